@@ -1,0 +1,64 @@
+/**
+ * Deployment settings. Each one is read from a Vite build variable (`VITE_…`) and falls back to a default
+ * that lets a plain build run against the sandbox bank. A real deployment sets them at build time; nothing
+ * secret is committed here.
+ */
+
+type SettingsSource = Record<string, string | undefined>;
+
+// Vite fills `import.meta.env` at build time; under plain Node (sandbox, scripts) it is absent.
+const source: SettingsSource = import.meta.env ?? globalThis.process?.env ?? {};
+
+/** The build variable `name`, trimmed, or `fallback` when it is unset or blank. */
+export function readSetting(name: string, fallback: string): string {
+  const value = source[name]?.trim();
+  return value ? value : fallback;
+}
+
+// --- Server hosts ---
+
+function pageOrigin(): string | undefined {
+  const origin = globalThis.location?.origin;
+  return origin?.startsWith('http') ? origin : undefined;
+}
+
+/** Where the sandbox bank answers when no host is configured: the page's own origin. */
+export const sandboxOrigin = readSetting('VITE_SANDBOX_ORIGIN', pageOrigin() ?? 'http://localhost:8080');
+
+export const productionApiHost = readSetting('VITE_PRODUCTION_API_HOST', sandboxOrigin);
+export const productionWebHost = readSetting('VITE_PRODUCTION_WEB_HOST', sandboxOrigin);
+export const stageApiHost = readSetting('VITE_STAGE_API_HOST', sandboxOrigin);
+export const stageWebHost = readSetting('VITE_STAGE_WEB_HOST', sandboxOrigin);
+export const developApiHost = readSetting('VITE_DEVELOP_API_HOST', sandboxOrigin);
+export const developWebHost = readSetting('VITE_DEVELOP_WEB_HOST', sandboxOrigin);
+
+/**
+ * Per-service base URLs that point single back-end services elsewhere, as a JSON object keyed by service
+ * name, e.g. {"pwa": "https://pwa.example"}. Empty in the production build.
+ */
+export const serviceOverrides = readSetting('VITE_SERVICE_OVERRIDES', '');
+
+// --- App version (what a web build reports in place of the package information) ---
+
+export const appName = readSetting('VITE_APP_NAME', 'Velkar');
+/** The application id; also what the store link of the optional update names. */
+export const appId = readSetting('VITE_APP_ID', 'ir.nuvo.velkar');
+export const appVersion = readSetting('VITE_APP_VERSION', '1.0.0');
+export const appBuildNumber = readSetting('VITE_BUILD_NUMBER', '1');
+
+// --- Request road ---
+
+/** The bank server's raw X25519 public key (Base64, 32 bytes) for the session-key agreement. */
+export const serverPublicKey = readSetting('VITE_SERVER_PUBLIC_KEY', '');
+
+/**
+ * Pinned server certificates: Base64 SHA-256 digests of their DER bytes, separated by commas. Checked by the
+ * Node transport; on Android by the network security config of the native HTTP client.
+ */
+export const certificatePins: readonly string[] = readSetting('VITE_CERTIFICATE_PINS', '')
+  .split(',')
+  .map((pin) => pin.trim())
+  .filter((pin) => pin !== '');
+
+/** The public IP-address lookup of diagnostic logs (plain text or {"ip": …}); the core "get-ip" when unset. */
+export const publicIpLookupUrl = readSetting('VITE_PUBLIC_IP_LOOKUP_URL', '');
