@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react';
+import { locator } from '../../platform/locator/locator';
+import { AppThemeScope } from './app_theme_scope';
+import { IThemeResolver } from './i_theme_resolver';
+import { ThemeMode } from './theme_mode';
+import { ThemeResolver } from './theme_resolver';
+import { VelkarColors } from './velkar_colors';
+import { VelkarTheme } from './velkar_theme';
+
+describe('app theme', () => {
+  beforeEach(() => {
+    VelkarTheme.themeMode.value = ThemeMode.light;
+    locator.reset();
+    locator.registerSingleton(IThemeResolver, new ThemeResolver());
+  });
+
+  it('sizes buttons to the screen width and dims disabled filled buttons', () => {
+    const theme = VelkarColors.getTheme({ screenWidth: 390 });
+    expect(theme['--velkar-button-min-width']).toBe('390px');
+    expect(theme['--velkar-filled-button-disabled-background']).toBe('#9198A06E');
+    expect(theme['--velkar-font-family']).toBe('"IRANYekanXFaNum", "Vazirmatn", sans-serif');
+  });
+
+  it('gives the shell right-to-left text and the colours of the current mode', () => {
+    const { container } = render(<AppThemeScope>ولکار</AppThemeScope>);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.dir).toBe('rtl');
+    expect(root.style.getPropertyValue('--velkar-color-boxBackgroundColor')).toBe('#FFFFFF');
+    act(() => {
+      VelkarTheme.themeMode.value = ThemeMode.dark;
+    });
+    expect(root.style.getPropertyValue('--velkar-color-boxBackgroundColor')).toBe('#161A2C');
+    expect(root.style.getPropertyValue('--velkar-color-text-heading')).toBe('#FFFFFF');
+  });
+});

@@ -1,0 +1,5 @@
+/** Colours by key for the current theme mode. */
+export abstract class IThemeResolver {
+  /** The CSS colour of `key`; throws when the current table has no such key. */
+  abstract getColor(key: string): string;
+}
