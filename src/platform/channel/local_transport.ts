@@ -18,6 +18,11 @@ export class LocalChannelTransport implements ChannelTransport {
     else this.hosts.delete(channel);
   }
 
+  /** The handler now serving a channel, so a second host can serve more methods and pass the rest on. */
+  hostHandler(channel: string): MethodCallHandler | undefined {
+    return this.hosts.get(channel);
+  }
+
   async invoke(channel: string, call: MethodCall): Promise<unknown> {
     const host = this.hosts.get(channel);
     if (!host) throw new MissingPluginException(`No implementation for ${call.method} on channel ${channel}`);

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Where native and web builds part ways; every device adapter is picked here, once. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/**
+ * A lazily made adapter: the native implementation on Android, the web one elsewhere (the same one when
+ * the plugin already carries its own web implementation).
+ */
+export interface PlatformAdapter<T> {
+  (): T;
+  /** Puts a stand-in in place (tests, the e2e build); null goes back to the platform's own. */
+  override(instance: T | null): void;
+}
+
+export function platformAdapter<T>(native: () => T, web: () => T = native): PlatformAdapter<T> {
+  let instance: T | null = null;
+  const get = (() => {
+    instance ??= isNativePlatform() ? native() : web();
+    return instance;
+  }) as PlatformAdapter<T>;
+  get.override = (next) => {
+    instance = next;
+  };
+  return get;
+}

@@ -1,0 +1,8 @@
+export enum FingerprintStatus {
+  success = 'success',
+  errorHwUnavailable = 'errorHwUnavailable',
+  errorNoBiometricEnrolled = 'errorNoBiometricEnrolled',
+  errorNoHardware = 'errorNoHardware',
+  statusUnknown = 'statusUnknown',
+  unsupported = 'unsupported',
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../platform/locator/locator';
+import { IStorageManager, StorageManagerName } from '../../storages/i_storage_manager';
+import { KeyStorage } from '../../storages/key_storage';
+import { MemorySecureStore } from '../../storages/memory_secure_store_fixture';
+import { SecureStorage } from '../../storages/secure_storage';
+import { VariablesStorage } from '../../storages/variables_storage';
+import { clearLocalSession } from './clear_local_session';
+
+const wiped = ['Username', 'HasBiometric', 'Card', 'User', 'App', 'Balance', 'Transaction', 'IsLogin'];
+const kept = [KeyStorage.HashKey, KeyStorage.UuId, KeyStorage.Currency, KeyStorage.CSR];
+
+let store: MemorySecureStore;
+
+function useManager(manager: IStorageManager) {
+  locator.registerFactory(IStorageManager, () => manager, { instanceName: StorageManagerName.SecureStorage });
+}
+
+beforeEach(() => {
+  store = new MemorySecureStore();
+  for (const key of [...wiped, ...kept]) store.values.set(key, `${key} value`);
+  useManager(new SecureStorage(store));
+  VariablesStorage.token = 'access';
+  VariablesStorage.refreshToken = 'refresh';
+  VariablesStorage.loginRequiresInMinutes = 30;
+  VariablesStorage.username = 'demouser';
+  VariablesStorage.isLogin = 'true';
+  VariablesStorage.user = { username: 'demouser' };
+  VariablesStorage.currentCard = { allowCardRequest: true };
+  VariablesStorage.appResponse = { categories: [] };
+  VariablesStorage.depositList = { data: [] };
+  VariablesStorage.uuid = 'install-uuid';
+});
+
+afterEach(() => locator.reset());
+
+function expectSessionFieldsCleared() {
+  expect([
+    VariablesStorage.token,
+    VariablesStorage.refreshToken,
+    VariablesStorage.loginRequiresInMinutes,
+    VariablesStorage.username,
+    VariablesStorage.isLogin,
+    VariablesStorage.user,
+    VariablesStorage.currentCard,
+    VariablesStorage.appResponse,
+    VariablesStorage.depositList,
+  ]).toEqual(Array(9).fill(null));
+  expect(VariablesStorage.uuid).toBe('install-uuid');
+}
+
+describe('clearLocalSession', () => {
+  it.each([
+    ['no delete', {}],
+    ['Card once', { Card: 1 }],
+    ['Card twice', { Card: 2 }],
+    ['HasBiometric and App twice', { HasBiometric: 2, App: 5 }],
+    ['every delete twice', Object.fromEntries(wiped.map((key) => [key, 2]))],
+  ] as [string, Record<string, number>][])(
+    'with %s failing still tries every key in order and empties the session',
+    async (_case, failures) => {
+      for (const [key, times] of Object.entries(failures)) store.failRemove(key, times);
+      await clearLocalSession();
+      expect([...new Set(store.removeCalls)]).toEqual(wiped);
+      const stillThere = wiped.filter((key) => store.values.has(key));
+      expect(stillThere).toEqual(wiped.filter((key) => (failures[key] ?? 0) >= 2));
+      for (const key of kept) expect(store.values.get(key)).toBe(`${key} value`);
+      expectSessionFieldsCleared();
+    },
+  );
+
+  it('empties the session even when the store manager itself throws', async () => {
+    useManager({
+      saveData: async () => {},
+      readData: async () => null,
+      deleteData: async () => {
+        throw new Error('keystore gone');
+      },
+    });
+    await expect(clearLocalSession()).resolves.toBeUndefined();
+    expectSessionFieldsCleared();
+  });
+});

@@ -1,0 +1,42 @@
+import { KeyStorage } from '../../storages/key_storage';
+import { secureStorageManager } from '../../storages/register_storage_manager_services';
+import { VariablesStorage } from '../../storages/variables_storage';
+
+/** What sign-out removes; the install's own keys (HashKey, UuId, Currency) and the update markers stay. */
+const sessionKeys = [
+  KeyStorage.Username,
+  KeyStorage.HasBiometric,
+  KeyStorage.Card,
+  KeyStorage.User,
+  KeyStorage.App,
+  KeyStorage.Balance,
+  KeyStorage.Transaction,
+  KeyStorage.IsLogin,
+] as const;
+
+/**
+ * The sign-out wipe. A key that cannot be deleted does not stop the others, and the session fields are
+ * emptied whatever the store did, so no token outlives a sign-out in memory.
+ */
+export async function clearLocalSession(): Promise<void> {
+  try {
+    const storage = secureStorageManager();
+    for (const key of sessionKeys) {
+      try {
+        await storage.deleteData(key);
+      } catch {
+        // Go on with the next key.
+      }
+    }
+  } finally {
+    VariablesStorage.appResponse = null;
+    VariablesStorage.token = null;
+    VariablesStorage.refreshToken = null;
+    VariablesStorage.user = null;
+    VariablesStorage.loginRequiresInMinutes = null;
+    VariablesStorage.username = null;
+    VariablesStorage.depositList = null;
+    VariablesStorage.currentCard = null;
+    VariablesStorage.isLogin = null;
+  }
+}

@@ -1,0 +1,20 @@
+/** Every key the app stores; the member name is the stored key, byte for byte. */
+export enum KeyStorage {
+  App = 'App',
+  Card = 'Card',
+  User = 'User',
+  Username = 'Username',
+  IsLogin = 'IsLogin',
+  Currency = 'Currency',
+  HasBiometric = 'HasBiometric',
+  BiometricStorage = 'BiometricStorage',
+  HashKey = 'HashKey',
+  UuId = 'UuId',
+  ShowUpdateDialog = 'ShowUpdateDialog',
+  ShowOptionalUpdate = 'ShowOptionalUpdate',
+  Balance = 'Balance',
+  Transaction = 'Transaction',
+  PendingDefaultDepositRestore = 'PendingDefaultDepositRestore',
+  Pin = 'Pin',
+  CSR = 'CSR',
+}
