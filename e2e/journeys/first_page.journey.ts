@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import { journey } from '../journey';
+
+journey('first_page', async ({ page, shot }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+  const layout = await page.evaluate(() => ({
+    dir: document.documentElement.dir,
+    direction: getComputedStyle(document.body).direction,
+    text: document.getElementById('root')?.textContent?.trim() ?? '',
+  }));
+  assert.equal(layout.dir, 'rtl');
+  assert.equal(layout.direction, 'rtl');
+  assert.notEqual(layout.text, '', 'the first page shows some text');
+  await shot('first_page');
+});

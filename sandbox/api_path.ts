@@ -1,0 +1,15 @@
+/** An API URL path taken apart: "/<service word>/api/v<version>/<path>", the core service having no word. */
+export interface ApiPath {
+  service: string;
+  version: number;
+  path: string;
+}
+
+const apiPathPattern = /^\/(?:([^/]+)\/)?api\/v(\d+)(?:\/(.*))?$/;
+
+/** The parts of an API path, or null for any other path (the app's pages, the sandbox's controls). */
+export function parseApiPath(pathname: string): ApiPath | null {
+  const match = apiPathPattern.exec(pathname);
+  if (!match) return null;
+  return { service: match[1] ?? '', version: Number(match[2]), path: match[3] ?? '' };
+}

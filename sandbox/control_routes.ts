@@ -1,0 +1,49 @@
+import { parseFault } from './fault_switch';
+import { errorBody } from './router';
+import type { SandboxState } from './sandbox_state';
+
+/** The prefix of the sandbox's own control endpoints; the app never calls them. */
+export const controlPrefix = '/__sandbox/';
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+function parseJson(raw: Buffer): unknown {
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers one control call: health, reset, fault injection and the last one-time code. */
+export function handleControl(state: SandboxState, method: string, url: URL, rawBody: Buffer): ControlAnswer {
+  const name = url.pathname.slice(controlPrefix.length);
+  const route = `${method} ${name}`;
+  switch (route) {
+    case 'GET health':
+      return { status: 200, body: { ok: true } };
+    case 'POST reset':
+      state.reset();
+      return { status: 200, body: { ok: true } };
+    case 'POST fault':
+      try {
+        const fault = parseFault(parseJson(rawBody));
+        state.faults.set(fault);
+        return { status: 200, body: { ok: true, fault } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad fault: ${(error as Error).message}`) };
+      }
+    case 'GET otp': {
+      const mobile = url.searchParams.get('mobile') ?? undefined;
+      const code = state.otp.last(mobile);
+      return { status: code === null ? 404 : 200, body: { code } };
+    }
+  }
+  const known = ['health', 'reset', 'fault', 'otp'].includes(name);
+  return known
+    ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }
+    : { status: 404, body: errorBody(`No control endpoint ${url.pathname}`) };
+}

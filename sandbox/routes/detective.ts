@@ -1,0 +1,4 @@
+import { Router } from '../router';
+
+/** Endpoints of the back-end service at "/detective/api/v<n>/…". */
+export const detectiveRoutes = new Router('detective');

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# npm test: every check in order, stopping at the first that fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() {
+  local name="$1"
+  shift
+  echo
+  echo "==> $name"
+  if ! "$@"; then
+    echo
+    echo "npm test failed at: $name" >&2
+    exit 1
+  fi
+}
+
+step "dependencies" bash scripts/ensure_deps.sh
+step "type check" npx tsc -p tsconfig.json --noEmit
+step "lint and format (biome)" npx biome check .
+step "unit and component tests" npx vitest run
+step "sandbox keys and production build" bash scripts/build_app.sh
+step "Chromium" bash scripts/ensure_chromium.sh
+# Last, so that its "N passed, N failed" line closes the output.
+step "end-to-end journeys" npm run --silent e2e
