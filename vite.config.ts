@@ -8,7 +8,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // `npm run dev` beside `npm run sandbox`: the API and the sandbox's control endpoints live on the sandbox.
+    proxy: {
+      '^/([a-z-]+/)?api/': 'http://localhost:8080',
+      '/__sandbox': 'http://localhost:8080',
+    },
+  },
   test: {
     globals: true,
     environment: 'happy-dom',
