@@ -1,5 +1,79 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
+import { setup } from './di/setup';
+import { MyApp } from './my_app';
+import { MyHttpOverrides } from './my_http_overrides';
+import { setChannelTransport } from './platform/channel/method_channel';
+import { NativeChannelTransport } from './platform/channel/native_transport';
+import { lockPortrait } from './platform/device/orientation';
+import { isNativePlatform } from './platform/device/platform_adapter';
+import { statusBar } from './platform/device/status_bar';
+import { installWebHost } from './platform/host_web/web_host';
+import { Flavor, FlavorConfig } from './shared/server_env/flavor';
+import { ServerEnvironment } from './shared/server_env/server_environment';
+import { ThemeMode } from './shared/theme/theme_mode';
+import { LocalizedStateMixin } from './shared/theme/use_localized_state';
+import { VelkarTheme } from './shared/theme/velkar_theme';
+import { VariablesStorage } from './storages/variables_storage';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p data-first-interactive="">ولکار</p>);
+/** The steps of start-up; `main` runs them in their fixed order. */
+export interface StartUpSteps {
+  /** Connects the method channels to the host code: the native plugin, or the web host in a browser. */
+  ensureInitialized(): void;
+  setup(): Promise<void>;
+  loadAppVersion(): Promise<void>;
+  loadServerEnvironment(): Promise<void>;
+  applyLaunchTheme(): void;
+  setTransparentStatusBar(): void;
+  initLocalization(): Promise<void>;
+  /** Started, not awaited. */
+  lockPortrait(): void;
+  installHttpOverrides(): void;
+  runApp(flavor: Flavor): void;
+}
+
+/** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
+export async function main(steps: StartUpSteps): Promise<void> {
+  steps.ensureInitialized();
+  FlavorConfig.flavor = Flavor.production;
+  await steps.setup();
+  await steps.loadAppVersion();
+  await steps.loadServerEnvironment();
+  // The crash reporter starts here, and takes the toolkit's and the platform's error handlers, once it exists.
+  steps.applyLaunchTheme();
+  steps.setTransparentStatusBar();
+  await steps.initLocalization();
+  steps.lockPortrait();
+  steps.installHttpOverrides();
+  steps.runApp(FlavorConfig.flavor);
+}
+
+/** The steps of the running platform, rendering into `rootElement`. */
+export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
+  return {
+    ensureInitialized: () => {
+      if (isNativePlatform()) setChannelTransport(new NativeChannelTransport());
+      else installWebHost();
+    },
+    setup,
+    loadAppVersion: () => VariablesStorage.loadAppVersion(),
+    loadServerEnvironment: () => ServerEnvironment.load(),
+    applyLaunchTheme: () => {
+      VelkarTheme.themeMode.value = ThemeMode.light;
+    },
+    // Looks only: a platform that refuses changes nothing else.
+    setTransparentStatusBar: () =>
+      void statusBar()
+        .setTransparent()
+        .catch(() => {}),
+    initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
+    lockPortrait: () => void lockPortrait()().catch(() => {}),
+    installHttpOverrides: () => new MyHttpOverrides().install(),
+    runApp: (flavor) => createRoot(rootElement).render(<MyApp flavor={flavor} />),
+  };
+}
+
+// The page's entry; where there is no root element (tests import `main`) nothing starts.
+const rootElement = document.getElementById('root');
+if (rootElement) void main(platformStartUpSteps(rootElement));

@@ -22,3 +22,8 @@ export class FlavorConfig {
     return banners[FlavorConfig.flavor];
   }
 }
+
+/** The corner banner text of a flavour; none in production. */
+export function flavorBanner(flavor: Flavor): string | undefined {
+  return banners[flavor];
+}

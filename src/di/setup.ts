@@ -1,0 +1,22 @@
+import { EventBus, IEventBus } from '../platform/event_bus/event_bus';
+import { locator } from '../platform/locator/locator';
+import {
+  registerBiometricStorageServices,
+  registerFingerprintServices,
+} from '../shared/fingerprint/register_fingerprint_services';
+import { registerThemeServices } from '../shared/theme/register_theme_services';
+import { registerStorageManagerServices } from '../storages/register_storage_manager_services';
+
+/**
+ * Fills the service locator. Each feature registers its cubits (as factories) and its services ahead of the
+ * core services, in this order; the ones still to come take their places here:
+ * account, open account, auth, charge balance, intro, online pay, OTP, transfer, services hub
+ * (before the theme services), then the navigation tabs and the update services (after fingerprint).
+ */
+export async function setup(): Promise<void> {
+  registerThemeServices(locator);
+  locator.registerSingleton(IEventBus, new EventBus());
+  registerStorageManagerServices();
+  registerBiometricStorageServices();
+  registerFingerprintServices();
+}

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { setup } from './di/setup';
+import { MyApp } from './my_app';
+import type { AccelerometerAdapter, AccelerometerReading } from './platform/device/accelerometer';
+import { accelerometer } from './platform/device/accelerometer';
+import { appLifecycle } from './platform/device/app_lifecycle';
+import type { AppLifecycleAdapter } from './platform/device/app_lifecycle_state';
+import { secureStorage } from './platform/device/secure_storage';
+import { locator } from './platform/locator/locator';
+import { navigator } from './platform/navigation/navigator_key';
+import { rootRepaintBoundaryKey } from './shared/root_repaint_boundary_key';
+import { currentRouteObserver } from './shared/route/current_route_observer';
+import { Flavor } from './shared/server_env/flavor';
+import { MemorySecureStore } from './storages/memory_secure_store_fixture';
+import { VariablesStorage } from './storages/variables_storage';
+
+class FakeAccelerometer implements AccelerometerAdapter {
+  listeners = new Set<(reading: AccelerometerReading) => void>();
+  onReading(listener: (reading: AccelerometerReading) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const quietLifecycle: AppLifecycleAdapter = { onChange: () => () => {} };
+let sensor: FakeAccelerometer;
+
+beforeEach(async () => {
+  locator.reset();
+  await setup();
+  secureStorage.override(new MemorySecureStore());
+  appLifecycle.override(quietLifecycle);
+  sensor = new FakeAccelerometer();
+  accelerometer.override(sensor);
+  VariablesStorage.appResponse = VariablesStorage.currentCard = VariablesStorage.user = null;
+  VariablesStorage.cardState = null;
+});
+
+afterEach(() => {
+  secureStorage.override(null);
+  appLifecycle.override(null);
+  accelerometer.override(null);
+});
+
+async function renderApp(flavor: Flavor, openHttpLog = vi.fn()) {
+  const view = render(<MyApp flavor={flavor} hooks={{ openHttpLog }} />);
+  await act(async () => {});
+  return view;
+}
+
+describe('MyApp', () => {
+  it('opens on "/loading", whose page marks the first interactive content', async () => {
+    await renderApp(Flavor.production);
+    expect(navigator.currentState?.topRoute?.settings.name).toBe('/loading');
+    expect(currentRouteObserver.currentRouteName).toBe('/loading');
+    expect(document.querySelector('[data-first-interactive]')).not.toBeNull();
+    expect(rootRepaintBoundaryKey.currentState?.contains(screen.getByText('ولکار'))).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(VariablesStorage.cardState).toBeNull();
+    expect(VariablesStorage.statusBarTop).toBe(0);
+  });
+
+  it.each([
+    [Flavor.production, null],
+    [Flavor.staging, 'TEST'],
+    [Flavor.develop, 'DEVELOP'],
+    [Flavor.developProduction, 'DEV-PROD'],
+  ])('in the %s flavour shows the corner banner %j', async (flavor, text) => {
+    await renderApp(flavor);
+    expect(screen.queryByTestId('flavor-banner')?.textContent ?? null).toBe(text);
+  });
+
+  it('has no shake detector in production', async () => {
+    await renderApp(Flavor.production);
+    expect(sensor.listeners.size).toBe(0);
+  });
+
+  it('outside production opens the HTTP log on a shake, and stops listening when it goes away', async () => {
+    const openHttpLog = vi.fn();
+    const view = await renderApp(Flavor.develop, openHttpLog);
+    expect(sensor.listeners.size).toBe(1);
+    for (const listener of sensor.listeners) listener({ x: 30, y: 0, z: 9.8 });
+    expect(openHttpLog).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(sensor.listeners.size).toBe(0);
+  });
+});

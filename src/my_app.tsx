@@ -1,0 +1,86 @@
+import './my_app.css';
+import { useEffect, useMemo, useState } from 'react';
+import { loadingPlaceholderRoute } from './loading_placeholder';
+import styles from './my_app.module.css';
+import { type MyAppHooks, MyAppState } from './my_app_state';
+import { exitApp } from './platform/device/exit_app';
+import { statusBar } from './platform/device/status_bar';
+import { Navigator } from './platform/navigation/navigator';
+import { navigator } from './platform/navigation/navigator_key';
+import type { Route, RouteSettings } from './platform/navigation/route';
+import { rootRepaintBoundaryKey } from './shared/root_repaint_boundary_key';
+import { currentRouteObserver } from './shared/route/current_route_observer';
+import { RouteGenerator } from './shared/route/route_generator';
+import { type Flavor, flavorBanner } from './shared/server_env/flavor';
+import { AppThemeScope } from './shared/theme/app_theme_scope';
+import { ThemeMode } from './shared/theme/theme_mode';
+import { useLocalizedState } from './shared/theme/use_localized_state';
+
+export const initialRouteName = '/loading';
+
+/** Every named route; the first page has a stand-in until the loading screen joins the table. */
+function generateRoute(settings: RouteSettings): Route | null {
+  const route = RouteGenerator.generateRoute(settings);
+  if (route === null && settings.name === initialRouteName) return loadingPlaceholderRoute(settings);
+  return route;
+}
+
+function applySystemOverlayStyle(themeMode: ThemeMode): void {
+  const bar = statusBar();
+  // Dark icons over the light theme, light icons over the dark one; only looks, so a refusal is ignored.
+  bar
+    .setTransparent()
+    .then(() => bar.setBrightness(themeMode === ThemeMode.dark ? 'dark' : 'light'))
+    .catch(() => {});
+}
+
+function attachRepaintBoundary(element: HTMLDivElement | null): (() => void) | undefined {
+  if (!element) return undefined;
+  rootRepaintBoundaryKey.attach(element);
+  return () => rootRepaintBoundaryKey.detach(element);
+}
+
+export interface MyAppProps {
+  flavor: Flavor;
+  /** Work of features still to come (tests put recorders here). */
+  hooks?: Partial<MyAppHooks>;
+}
+
+/** The app root: restores the session, watches the lifecycle, and draws the root navigator. */
+export function MyApp({ flavor, hooks }: MyAppProps) {
+  const [state] = useState(() => new MyAppState(flavor, hooks));
+  const { themeMode } = useLocalizedState();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => applySystemOverlayStyle(themeMode), [themeMode]);
+
+  // The crash route observer and the HTTP-log route observer join these with their features.
+  const observers = useMemo(() => [currentRouteObserver, state.duplicateRouteGuard], [state]);
+  const banner = flavorBanner(flavor);
+
+  return (
+    <AppThemeScope>
+      <div className={styles.shell}>
+        <div ref={attachRepaintBoundary} className={styles.pages}>
+          <Navigator
+            navigatorKey={navigator}
+            initialRoute={initialRouteName}
+            onGenerateRoute={generateRoute}
+            observers={observers}
+            onExitRequest={() => void exitApp()}
+          />
+        </div>
+        {banner && (
+          <div className={styles.banner} data-testid="flavor-banner" aria-hidden="true">
+            {banner}
+          </div>
+        )}
+      </div>
+    </AppThemeScope>
+  );
+}
+MyApp.displayName = 'MyApp';

@@ -1,0 +1,171 @@
+import { LoginArgument, LoginScreenType } from './pages/auth/login/argument/login_argument';
+import { CardUpdateEvent } from './pages/auth/login/event/card_update_event';
+import { appLifecycle } from './platform/device/app_lifecycle';
+import { AppLifecycleState } from './platform/device/app_lifecycle_state';
+import { type EventSubscription, IEventBus } from './platform/event_bus/event_bus';
+import { locator } from './platform/locator/locator';
+import { navigator } from './platform/navigation/navigator_key';
+import { readViewPaddingTop } from './platform/screen/view_padding';
+import { ShakeDetector } from './platform/sensors/shake_detector';
+import { CardStateRefreshEvent } from './shared/event/card_state_refresh_event';
+import { FeatureFlags, localFeatureFlags } from './shared/feature_flags';
+import { DuplicateRouteGuard } from './shared/route/duplicate_route_guard';
+import { Flavor } from './shared/server_env/flavor';
+import { CardState } from './storages/card_state';
+import { secureStorageManager } from './storages/register_storage_manager_services';
+import { restoreSessionRecords } from './storages/restore_session_records';
+import type { CurrentCardResponse } from './storages/session_records';
+import { VariablesStorage } from './storages/variables_storage';
+
+/** Paused this long, the session is over and the user signs in again. */
+export const sessionTimeoutMs = 180_000;
+
+/** Work of features that land later; each does nothing until its feature exists. */
+export interface MyAppHooks {
+  /** Opens the HTTP log viewer over the root navigator (non-production builds). */
+  openHttpLog(): void;
+  /** Puts back the default deposit after a temporary switch, when the app returns to the foreground. */
+  reconcileTemporaryDefaultDeposit(): Promise<void>;
+  /** The status bar's height, for dialogs that lay themselves out beneath it. */
+  readStatusBarTop(): number;
+}
+
+const defaultHooks: MyAppHooks = {
+  openHttpLog: () => {},
+  reconcileTemporaryDefaultDeposit: async () => {},
+  readStatusBarTop: () => readViewPaddingTop(),
+};
+
+/** The cards-tab mode a current-card record calls for. */
+export function cardStateOf(response: CurrentCardResponse): CardState {
+  if (response.request != null) return CardState.Activate;
+  if (response.card == null) return CardState.Select;
+  return response.card.terminated === false ? CardState.Service : CardState.Select;
+}
+
+/** What the app root does outside rendering: session restore, card mode, session time-out, developer shake. */
+export class MyAppState {
+  /** Made once, so its memory of recent pushes outlives re-renders of the shell. */
+  readonly duplicateRouteGuard = new DuplicateRouteGuard();
+  // The HTTP-log route observer joins the root observers with the HTTP log.
+  private readonly hooks: MyAppHooks;
+  private sessionTimer: ReturnType<typeof setTimeout> | null = null;
+  private loginPushed = false;
+  private shakeDetector: ShakeDetector | null = null;
+  private cardUpdateSubscription: EventSubscription | null = null;
+  private stopObservingLifecycle: (() => void) | null = null;
+
+  constructor(
+    readonly flavor: Flavor,
+    hooks: Partial<MyAppHooks> = {},
+  ) {
+    this.hooks = { ...defaultHooks, ...hooks };
+  }
+
+  initState(): void {
+    void this.initialApp();
+    void this.initToggly();
+    this.getUserResponseHandler();
+    this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
+    // Deep and payment links connect here once the deep-link service exists.
+    if (this.flavor !== Flavor.production) {
+      this.shakeDetector = new ShakeDetector(() => this.hooks.openHttpLog());
+      this.shakeDetector.startListening();
+    }
+  }
+
+  /** Brings back the last session records; a missing or unreadable one stays empty and start-up goes on. */
+  async initialApp(): Promise<void> {
+    try {
+      await restoreSessionRecords(secureStorageManager());
+      const card = VariablesStorage.currentCard;
+      if (VariablesStorage.appResponse && card) await this.cardSetState(card);
+    } catch (error) {
+      if (import.meta.env.DEV) console.warn('Session records not restored', error);
+    } finally {
+      VariablesStorage.statusBarTop = this.hooks.readStatusBarTop();
+    }
+  }
+
+  async cardSetState(response: CurrentCardResponse): Promise<void> {
+    VariablesStorage.cardState = cardStateOf(response);
+    locator.get(IEventBus).fire(new CardStateRefreshEvent());
+  }
+
+  async initToggly(): Promise<void> {
+    await FeatureFlags.init(localFeatureFlags);
+  }
+
+  getUserResponseHandler(): void {
+    this.cardUpdateSubscription?.cancel();
+    this.cardUpdateSubscription = locator
+      .get(IEventBus)
+      .on(CardUpdateEvent, (event) => void this.cardSetState(event.currentCard));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    // The crash journal records each change here once it exists.
+    switch (state) {
+      case AppLifecycleState.paused:
+        this.startSessionTimer();
+        break;
+      case AppLifecycleState.resumed:
+        this.cancelSessionTimer();
+        if (!VariablesStorage.forcedToLogin && VariablesStorage.user) {
+          this.hooks.reconcileTemporaryDefaultDeposit().catch((error) => {
+            if (import.meta.env.DEV) console.warn('Default deposit not reconciled', error);
+          });
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  dispose(): void {
+    this.shakeDetector?.stopListeningAndReset();
+    this.shakeDetector = null;
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = null;
+    this.cardUpdateSubscription?.cancel();
+    this.cardUpdateSubscription = null;
+    this.cancelSessionTimer();
+  }
+
+  get hasShakeDetector(): boolean {
+    return this.shakeDetector !== null;
+  }
+
+  // One timer at most: a pause while one runs starts the count again instead of leaving the first alive.
+  private startSessionTimer(): void {
+    this.cancelSessionTimer();
+    this.sessionTimer = setTimeout(() => this.endSession(), sessionTimeoutMs);
+  }
+
+  private cancelSessionTimer(): void {
+    if (this.sessionTimer === null) return;
+    clearTimeout(this.sessionTimer);
+    this.sessionTimer = null;
+  }
+
+  private endSession(): void {
+    this.sessionTimer = null;
+    if (VariablesStorage.forcedToLogin || this.loginPushed) return;
+    VariablesStorage.forcedToLogin = true;
+    this.loginPushed = true;
+    const root = navigator.currentState;
+    if (!root) return;
+    let signedIn: Promise<unknown>;
+    try {
+      signedIn = root.pushNamed('/login', { arguments: new LoginArgument(LoginScreenType.UnAuthorization) });
+    } catch (error) {
+      // Nothing was pushed; the session stays ended until a sign-in clears the flag.
+      this.loginPushed = false;
+      if (import.meta.env.DEV) console.warn('Sign-in page not opened', error);
+      return;
+    }
+    void signedIn.then(() => {
+      this.loginPushed = false;
+    });
+  }
+}
