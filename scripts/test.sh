@@ -19,7 +19,10 @@ step "dependencies" bash scripts/ensure_deps.sh
 step "type check" npx tsc -p tsconfig.json --noEmit
 step "lint and format (biome)" npx biome check .
 step "unit and component tests" npx vitest run
+# The test build honours the development-only entries that the journeys open (#/root-preview).
+export VITE_E2E=1
 step "sandbox keys and production build" bash scripts/build_app.sh
+step "component gallery build" npx vite build --config vite.gallery.config.ts --logLevel warn
 step "Chromium" bash scripts/ensure_chromium.sh
 # Last, so that its "N passed, N failed" line closes the output.
 step "end-to-end journeys" npm run --silent e2e

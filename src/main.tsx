@@ -10,6 +10,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { isNativePlatform } from './platform/device/platform_adapter';
 import { statusBar } from './platform/device/status_bar';
 import { installWebHost } from './platform/host_web/web_host';
+import { rootPreviewRequested } from './shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from './shared/server_env/flavor';
 import { ServerEnvironment } from './shared/server_env/server_environment';
 import { ThemeMode } from './shared/theme/theme_mode';
@@ -76,4 +77,13 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
 
 // The page's entry; where there is no root element (tests import `main`) nothing starts.
 const rootElement = document.getElementById('root');
-if (rootElement) void main(platformStartUpSteps(rootElement));
+if (rootElement) {
+  const steps = platformStartUpSteps(rootElement);
+  // Development and end-to-end builds open the five-tab root without a sign-in at #/root-preview;
+  // the test stays inline so that a release build drops the preview.
+  if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
+    steps.runApp = () =>
+      void import('./shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
+  }
+  void main(steps);
+}

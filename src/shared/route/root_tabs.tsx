@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { SharedTab, tabLabel } from '../widget/bottom_bar/shared_tab';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+/** One tab of the root: its bar tab and the page its own navigator starts with. */
+export interface RootTab {
+  readonly index: number;
+  readonly tab: SharedTab;
+  readonly page: () => ReactNode;
+}
+
+export const transferTabIndex = 0;
+export const servicesTabIndex = 1;
+export const homeTabIndex = 2;
+export const cardsTabIndex = 3;
+export const depositsTabIndex = 4;
+
+function placeholder(tab: SharedTab): () => ReactNode {
+  return () => <TabPlaceholderPage title={tabLabel(tab)} />;
+}
+
+/** The five tabs in index order; a feature's own page takes the place of its placeholder when it lands. */
+export const navBarsItems: readonly RootTab[] = [
+  { index: transferTabIndex, tab: SharedTab.transfer, page: placeholder(SharedTab.transfer) },
+  { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },
+  { index: homeTabIndex, tab: SharedTab.dashboard, page: placeholder(SharedTab.dashboard) },
+  { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },
+  { index: depositsTabIndex, tab: SharedTab.deposits, page: placeholder(SharedTab.deposits) },
+];
+
+export function sharedTabOf(index: number): SharedTab {
+  return navBarsItems[index].tab;
+}
+
+export function indexOfSharedTab(tab: SharedTab): number {
+  return navBarsItems.findIndex((item) => item.tab === tab);
+}

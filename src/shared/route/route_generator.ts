@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { PageRoute } from '../../platform/navigation/page_route';
+import type { Route, RouteSettings } from '../../platform/navigation/route';
+import type { RouteRow } from './route_row';
+import { routeTable } from './route_table';
+
+/** The one table of named routes: which screen a name opens and what the screen is given. */
+export class RouteGenerator {
+  /**
+   * The page of a named route, or null for a name the table does not know. Throws a `TypeError` when
+   * the argument does not fit the row, so the push fails where it was made.
+   */
+  static generateRoute(settings: RouteSettings, table: readonly RouteRow[] = routeTable): Route | null {
+    const row = table.find((candidate) => candidate.name === settings.name);
+    if (row === undefined) return null;
+    return RouteGenerator.buildRoute(row.build(settings.arguments), settings);
+  }
+
+  /** A full-screen page that slides in; the same settings object stays with it for the observers. */
+  static buildRoute(screen: ReactNode, settings: RouteSettings): PageRoute {
+    return new PageRoute({ settings, builder: () => screen });
+  }
+}

@@ -1,0 +1,18 @@
+import { useThemeableWidget } from '../theme/use_themeable_widget';
+import { sharedBottomBarClearance } from '../widget/bottom_bar/shared_bottom_bar_clearance';
+import styles from './tab_placeholder_page.module.css';
+
+/** Stands in for a tab's own page until its feature is built: the tab's title only. */
+export function TabPlaceholderPage({ title }: { title: string }) {
+  const { getColor } = useThemeableWidget();
+  return (
+    <section
+      className={styles.page}
+      style={{ paddingBottom: sharedBottomBarClearance(), backgroundColor: getColor('boxBackgroundColor') }}
+    >
+      <h1 className={styles.title} style={{ color: getColor('brandTextColor') }}>
+        {title}
+      </h1>
+    </section>
+  );
+}

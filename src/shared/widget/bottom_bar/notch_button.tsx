@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { SvgImageOption } from '../image_loader/image_option';
+import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
+import styles from './shared_bottom_bar.module.css';
+
+export interface NotchButtonProps {
+  iconName: string;
+  label: string;
+  isHome: boolean;
+  /** Left edge and top of the 55 × 55 box, relative to the bar. */
+  left: string;
+  top: number;
+  bodyColor: string;
+  iconColor: string;
+  onTap: () => void;
+}
+
+/** The soft shadow beneath the diamond; darker under home. Rebuilt only when `isHome` changes. */
+const NotchButtonShadow = memo(function NotchButtonShadow({ isHome }: { isHome: boolean }) {
+  return <span className={styles.notchShadow} data-home={isHome || undefined} aria-hidden />;
+});
+
+/** The diamond in the notch, showing the selected tab's icon upright. */
+export function NotchButton({
+  iconName,
+  label,
+  isHome,
+  left,
+  top,
+  bodyColor,
+  iconColor,
+  onTap,
+}: NotchButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.notchButton}
+      style={{ left, top }}
+      aria-label={label}
+      data-notch-icon={iconName}
+      onClick={onTap}
+    >
+      <NotchButtonShadow isHome={isHome} />
+      <span className={styles.notchBody} style={{ backgroundColor: bodyColor }} aria-hidden />
+      <span className={styles.notchIcon}>
+        {VelkarImageLoader.load(iconName, {
+          basicImageOption: new SvgImageOption({ width: 26, height: 26, color: iconColor }),
+        })}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../platform/locator/locator';
+import { IThemeResolver } from '../../theme/i_theme_resolver';
+import { ThemeResolver } from '../../theme/theme_resolver';
+import { SharedBottomBar } from './shared_bottom_bar';
+import { sharedBottomBarClearance } from './shared_bottom_bar_clearance';
+import { SharedTab } from './shared_tab';
+
+const resolver = new ThemeResolver();
+const barWidth = 400;
+
+function renderBar(selectedTab: SharedTab | null, hideNotchButton = false) {
+  const onTabSelected = vi.fn();
+  const view = render(
+    <SharedBottomBar
+      selectedTab={selectedTab}
+      onTabSelected={onTabSelected}
+      hideNotchButton={hideNotchButton}
+    />,
+  );
+  const rerender = (tab: SharedTab | null) =>
+    view.rerender(
+      <SharedBottomBar selectedTab={tab} onTabSelected={onTabSelected} hideNotchButton={false} />,
+    );
+  return { ...view, onTabSelected, rerender };
+}
+
+const notch = () => Number(document.querySelector('[data-notch]')!.getAttribute('data-notch'));
+const notchButton = () => document.querySelector<HTMLElement>('[data-notch-icon]');
+const notchIcon = () => notchButton()?.getAttribute('data-notch-icon');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  locator.reset();
+  locator.registerSingleton(IThemeResolver, resolver);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: barWidth } as DOMRect);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('SharedBottomBar', () => {
+  it('slides the notch from services to cards in 480 ms, switching the button halfway', () => {
+    const { rerender } = renderBar(SharedTab.services);
+    expect(notch()).toBeCloseTo(0.093);
+    rerender(SharedTab.cards);
+    advance(160);
+    expect(notch()).toBeGreaterThan(0.093);
+    expect(notch()).toBeLessThan(0.404);
+    expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
+    advance(160);
+    expect(notch()).toBeGreaterThan(0.404);
+    expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
+    advance(200);
+    expect(notch()).toBeCloseTo(0.715);
+    expect(document.querySelector('path')!.getAttribute('d')).toContain(`L ${0.715 * barWidth - 64.024} 0`);
+  });
+
+  it('fades the new tab out of the row and the old one back in', () => {
+    const { rerender } = renderBar(SharedTab.services);
+    const slotOf = (label: string) => screen.getByText(label).closest<HTMLElement>('button')!.parentElement!;
+    expect(slotOf('خدمات').style.opacity).toBe('0');
+    rerender(SharedTab.cards);
+    advance(600);
+    expect(slotOf('خدمات').style.opacity).toBe('1');
+    expect(slotOf('کارت‌ها').style.opacity).toBe('0');
+    expect(slotOf('خانه').style.opacity).toBe('1');
+  });
+
+  it('puts the notch in the middle and shows no button without a selected tab', () => {
+    renderBar(null);
+    expect(notch()).toBe(0.5);
+    expect(notchButton()).toBeNull();
+  });
+
+  it('keeps the notch but hides the button when asked', () => {
+    renderBar(SharedTab.cards, true);
+    expect(notch()).toBeCloseTo(0.715);
+    expect(document.querySelector('path')).not.toBeNull();
+    expect(notchButton()).toBeNull();
+  });
+
+  it.each([
+    [SharedTab.dashboard, 'ic_navbar_home_selected.svg', 'brandSecondaryColor', true],
+    [SharedTab.deposits, 'ic_navbar_deposits_v2.svg', 'brandTextColor', false],
+  ])('draws the %s button with its icon, tint and shadow', (tab, icon, colorKey, darkShadow) => {
+    renderBar(tab);
+    const button = notchButton()!;
+    expect(button.getAttribute('data-notch-icon')).toBe(icon);
+    expect(button.querySelector('[data-tint]')!.getAttribute('data-tint')).toBe(resolver.getColor(colorKey));
+    expect(button.querySelector('[data-home]') !== null).toBe(darkShadow);
+  });
+
+  it('shows home filled in the row only while it is selected', () => {
+    renderBar(SharedTab.cards);
+    expect(document.querySelector('[data-icon="ic_navbar_home_deselected.svg"]')).not.toBeNull();
+  });
+
+  it('reports taps on an item with its tab and on the button with the selected tab', () => {
+    const { onTabSelected } = renderBar(SharedTab.dashboard);
+    fireEvent.click(screen.getByText('انتقال وجه'));
+    fireEvent.click(notchButton()!);
+    expect(onTabSelected.mock.calls).toEqual([[SharedTab.transfer], [SharedTab.dashboard]]);
+  });
+});
+
+describe('sharedBottomBarClearance', () => {
+  it.each([
+    [undefined, 83],
+    [0, 67],
+  ])('with gap %s is %i on a screen without a bottom inset', (gap, expected) => {
+    expect(sharedBottomBarClearance(gap)).toBe(expected);
+  });
+});

@@ -1,0 +1,111 @@
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { NotchButton } from './notch_button';
+import { barHeight, notchedBarFillPath, notchedBarOutlinePath } from './notch_path';
+import { lerp, useNotchSlide } from './notch_slide';
+import styles from './shared_bottom_bar.module.css';
+import { notchIcon, SharedTab, sharedTabs, tabIcon, tabLabel, tabPosition } from './shared_tab';
+import { TabBarItem } from './tab_bar_item';
+
+export interface SharedBottomBarProps {
+  selectedTab: SharedTab | null;
+  onTabSelected: (tab: SharedTab) => void;
+  /** Hides the diamond; the notch stays. */
+  hideNotchButton: boolean;
+}
+
+/** The bar's width in pixels, kept up to date; 0 until it has been laid out. */
+function useWidth(): [number, (element: HTMLDivElement | null) => void] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [width, setElement];
+}
+
+const percent = (fraction: number) => `${Number((fraction * 100).toFixed(4))}%`;
+
+/** The notched bottom bar of the five-tab root; laid out left to right whatever the text direction. */
+export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }: SharedBottomBarProps) {
+  const { getColor } = useThemeableWidget();
+  const [width, measure] = useWidth();
+  const { fromFraction, toFraction, previousTab, t } = useNotchSlide(selectedTab);
+  const latestOnTabSelected = useRef(onTabSelected);
+  latestOnTabSelected.current = onTabSelected;
+
+  const background = getColor('navBarBackground');
+  const line = getColor('border.line');
+  const textColor = getColor('brandTextColor');
+  const secondaryColor = getColor('brandSecondaryColor');
+
+  // Built once per selection; while the notch slides only the slots' opacities change.
+  const items = useMemo(
+    () =>
+      new Map<SharedTab, ReactNode>(
+        sharedTabs.map((tab) => [
+          tab,
+          <TabBarItem
+            key={tab}
+            iconName={tabIcon(tab, tab === selectedTab)}
+            label={tabLabel(tab)}
+            color={textColor}
+            selected={tab === selectedTab}
+            onTap={() => latestOnTabSelected.current(tab)}
+          />,
+        ]),
+      ),
+    [selectedTab, textColor],
+  );
+
+  const position = lerp(fromFraction, toFraction, t);
+  const notchX = position * width;
+  const shownTab = t < 0.5 ? (previousTab ?? selectedTab) : selectedTab;
+  const isHome = shownTab === SharedTab.dashboard;
+
+  return (
+    <div className={styles.bar} data-selected-tab={selectedTab ?? undefined}>
+      <div ref={measure} className={styles.surface} data-notch={position.toFixed(4)}>
+        {width > 0 && (
+          <svg className={styles.shape} width={width} height={barHeight} aria-hidden focusable="false">
+            <path d={notchedBarFillPath(notchX, width)} fill={background} />
+            <path d={notchedBarOutlinePath(notchX, width)} fill="none" stroke={line} strokeWidth={1} />
+          </svg>
+        )}
+        {sharedTabs.map((tab) => (
+          <div
+            key={tab}
+            className={styles.slot}
+            style={{ left: `calc(${percent(tabPosition(tab))} - 32px)`, opacity: itemOpacity(tab) }}
+          >
+            {items.get(tab)}
+          </div>
+        ))}
+        {!hideNotchButton && selectedTab !== null && shownTab !== null && (
+          <NotchButton
+            iconName={notchIcon(shownTab)}
+            label={tabLabel(shownTab)}
+            isHome={isHome}
+            left={`calc(${percent(position)} - 27.5px)`}
+            top={-29.74 - Math.sin(t * Math.PI) * (1 - t * 0.5) * 16}
+            bodyColor={background}
+            iconColor={isHome ? secondaryColor : textColor}
+            onTap={() => latestOnTabSelected.current(selectedTab)}
+          />
+        )}
+      </div>
+      <div className={styles.inset} style={{ backgroundColor: background }} />
+    </div>
+  );
+
+  function itemOpacity(tab: SharedTab): number {
+    if (tab === selectedTab) return 1 - t;
+    if (tab === previousTab) return t;
+    return 1;
+  }
+}
