@@ -62,3 +62,8 @@ export const certificatePins: readonly string[] = readSetting('VITE_CERTIFICATE_
 
 /** The public IP-address lookup of diagnostic logs (plain text or {"ip": …}); the core "get-ip" when unset. */
 export const publicIpLookupUrl = readSetting('VITE_PUBLIC_IP_LOOKUP_URL', '');
+
+// --- Support ---
+
+/** The support line shown and dialled by the connection-error screen. */
+export const supportPhoneNumber = readSetting('VITE_SUPPORT_PHONE_NUMBER', '02100001234');

@@ -1,0 +1,22 @@
+import { privateKeyExchange, publicKeyExchange } from '../protocol/key_exchange';
+import { enciphered, sessionOf } from '../protocol/session_codec';
+import { refreshTokens } from '../protocol/tokens';
+import { Reply, Router } from '../router';
+import { authenticate } from '../sign_in';
+
+/** Endpoints of the back-end service at "/api/v<n>/…". */
+export const coreRoutes = new Router('');
+
+coreRoutes.get('key-management/public', publicKeyExchange, { version: 2 });
+coreRoutes.get('key-management/private', privateKeyExchange, { version: 2 });
+coreRoutes.post(
+  'authenticate/refresh',
+  (ctx) =>
+    refreshTokens(ctx.state, sessionOf(ctx), (ctx.body as { refreshToken?: unknown } | null)?.refreshToken),
+  enciphered({ auth: 'expired-ok', version: 1 }),
+);
+// The public address as the sandbox sees it; the app's diagnostic logs and sign-in look it up.
+coreRoutes.get('get-ip', (ctx) => Reply.json({ ip: ctx.header('x-forwarded-for') ?? '127.0.0.1' }));
+
+// The sign-in; its body is enciphered under the public session key of its "key" header.
+coreRoutes.post('authenticate', (ctx) => authenticate(ctx), enciphered({ version: 4 }));

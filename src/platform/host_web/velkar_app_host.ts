@@ -1,0 +1,72 @@
+import { serverPublicKey } from '../../settings';
+import type { LocalChannelTransport } from '../channel/local_transport';
+import {
+  type MethodCall,
+  type MethodCallHandler,
+  MissingPluginException,
+  PlatformException,
+} from '../channel/method_channel';
+import { installRandomText, WebKeyAgreement } from './key_agreement';
+
+const channelName = 'ir.nuvo.velkar/app';
+
+/** Methods whose web stand-ins are still to come; the app side falls back to its neutral answers. */
+const notYetServed = new Set([
+  'generateKeyPairAndCsr',
+  'getPrivateKey',
+  'sign',
+  'deleteKey',
+  'shareText',
+  'shareFile',
+]);
+
+export interface VelkarAppHostOptions {
+  /** The server's raw X25519 public key, Base64; the deployment setting by default. */
+  serverPublicKey?: () => string;
+}
+
+/**
+ * Serves the channel "ir.nuvo.velkar/app" in the browser: key agreement and the per-install text. Methods
+ * it does not know go on to the handler that served the channel before.
+ */
+export function registerVelkarAppHost(
+  transport: LocalChannelTransport,
+  options: VelkarAppHostOptions = {},
+): void {
+  const agreement = new WebKeyAgreement(options.serverPublicKey ?? (() => serverPublicKey));
+  const previous = transport.hostHandler(channelName);
+  transport.setHostHandler(channelName, (call) => serve(agreement, call, previous));
+}
+
+async function serve(agreement: WebKeyAgreement, call: MethodCall, otherMethods?: MethodCallHandler) {
+  switch (call.method) {
+    case 'cipherRandomText':
+      return asPlatformFailure(async () => ({
+        randomTxtFinal: await agreement.randomText(),
+        cipherResultFinal: '',
+      }));
+    case 'finalKey': {
+      const token = (call.arguments as { token?: unknown } | undefined)?.token;
+      const tokenText = typeof token === 'string' ? token : '';
+      return asPlatformFailure(async () => ({
+        generateKeyResult: await agreement.finalKey(tokenText),
+        cipherResult: '',
+      }));
+    }
+    case 'justGenerateRandomText':
+      return installRandomText();
+  }
+  if (notYetServed.has(call.method))
+    throw new PlatformException('unavailable', `${call.method} is not served here`);
+  if (otherMethods) return otherMethods(call);
+  throw new MissingPluginException(`No implementation for ${call.method} on channel ${channelName}`);
+}
+
+/** Whatever goes wrong inside the host reaches the app as the host's reported error. */
+async function asPlatformFailure<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new PlatformException('keyAgreement', error instanceof Error ? error.message : String(error));
+  }
+}

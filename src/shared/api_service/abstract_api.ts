@@ -1,0 +1,403 @@
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
+} from 'axios';
+import { PlatformException } from '../../platform/channel/method_channel';
+import { IEventBus } from '../../platform/event_bus/event_bus';
+import { locator } from '../../platform/locator/locator';
+import { VariablesStorage } from '../../storages/variables_storage';
+import { InputValidators } from '../helper/input_validators';
+import { type AesCipher, aesCipherFor, decipherText, encipherText } from './aes_body_cipher';
+import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
+import type { ApiCallContext } from './api_call_context';
+import {
+  type ApiCallRecord,
+  hasApiCallObservers,
+  notifyCallEnded,
+  notifyCallStarted,
+} from './api_call_observer';
+import { buildCallHeaders, type HeaderMap, hasHeader, headerValue, withHeader } from './call_headers';
+import { defaultErrorText } from './default_error_text';
+import { handleError } from './error_handler_factory';
+import { sharedHttpClient } from './http_client';
+import { HttpFailure, plainHeaders } from './http_failure';
+import { HttpMethod } from './http_method';
+import { MissingSessionError } from './missing_session_error';
+import { withNativeKeySteps } from './native_key_steps';
+import { printLog } from './print_log';
+import { afterRenewal } from './session_renewal_gate';
+import { UndecryptableResponseException } from './undecryptable_response_exception';
+import { VelkarEncryption } from './velkar_encryption';
+import { VelkarEvent } from './velkar_event';
+
+export interface SendOptions {
+  contentType?: string;
+  /** A JSON-encodable value or multipart `FormData`; the data of a `get` travels as query parameters. */
+  data?: unknown;
+  headers?: HeaderMap;
+  /** Upload progress; a call that reports it may take 300 seconds instead of 20. */
+  onSendProgress?: (event: AxiosProgressEvent) => void;
+  sendErrorEvent?: boolean;
+  /** Milliseconds before the call is given up. */
+  timeout?: number;
+  version?: number;
+  withEncryption?: boolean;
+  /** Calls that renew the session themselves (token refresh, its key exchange): no status handling. */
+  sessionRenewal?: boolean;
+}
+
+export type AuthenticatedSendOptions = Omit<SendOptions, 'contentType' | 'timeout'>;
+
+/** Everything a call needs to be sent, and sent again after a token refresh. */
+interface CallPlan {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly url: string;
+  readonly tag: string;
+  readonly data: unknown;
+  readonly callerHeaders: HeaderMap;
+  readonly authorized: boolean;
+  readonly contentType: string;
+  readonly withEncryption: boolean;
+  readonly timeoutMs: number;
+  readonly onSendProgress?: (event: AxiosProgressEvent) => void;
+  readonly sessionRenewal: boolean;
+  readonly sendErrorEvent: boolean;
+}
+
+interface Attempt {
+  readonly config: AxiosRequestConfig;
+  readonly timeoutMs: number;
+  readonly record?: ApiCallRecord;
+}
+
+const defaultTimeoutMs = 20_000;
+const uploadTimeoutMs = 300_000;
+
+/**
+ * Base of every request class. `execute` of a request names the method, path, body and options and hands
+ * them to `send` or `sendAuthenticated`; the road enciphers, sends, deciphers and calls exactly one of the
+ * two callbacks. Failures of a sent call never throw at the caller.
+ */
+export abstract class AbstractApi<Req = unknown, Res = unknown> {
+  /** Types only: the request's payload and its answer class, for the families and their tooling. */
+  declare readonly types?: { readonly payload: Req; readonly answer: Res };
+  /** The cipher of the last body this request enciphered. */
+  protected cipher: AesCipher | null = null;
+  /** A random text of the request's own, the fallback of the "key" header. */
+  protected keyText = '';
+
+  static readonly printLog = printLog;
+
+  static get httpClient(): AxiosInstance {
+    return sharedHttpClient();
+  }
+
+  /** The base URL of the request's API family for an API version. */
+  abstract baseUrl(version: number): string;
+
+  /** Runs the request: failure callback first, success callback second. */
+  abstract execute(...args: never[]): unknown;
+
+  /** `send` with the held access token as Authorization (unless the caller's headers carry one). */
+  async sendAuthenticated(
+    method: HttpMethod,
+    path: string,
+    onFailure?: OnFailure,
+    onSuccess?: OnSuccess,
+    options: AuthenticatedSendOptions = {},
+  ): Promise<void> {
+    if (!options.sessionRenewal) await afterRenewal();
+    const token = VariablesStorage.token;
+    if (!token) throw new MissingSessionError('No access token is held');
+    const given = options.headers;
+    const headers = given && hasHeader(given, 'Authorization') ? given : { ...given, Authorization: token };
+    await this.send(method, path, onFailure, onSuccess, {
+      ...options,
+      headers,
+      contentType: 'application/json',
+    });
+  }
+
+  async send(
+    method: HttpMethod,
+    path: string,
+    onFailure?: OnFailure,
+    onSuccess?: OnSuccess,
+    options: SendOptions = {},
+  ): Promise<void> {
+    const plan = this.plan(method, path, options);
+    const attempt = await this.prepare(plan, false, onFailure);
+    if (!attempt) return;
+    let answer: ApiAnswer;
+    try {
+      const response = await this.dispatch(attempt);
+      answer = this.answerOf(response, plan);
+      printLog(`${plan.tag} ${plan.method.toUpperCase()} ${response.status}`);
+      this.finishRecord(response, attempt.record, answer.data);
+      await onSuccess?.(answer);
+    } catch (error) {
+      await this.fail(plan, attempt.record, error, onFailure);
+    }
+  }
+
+  /** The Base64 cipher text of the JSON encoding of `data` under `keyText`, or null when that fails. */
+  async encryption(data: unknown, tag: string, keyText: string): Promise<string | null> {
+    try {
+      const cipher = await this.encrypter(keyText);
+      return cipher ? encipherText(cipher, JSON.stringify(data ?? null)) : null;
+    } catch (error) {
+      printLog(`${tag} encryption failed: ${errorName(error)}`);
+      return null;
+    }
+  }
+
+  /** The deciphered answer as {"data": decoded JSON}, or null when it is not a cipher text of JSON. */
+  decryption(body: unknown, keyText: string): { data: unknown } | null {
+    try {
+      const member = isObject(body) && 'data' in body ? body.data : body;
+      if (typeof member !== 'string') return null;
+      return { data: JSON.parse(decipherText(aesCipherFor(keyText), member)) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The AES cipher for a key text; fills the request's own key text first when no exchange text is held. */
+  async encrypter(keyText: string): Promise<AesCipher | null> {
+    if (!this.keyText && !VariablesStorage.keyExchangeText) {
+      try {
+        this.keyText = (await withNativeKeySteps(() => new VelkarEncryption().cipherRandomText())).text;
+      } catch (error) {
+        if (error instanceof PlatformException) return null;
+        throw error;
+      }
+    }
+    this.cipher = aesCipherFor(keyText);
+    return this.cipher;
+  }
+
+  private plan(method: HttpMethod, path: string, options: SendOptions): CallPlan {
+    const version = options.version ?? 1;
+    const callerHeaders = options.headers ?? {};
+    return {
+      method,
+      path,
+      url: this.baseUrl(version) + path,
+      tag: `[--${InputValidators.roundApiEndPoint(path)}--]`,
+      data: options.data,
+      callerHeaders,
+      authorized: hasHeader(callerHeaders, 'Authorization'),
+      contentType: options.contentType ?? 'application/json',
+      withEncryption: options.withEncryption ?? true,
+      timeoutMs: options.timeout ?? (options.onSendProgress ? uploadTimeoutMs : defaultTimeoutMs),
+      onSendProgress: options.onSendProgress,
+      sessionRenewal: options.sessionRenewal ?? false,
+      sendErrorEvent: options.sendErrorEvent ?? true,
+    };
+  }
+
+  /**
+   * Keys, body and headers of one attempt. A repeat is built the same way from the plain data, under the
+   * token and session key held at that moment. Null when the public exchange failed (already reported).
+   */
+  private async prepare(
+    plan: CallPlan,
+    isRepeat: boolean,
+    onExchangeFailure?: OnFailure,
+  ): Promise<Attempt | null> {
+    let callerHeaders = plan.callerHeaders;
+    if (!plan.sessionRenewal && plan.authorized) await afterRenewal();
+    if (isRepeat && plan.authorized && VariablesStorage.token) {
+      callerHeaders = withHeader(callerHeaders, 'Authorization', VariablesStorage.token);
+    }
+
+    let sessionKey: string | null = null;
+    let exchangeText: string | null = null;
+    if (plan.withEncryption && plan.authorized) {
+      sessionKey = VariablesStorage.privateSessionKey;
+      if (!sessionKey) throw new MissingSessionError('No private session key is held');
+    } else if (plan.withEncryption) {
+      // Loaded here: the exchange is itself a request of this road.
+      const { runPublicKeyExchange } = await import('./session_key_exchange');
+      const exchange = await runPublicKeyExchange(onExchangeFailure);
+      if (!exchange) return null;
+      sessionKey = exchange.sessionKey;
+      exchangeText = exchange.keyText;
+    }
+
+    const multipart = isFormData(plan.data);
+    this.keyText = exchangeText ?? '';
+    let body: unknown;
+    if (multipart) body = plan.data;
+    else if (sessionKey !== null)
+      body = (await this.encryption(plan.data, plan.tag, sessionKey)) ?? undefined;
+    else body = plan.data === undefined ? undefined : JSON.stringify(plan.data);
+
+    const isGet = plan.method === HttpMethod.get;
+    const jsonTypeOnMultipart = multipart && !plan.contentType.startsWith('multipart/');
+    const headers = buildCallHeaders(callerHeaders, {
+      contentType: isGet ? '*/*' : jsonTypeOnMultipart ? undefined : plan.contentType,
+      keyText: plan.withEncryption
+        ? (exchangeText ?? VariablesStorage.keyExchangeText ?? this.keyText)
+        : undefined,
+    });
+
+    const context: ApiCallContext = {
+      path: plan.path,
+      sessionKey,
+      sentToken: headerValue(callerHeaders, 'Authorization'),
+      isRepeat,
+      sessionRenewal: plan.sessionRenewal,
+      repeat: isRepeat || plan.sessionRenewal ? undefined : () => this.repeat(plan),
+    };
+    const config: AxiosRequestConfig = {
+      method: plan.method,
+      url: plan.url,
+      headers,
+      velkar: context,
+      ...(isGet ? { params: plan.data } : { data: body }),
+      ...(plan.onSendProgress && plan.method !== HttpMethod.delete && !isGet
+        ? { onUploadProgress: plan.onSendProgress }
+        : {}),
+    };
+    return {
+      config,
+      timeoutMs: plan.timeoutMs,
+      record: isRepeat ? undefined : this.startRecord(plan, headers),
+    };
+  }
+
+  private async repeat(plan: CallPlan): Promise<AxiosResponse> {
+    const attempt = await this.prepare(plan, true, () => {});
+    if (!attempt) throw new Error('The key exchange of the repeated call failed');
+    return this.dispatch(attempt);
+  }
+
+  /** Sends one attempt, given up with a time-out failure after its time limit. */
+  private async dispatch(attempt: Attempt): Promise<AxiosResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), attempt.timeoutMs);
+    try {
+      return await sharedHttpClient().request({ ...attempt.config, signal: controller.signal });
+    } catch (error) {
+      if (controller.signal.aborted && isCancel(error)) {
+        throw new AxiosError(
+          `timeout of ${attempt.timeoutMs}ms exceeded`,
+          AxiosError.ECONNABORTED,
+          attempt.config as InternalAxiosRequestConfig,
+        );
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private answerOf(response: AxiosResponse, plan: CallPlan): ApiAnswer {
+    const headers = plainHeaders(response.headers);
+    if (!plan.withEncryption) return { data: response.data, status: response.status, headers };
+    const sessionKey = response.config.velkar?.sessionKey ?? null;
+    const decoded = sessionKey === null ? null : this.decryption(response.data, sessionKey);
+    if (decoded === null) throw new UndecryptableResponseException(response.status, response.data);
+    return { data: decoded, headers };
+  }
+
+  private async fail(
+    plan: CallPlan,
+    record: ApiCallRecord | undefined,
+    error: unknown,
+    onFailure?: OnFailure,
+  ) {
+    const failure = isAxiosError(error) ? HttpFailure.fromAxiosError(error) : null;
+    const status =
+      failure?.statusCode ?? (error instanceof UndecryptableResponseException ? error.statusCode : undefined);
+    printLog(
+      `${plan.tag} ${plan.method.toUpperCase()} failed ${status ?? 'without status'}: ${describe(error)}`,
+    );
+    if (record) {
+      record.status = status;
+      record.responseBody =
+        failure?.response?.data ?? (error instanceof UndecryptableResponseException ? error.body : undefined);
+      record.responseHeaders = failure?.response?.headers;
+      record.error = describe(error);
+      record.durationMs = Date.now() - record.startedAt.getTime();
+      notifyCallEnded(record);
+    }
+    try {
+      const code = failure?.statusCode ?? -1;
+      const messages = failure
+        ? handleError(failure)
+        : { errorMessage: defaultErrorText, clientMessage: defaultErrorText };
+      await onFailure?.(code, messages.errorMessage);
+      if (plan.sendErrorEvent || code === 429) fireVelkarEvent(messages.clientMessage);
+    } catch {
+      try {
+        await onFailure?.(100, defaultErrorText);
+      } catch {
+        printLog(`${plan.tag} failure callback failed`);
+      }
+      if (plan.sendErrorEvent || failure?.statusCode === 429) fireVelkarEvent(defaultErrorText);
+    }
+  }
+
+  private startRecord(plan: CallPlan, headers: Record<string, string>): ApiCallRecord | undefined {
+    if (!hasApiCallObservers()) return undefined;
+    const record: ApiCallRecord = {
+      method: plan.method,
+      url: plan.url,
+      startedAt: new Date(),
+      requestHeaders: headers,
+      requestBody: isFormData(plan.data) ? formDataAsText(plan.data) : plan.data,
+    };
+    notifyCallStarted(record);
+    return record;
+  }
+
+  private finishRecord(response: AxiosResponse, record: ApiCallRecord | undefined, handedOn: unknown): void {
+    if (!record) return;
+    record.status = response.status;
+    record.responseBody = handedOn;
+    record.responseHeaders = plainHeaders(response.headers);
+    record.durationMs = Date.now() - record.startedAt.getTime();
+    notifyCallEnded(record);
+  }
+}
+
+function fireVelkarEvent(clientMessage: string): void {
+  try {
+    if (locator.isRegistered(IEventBus)) locator.get(IEventBus).fire(new VelkarEvent(clientMessage));
+  } catch {
+    printLog('VelkarEvent could not be fired');
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function formDataAsText(data: FormData): string {
+  return [...data.entries()]
+    .map(([name, value]) => `${name}: ${typeof value === 'string' ? value : `<file ${value.name}>`}`)
+    .join('\n');
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The failure as a log line may show it: HTTP-client texts carry no body; other errors only their kind. */
+function describe(error: unknown): string {
+  if (isAxiosError(error) || error instanceof UndecryptableResponseException) return error.message;
+  return errorName(error);
+}

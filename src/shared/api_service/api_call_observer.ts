@@ -1,0 +1,54 @@
+/** One call as the HTTP log and the crash journal see it. */
+export interface ApiCallRecord {
+  readonly method: string;
+  readonly url: string;
+  readonly startedAt: Date;
+  /** Every header the call carried. */
+  readonly requestHeaders: Readonly<Record<string, string>>;
+  /** The data before the cipher (multipart fields as text). */
+  readonly requestBody: unknown;
+  status?: number;
+  responseBody?: unknown;
+  /** Headers of the answer (request ids live there). */
+  responseHeaders?: Readonly<Record<string, string>>;
+  error?: string;
+  durationMs?: number;
+}
+
+/** Told about every call of the road; an observer that throws is ignored. */
+export interface ApiCallObserver {
+  callStarted?(record: ApiCallRecord): void;
+  callEnded(record: ApiCallRecord): void;
+}
+
+const observers = new Set<ApiCallObserver>();
+
+/** Adds an observer (the HTTP log outside production, the crash journal); returns its removal. */
+export function addApiCallObserver(observer: ApiCallObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+export function notifyCallStarted(record: ApiCallRecord): void {
+  for (const observer of observers) {
+    try {
+      observer.callStarted?.(record);
+    } catch {
+      // Diagnostics never break a call.
+    }
+  }
+}
+
+export function notifyCallEnded(record: ApiCallRecord): void {
+  for (const observer of observers) {
+    try {
+      observer.callEnded(record);
+    } catch {
+      // Diagnostics never break a call.
+    }
+  }
+}
+
+export function hasApiCallObservers(): boolean {
+  return observers.size > 0;
+}

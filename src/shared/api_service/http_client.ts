@@ -1,0 +1,34 @@
+import axios, { type AxiosInstance } from 'axios';
+import { browserHttpTransport, type HttpTransport } from '../../platform/http/http_transport';
+import { handleStatus } from './status_interceptor';
+
+let transport: HttpTransport = browserHttpTransport;
+let shared: AxiosInstance | null = null;
+
+/** Puts a transport in place (Node's pinned one, a test's adapter); the next call builds a new client. */
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next;
+  shared = null;
+}
+
+/**
+ * The one HTTP client of the app, made on first use. It carries no headers of its own: every call brings
+ * its full set, so concurrent calls never see each other's.
+ */
+export function sharedHttpClient(): AxiosInstance {
+  shared ??= createHttpClient(transport);
+  return shared;
+}
+
+function createHttpClient(using: HttpTransport): AxiosInstance {
+  const client = axios.create({
+    httpAgent: using.httpAgent,
+    httpsAgent: using.httpsAgent,
+    adapter: using.adapter,
+    // Bodies leave as the road made them: cipher text and JSON text are sent byte for byte.
+    transformRequest: [(data) => data],
+    maxRedirects: 0,
+  });
+  client.interceptors.response.use(undefined, handleStatus);
+  return client;
+}

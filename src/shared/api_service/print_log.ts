@@ -1,0 +1,6 @@
+import { AppLogger } from '../helper/logger';
+
+/** One debug line of the request road: Jalali time, two blanks, the text. Never a key, token or body. */
+export function printLog(text: string): void {
+  AppLogger.warning(text);
+}

@@ -1,0 +1,20 @@
+import type { LoginArgument } from '../../pages/auth/login/argument/login_argument';
+import { navigator } from '../../platform/navigation/navigator_key';
+import { VariablesStorage } from '../../storages/variables_storage';
+
+/**
+ * Sends the user to "/login" on the app's own initiative, once until the next sign-in clears
+ * `forcedToLogin`. The flag is set even when no navigator is mounted yet, as the session is over either way.
+ */
+export function forceLogin(argument?: LoginArgument): void {
+  if (VariablesStorage.forcedToLogin) return;
+  VariablesStorage.forcedToLogin = true;
+  void navigator.currentState?.pushNamed('/login', argument ? { arguments: argument } : {});
+}
+
+/** Shows the connection-error screen in place of the current page, unless it is already shown. */
+export function replaceWithConnectionError(): void {
+  const root = navigator.currentState;
+  if (!root || root.topRoute?.settings.name === '/connection_error') return;
+  void root.pushReplacementNamed('/connection_error');
+}
