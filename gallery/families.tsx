@@ -1,0 +1,55 @@
+import { appBarFamily, searchBarFamily } from './families/app_bar';
+import { buttonFamily } from './families/button';
+import { actionRowFamily, chipFamily, selectableFamily, switchFamily } from './families/choices';
+import { confirmPageFamily } from './families/confirm_page';
+import {
+  buttonWithIconFamily,
+  checkButtonFamily,
+  outlinedButtonFamily,
+  progressButtonFamily,
+} from './families/other_buttons';
+import { radioButtonFamily } from './families/radio_button';
+import { sheetFamily } from './families/sheets';
+import {
+  dashFamily,
+  errorViewFamily,
+  headerFamily,
+  imageLoaderFamily,
+  reverseBorderFamily,
+  shadowFamily,
+  supportIconFamily,
+  textRichFamily,
+} from './families/small_parts';
+import { accountNumberFieldFamily, amountTextFieldFamily, textFieldFamily } from './families/text_fields';
+import { toastFamily } from './families/toast';
+import type { GalleryFamily } from './gallery_family';
+
+/** Every family the gallery shows, in this order. Adding one: an import and an entry. */
+export const galleryFamilies: readonly GalleryFamily[] = [
+  toastFamily,
+  buttonFamily,
+  outlinedButtonFamily,
+  progressButtonFamily,
+  buttonWithIconFamily,
+  checkButtonFamily,
+  imageLoaderFamily,
+  headerFamily,
+  dashFamily,
+  textRichFamily,
+  errorViewFamily,
+  shadowFamily,
+  reverseBorderFamily,
+  supportIconFamily,
+  switchFamily,
+  selectableFamily,
+  chipFamily,
+  actionRowFamily,
+  textFieldFamily,
+  amountTextFieldFamily,
+  accountNumberFieldFamily,
+  sheetFamily,
+  appBarFamily,
+  searchBarFamily,
+  confirmPageFamily,
+  radioButtonFamily,
+];

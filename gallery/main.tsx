@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { EventBus, IEventBus } from '../src/platform/event_bus/event_bus';
+import { locator } from '../src/platform/locator/locator';
+import { AppThemeScope } from '../src/shared/theme/app_theme_scope';
+import { registerThemeServices } from '../src/shared/theme/register_theme_services';
+import { ThemeMode } from '../src/shared/theme/theme_mode';
+import { VelkarCurrency } from '../src/shared/theme/velkar_currency';
+import { VelkarTheme } from '../src/shared/theme/velkar_theme';
+import { ToastLayer } from '../src/shared/widget/toast/toast_layer';
+import { VariablesStorage } from '../src/storages/variables_storage';
+import { galleryFamilies } from './families';
+import { GalleryPage } from './gallery_page';
+
+// The theme mode comes from the address (?mode=dark) so each mode can be opened and shot on its own.
+const mode = new URLSearchParams(location.search).get('mode') === 'dark' ? ThemeMode.dark : ThemeMode.light;
+VelkarTheme.themeMode.value = mode;
+registerThemeServices();
+locator.registerSingleton(IEventBus, new EventBus());
+VariablesStorage.currency = VelkarCurrency.IRT;
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <AppThemeScope>
+    <GalleryPage families={galleryFamilies} />
+    <ToastLayer />
+  </AppThemeScope>,
+);

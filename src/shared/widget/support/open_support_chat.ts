@@ -1,0 +1,9 @@
+import { Navigator } from '../../../platform/navigation/navigator';
+import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+
+export const supportRouteName = '/support';
+
+/** Opens the support screen over everything, on the root navigator. */
+export function openSupportChat(context: NavigatorState | null | undefined): void {
+  void Navigator.of(context, { rootNavigator: true }).pushNamed(supportRouteName);
+}

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { GlobalKey } from '../../../platform/navigation/navigator_key';
+import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { PageRoute } from '../../../platform/navigation/page_route';
+import type { RouteSettings } from '../../../platform/navigation/route';
+import { useWidgetFixture } from '../widget_fixture';
+import { SupportHeadsetIcon } from './support_headset_icon';
+
+const page = (settings: RouteSettings, body: () => ReactNode) => new PageRoute({ settings, builder: body });
+
+/** A root navigator whose first page holds a tab navigator whose first page holds the icon. */
+function renderInTab(tappable: boolean) {
+  const root = new GlobalKey<NavigatorState>();
+  const tab = (settings: RouteSettings) =>
+    page(settings, () => <SupportHeadsetIcon size={32} tappable={tappable} />);
+  const shell = (settings: RouteSettings) =>
+    settings.name === '/support'
+      ? page(settings, () => <p>پشتیبانی</p>)
+      : page(settings, () => <Navigator initialRoute="/tab" onGenerateRoute={tab} />);
+  render(<Navigator navigatorKey={root} initialRoute="/" onGenerateRoute={shell} />);
+  return () => root.currentState!.routes.map((route) => route.settings.name);
+}
+
+describe('SupportHeadsetIcon', () => {
+  useWidgetFixture();
+
+  it('opens the support screen on the root navigator, once per guarded tap', () => {
+    const rootRoutes = renderInTab(true);
+    const icon = screen.getByRole('button', { name: 'پشتیبانی' });
+    fireEvent.click(icon);
+    fireEvent.click(icon);
+    expect(rootRoutes()).toEqual(['/', '/support']);
+  });
+
+  it('takes no taps when the bar around it does', () => {
+    renderInTab(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { toEnglishStringNumber } from '../../helper/number';
+import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
+import { MaskedTextInputFormatter } from '../input_formatter/masked_text_input_formatter';
+import { TextInputType } from './text_input_type';
+import { VelkarTextField, type VelkarTextFieldProps } from './velkar_text_field';
+
+export const cardNumberMask = 'xxxx xxxx xxxx xxxx';
+
+/** Digits and blanks pass; pasted dashes and letters go before the card is grouped by four. */
+export const cardNumberInputFormatters = [
+  FilteringTextInputFormatter.allow(/[0-9 ]/),
+  new MaskedTextInputFormatter(cardNumberMask, ' '),
+] as const;
+
+export type VelkarCardNumberTextFieldProps = Omit<
+  VelkarTextFieldProps,
+  'alignment' | 'keyboardType' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'minLines' | 'obscureText'
+>;
+
+/** A card number typed left to right in blocks of four; `cardNumberDigits` reads it back. */
+export function VelkarCardNumberTextField(props: VelkarCardNumberTextFieldProps) {
+  return (
+    <VelkarTextField
+      {...props}
+      alignment="left"
+      keyboardType={TextInputType.number}
+      inputFormatters={cardNumberInputFormatters}
+      maxLength={cardNumberMask.length}
+    />
+  );
+}
+
+/** The card number as sent: its ASCII digits only, kept as text (sixteen digits do not fit a number). */
+export function cardNumberDigits(text: string): string {
+  return toEnglishStringNumber(text);
+}

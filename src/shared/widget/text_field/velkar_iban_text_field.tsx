@@ -1,0 +1,40 @@
+import { toEnglishStringNumber } from '../../helper/number';
+import { DashGroupFormatter } from '../input_formatter/dash_group_formatter';
+import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
+import { TextInputType } from './text_input_type';
+import styles from './velkar_iban_text_field.module.css';
+import { VelkarTextField, type VelkarTextFieldProps } from './velkar_text_field';
+
+/** The 24 digits after "IR" in their seven blocks, with the six blanks between them. */
+export const ibanFieldLength = 24 + 6;
+
+/** Digits pass (a pasted "IR" and dashes go); the digits are then laid out in the IBAN's blocks. */
+export const ibanInputFormatters = [
+  FilteringTextInputFormatter.allow(/[0-9 -]/),
+  new DashGroupFormatter(),
+] as const;
+
+export type VelkarIbanTextFieldProps = Omit<
+  VelkarTextFieldProps,
+  'alignment' | 'keyboardType' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'minLines' | 'obscureText'
+>;
+
+/** The digits of an IBAN typed left to right after a fixed "IR"; `ibanOf` reads the whole IBAN back. */
+export function VelkarIbanTextField(props: VelkarIbanTextFieldProps) {
+  return (
+    <VelkarTextField
+      trailing={<span className={styles.prefix}>IR</span>}
+      {...props}
+      alignment="left"
+      keyboardType={TextInputType.number}
+      inputFormatters={ibanInputFormatters}
+      maxLength={ibanFieldLength}
+    />
+  );
+}
+
+/** "IR" and the typed digits as one text, or "" while no digit is typed. */
+export function ibanOf(text: string): string {
+  const digits = toEnglishStringNumber(text);
+  return digits === '' ? '' : `IR${digits}`;
+}

@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import { VariablesStorage } from '../../../storages/variables_storage';
+import { VelkarCurrency } from '../../theme/velkar_currency';
+import { useWidgetFixture } from '../widget_fixture';
+import { VelkarTextRich } from './velkar_text_rich';
+
+describe('VelkarTextRich', () => {
+  useWidgetFixture();
+  afterEach(() => {
+    VariablesStorage.currency = null;
+  });
+
+  it.each([
+    [VelkarCurrency.IRR, '۱۲۵,۰۰۰ ریالء'],
+    [VelkarCurrency.IRT, '۱۲۵,۰۰۰ تومانء'],
+    [null, '۱۲۵,۰۰۰'],
+  ])('with the display currency %s shows "%s"', (currency, shown) => {
+    VariablesStorage.currency = currency;
+    const { container } = render(<VelkarTextRich value="۱۲۵,۰۰۰" />);
+    expect(container.textContent).toBe(shown);
+  });
+
+  it('reads the currency again at every render', () => {
+    VariablesStorage.currency = VelkarCurrency.IRT;
+    const { container, rerender } = render(<VelkarTextRich value="۱۰" />);
+    VariablesStorage.currency = VelkarCurrency.IRR;
+    rerender(<VelkarTextRich value="۱۰" />);
+    expect(container.textContent).toBe('۱۰ ریالء');
+  });
+});
