@@ -10,6 +10,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { isNativePlatform } from './platform/device/platform_adapter';
 import { statusBar } from './platform/device/status_bar';
 import { installWebHost } from './platform/host_web/web_host';
+import { installStaticLogPoster } from './shared/api_service/static_log_post';
 import { rootPreviewRequested } from './shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from './shared/server_env/flavor';
 import { ServerEnvironment } from './shared/server_env/server_environment';
@@ -56,6 +57,7 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     ensureInitialized: () => {
       if (isNativePlatform()) setChannelTransport(new NativeChannelTransport());
       else installWebHost();
+      installStaticLogPoster();
     },
     setup,
     loadAppVersion: () => VariablesStorage.loadAppVersion(),

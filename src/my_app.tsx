@@ -15,6 +15,7 @@ import { type Flavor, flavorBanner } from './shared/server_env/flavor';
 import { AppThemeScope } from './shared/theme/app_theme_scope';
 import { ThemeMode } from './shared/theme/theme_mode';
 import { useLocalizedState } from './shared/theme/use_localized_state';
+import { ToastLayer } from './shared/widget/toast/toast_layer';
 
 export const initialRouteName = '/loading';
 
@@ -74,6 +75,7 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
             onExitRequest={() => void exitApp()}
           />
         </div>
+        <ToastLayer />
         {banner && (
           <div className={styles.banner} data-testid="flavor-banner" aria-hidden="true">
             {banner}
