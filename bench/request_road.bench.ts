@@ -12,8 +12,8 @@ import { bench, median } from './bench';
 // of the same call against the sandbox bank. The host's random text of each call is answered at once (the
 // Android host does it natively); what the browser's stand-in host takes for it is printed beside.
 
-const warmUp = 50;
-const rounds = 400;
+const warmUp = 100;
+const rounds = 1000;
 const bodySizes = [1024, 10 * 1024];
 
 function bodyOf(bytes: number): { items: string[] } {

@@ -13,7 +13,7 @@ import { IEventBus } from '../../platform/event_bus/event_bus';
 import { locator } from '../../platform/locator/locator';
 import { VariablesStorage } from '../../storages/variables_storage';
 import { InputValidators } from '../helper/input_validators';
-import { type AesCipher, aesCipherFor, decipherText, encipherText } from './aes_body_cipher';
+import { type AesCipher, aesCipherFor, decipherUnderKey, encipherText } from './aes_body_cipher';
 import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
 import type { ApiCallContext } from './api_call_context';
 import {
@@ -31,7 +31,7 @@ import { HttpMethod } from './http_method';
 import { MissingSessionError } from './missing_session_error';
 import { withNativeKeySteps } from './native_key_steps';
 import { printLog } from './print_log';
-import { afterRenewal } from './session_renewal_gate';
+import { afterRenewal, renewalInFlight } from './session_renewal_gate';
 import { UndecryptableResponseException } from './undecryptable_response_exception';
 import { VelkarEncryption } from './velkar_encryption';
 import { VelkarEvent } from './velkar_event';
@@ -113,7 +113,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     onSuccess?: OnSuccess,
     options: AuthenticatedSendOptions = {},
   ): Promise<void> {
-    if (!options.sessionRenewal) await afterRenewal();
+    if (!options.sessionRenewal && renewalInFlight()) await afterRenewal();
     const token = VariablesStorage.token;
     if (!token) throw new MissingSessionError('No access token is held');
     const given = options.headers;
@@ -163,7 +163,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     try {
       const member = isObject(body) && 'data' in body ? body.data : body;
       if (typeof member !== 'string') return null;
-      return { data: JSON.parse(decipherText(aesCipherFor(keyText), member)) };
+      return { data: JSON.parse(decipherUnderKey(keyText, member)) };
     } catch {
       return null;
     }
@@ -213,7 +213,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     onExchangeFailure?: OnFailure,
   ): Promise<Attempt | null> {
     let callerHeaders = plan.callerHeaders;
-    if (!plan.sessionRenewal && plan.authorized) await afterRenewal();
+    if (!plan.sessionRenewal && plan.authorized && renewalInFlight()) await afterRenewal();
     if (isRepeat && plan.authorized && VariablesStorage.token) {
       callerHeaders = withHeader(callerHeaders, 'Authorization', VariablesStorage.token);
     }
@@ -224,8 +224,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       sessionKey = VariablesStorage.privateSessionKey;
       if (!sessionKey) throw new MissingSessionError('No private session key is held');
     } else if (plan.withEncryption) {
-      // Loaded here: the exchange is itself a request of this road.
-      const { runPublicKeyExchange } = await import('./session_key_exchange');
+      const { runPublicKeyExchange } = await keyExchangeModule();
       const exchange = await runPublicKeyExchange(onExchangeFailure);
       if (!exchange) return null;
       sessionKey = exchange.sessionKey;
@@ -368,6 +367,20 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     record.durationMs = Date.now() - record.startedAt.getTime();
     notifyCallEnded(record);
   }
+}
+
+let keyExchange: Promise<typeof import('./session_key_exchange')> | null = null;
+
+/**
+ * Loaded on first need (the exchange is itself a request of this road), then held for every later call. A
+ * failed load (a chunk the network lost) is not held, so the next call tries again.
+ */
+function keyExchangeModule(): Promise<typeof import('./session_key_exchange')> {
+  keyExchange ??= import('./session_key_exchange').catch((error: unknown) => {
+    keyExchange = null;
+    throw error;
+  });
+  return keyExchange;
 }
 
 function fireVelkarEvent(clientMessage: string): void {

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { aesCipherFor, decipherText, encipherText } from './aes_body_cipher';
+import { aesCipherFor, decipherText, decipherUnderKey, encipherText } from './aes_body_cipher';
 
 /** The reference: node:crypto's AES-ECB with PKCS7 padding, Base64 with padding. */
 function reference(keyText: string, plain: string): string {
@@ -45,5 +45,23 @@ describe('body cipher', () => {
     ['the wrong key (bad padding)', keys[1], reference(keys[0], '{"long": "enough to fill two blocks"}')],
   ])('refuses %s', (_name, key, cipherText) => {
     expect(() => decipherText(aesCipherFor(key), cipherText)).toThrow();
+  });
+});
+
+describe('body cipher across a session', () => {
+  it('enciphers body after body under one key, each with a cipher of its own', () => {
+    const [key] = keys;
+    for (const plain of plains) expect(encipherText(aesCipherFor(key), plain)).toBe(reference(key, plain));
+  });
+
+  it('deciphers under whichever key is given, when the session key changes back and forth', () => {
+    const sequence = [keys[0], keys[2], keys[2], keys[1], keys[0]];
+    for (const [index, key] of sequence.entries()) {
+      const plain = `answer ${index}`;
+      expect(decipherUnderKey(key, reference(key, plain))).toBe(plain);
+      expect(() =>
+        decipherUnderKey(key, reference(keys[(keys.indexOf(key) + 1) % 3], `${plain} long enough`)),
+      ).toThrow();
+    }
   });
 });

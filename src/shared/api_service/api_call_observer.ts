@@ -1,3 +1,5 @@
+import { maskSecretBody, maskSecretHeaders } from './secret_masking';
+
 /** One call as the HTTP log and the crash journal see it. */
 export interface ApiCallRecord {
   readonly method: string;
@@ -30,6 +32,11 @@ export function addApiCallObserver(observer: ApiCallObserver): () => void {
 }
 
 export function notifyCallStarted(record: ApiCallRecord): void {
+  // Before any observer sees it: the record keeps no typed password, one-time code or sign-in secret.
+  Object.assign(record, {
+    requestHeaders: maskSecretHeaders(record.requestHeaders),
+    requestBody: maskSecretBody(record.requestBody),
+  });
   for (const observer of observers) {
     try {
       observer.callStarted?.(record);
@@ -40,6 +47,7 @@ export function notifyCallStarted(record: ApiCallRecord): void {
 }
 
 export function notifyCallEnded(record: ApiCallRecord): void {
+  record.responseBody = maskSecretBody(record.responseBody);
   for (const observer of observers) {
     try {
       observer.callEnded(record);

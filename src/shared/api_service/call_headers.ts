@@ -37,9 +37,18 @@ export interface CallHeaderInputs {
  * (each only where the caller set none), then the caller's own, which win over both.
  */
 export function buildCallHeaders(caller: HeaderMap, inputs: CallHeaderInputs): Record<string, string> {
-  let headers: Record<string, string> = {};
+  const headers: Record<string, string> = {};
+  // Lower-cased name -> the name it is held under, so each caller header replaces in one step.
+  const heldAs = new Map<string, string>();
+  const replace = (name: string, value: string) => {
+    const wanted = name.toLowerCase();
+    const held = heldAs.get(wanted);
+    if (held !== undefined) delete headers[held];
+    headers[name] = value;
+    heldAs.set(wanted, name);
+  };
   const put = (name: string, value: string | null | undefined) => {
-    if (value !== null && value !== undefined) headers[name] = value;
+    if (value !== null && value !== undefined) replace(name, value);
   };
   put('Device-Id', VariablesStorage.deviceId);
   put('U-A', VariablesStorage.userAgent);
@@ -51,6 +60,6 @@ export function buildCallHeaders(caller: HeaderMap, inputs: CallHeaderInputs): R
   put('Version', VariablesStorage.buildNumber);
   put('Currency', VariablesStorage.currency);
   put('key', inputs.keyText);
-  for (const [name, value] of Object.entries(caller)) headers = withHeader(headers, name, value);
+  for (const name of Object.keys(caller)) replace(name, caller[name]);
   return headers;
 }

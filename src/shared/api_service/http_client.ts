@@ -29,6 +29,19 @@ function createHttpClient(using: HttpTransport): AxiosInstance {
     transformRequest: [(data) => data],
     maxRedirects: 0,
   });
+  trimPerCallMerge(client);
   client.interceptors.response.use(undefined, handleStatus);
   return client;
+}
+
+/**
+ * Every request merges the instance defaults into its own config. The per-method header buckets are empty
+ * and the transitional flags equal the library's fallbacks, so both are folded away: the same headers and
+ * options reach the adapter with far less merging per call.
+ */
+function trimPerCallMerge(client: AxiosInstance): void {
+  const defaults = client.defaults as unknown as Record<string, unknown>;
+  const { common } = client.defaults.headers;
+  defaults.headers = { ...common };
+  delete defaults.transitional;
 }

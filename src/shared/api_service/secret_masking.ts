@@ -1,8 +1,8 @@
 /** What a masked secret reads as wherever a call is recorded (HTTP log, crash journal). */
 export const maskedSecret = '••••';
 
-// Passwords and one-time codes the customer typed, the per-install sign-in text and a verified code's proof.
-const secretMember = /^(otp|pin)$|password$/i;
+// Passwords and one-time codes the customer typed, the per-install sign-in text and a verified code's secret.
+const secretMember = /^(otp|pin|secret)$|password$/i;
 const secretHeaders = new Set(['authentication-key', 'otp-secret', 'otp_secret', 'scope_secret']);
 
 /** A copy of the headers with the secret ones masked. */
