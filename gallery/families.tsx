@@ -8,6 +8,7 @@ import {
   outlinedButtonFamily,
   progressButtonFamily,
 } from './families/other_buttons';
+import { otpFamily } from './families/otp';
 import { radioButtonFamily } from './families/radio_button';
 import { sheetFamily } from './families/sheets';
 import {
@@ -52,4 +53,5 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   searchBarFamily,
   confirmPageFamily,
   radioButtonFamily,
+  otpFamily,
 ];

@@ -1,6 +1,8 @@
 import { parseFault } from './fault_switch';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
+import { parseLoginOtpSwitch, setLoginOtpRequired } from './sign_in';
+import { parseVersionSwitch, setVersionSwitch } from './version_modes';
 
 /** The prefix of the sandbox's own control endpoints; the app never calls them. */
 export const controlPrefix = '/__sandbox/';
@@ -36,13 +38,29 @@ export function handleControl(state: SandboxState, method: string, url: URL, raw
       } catch (error) {
         return { status: 400, body: errorBody(`Bad fault: ${(error as Error).message}`) };
       }
+    case 'POST version':
+      try {
+        const version = parseVersionSwitch(parseJson(rawBody));
+        setVersionSwitch(state, version);
+        return { status: 200, body: { ok: true, version } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad version switch: ${(error as Error).message}`) };
+      }
+    case 'POST login-otp':
+      try {
+        const loginOtp = parseLoginOtpSwitch(parseJson(rawBody), state.data.credentials.username);
+        setLoginOtpRequired(state, loginOtp.username, loginOtp.required);
+        return { status: 200, body: { ok: true, loginOtp } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad login-otp switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
       return { status: code === null ? 404 : 200, body: { code } };
     }
   }
-  const known = ['health', 'reset', 'fault', 'otp'].includes(name);
+  const known = ['health', 'reset', 'fault', 'otp', 'version', 'login-otp'].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }
     : { status: 404, body: errorBody(`No control endpoint ${url.pathname}`) };

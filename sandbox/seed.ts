@@ -71,6 +71,83 @@ export const seed = {
       template: { id: '2', name: 'blue', image: '' },
     },
   ],
+  /** Prices and limits of the customer's main (default) deposit, as the user record carries them. */
+  mainDepositServices: {
+    smsRenewPrice: 120000,
+    chargeBalanceLimit: { minimum: 10000, maximum: 500000000 },
+    transferLimit: { minimum: 10000, maximum: 1500000000 },
+  },
+  /** The customer's open card request; null while there is none. */
+  cardRequest: null as Record<string, unknown> | null,
+  allowCardRequest: true,
+  /** The app catalogue of GET "main": service categories of the services hub and home banners. */
+  appCatalogue: {
+    categories: [
+      {
+        title: 'پرداخت',
+        name: 'payment',
+        serviceModels: [
+          service('bill', 'پرداخت قبض', 'bill', 1),
+          service('charge', 'خرید شارژ', 'charge', 2),
+          service('internet', 'بسته اینترنت', 'internet', 3),
+        ],
+      },
+      {
+        title: 'انتقال وجه',
+        name: 'transfer',
+        serviceModels: [service('card-to-card', 'کارت به کارت', 'transfer', 1)],
+      },
+      {
+        title: 'سایر خدمات',
+        name: 'other',
+        serviceModels: [
+          { ...service('sheba-convert', 'تبدیل شبا', 'get_iban_number', 1) },
+          { ...service('cheque', 'چک', 'cheque', 2, 'web'), available: false },
+        ],
+      },
+    ],
+    banners: [
+      {
+        id: 'b1',
+        name: 'open-account',
+        title: 'افتتاح سپرده غیر حضوری',
+        image: '',
+        route: { type: 'app', link: 'user_information' },
+      },
+    ],
+  },
+  /** The app stores of GET "links"; their logos are served by the app service's "market-logos". */
+  storeLinks: [
+    storeLink('1', 'playstore', 'گوگل پلی', '#0F9D58'),
+    storeLink('2', 'bazaar', 'بازار', '#6BBE45'),
+    storeLink('3', 'myket', 'مایکت', '#1A73E8'),
+  ],
+  /** The version state of GET "applications/version"; `POST /__sandbox/version` switches its mode. */
+  appVersion: {
+    min: 1,
+    last: 1,
+    message: 'نسخه جدید ولکار',
+    directDownloadLink: 'https://download.velkar.example/velkar.apk',
+    available: true,
+    featuresNewVersion: ['پرداخت سریع قبض با کارت', 'نمایش مانده همه سپرده‌ها در خانه'],
+    featuresCurrentVersion: ['طراحی تازه صفحه خانه', 'ورود سریع‌تر با اثر انگشت'],
+  },
 };
+
+function service(name: string, title: string, link: string, order: number, type = 'app') {
+  return { name, title, route: { type, link }, image: '', order, description: title, available: true };
+}
+
+function storeLink(id: string, name: string, title: string, color: string) {
+  return {
+    id,
+    url: `https://${name}.store.example/app/ir.nuvo.velkar`,
+    version: '1.0.0',
+    enabled: true,
+    redirectLink: '',
+    numberOfClick: 0,
+    market: { name, title, color, logo: `market-logos/${name}.svg`, icon: '', enabled: true },
+  };
+}
 
 export type SeedData = typeof seed;

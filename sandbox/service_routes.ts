@@ -10,6 +10,7 @@ import { lumgateRoutes } from './routes/lumgate';
 import { openBankingRoutes } from './routes/open_banking';
 import { postRoutes } from './routes/post';
 import { surveyRoutes } from './routes/survey';
+import { webHostRoutes } from './routes/web_host';
 
 /** Every back-end service the sandbox plays, by its path word. */
 export const serviceRoutes: ReadonlyMap<string, Router> = new Map(
@@ -25,5 +26,6 @@ export const serviceRoutes: ReadonlyMap<string, Router> = new Map(
     digitalSignatureRoutes,
     chargerRoutes,
     billsRoutes,
+    webHostRoutes,
   ].map((router) => [router.service, router]),
 );

@@ -117,7 +117,8 @@ describe('platformStartUpSteps', () => {
     await act(settle);
     process.off('unhandledRejection', unhandled);
 
-    expect(screen.getByText('ولکار').closest('[data-first-interactive]')).not.toBeNull();
+    // The loading screen's code is loaded on its first push.
+    expect((await screen.findByText('ولکار')).closest('[data-first-interactive]')).not.toBeNull();
     expect(VariablesStorage.versionName).toBe('1.0.0');
     expect(VelkarTheme.themeMode.value).toBe(ThemeMode.light);
     expect(VariablesStorage.user).toBeNull();

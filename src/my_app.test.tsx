@@ -53,8 +53,10 @@ describe('MyApp', () => {
     await renderApp(Flavor.production);
     expect(navigator.currentState?.topRoute?.settings.name).toBe('/loading');
     expect(currentRouteObserver.currentRouteName).toBe('/loading');
+    // The loading screen's code is loaded on its first push.
+    const brand = await screen.findByText('ولکار');
     expect(document.querySelector('[data-first-interactive]')).not.toBeNull();
-    expect(rootRepaintBoundaryKey.currentState?.contains(screen.getByText('ولکار'))).toBe(true);
+    expect(rootRepaintBoundaryKey.currentState?.contains(brand)).toBe(true);
     expect(document.documentElement.dir).toBe('rtl');
     expect(VariablesStorage.cardState).toBeNull();
     expect(VariablesStorage.statusBarTop).toBe(0);

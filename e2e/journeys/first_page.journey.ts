@@ -4,6 +4,8 @@ import { journey } from '../journey';
 journey('first_page', async ({ page, shot }) => {
   await page.goto('/');
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The first screen's code arrives after the shell; it marks its first interactive content.
+  await page.waitForSelector('[data-first-interactive]');
 
   const layout = await page.evaluate(() => ({
     dir: document.documentElement.dir,

@@ -1,3 +1,7 @@
+import { registerAuthServices } from '../pages/auth/service_registration';
+import { registerIntroServices } from '../pages/intro/service_registration';
+import { registerOtpServices } from '../pages/otp/service_registration';
+import { registerUpdateServices } from '../pages/update/service_registration';
 import { EventBus, IEventBus } from '../platform/event_bus/event_bus';
 import { locator } from '../platform/locator/locator';
 import {
@@ -14,9 +18,13 @@ import { registerStorageManagerServices } from '../storages/register_storage_man
  * (before the theme services), then the navigation tabs and the update services (after fingerprint).
  */
 export async function setup(): Promise<void> {
+  registerAuthServices();
+  registerIntroServices();
+  registerOtpServices();
   registerThemeServices(locator);
   locator.registerSingleton(IEventBus, new EventBus());
   registerStorageManagerServices();
   registerBiometricStorageServices();
   registerFingerprintServices();
+  registerUpdateServices();
 }

@@ -26,7 +26,8 @@ beforeEach(() => {
 describe('restoreSessionRecords', () => {
   it('brings back all three records, keeping long digit strings as text', async () => {
     await restoreSessionRecords(storedWith({}));
-    expect(VariablesStorage.appResponse).toEqual({ categories: [], banners: null });
+    expect(VariablesStorage.appResponse).toMatchObject({ categories: [] });
+    expect(VariablesStorage.appResponse?.banners).toBeUndefined();
     expect(VariablesStorage.currentCard?.card).toEqual({ number: '6037991234567890', terminated: false });
     expect(VariablesStorage.user?.nationalCode).toBe('0012345678');
   });

@@ -1,12 +1,10 @@
+import { AppResponse as AppRecord } from '../pages/auth/login/request/app_response';
+import { CurrentCardResponse as CurrentCardRecord } from '../pages/auth/login/request/current_card_response';
+import { GetUserResponse as UserRecord } from '../pages/auth/login/request/get_user_response';
 import { SecureStrongeHelper } from '../shared/helper/secure_stronge_helper';
 import type { IStorageManager } from './i_storage_manager';
 import { KeyStorage } from './key_storage';
-import {
-  type AppResponse,
-  type CurrentCardResponse,
-  type GetUserResponse,
-  looseRecord,
-} from './session_records';
+import type { AppResponse, CurrentCardResponse, GetUserResponse } from './session_records';
 import { VariablesStorage } from './variables_storage';
 
 type RecordReader<T> = (json: Record<string, unknown>) => T;
@@ -17,7 +15,11 @@ export interface SessionRecordReaders {
   user: RecordReader<GetUserResponse>;
 }
 
-const looseReaders: SessionRecordReaders = { app: looseRecord, card: looseRecord, user: looseRecord };
+const recordReaders: SessionRecordReaders = {
+  app: AppRecord.fromJson,
+  card: CurrentCardRecord.fromJson,
+  user: UserRecord.fromJson,
+};
 
 /** The record stored under `key`, or null when it is absent or unreadable in any way. */
 export async function readStoredRecord<T>(
@@ -38,7 +40,7 @@ export async function readStoredRecord<T>(
  */
 export async function restoreSessionRecords(
   storage: IStorageManager,
-  readers: SessionRecordReaders = looseReaders,
+  readers: SessionRecordReaders = recordReaders,
 ): Promise<void> {
   VariablesStorage.appResponse = await readStoredRecord(storage, KeyStorage.App, readers.app);
   VariablesStorage.currentCard = await readStoredRecord(storage, KeyStorage.Card, readers.card);

@@ -1,43 +1,42 @@
+import type { AppResponse as AppRecord } from '../pages/auth/login/request/app_response';
+import type { CurrentCardResponse as CurrentCardRecord } from '../pages/auth/login/request/current_card_response';
+import type { GetUserResponse as UserRecord } from '../pages/auth/login/request/get_user_response';
+import type { VersionResponse as VersionRecord } from '../pages/intro/request/version_response';
+
 /**
- * Provisional shapes of the records held in the session. Their own request modules will define them in
- * full (with `fromJson`/`toJson`) and take their place here; until then they are plain decoded JSON
- * objects, typed only as far as the session code reads them.
+ * The records held in the session. The user, card, app and version records are the answer classes of
+ * their requests, held by their data: every member optional, an empty one undefined or null, methods left
+ * out, so that a record read back from storage, a fresh answer and a plain test value all fit.
  */
+
+// biome-ignore lint/complexity/noBannedTypes: methods are what is left out of the held form
+type Method = Function;
+
+export type HeldRecord<T> = T extends readonly (infer E)[]
+  ? readonly HeldRecord<E>[]
+  : T extends object
+    ? { readonly [K in keyof T as T[K] extends Method ? never : K]?: HeldRecord<T[K]> | null }
+    : T;
+
+/** The signed-in user (GET "me"). */
+export type GetUserResponse = HeldRecord<UserRecord>;
+
+/** The current card and the open card request (GET "me/cards/current"). */
+export type CurrentCardResponse = HeldRecord<CurrentCardRecord>;
+
+/** The service catalogue and banners (GET "main"). */
+export type AppResponse = HeldRecord<AppRecord>;
+
+/** The answer of the version check. */
+export type VersionResponse = HeldRecord<VersionRecord>;
 
 type JsonObject = { readonly [member: string]: unknown };
 
-/** The signed-in user (GET "me"). */
-export interface GetUserResponse extends JsonObject {
-  readonly username?: string | null;
-  readonly nationalCode?: string | null;
-}
-
-/** The current card and the open card request (GET "me/cards/current"). */
-export interface CurrentCardResponse extends JsonObject {
-  readonly card?: ({ readonly terminated?: boolean | null } & JsonObject) | null;
-  readonly request?: JsonObject | null;
-  readonly allowCardRequest?: boolean | null;
-}
-
-/** The service catalogue and banners (GET "main"). */
-export interface AppResponse extends JsonObject {
-  readonly categories?: readonly unknown[] | null;
-  readonly banners?: readonly unknown[] | null;
-}
-
-/** The answer of the version check. */
-export type VersionResponse = JsonObject;
-
-/** The account-opening state answer. */
+/** The account-opening state answer (provisional shape until its request defines it). */
 export type OpenAccountStateResponse = JsonObject;
 
-/** The cached deposit list answer. */
+/** The cached deposit list answer (provisional shape until its request defines it). */
 export type DepositListResponse = JsonObject;
 
-/** The first-login survey questions. */
+/** The first-login survey questions (provisional shape until its request defines it). */
 export type WelcomeQuestionsResponse = JsonObject;
-
-/** Reads a stored record as the provisional shape: any JSON object passes. */
-export function looseRecord<T extends JsonObject>(json: Record<string, unknown>): T {
-  return json as T;
-}

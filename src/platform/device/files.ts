@@ -20,6 +20,10 @@ export interface FileAdapter {
   delete(directory: AppDirectory, path: string): Promise<void>;
   /** Names of the files directly inside a folder; [] when the folder does not exist. */
   list(directory: AppDirectory, folder: string): Promise<string[]>;
+  /** Names of every entry (file or folder) at the top of the directory. */
+  entries(directory: AppDirectory): Promise<string[]>;
+  /** Removes one top-level entry, a folder with everything inside it. */
+  deleteEntry(directory: AppDirectory, name: string): Promise<void>;
 }
 
 const nativeDirectories: Record<AppDirectory, Directory> = {
@@ -99,6 +103,21 @@ class NativeFileAdapter implements FileAdapter {
       return files.filter((file) => file.type === 'file').map((file) => file.name);
     } catch {
       return [];
+    }
+  }
+
+  async entries(directory: AppDirectory): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ path: '', directory: nativeDirectories[directory] });
+    return files.map((file) => file.name);
+  }
+
+  async deleteEntry(directory: AppDirectory, name: string): Promise<void> {
+    const path = normalizeFilePath(name);
+    const info = await Filesystem.stat({ path, directory: nativeDirectories[directory] });
+    if (info.type === 'directory') {
+      await Filesystem.rmdir({ path, directory: nativeDirectories[directory], recursive: true });
+    } else {
+      await Filesystem.deleteFile({ path, directory: nativeDirectories[directory] });
     }
   }
 }

@@ -40,3 +40,17 @@ describe('FileAdapterWeb', () => {
     await expect(files.writeText('support', '../documents/x', 'x')).rejects.toThrow(/leaves its directory/);
   });
 });
+
+describe('FileAdapterWeb top-level entries', () => {
+  it('lists files and folders at the top and deletes a folder with everything inside, in that directory only', async () => {
+    const files = new FileAdapterWeb('f');
+    for (const path of ['ids/front.jpg', 'ids/old/back.jpg', 'video.mp4', 'ids2.txt']) {
+      await files.writeText('documents', path, 'x');
+    }
+    await files.writeText('temporary', 'ids/keep.jpg', 'x');
+    expect((await files.entries('documents')).sort()).toEqual(['ids', 'ids2.txt', 'video.mp4']);
+    await files.deleteEntry('documents', 'ids');
+    expect((await files.entries('documents')).sort()).toEqual(['ids2.txt', 'video.mp4']);
+    expect(await files.exists('temporary', 'ids/keep.jpg')).toBe(true);
+  });
+});

@@ -59,6 +59,23 @@ export class FileAdapterWeb implements FileAdapter {
       .filter((name) => name !== '' && !name.includes('/'));
   }
 
+  async entries(directory: AppDirectory): Promise<string[]> {
+    const prefix = `${directory}/`;
+    const keys = await inStore(await this.database(), FILES, 'readonly', (s) =>
+      s.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)),
+    );
+    return [...new Set(keys.map((key) => String(key).slice(prefix.length).split('/')[0]))];
+  }
+
+  async deleteEntry(directory: AppDirectory, name: string): Promise<void> {
+    const entry = fileKey(directory, name);
+    const database = await this.database();
+    await inStore(database, FILES, 'readwrite', (s) => s.delete(entry));
+    await inStore(database, FILES, 'readwrite', (s) =>
+      s.delete(IDBKeyRange.bound(`${entry}/`, `${entry}/\uffff`)),
+    );
+  }
+
   private async put(directory: AppDirectory, path: string, file: StoredFile): Promise<void> {
     const key = fileKey(directory, path);
     await inStore(await this.database(), FILES, 'readwrite', (s) => s.put(file, key));

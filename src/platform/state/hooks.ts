@@ -22,7 +22,7 @@ export function useListener(listenable: Listenable, listener: () => void): void 
 }
 
 /** A cubit made once per mounted component and closed on unmount. */
-export function useCubitInstance<C extends Cubit<unknown>>(make: () => C): C {
+export function useCubitInstance<C extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(make: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = make();
   const cubit = ref.current;

@@ -55,7 +55,7 @@ describe('RouteGenerator', () => {
     expect((route as PageRoute).transition).toBe('slide');
   });
 
-  it.each(['/Root', '/root/', 'root', '/loading', '/about_us', '/about_Us '])('knows no "%s"', (name) => {
+  it.each(['/Root', '/root/', 'root', '/Loading', '/about_us', '/about_Us '])('knows no "%s"', (name) => {
     expect(RouteGenerator.generateRoute({ name }, fixture)).toBeNull();
     expect(RouteGenerator.generateRoute({ name })).toBeNull();
   });

@@ -1,0 +1,107 @@
+import { defaultErrorText } from '../../../../shared/api_service/default_error_text';
+import { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
+import type { IStorageManager } from '../../../../storages/i_storage_manager';
+import { KeyStorage } from '../../../../storages/key_storage';
+import { VariablesStorage } from '../../../../storages/variables_storage';
+import type { LoginResponse } from '../request/login_response';
+import { failed, type Outcome, succeeded } from './request_outcome';
+import type { SignInGateway } from './sign_in_gateway';
+
+/** What the steps after a successful sign-in work with. */
+export interface SignInContext {
+  readonly gateway: SignInGateway;
+  readonly secureStorage: IStorageManager;
+  readonly preferences: IStorageManager;
+}
+
+/** What belonged to the previous user; the install's own keys (Username, HashKey, Currency) stay. */
+const previousUserKeys = [
+  KeyStorage.Card,
+  KeyStorage.User,
+  KeyStorage.App,
+  KeyStorage.Balance,
+  KeyStorage.Transaction,
+  KeyStorage.HasBiometric,
+  KeyStorage.IsLogin,
+] as const;
+
+async function readOrNull(storage: IStorageManager, key: KeyStorage): Promise<string | null> {
+  try {
+    return await storage.readData(key);
+  } catch {
+    return null;
+  }
+}
+
+/** The answer's tokens into the session, then the update markers the post-login sheets read. */
+export async function keepSignInTokens(response: LoginResponse, preferences: IStorageManager): Promise<void> {
+  VariablesStorage.token = response.token ?? null;
+  // A token here is a successful sign-in for the crash journal, which is not part of the app yet.
+  VariablesStorage.refreshToken = response.refreshToken ?? null;
+  VariablesStorage.loginRequiresInMinutes = response.loginRequiresInMinutes ?? null;
+  VariablesStorage.showUpdateDialog = await readOrNull(preferences, KeyStorage.ShowUpdateDialog);
+  VariablesStorage.showOptionalUpdate =
+    (await readOrNull(preferences, KeyStorage.ShowOptionalUpdate)) ?? VariablesStorage.buildNumber;
+}
+
+/** The private key exchange under the token just kept; without a token there is nothing to exchange. */
+export async function exchangePrivateKey(gateway: SignInGateway): Promise<Outcome<void>> {
+  if (!VariablesStorage.token) return succeeded(undefined);
+  const exchange = await gateway.privateKeyExchange();
+  return exchange.ok ? succeeded(undefined) : exchange;
+}
+
+/**
+ * When someone else signs in than the user held, the previous user's records and markers are deleted
+ * (and, for a password sign-in, every file the app kept), so this sign-in takes the first-sign-in road.
+ */
+export async function forgetPreviousUser(
+  typedUsername: string,
+  context: SignInContext,
+  { wipeDirectories }: { wipeDirectories: boolean },
+): Promise<void> {
+  if (VariablesStorage.username && typedUsername === VariablesStorage.username) return;
+  for (const key of previousUserKeys) {
+    try {
+      await context.secureStorage.deleteData(key);
+    } catch {
+      // The next key is deleted all the same.
+    }
+    if (key === KeyStorage.App) VariablesStorage.isLogin = null;
+  }
+  if (wipeDirectories) await context.gateway.wipeAppDirectories();
+}
+
+/** Toman for a user who signed in here before, rial for a first sign-in; an existing choice stays. */
+export async function setCurrencyAndVisibleBalance(secureStorage: IStorageManager): Promise<void> {
+  if (VariablesStorage.currency) return;
+  const currency = VariablesStorage.isLogin ? VelkarCurrency.IRT : VelkarCurrency.IRR;
+  VariablesStorage.currency = currency;
+  try {
+    await secureStorage.saveData(KeyStorage.Currency, currency);
+  } catch {
+    // Held for this run; the next sign-in stores it again.
+  }
+}
+
+/**
+ * The session records after a complete sign-in. A returning user gets them in the background; a first
+ * sign-in waits for them, and without the catalogue or the user the sign-in fails.
+ */
+export async function loadSessionRecords(
+  context: SignInContext,
+  { awaitWelcomeQuestions }: { awaitWelcomeQuestions: boolean },
+): Promise<Outcome<void>> {
+  const { gateway } = context;
+  void setCurrencyAndVisibleBalance(context.secureStorage);
+  if (VariablesStorage.isLogin) {
+    void gateway.appRecord(false);
+    void gateway.userRecord(false);
+    if (awaitWelcomeQuestions) await gateway.welcomeQuestions();
+    return succeeded(undefined);
+  }
+  if (!(await gateway.appRecord(true)).ok) return failed(-1, defaultErrorText);
+  if (!(await gateway.userRecord(true)).ok) return failed(-1, defaultErrorText);
+  await gateway.currentCardRecord(false);
+  return succeeded(undefined);
+}

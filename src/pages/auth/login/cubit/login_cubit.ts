@@ -1,0 +1,138 @@
+import { Cubit } from '../../../../platform/state/cubit';
+import { AuthInfo } from '../../../../shared/listener/auth_info';
+import { LoginListener } from '../../../../shared/listener/login_listener';
+import { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
+import type { IStorageManager } from '../../../../storages/i_storage_manager';
+import { KeyStorage } from '../../../../storages/key_storage';
+import { VariablesStorage } from '../../../../storages/variables_storage';
+import type { OtpSendResponse } from '../../../otp/request/otp_send_request';
+import type { LoginResponse } from '../request/login_response';
+import type { OpenAccountResponse } from '../request/open_account_request';
+import {
+  exchangePrivateKey,
+  forgetPreviousUser,
+  keepSignInTokens,
+  loadSessionRecords,
+  type SignInContext,
+  setCurrencyAndVisibleBalance,
+} from './after_sign_in';
+import { requestSignInGateway, type SignInGateway } from './sign_in_gateway';
+
+export class LoginInitial {}
+
+/** A sign-in or the account-opening shortcut is running. */
+export class LoginLoading {}
+
+export class LoginSuccess {
+  constructor(readonly response: LoginResponse) {}
+}
+
+export class LoginError {
+  constructor(readonly message?: string) {}
+}
+
+/** The account-opening shortcut sent its code. */
+export class LoginOldUserSuccess {
+  constructor(
+    readonly openAccount: OpenAccountResponse,
+    readonly otpSend: OtpSendResponse,
+  ) {}
+}
+
+export type LoginState = LoginInitial | LoginLoading | LoginSuccess | LoginError | LoginOldUserSuccess;
+
+/** Required actions the server may answer a sign-in with; any other text names an account-opening state. */
+export const otpRequiredAction = 'OtpRequired';
+export const forgetPasswordIdentityWaitingAction = 'ForgetPasswordIdentityWaitingRequired';
+
+/** Runs a sign-in and the steps after it; one per login screen. */
+export class LoginCubit extends Cubit<LoginState> {
+  private readonly context: SignInContext;
+
+  constructor(
+    secureStorage: IStorageManager,
+    preferences: IStorageManager,
+    gateway: SignInGateway = requestSignInGateway,
+  ) {
+    super(new LoginInitial());
+    this.context = { gateway, secureStorage, preferences };
+  }
+
+  /** A second call while one runs is dropped, so a double tap sends one sign-in. */
+  async login(username: string, password: string): Promise<void> {
+    if (this.state instanceof LoginLoading) return;
+    this.emit(new LoginLoading());
+    const { gateway, preferences } = this.context;
+    const answer = await gateway.authenticate(username, password);
+    if (!answer.ok) {
+      this.emit(new LoginError(answer.message));
+      return;
+    }
+    const response = answer.value;
+    await keepSignInTokens(response, preferences);
+    const exchange = await exchangePrivateKey(gateway);
+    if (!exchange.ok) {
+      this.emit(new LoginError(exchange.message));
+      return;
+    }
+    await forgetPreviousUser(username, this.context, { wipeDirectories: true });
+    if (response.requiredAction) {
+      await this.followRequiredAction(response, response.requiredAction);
+      return;
+    }
+    const records = await loadSessionRecords(this.context, { awaitWelcomeQuestions: true });
+    if (!records.ok) {
+      this.emit(new LoginError(records.message));
+      return;
+    }
+    this.emit(new LoginSuccess(response));
+    LoginListener.authChangeNotifier.value = new AuthInfo();
+  }
+
+  /** The account-opening shortcut: starts an opening for the mobile number and sends its code. */
+  async openAcount(request: { phoneNumber: string; nationalCode: string }): Promise<void> {
+    if (this.state instanceof LoginLoading) return;
+    this.emit(new LoginLoading());
+    const { gateway } = this.context;
+    const opened = await gateway.openAccount(request.phoneNumber, request.nationalCode);
+    if (!opened.ok) {
+      this.emit(new LoginError(opened.message));
+      return;
+    }
+    const sent = await gateway.sendOtp(opened.value.otpRequestId ?? '');
+    if (!sent.ok) {
+      this.emit(new LoginError(sent.message));
+      return;
+    }
+    this.emit(new LoginOldUserSuccess(opened.value, sent.value));
+    VariablesStorage.openAccountRequestId = opened.value.requestId ?? null;
+  }
+
+  setCurrencyAndVisibleBalance(): Promise<void> {
+    return setCurrencyAndVisibleBalance(this.context.secureStorage);
+  }
+
+  private async followRequiredAction(response: LoginResponse, action: string): Promise<void> {
+    const { gateway, secureStorage } = this.context;
+    const requestId = response.actionData?.requestId;
+    VariablesStorage.openAccountRequestId = requestId ?? null;
+    VariablesStorage.user = null;
+    VariablesStorage.appResponse = null;
+    VariablesStorage.currentCard = null;
+    if (action === otpRequiredAction) {
+      void gateway.sendOtp(requestId ?? '').then((sent) => {
+        if (!sent.ok) this.emit(new LoginError(sent.message));
+      });
+    } else if (action !== forgetPasswordIdentityWaitingAction) {
+      const state = await gateway.openAccountState();
+      VariablesStorage.openAccountState = state.ok ? state.value.json : null;
+    }
+    VariablesStorage.currency = VelkarCurrency.IRR;
+    try {
+      await secureStorage.saveData(KeyStorage.Currency, VelkarCurrency.IRR);
+    } catch {
+      // Held for this run.
+    }
+    this.emit(new LoginSuccess(response));
+  }
+}

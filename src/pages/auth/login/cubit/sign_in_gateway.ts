@@ -1,0 +1,80 @@
+import { files } from '../../../../platform/device/files';
+import { generatePrivateKey } from '../../../../shared/api_service/session_key_exchange';
+import { AppLogger } from '../../../../shared/helper/logger';
+import { OtpSendRequest, type OtpSendResponse } from '../../../otp/request/otp_send_request';
+import { AppRequest } from '../request/app_request';
+import { CurrentCardRequest } from '../request/current_card_request';
+import { GetStateRequest, type GetStateResponse } from '../request/get_state_request';
+import { GetUserRequest } from '../request/get_user_request';
+import { LoginRequest } from '../request/login_request';
+import type { LoginResponse } from '../request/login_response';
+import { OpenAccountRequest, type OpenAccountResponse } from '../request/open_account_request';
+import { WelcomeQuestionsRequest } from '../request/welcome_questions_request';
+import { type Outcome, outcomeOf } from './request_outcome';
+
+/** Every request and outside effect of a sign-in, behind one seam so its order can be checked. */
+export interface SignInGateway {
+  authenticate(username: string, password: string, verifiedSecret?: string): Promise<Outcome<LoginResponse>>;
+  privateKeyExchange(): Promise<Outcome<unknown>>;
+  appRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
+  userRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
+  currentCardRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
+  welcomeQuestions(): Promise<Outcome<unknown>>;
+  openAccountState(): Promise<Outcome<GetStateResponse>>;
+  sendOtp(otpRequestId: string): Promise<Outcome<OtpSendResponse>>;
+  openAccount(phoneNumber: string, nationalCode: string): Promise<Outcome<OpenAccountResponse>>;
+  /** Deletes every entry of the documents and then the temporary directory; failures are logged and skipped. */
+  wipeAppDirectories(): Promise<void>;
+}
+
+async function wipeDirectory(directory: 'documents' | 'temporary'): Promise<void> {
+  const adapter = files();
+  let names: string[] = [];
+  try {
+    names = await adapter.entries(directory);
+  } catch (error) {
+    AppLogger.warning(`error is ${describe(error)}`);
+  }
+  for (const name of names) {
+    try {
+      await adapter.deleteEntry(directory, name);
+    } catch (error) {
+      AppLogger.warning(`error is ${describe(error)}`);
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The gateway of the running app: the real requests. */
+export const requestSignInGateway: SignInGateway = {
+  authenticate: (username, password, verifiedSecret) =>
+    outcomeOf((onError, onSuccess) =>
+      new LoginRequest(username, password, verifiedSecret).execute(onError, onSuccess),
+    ),
+  privateKeyExchange: () => outcomeOf((onError, onSuccess) => generatePrivateKey(onError, onSuccess)),
+  appRecord: (sendErrorEvent) =>
+    outcomeOf((onError, onSuccess) => new AppRequest().execute(onError, onSuccess, { sendErrorEvent })),
+  userRecord: (sendErrorEvent) =>
+    outcomeOf((onError, onSuccess) => new GetUserRequest().execute(onError, onSuccess, { sendErrorEvent })),
+  currentCardRecord: (sendErrorEvent) =>
+    outcomeOf((onError, onSuccess) =>
+      new CurrentCardRequest().execute(onError, onSuccess, { sendErrorEvent }),
+    ),
+  welcomeQuestions: () =>
+    outcomeOf((onError, onSuccess) => new WelcomeQuestionsRequest().execute(onError, onSuccess)),
+  openAccountState: () =>
+    outcomeOf((onError, onSuccess) => new GetStateRequest().execute(onError, onSuccess)),
+  sendOtp: (otpRequestId) =>
+    outcomeOf((onError, onSuccess) => new OtpSendRequest(otpRequestId).execute(onError, onSuccess)),
+  openAccount: (phoneNumber, nationalCode) =>
+    outcomeOf((onError, onSuccess) =>
+      new OpenAccountRequest(phoneNumber, nationalCode).execute(onError, onSuccess),
+    ),
+  wipeAppDirectories: async () => {
+    await wipeDirectory('documents');
+    await wipeDirectory('temporary');
+  },
+};

@@ -1,0 +1,5 @@
+/** The choice of the forgotten-information sheet. */
+export enum ForgetInfoEnum {
+  Username = 'Username',
+  Password = 'Password',
+}

@@ -1,0 +1,6 @@
+import type { GetUserResponse } from '../request/get_user_response';
+
+/** A new user record has arrived. */
+export class UserUpdateEvent {
+  constructor(readonly user: GetUserResponse) {}
+}

@@ -1,0 +1,38 @@
+import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { AppLogger } from '../../../shared/helper/logger';
+import { MessageType } from '../../../shared/widget/toast/message_type';
+import { VelkarMessage } from '../../../shared/widget/toast/velkar_message';
+import type { ChangePasswordArgument } from '../../otp/argument/change_password_argument';
+
+export const systemProblemText = 'در سیستم مشکلی به وجود آمده است , لطفا چند دقیقه دیگر تلاش کنید';
+
+/**
+ * Flows that sign-in and the OTP screen hand over to: account opening and password recovery. Each feature
+ * puts its own navigator here when it registers; until then an empty state tells the customer and any
+ * other state is only logged.
+ */
+export interface FlowNavigators {
+  /** Opens the screen of an account-opening state. */
+  openAccount(navigator: NavigatorState, state: string): void;
+  /** Opens the next screen of a password recovery for its server state. */
+  forgetPassword(navigator: NavigatorState, argument: ChangePasswordArgument, state: string): void;
+}
+
+function notReady(navigator: NavigatorState, what: string, state: string): void {
+  if (state === '') VelkarMessage.show(navigator, systemProblemText, MessageType.Info);
+  else AppLogger.warning(`${what} is not part of this build`);
+}
+
+function defaults(): FlowNavigators {
+  return {
+    openAccount: (navigator, state) => notReady(navigator, 'Account opening', state),
+    forgetPassword: (navigator, _argument, state) => notReady(navigator, 'Password recovery', state),
+  };
+}
+
+export const flowNavigators: FlowNavigators = defaults();
+
+/** Puts a feature's navigators in place; `null` goes back to the defaults (tests). */
+export function setFlowNavigators(navigators: Partial<FlowNavigators> | null): void {
+  Object.assign(flowNavigators, navigators ?? defaults());
+}

@@ -1,0 +1,86 @@
+import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import type { Route } from '../../../platform/navigation/route';
+import { rootShellHooks } from '../../../shared/route/root_shell_hooks';
+import type { IStorageManager } from '../../../storages/i_storage_manager';
+import { KeyStorage } from '../../../storages/key_storage';
+import { VariablesStorage } from '../../../storages/variables_storage';
+import { OtpArgument } from '../../otp/argument/otp_argument';
+import { OtpType } from '../../otp/enum/otp_type';
+import { LoginScreenType } from './argument/login_argument';
+import { forgetPasswordIdentityWaitingAction, otpRequiredAction } from './cubit/login_cubit';
+import { flowNavigators } from './flow_navigators';
+import type { LoginResponse } from './request/login_response';
+import { navigateByName } from './route_by_name';
+
+/** What the routing after a sign-in reads of the login screen. */
+export interface LoginRoutingScreen {
+  readonly navigator: NavigatorState;
+  readonly type?: LoginScreenType;
+  readonly typedUsername: string;
+  readonly typedPassword: string;
+  /** `VariablesStorage.username` when the screen opened. */
+  readonly openedUsername: string | null;
+  readonly secureStorage: IStorageManager;
+  clearPassword(): void;
+}
+
+/** The code of a sign-in that the server confirms by SMS lives this long on the code screen. */
+export const loginOtpSeconds = 120;
+
+const named = (name: string) => (route: Route) => route.settings.name === name;
+
+/** Where a successful sign-in goes, by where the login screen was opened from. */
+export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingScreen): void {
+  VariablesStorage.forcedToLogin = false;
+  VariablesStorage.username = screen.typedUsername;
+  screen.secureStorage.saveData(KeyStorage.Username, screen.typedUsername).catch(() => undefined);
+  screen.secureStorage.saveData(KeyStorage.IsLogin, 'true').catch(() => undefined);
+
+  const { navigator } = screen;
+  const action = response.requiredAction;
+  if (action === otpRequiredAction) {
+    const argument = new OtpArgument({
+      title: 'ورود',
+      otpRequestId: response.actionData?.requestId ?? '',
+      type: OtpType.LoginWithOtp,
+      ttlInSeconds: loginOtpSeconds,
+      username: screen.typedUsername,
+      password: screen.typedPassword,
+    });
+    navigateByName(() => navigator.pushNamed('/otp', { arguments: argument }));
+    return;
+  }
+  if (action === forgetPasswordIdentityWaitingAction) {
+    navigateByName(() => navigator.pushNamed('/identity_forget_pass_pending'));
+    return;
+  }
+  if (action) {
+    flowNavigators.openAccount(navigator, action);
+    return;
+  }
+
+  rootShellHooks.markAppReady();
+  const toRootAboveLoading = () =>
+    navigateByName(() => navigator.pushNamedAndRemoveUntil('/root', named('/loading')));
+  switch (screen.type) {
+    case LoginScreenType.UnAuthorization:
+      if (screen.openedUsername && screen.typedUsername === screen.openedUsername) {
+        navigator.pop();
+        rootShellHooks.openPendingLinks();
+      } else {
+        // Another user, or none known when the session ended: nothing beneath belongs to this user.
+        toRootAboveLoading();
+      }
+      return;
+    case LoginScreenType.Splash:
+    case LoginScreenType.ChangePassword:
+      toRootAboveLoading();
+      return;
+    case LoginScreenType.DeepLink:
+      screen.clearPassword();
+      navigateByName(() => navigator.pushNamedAndRemoveUntil('/external-webview', named('/login')));
+      return;
+    default:
+      navigateByName(() => navigator.pushReplacementNamed('/root'));
+  }
+}

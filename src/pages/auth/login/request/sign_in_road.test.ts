@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { wrongCodeText } from '../../../../../sandbox/otp_requests';
+import { setLoginOtpRequired, wrongPasswordText } from '../../../../../sandbox/sign_in';
+import { type RoadFixture, startRoadFixture } from '../../../../shared/api_service/road_fixture';
+
+// Modules that read the deployment settings are loaded after the fixture points them at its sandbox.
+let f: RoadFixture;
+let road: {
+  LoginRequest: typeof import('./login_request').LoginRequest;
+  OtpSendRequest: typeof import('../../../otp/request/otp_send_request').OtpSendRequest;
+  OtpVerifyRequest: typeof import('../../../otp/request/otp_verify_request').OtpVerifyRequest;
+  GetForgetPasswordStateRequest: typeof import('../../../otp/request/get_forget_password_state_request').GetForgetPasswordStateRequest;
+  addApiCallObserver: typeof import('../../../../shared/api_service/api_call_observer').addApiCallObserver;
+};
+/** The secure store of the installation; no app module is loaded before the fixture. */
+class MemoryStore {
+  readonly values = new Map<string, string>();
+  async saveData(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async readData(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async deleteData(key: string) {
+    return this.values.delete(key);
+  }
+}
+let storage: MemoryStore;
+let recorded: string[];
+let stopRecording: () => void;
+const demoMobile = '09120000001';
+
+beforeAll(async () => {
+  f = await startRoadFixture();
+  road = {
+    ...(await import('./login_request')),
+    ...(await import('../../../otp/request/otp_send_request')),
+    ...(await import('../../../otp/request/otp_verify_request')),
+    ...(await import('../../../otp/request/get_forget_password_state_request')),
+    ...(await import('../../../../shared/api_service/api_call_observer')),
+  };
+  stopRecording = road.addApiCallObserver({
+    callStarted: (record) => recorded.push(JSON.stringify(record)),
+    callEnded: (record) => recorded.push(JSON.stringify(record)),
+  });
+});
+afterAll(async () => {
+  stopRecording();
+  await f.close();
+});
+beforeEach(() => {
+  f.reset();
+  storage = new MemoryStore();
+  recorded = [];
+});
+
+type Outcome<T> = { failure?: [number, string]; value?: T };
+
+async function run<T>(
+  execute: (onError: (code: number, message: string) => void, onSuccess: (value: T) => void) => Promise<void>,
+) {
+  const outcome: Outcome<T> = {};
+  await execute(
+    (code, message) => {
+      outcome.failure = [code, message];
+    },
+    (value) => {
+      outcome.value = value;
+    },
+  );
+  return outcome;
+}
+
+const signIn = (username: string, password: string, secret?: string) =>
+  run<InstanceType<typeof import('./login_response').LoginResponse>>((onError, onSuccess) =>
+    new road.LoginRequest(username, password, secret, () => storage).execute(onError, onSuccess),
+  );
+
+describe('the sign-in against the bank', () => {
+  it('signs the demo customer in with the password, keyed by a per-install text made once', async () => {
+    const headers: Record<string, string | undefined>[] = [];
+    f.onCoreCall((ctx) => {
+      if (ctx.path === 'authenticate')
+        headers.push({ token: ctx.header('authentication-token'), ip: ctx.header('ip') });
+    });
+    const first = await signIn('demouser', 'Demo@12345');
+    await signIn('demouser', 'Demo@12345');
+    expect(first.value?.token).toBeTruthy();
+    expect(first.value?.refreshToken).toBeTruthy();
+    expect(first.value?.loginRequiresInMinutes).toBe(15);
+    expect(storage.values.get('HashKey')).toMatch(/^[0-9a-f]{64}$/);
+    expect(headers[0].token).toMatch(/^[0-9a-f]{96}$/);
+    expect(headers[1].token).toBe(headers[0].token);
+    expect(headers[0].ip).toBe('127.0.0.1');
+  });
+
+  it('answers a wrong password with 400 and the server text, which also reaches the toast', async () => {
+    expect((await signIn('demouser', 'wrong-pass')).failure).toEqual([400, wrongPasswordText]);
+    expect(f.toasts).toEqual([wrongPasswordText]);
+    expect(f.navigation.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('locks the account after five wrong passwords in a row, even against the right one', async () => {
+    for (let i = 0; i < 4; i++) expect((await signIn('demouser', 'wrong-pass')).failure?.[0]).toBe(400);
+    expect((await signIn('demouser', 'wrong-pass')).failure?.[0]).toBe(429);
+    expect((await signIn('demouser', 'Demo@12345')).failure?.[0]).toBe(429);
+  });
+
+  it('asks for a code when switched on, and signs in once with the secret of the verified code', async () => {
+    setLoginOtpRequired(f.sandbox.state, 'demouser', true);
+    const first = await signIn('demouser', 'Demo@12345');
+    expect(first.value).toMatchObject({ requiredAction: 'OtpRequired', token: undefined });
+    const requestId = first.value?.actionData?.requestId ?? '';
+    const sent = await run<{ ttlInSeconds?: number }>((e, s) =>
+      new road.OtpSendRequest(requestId).execute(e, s),
+    );
+    expect(sent.value?.ttlInSeconds).toBe(120);
+    const code = f.sandbox.state.otp.last(demoMobile)!;
+    expect(code).toMatch(/^\d{5}$/);
+    const wrong = await run((e, s) =>
+      new road.OtpVerifyRequest(code === '00000' ? '11111' : '00000', requestId).execute(e, s),
+    );
+    expect(wrong.failure).toEqual([400, wrongCodeText]);
+    const verified = await run<{ secret?: string }>((e, s) =>
+      new road.OtpVerifyRequest(code, requestId).execute(e, s),
+    );
+    const secret = verified.value?.secret ?? '';
+    expect(secret).not.toBe('');
+    expect((await signIn('demouser', 'Demo@12345', secret)).value?.token).toBeTruthy();
+    expect((await signIn('demouser', 'Demo@12345', secret)).failure?.[0]).toBe(400);
+  });
+
+  it('records no password, one-time code or per-install text anywhere, in the clear', async () => {
+    setLoginOtpRequired(f.sandbox.state, 'demouser', true);
+    const first = await signIn('demouser', 'Demo@12345');
+    const requestId = first.value?.actionData?.requestId ?? '';
+    await run((e, s) => new road.OtpSendRequest(requestId).execute(e, s));
+    const code = f.sandbox.state.otp.last(demoMobile)!;
+    const verified = await run<{ secret?: string }>((e, s) =>
+      new road.OtpVerifyRequest(code, requestId).execute(e, s),
+    );
+    await signIn('demouser', 'Demo@12345', verified.value?.secret);
+    const installKey = storage.values.get('HashKey')!;
+    const everything = [...recorded, ...f.logLines].join('\n');
+    expect(recorded.length).toBeGreaterThan(0);
+    for (const secret of ['Demo@12345', installKey, `"Otp":"${code}"`, verified.value?.secret ?? 'none']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(everything).toContain('"password":"••••"');
+  });
+
+  it('keeps a typed user name inside one path segment', async () => {
+    await run((e, s) =>
+      new road.GetForgetPasswordStateRequest(
+        { username: 'a/b?c=1#x', nationalCode: '', phoneNumber: '', birthdate: '' },
+        'secret',
+      ).execute(e, s),
+    );
+    expect(recorded.join('\n')).toContain('/api/v1/authenticate/a%2Fb%3Fc%3D1%23x/password/forget/state');
+  });
+});

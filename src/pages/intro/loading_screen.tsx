@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { statusBar } from '../../platform/device/status_bar';
+import { locator } from '../../platform/locator/locator';
+import { useNavigator } from '../../platform/navigation/navigator_context';
+import { addPostFrameCallback } from '../../platform/scheduler/scheduler';
+import { useCubit } from '../../platform/state/hooks';
+import { useThemeable } from '../../shared/theme/use_themeable';
+import { VelkarButton } from '../../shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
+import { secureStorageManager } from '../../storages/register_storage_manager_services';
+import { VariablesStorage } from '../../storages/variables_storage';
+import {
+  ForceUpdate,
+  LoadingCubit,
+  LoadingError,
+  LoadingLoading,
+  type LoadingState,
+  LoadingSuccess,
+  NotAvailable,
+} from './cubit/loading_cubit';
+import { getDeviceId, getOrCreateUUID, getUserAgent } from './device_identity';
+import { type EntryDestination, replaceWithDestination } from './entry_destination';
+import styles from './loading_screen.module.css';
+import { SplashGate } from './splash_gate';
+import { useScreenCubit } from './use_screen_cubit';
+import { VelkarSplashAnimation } from './velkar_splash_animation';
+
+function destinationOf(state: LoadingState): EntryDestination | null {
+  if (state instanceof NotAvailable) return 'unavailable';
+  if (state instanceof ForceUpdate) return 'forceUpdate';
+  if (state instanceof LoadingSuccess) return state.hasUsername ? 'signIn' : 'welcome';
+  return null;
+}
+
+/** "/loading": the brand animation while the device identity and the start-up checks run. */
+export function LoadingScreen() {
+  const { getColor } = useThemeable();
+  const navigator = useNavigator();
+  const cubit = useScreenCubit(() => locator.get(LoadingCubit));
+  const state = useCubit(cubit);
+  const [gate] = useState(() => new SplashGate());
+  const [splashFinished, setSplashFinished] = useState(false);
+
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((next) => {
+      const destination = destinationOf(next);
+      if (destination) gate.runWhenFinished(() => replaceWithDestination(navigator, destination));
+    });
+    void cubit.checkLogin();
+    void getOrCreateUUID(secureStorageManager());
+    void getUserAgent();
+    void getDeviceId();
+    return unsubscribe;
+  }, [cubit, gate, navigator]);
+
+  useEffect(() => {
+    let live = true;
+    // After the base style is set: the brand background wants light status-bar icons.
+    addPostFrameCallback(() => {
+      if (live)
+        statusBar()
+          .setBrightness('dark')
+          .catch(() => {});
+    });
+    return () => {
+      live = false;
+      gate.close();
+    };
+  }, [gate]);
+
+  const finishSplash = () => {
+    if (gate.markFinished()) setSplashFinished(true);
+  };
+
+  const white = getColor('buttonOnColor');
+  const navy = getColor('brandPrimaryColor');
+  const retryVisible = splashFinished && (state instanceof LoadingLoading || state instanceof LoadingError);
+
+  return (
+    <main className={styles.screen} style={{ backgroundColor: navy }} data-first-interactive="">
+      <VelkarSplashAnimation color={white} onCompleted={finishSplash} />
+      <section
+        className={styles.retry}
+        data-visible={retryVisible || undefined}
+        aria-hidden={!retryVisible}
+        inert={!retryVisible}
+      >
+        <p className={styles.message} style={{ color: white }}>
+          مشکلی پیش آمده است، لطفا مجدد تلاش کنید.
+        </p>
+        <VelkarElevatedButton
+          label="تلاش مجدد"
+          kind={VelkarButton.Next}
+          active
+          loading={state instanceof LoadingLoading}
+          outlined={false}
+          outlineWidth={0}
+          fillColor={white}
+          labelColor={navy}
+          indicatorColor={navy}
+          onTap={() => void cubit.checkLogin({ withShimmer: true })}
+        />
+        <p className={styles.version} style={{ color: white }}>
+          {`Velkar ${VariablesStorage.currentVersionNameFa}`}
+        </p>
+      </section>
+    </main>
+  );
+}
+LoadingScreen.displayName = 'LoadingScreen';

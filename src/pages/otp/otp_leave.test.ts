@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventBus, IEventBus } from '../../platform/event_bus/event_bus';
+import { locator } from '../../platform/locator/locator';
+import { generatePage } from '../../platform/navigation/navigator_fixture';
+import { NavigatorState } from '../../platform/navigation/navigator_state';
+import { registerWidgetTestServices } from '../../shared/widget/text_field/widget_test_theme';
+import { setFlowNavigators } from '../auth/login/flow_navigators';
+import { ChangePasswordArgument } from './argument/change_password_argument';
+import { GetUsernameArgument } from './argument/get_username_argument';
+import { OtpArgument } from './argument/otp_argument';
+import { type PayFactorArgument, PaymentRouteStatus } from './argument/pay_factor_argument';
+import { ReferralCodeArgument } from './argument/referral_code_argument';
+import { type OtpVerifyResult, OtpVerifySuccess } from './cubit/otp_cubit';
+import { OtpType } from './enum/otp_type';
+import { FasilityRefreshEvent } from './event/fasility_refresh_event';
+import { leaveOtpScreen } from './otp_leave';
+import { CheckReferralCodeResponse } from './request/check_referral_code_request';
+import { GetForgetPasswordStateResponse } from './request/get_forget_password_state_request';
+import { OpenAccountContractVerifyResponse } from './request/open_account_contract_verify_request';
+
+let handedOver: unknown[][];
+
+function stackOf(names: string[]): NavigatorState {
+  const navigator = new NavigatorState({ onGenerateRoute: generatePage });
+  navigator.setInitialRoutes(names.map((name) => generatePage({ name })!));
+  return navigator;
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+const argumentOf = (type: OtpType, extra: Partial<ConstructorParameters<typeof OtpArgument>[0]> = {}) =>
+  new OtpArgument({
+    title: 't',
+    otpRequestId: 'otp-1',
+    type,
+    ttlInSeconds: 120,
+    phoneNumber: '09121234567',
+    ...extra,
+  });
+
+beforeEach(() => {
+  registerWidgetTestServices();
+  handedOver = [];
+  setFlowNavigators({
+    openAccount: (_navigator, state) => handedOver.push(['openAccount', state]),
+    forgetPassword: (_navigator, argument, state) => handedOver.push(['forgetPassword', argument, state]),
+  });
+});
+
+describe('leaveOtpScreen', () => {
+  it.each<[string, OtpType, OtpVerifyResult, string[], string[], unknown[][]]>([
+    [
+      'an invited applicant',
+      OtpType.OpenAccount,
+      { value: 'Terms', referral: new CheckReferralCodeResponse(true) },
+      ['/login', '/otp'],
+      ['/login', '/otp'],
+      [['openAccount', 'Terms']],
+    ],
+    [
+      'an applicant without invitation',
+      OtpType.OpenAccount,
+      { value: 'Terms', referral: new CheckReferralCodeResponse(false) },
+      ['/login', '/otp'],
+      ['/login', '/check_referral_code'],
+      [],
+    ],
+    [
+      'a signed contract',
+      OtpType.Contract,
+      { value: 's', contractState: new OpenAccountContractVerifyResponse('Paid') },
+      ['/contracts_required', '/otp'],
+      ['/contracts_required', '/otp'],
+      [['openAccount', 'Paid']],
+    ],
+    [
+      'a found user name',
+      OtpType.ForgetUsername,
+      { value: 'secret-1' },
+      ['/loading', '/login', '/forget_username', '/otp'],
+      ['/loading', '/login', '/show_username'],
+      [],
+    ],
+    [
+      'a changed user name',
+      OtpType.ChangeUsername,
+      { value: 'نام کاربری شما با موفقیت ویرایش شد' },
+      ['/root', '/edit_username', '/otp'],
+      ['/root'],
+      [],
+    ],
+    [
+      'a sign-in with a code',
+      OtpType.LoginWithOtp,
+      { value: '' },
+      ['/loading', '/login', '/otp'],
+      ['/root'],
+      [],
+    ],
+    [
+      'an approved loan contract',
+      OtpType.ContractAccept,
+      { value: 'wage-1' },
+      ['/root', '/facility', '/otp'],
+      ['/root', '/facility', '/online_pay_factor'],
+      [],
+    ],
+  ])('%s', (_case, type, result, before, after, flows) => {
+    const navigator = stackOf(before);
+    leaveOtpScreen(navigator, argumentOf(type, { facilityId: 'f-7' }), new OtpVerifySuccess(result));
+    expect(names(navigator)).toEqual(after);
+    expect(handedOver).toEqual(flows);
+  });
+
+  it('hands the arguments of the next screens on', () => {
+    const referral = stackOf(['/otp']);
+    leaveOtpScreen(referral, argumentOf(OtpType.OpenAccount), new OtpVerifySuccess({ value: 'Terms' }));
+    expect(referral.topRoute?.settings.arguments).toEqual(new ReferralCodeArgument('Terms'));
+    const username = stackOf(['/login', '/otp']);
+    leaveOtpScreen(username, argumentOf(OtpType.ForgetUsername), new OtpVerifySuccess({ value: 'secret-1' }));
+    expect(username.topRoute?.settings.arguments).toEqual(new GetUsernameArgument('09121234567', 'secret-1'));
+  });
+
+  it('hands a password recovery over with its request id and the proven identity', () => {
+    const argument = argumentOf(OtpType.ForgetPassword, {
+      username: 'demouser',
+      nationalCode: '0012345679',
+      birthDate: '1370-01-02',
+    });
+    const state = new GetForgetPasswordStateResponse('fp-1', 'ChangePasswordRequired');
+    leaveOtpScreen(
+      stackOf(['/otp']),
+      argument,
+      new OtpVerifySuccess({ value: 's', forgetPasswordState: state }),
+    );
+    expect(handedOver).toEqual([
+      [
+        'forgetPassword',
+        new ChangePasswordArgument('fp-1', '09121234567', 'demouser', '0012345679', '1370-01-02'),
+        'ChangePasswordRequired',
+      ],
+    ]);
+  });
+
+  it('hands an approved loan to the payment with a back action that returns to the loans, and refreshes them', () => {
+    const events: FasilityRefreshEvent[] = [];
+    locator.reset();
+    registerWidgetTestServices();
+    locator.registerSingleton(IEventBus, new EventBus());
+    locator.get(IEventBus).on(FasilityRefreshEvent, (event) => events.push(event));
+    const navigator = stackOf(['/root', '/facility', '/contract', '/otp']);
+    leaveOtpScreen(
+      navigator,
+      argumentOf(OtpType.ContractAccept, { facilityId: 'f-7' }),
+      new OtpVerifySuccess({ value: 'wage-1' }),
+    );
+    const payment = navigator.topRoute?.settings.arguments as PayFactorArgument;
+    expect(payment).toMatchObject({
+      title: 'پرداخت',
+      invoiceSecret: 'wage-1',
+      status: PaymentRouteStatus.Push,
+    });
+    expect(events).toEqual([new FasilityRefreshEvent(true)]);
+    void navigator.pushNamed('/x');
+    expect(payment.onBack(navigator, true)).toBe(false);
+    expect(names(navigator)).toEqual(['/root', '/facility']);
+    payment.onDone?.();
+    expect(events).toHaveLength(2);
+  });
+});

@@ -1,0 +1,104 @@
+import { IEventBus } from '../../platform/event_bus/event_bus';
+import { locator } from '../../platform/locator/locator';
+import type { NavigatorState } from '../../platform/navigation/navigator_state';
+import type { Route } from '../../platform/navigation/route';
+import { FeatureFlags } from '../../shared/feature_flags';
+import { SvgImageOption } from '../../shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '../../shared/widget/image_loader/velkar_image_loader';
+import { MessageType } from '../../shared/widget/toast/message_type';
+import { VelkarMessage } from '../../shared/widget/toast/velkar_message';
+import { flowNavigators } from '../auth/login/flow_navigators';
+import { navigateByName } from '../auth/login/route_by_name';
+import { ChangePasswordArgument } from './argument/change_password_argument';
+import { FacilityArgument } from './argument/facility_argument';
+import { GetUsernameArgument } from './argument/get_username_argument';
+import type { OtpArgument } from './argument/otp_argument';
+import { PayFactorArgument, PaymentRouteStatus } from './argument/pay_factor_argument';
+import { ReferralCodeArgument } from './argument/referral_code_argument';
+import type { OtpVerifySuccess } from './cubit/otp_cubit';
+import { OtpType } from './enum/otp_type';
+import { FasilityRefreshEvent } from './event/fasility_refresh_event';
+
+const named = (name: string) => (route: Route) => route.settings.name === name;
+
+function fireFacilityRefresh(): void {
+  if (locator.isRegistered(IEventBus)) locator.get(IEventBus).fire(new FasilityRefreshEvent(true));
+}
+
+/** Where each operation goes once its code was verified and its follow-up succeeded. */
+export function leaveOtpScreen(
+  navigator: NavigatorState,
+  argument: OtpArgument,
+  success: OtpVerifySuccess,
+): void {
+  const { value } = success;
+  switch (argument.type) {
+    case OtpType.OpenAccount:
+      if (!FeatureFlags.evaluate('referral_code', true) || success.referral?.invited) {
+        flowNavigators.openAccount(navigator, value);
+      } else {
+        navigateByName(() =>
+          navigator.pushReplacementNamed('/check_referral_code', {
+            arguments: new ReferralCodeArgument(value),
+          }),
+        );
+      }
+      return;
+    case OtpType.Contract:
+      flowNavigators.openAccount(navigator, success.contractState?.state ?? '');
+      return;
+    case OtpType.ForgetUsername:
+      navigateByName(() =>
+        navigator.pushNamedAndRemoveUntil('/show_username', named('/login'), {
+          arguments: new GetUsernameArgument(argument.phoneNumber ?? '', value),
+        }),
+      );
+      return;
+    case OtpType.ForgetPassword: {
+      const state = success.forgetPasswordState;
+      const change = new ChangePasswordArgument(
+        state?.requestId ?? '',
+        argument.phoneNumber ?? '',
+        argument.username ?? '',
+        argument.nationalCode ?? '',
+        argument.birthDate ?? '',
+      );
+      flowNavigators.forgetPassword(navigator, change, state?.state ?? '');
+      return;
+    }
+    case OtpType.ChangeUsername:
+      navigator.pop();
+      navigator.pop();
+      VelkarMessage.show(navigator, value, MessageType.Success);
+      return;
+    case OtpType.LoginWithOtp:
+      navigateByName(() => navigator.pushNamedAndRemoveUntil('/root', () => false));
+      return;
+    case OtpType.ContractAccept: {
+      const facilityId = argument.facilityId ?? '';
+      const payment = new PayFactorArgument({
+        title: 'پرداخت',
+        invoiceSecret: value,
+        icon: VelkarImageLoader.load('ic_warning_tag.svg', {
+          basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
+        }),
+        status: PaymentRouteStatus.Push,
+        onBack: (context, isPush) => {
+          if (isPush) context.popUntil(named('/facility'));
+          else
+            navigateByName(() =>
+              context.pushReplacementNamed('/facility_all_details', {
+                arguments: new FacilityArgument(facilityId),
+              }),
+            );
+          return false;
+        },
+        onDone: fireFacilityRefresh,
+      });
+      navigateByName(() =>
+        navigator.pushNamedAndRemoveUntil('/online_pay_factor', named('/facility'), { arguments: payment }),
+      );
+      fireFacilityRefresh();
+    }
+  }
+}

@@ -1,0 +1,7 @@
+import { toAsciiDigits } from '../../shared/helper/persian_digits';
+
+/** The first run of digits of an SMS, as ASCII, at most `length` of them; null when it holds none. */
+export function codeFromSms(sms: string | null, length: number): string | null {
+  const run = /[0-9]+/.exec(toAsciiDigits(sms ?? ''));
+  return run ? run[0].slice(0, length) : null;
+}

@@ -1,0 +1,42 @@
+import { Cubit } from '../../../platform/state/cubit';
+import type { OnFailure } from '../../../shared/api_service/api_answer';
+import { MarketsRequest } from '../request/markets_request';
+import type { MarketsResponse } from '../request/markets_response';
+
+export class OptionalUpdateInitial {}
+
+export class OptionalUpdateLoading {}
+
+/** The store list could not be had; the sheet falls back to the direct update address. */
+export class OptionalUpdateError {}
+
+export class OptionalUpdateSuccess {
+  constructor(readonly response: MarketsResponse) {}
+}
+
+export type OptionalUpdateState =
+  OptionalUpdateInitial | OptionalUpdateLoading | OptionalUpdateError | OptionalUpdateSuccess;
+
+export interface MarketsCall {
+  execute(onError?: OnFailure, onSuccess?: (response: MarketsResponse) => unknown): Promise<void>;
+}
+
+/** The store list of the optional-update sheet. */
+export class OptionalUpdateCubit extends Cubit<OptionalUpdateState> {
+  constructor(private readonly makeRequest: () => MarketsCall = () => new MarketsRequest()) {
+    super(new OptionalUpdateInitial());
+  }
+
+  async getMarkets(): Promise<void> {
+    this.emit(new OptionalUpdateLoading());
+    try {
+      await this.makeRequest().execute(
+        () => this.emit(new OptionalUpdateError()),
+        (response) => this.emit(new OptionalUpdateSuccess(response)),
+      );
+    } catch {
+      // Without a session the call is never sent; the sheet still needs a way on.
+      this.emit(new OptionalUpdateError());
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { locator } from '../../platform/locator/locator';
+import { setRootShellHooks } from '../../shared/route/root_shell_hooks';
+import { OptionalUpdateCubit } from './cubit/optional_update_cubit';
+
+// The sheets' code is loaded when the root first asks for them, not at start-up.
+const helper = () => import('./version_update_helper').then((module) => module.VersionUpdateHelper);
+
+/** The update feature: a new store-list cubit per sheet, and the post-login sheets of the root. */
+export function registerUpdateServices(): void {
+  locator.registerFactory(OptionalUpdateCubit, () => new OptionalUpdateCubit());
+  setRootShellHooks({
+    resetPostLoginDialogs: () => void helper().then((found) => found.resetOnceFlag()),
+    showPostLoginDialogs: (navigator) =>
+      void helper().then((found) => found.maybeShowPostLoginDialogs(navigator)),
+  });
+}

@@ -1,0 +1,37 @@
+import type { NavigatorState } from '../../platform/navigation/navigator_state';
+import type { WelcomeQuestionsResponse } from '../../storages/session_records';
+import { VariablesStorage } from '../../storages/variables_storage';
+import { OptionalUpdate } from './optional_update';
+import { isOptionalUpdateDue, isWelcomeQuestionsDue, isWhatsNewDue } from './update_conditions';
+import { UpdateFeature } from './update_feature';
+
+export type WelcomeQuestionsSheet = (context: NavigatorState, answer: WelcomeQuestionsResponse) => void;
+
+/** The sheets offered after a sign-in: what's new, the optional update, else the welcome questions. */
+export class VersionUpdateHelper {
+  private static considered = false;
+
+  /** The welcome-questions sheet; set by the services that own it, nothing is shown until then. */
+  static welcomeQuestionsSheet: WelcomeQuestionsSheet | null = null;
+
+  /** The root screen calls this at its start, so the sheets are considered once per entry into it. */
+  static resetOnceFlag(): void {
+    VersionUpdateHelper.considered = false;
+  }
+
+  static maybeShowPostLoginDialogs(context: NavigatorState | null | undefined): void {
+    const version = VariablesStorage.versionResponse;
+    if (!context || context.isDisposed || VersionUpdateHelper.considered || !version) return;
+    VersionUpdateHelper.considered = true;
+
+    const { buildNumber } = VariablesStorage;
+    const whatsNew = isWhatsNewDue(VariablesStorage.showUpdateDialog, buildNumber);
+    const optional = isOptionalUpdateDue(version.last, VariablesStorage.showOptionalUpdate, buildNumber);
+    if (whatsNew) void UpdateFeature.show(context);
+    if (optional) void OptionalUpdate.show(context);
+    const questions = VariablesStorage.welcomeQuestions;
+    if (!whatsNew && !optional && questions && isWelcomeQuestionsDue(questions)) {
+      VersionUpdateHelper.welcomeQuestionsSheet?.(context, questions);
+    }
+  }
+}

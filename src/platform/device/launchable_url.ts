@@ -1,0 +1,16 @@
+/**
+ * Links opened outside the app: the dialler for "tel", the store for "market", the browser for the web.
+ * Links come from the server too, so only these schemes are let through; anything else (a "javascript:"
+ * link above all) is refused.
+ */
+const launchableSchemes = new Set(['http:', 'https:', 'tel:', 'market:']);
+
+/** The link as a URL when its scheme may be opened outside the app, else null. */
+export function launchableUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url.trim());
+    return launchableSchemes.has(parsed.protocol) ? parsed : null;
+  } catch {
+    return null;
+  }
+}

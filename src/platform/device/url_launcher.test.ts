@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchableUrl } from './launchable_url';
+import { launchUrlWeb } from './url_launcher.web';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('launchUrl', () => {
+  it.each([
+    ['https://market.example/app?id=ir.nuvo.velkar', true],
+    ['http://download.example/velkar.apk', true],
+    ['tel:02112345678', true],
+    ['market://details?id=ir.nuvo.velkar', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+    ['', false],
+  ])('lets %j through: %s', (url, allowed) => {
+    expect(launchableUrl(url) !== null).toBe(allowed);
+  });
+
+  it('opens web links in a new tab and refuses other schemes without opening anything', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await launchUrlWeb('https://market.example/velkar')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://market.example/velkar', '_blank', 'noopener,noreferrer');
+    expect(await launchUrlWeb('javascript:alert(1)')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
