@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../../shared/helper/persian_digits';
 import { useThemeableWidget } from '../../shared/theme/use_themeable_widget';
 import type { OtpArgument } from './argument/otp_argument';
 import { OtpType } from './enum/otp_type';
@@ -5,7 +6,7 @@ import styles from './otp_screen.module.css';
 
 /** The lines above the code: what was sent and to which number, by the type of the operation. */
 export function otpHeaderLines(argument: OtpArgument): { title?: string; text: string } {
-  const phone = argument.phoneNumber;
+  const phone = argument.phoneNumber === undefined ? undefined : toPersianDigits(argument.phoneNumber);
   if (argument.type === OtpType.OpenAccount) {
     return {
       title: 'یک پیام برای شما ارسال شد',

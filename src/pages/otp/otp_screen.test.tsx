@@ -99,7 +99,7 @@ describe('OtpScreen count-down', () => {
     fireEvent.change(codeInput(), { target: { value: '12' } });
     expect(confirm().disabled).toBe(false);
     await advance(2000);
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۰')).toBeTruthy();
     await advance(1000);
     expect(codeInput().readOnly).toBe(true);
     fireEvent.change(codeInput(), { target: { value: '12345' } });
@@ -108,7 +108,7 @@ describe('OtpScreen count-down', () => {
     fireEvent.click(screen.getByText('تلاش مجدد'));
     await advance(0);
     expect(journal).toContain('send otp-1');
-    expect(screen.getByText('01:00')).toBeTruthy();
+    expect(screen.getByText('۰۱:۰۰')).toBeTruthy();
     expect(codeInput().value).toBe('');
     expect(codeInput().readOnly).toBe(false);
   });
@@ -124,7 +124,7 @@ describe('OtpScreen count-down', () => {
       await advance(1000);
       fireEvent.click(screen.getByText('تلاش مجدد'));
       await advance(0);
-      expect(screen.getByText('02:00')).toBeTruthy();
+      expect(screen.getByText('۰۲:۰۰')).toBeTruthy();
       expect(consentRequests()).toBe(requests);
     },
   );

@@ -36,7 +36,7 @@ describe('VelkarOtpField', () => {
     renderField({ remainingSeconds: 0 });
     expect(screen.getByText('دریافت رمز پویا')).toBeTruthy();
     renderField({ remainingSeconds: 1 });
-    expect(screen.getByText('00:01')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۱')).toBeTruthy();
   });
 
   it('keeps digits only, as ASCII, and at most the maximum length', () => {
@@ -138,7 +138,7 @@ describe('OtpSheetContent', () => {
   it('shows the phone number inside the instruction, with the two spaces kept', () => {
     renderSheet();
     expect(
-      screen.getByText('لطفا کد ارسال شده به شماره  09121234567  را وارد کنید.', { normalizer: (t) => t }),
+      screen.getByText('لطفا کد ارسال شده به شماره  ۰۹۱۲۱۲۳۴۵۶۷  را وارد کنید.', { normalizer: (t) => t }),
     ).toBeTruthy();
   });
 });

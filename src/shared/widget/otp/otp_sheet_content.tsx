@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { toPersianDigits } from '../../helper/persian_digits';
 import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import { VelkarButton } from '../button/velkar_button';
 import { VelkarElevatedButton } from '../button/velkar_elevated_button';
@@ -37,7 +38,7 @@ export function OtpSheetContent(props: OtpSheetContentProps) {
         یک پیام برای شما ارسال شد.
       </p>
       <p className={styles.instruction} style={{ color: getColor('headerTextColor') }}>
-        {`لطفا کد ارسال شده به شماره  ${props.phoneNumber}  را وارد کنید.`}
+        {`لطفا کد ارسال شده به شماره  ${toPersianDigits(props.phoneNumber)}  را وارد کنید.`}
       </p>
       <div style={{ height: 12 }} />
       <PinCodeField

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { toAsciiDigits } from '../../helper/persian_digits';
+import { toAsciiDigits, toPersianDigits } from '../../helper/persian_digits';
 import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 import styles from './pin_code_field.module.css';
@@ -81,7 +81,7 @@ export function PinCodeField({
         >
           {index < text.length ? (
             <span style={{ color: getColor('headerTextColor'), opacity: error || dimmed ? 0.5 : 1 }}>
-              {text[index]}
+              {toPersianDigits(text[index])}
             </span>
           ) : index === text.length && focused && !readOnly ? (
             <span className={styles.caret} style={{ backgroundColor: getColor('boxBorderActiveColor') }} />

@@ -21,14 +21,14 @@ describe('VelkarCountDownTimer', () => {
     const onTick = vi.fn();
     const onFinish = vi.fn();
     render(<VelkarCountDownTimer seconds={2} onTick={onTick} onFinish={onFinish} />);
-    expect(screen.getByText('00:02')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۲')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۰')).toBeTruthy();
     expect(onTick.mock.calls).toEqual([[1], [0]]);
     expect(onFinish).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(5000));
     expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۰')).toBeTruthy();
   });
 
   it('does not restart when rebuilt with another value, and stops when removed', () => {
@@ -36,7 +36,7 @@ describe('VelkarCountDownTimer', () => {
     const view = render(<VelkarCountDownTimer seconds={5} onFinish={onFinish} />);
     act(() => vi.advanceTimersByTime(1000));
     view.rerender(<VelkarCountDownTimer seconds={60} onFinish={onFinish} />);
-    expect(screen.getByText('00:04')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۴')).toBeTruthy();
     view.unmount();
     act(() => vi.advanceTimersByTime(10_000));
     expect(onFinish).not.toHaveBeenCalled();

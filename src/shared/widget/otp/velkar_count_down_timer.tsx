@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { toPersianDigits } from '../../helper/persian_digits';
 
 /** mm:ss of a number of seconds; minutes take a third digit from 100 minutes on. */
 export function formattedTime(seconds: number): string {
@@ -38,7 +39,7 @@ export function VelkarCountDownTimer({ seconds, onTick, onFinish, textStyle }: V
 
   return (
     <span dir="rtl" style={{ display: 'block', textAlign: 'center', ...textStyle }} data-countdown="">
-      {formattedTime(remaining)}
+      {toPersianDigits(formattedTime(remaining))}
     </span>
   );
 }
