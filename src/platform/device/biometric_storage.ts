@@ -1,4 +1,5 @@
-import { type BiometricAvailability, type BiometricPromptAdapter, biometricPrompt } from './biometric_prompt';
+import { lazyMethods } from '../lazy/lazy_methods';
+import type { BiometricAvailability, BiometricPromptAdapter } from './biometric_prompt';
 import { platformAdapter } from './platform_adapter';
 import { biometricSecretStore, type SecureStorageAdapter } from './secure_storage';
 
@@ -88,5 +89,10 @@ export class BiometricStorage {
 
 /** The platform's one biometric storage, over the prompt and secret store of the running platform. */
 export const biometricStorage = platformAdapter(
-  () => new BiometricStorage(biometricPrompt(), biometricSecretStore()),
+  () =>
+    new BiometricStorage(
+      // The prompt is loaded with the first scan or availability check, not at start-up.
+      lazyMethods(() => import('./biometric_prompt').then((module) => module.biometricPrompt())),
+      biometricSecretStore(),
+    ),
 );

@@ -6,7 +6,10 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel/method_channel';
-import { installRandomText, WebKeyAgreement } from './key_agreement';
+import type { WebKeyAgreement } from './key_agreement';
+
+// The key agreement and its hashing are loaded with the first call that needs them, not at start-up.
+const keyAgreementModule = () => import('./key_agreement');
 
 const channelName = 'ir.nuvo.velkar/app';
 
@@ -33,28 +36,43 @@ export function registerVelkarAppHost(
   transport: LocalChannelTransport,
   options: VelkarAppHostOptions = {},
 ): void {
-  const agreement = new WebKeyAgreement(options.serverPublicKey ?? (() => serverPublicKey));
+  const publicKey = options.serverPublicKey ?? (() => serverPublicKey);
+  let made: Promise<WebKeyAgreement> | null = null;
+  const agreement = () => {
+    if (!made) {
+      made = keyAgreementModule().then((module) => new module.WebKeyAgreement(publicKey));
+      // A failed load is tried again by the next call.
+      made.catch(() => {
+        made = null;
+      });
+    }
+    return made;
+  };
   const previous = transport.hostHandler(channelName);
   transport.setHostHandler(channelName, (call) => serve(agreement, call, previous));
 }
 
-async function serve(agreement: WebKeyAgreement, call: MethodCall, otherMethods?: MethodCallHandler) {
+async function serve(
+  agreement: () => Promise<WebKeyAgreement>,
+  call: MethodCall,
+  otherMethods?: MethodCallHandler,
+) {
   switch (call.method) {
     case 'cipherRandomText':
       return asPlatformFailure(async () => ({
-        randomTxtFinal: await agreement.randomText(),
+        randomTxtFinal: await (await agreement()).randomText(),
         cipherResultFinal: '',
       }));
     case 'finalKey': {
       const token = (call.arguments as { token?: unknown } | undefined)?.token;
       const tokenText = typeof token === 'string' ? token : '';
       return asPlatformFailure(async () => ({
-        generateKeyResult: await agreement.finalKey(tokenText),
+        generateKeyResult: await (await agreement()).finalKey(tokenText),
         cipherResult: '',
       }));
     }
     case 'justGenerateRandomText':
-      return installRandomText();
+      return (await keyAgreementModule()).installRandomText();
   }
   if (notYetServed.has(call.method))
     throw new PlatformException('unavailable', `${call.method} is not served here`);

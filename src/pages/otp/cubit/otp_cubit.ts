@@ -14,7 +14,8 @@ import {
   loadSessionRecords,
   type SignInContext,
 } from '../../auth/login/cubit/after_sign_in';
-import { requestSignInGateway, type SignInGateway } from '../../auth/login/cubit/sign_in_gateway';
+import { lazySignInGateway } from '../../auth/login/cubit/lazy_sign_in_gateway';
+import type { SignInGateway } from '../../auth/login/cubit/sign_in_gateway';
 import { UserUpdateEvent } from '../../auth/login/event/user_update_event';
 import type { OtpArgument } from '../argument/otp_argument';
 import { OtpType } from '../enum/otp_type';
@@ -22,7 +23,8 @@ import type { CheckReferralCodeResponse } from '../request/check_referral_code_r
 import type { GetForgetPasswordStateResponse } from '../request/get_forget_password_state_request';
 import type { OpenAccountContractVerifyResponse } from '../request/open_account_contract_verify_request';
 import type { OtpSendResponse } from '../request/otp_send_request';
-import { type OtpGateway, requestOtpGateway } from './otp_gateway';
+import { lazyOtpGateway } from './lazy_otp_gateway';
+import type { OtpGateway } from './otp_gateway';
 
 export class OtpInitial {}
 export class OtpSendLoading {}
@@ -81,8 +83,8 @@ export class OtpCubit extends Cubit<OtpState> {
   constructor(
     secureStorage: IStorageManager,
     preferences: IStorageManager,
-    private readonly gateway: OtpGateway = requestOtpGateway,
-    signIn: SignInGateway = requestSignInGateway,
+    private readonly gateway: OtpGateway = lazyOtpGateway,
+    signIn: SignInGateway = lazySignInGateway,
   ) {
     super(new OtpInitial());
     this.context = { gateway: signIn, secureStorage, preferences };

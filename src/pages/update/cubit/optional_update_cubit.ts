@@ -1,6 +1,6 @@
+import { lazyMethods } from '../../../platform/lazy/lazy_methods';
 import { Cubit } from '../../../platform/state/cubit';
 import type { OnFailure } from '../../../shared/api_service/api_answer';
-import { MarketsRequest } from '../request/markets_request';
 import type { MarketsResponse } from '../request/markets_response';
 
 export class OptionalUpdateInitial {}
@@ -21,9 +21,15 @@ export interface MarketsCall {
   execute(onError?: OnFailure, onSuccess?: (response: MarketsResponse) => unknown): Promise<void>;
 }
 
+// The request's code is loaded when the sheet first asks for the list, not at start-up.
+const newMarketsRequest = (): MarketsCall =>
+  lazyMethods<MarketsCall>(() =>
+    import('../request/markets_request').then((module) => new module.MarketsRequest()),
+  );
+
 /** The store list of the optional-update sheet. */
 export class OptionalUpdateCubit extends Cubit<OptionalUpdateState> {
-  constructor(private readonly makeRequest: () => MarketsCall = () => new MarketsRequest()) {
+  constructor(private readonly makeRequest: () => MarketsCall = newMarketsRequest) {
     super(new OptionalUpdateInitial());
   }
 

@@ -16,7 +16,8 @@ import {
   type SignInContext,
   setCurrencyAndVisibleBalance,
 } from './after_sign_in';
-import { requestSignInGateway, type SignInGateway } from './sign_in_gateway';
+import { lazySignInGateway } from './lazy_sign_in_gateway';
+import type { SignInGateway } from './sign_in_gateway';
 
 export class LoginInitial {}
 
@@ -52,7 +53,7 @@ export class LoginCubit extends Cubit<LoginState> {
   constructor(
     secureStorage: IStorageManager,
     preferences: IStorageManager,
-    gateway: SignInGateway = requestSignInGateway,
+    gateway: SignInGateway = lazySignInGateway,
   ) {
     super(new LoginInitial());
     this.context = { gateway, secureStorage, preferences };
