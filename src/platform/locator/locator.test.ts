@@ -39,6 +39,17 @@ describe('ServiceLocator', () => {
     expect(() => sl.get(IStore, { instanceName: 'Selfi' })).toThrow('No registration for IStore named Selfi');
   });
 
+  it('keeps two classes of the same name apart, as production builds may name them', () => {
+    const sl = new ServiceLocator();
+    const first = class Cubit {};
+    const second = class Cubit {};
+    sl.registerFactory(first, () => new first());
+    expect(() => sl.get(second)).toThrow('No registration for Cubit');
+    sl.registerFactory(second, () => new second());
+    expect(sl.get(first)).toBeInstanceOf(first);
+    expect(sl.get(second)).toBeInstanceOf(second);
+  });
+
   it('builds a lazy singleton once, on first use', () => {
     const sl = new ServiceLocator();
     let made = 0;

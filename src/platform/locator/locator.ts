@@ -2,24 +2,39 @@
 
 // biome-ignore lint/suspicious/noExplicitAny: tokens are classes or abstract classes of any constructor shape
 export type Token<T> = abstract new (...args: any[]) => T;
-type Key = string;
-
 interface Entry {
   kind: 'singleton' | 'lazy' | 'factory';
   value?: unknown;
   make?: () => unknown;
 }
 
+/**
+ * Registrations are keyed by the token itself, never by a class's name: production builds shorten class
+ * names, and two classes of different chunks may end up with the same one.
+ */
 export class ServiceLocator {
-  private readonly entries = new Map<Key, Entry>();
+  private readonly entries = new Map<Token<unknown> | string, Map<string, Entry>>();
 
-  private key(token: Token<unknown> | string, instanceName?: string): Key {
+  private describe(token: Token<unknown> | string, instanceName?: string): string {
     const base = typeof token === 'string' ? token : token.name;
-    return instanceName ? `${base}#${instanceName}` : base;
+    return instanceName ? `${base} named ${instanceName}` : base;
+  }
+
+  private set(token: Token<unknown> | string, instanceName: string | undefined, entry: Entry): void {
+    let named = this.entries.get(token);
+    if (!named) {
+      named = new Map();
+      this.entries.set(token, named);
+    }
+    named.set(instanceName ?? '', entry);
+  }
+
+  private find(token: Token<unknown> | string, instanceName?: string): Entry | undefined {
+    return this.entries.get(token)?.get(instanceName ?? '');
   }
 
   registerSingleton<T>(token: Token<T> | string, value: T, options: { instanceName?: string } = {}): void {
-    this.entries.set(this.key(token, options.instanceName), { kind: 'singleton', value });
+    this.set(token, options.instanceName, { kind: 'singleton', value });
   }
 
   registerLazySingleton<T>(
@@ -27,21 +42,20 @@ export class ServiceLocator {
     make: () => T,
     options: { instanceName?: string } = {},
   ): void {
-    this.entries.set(this.key(token, options.instanceName), { kind: 'lazy', make });
+    this.set(token, options.instanceName, { kind: 'lazy', make });
   }
 
   registerFactory<T>(token: Token<T> | string, make: () => T, options: { instanceName?: string } = {}): void {
-    this.entries.set(this.key(token, options.instanceName), { kind: 'factory', make });
+    this.set(token, options.instanceName, { kind: 'factory', make });
   }
 
   isRegistered(token: Token<unknown> | string, options: { instanceName?: string } = {}): boolean {
-    return this.entries.has(this.key(token, options.instanceName));
+    return this.find(token, options.instanceName) !== undefined;
   }
 
   get<T>(token: Token<T> | string, options: { instanceName?: string } = {}): T {
-    const key = this.key(token, options.instanceName);
-    const entry = this.entries.get(key);
-    if (!entry) throw new Error(`No registration for ${key.replace('#', ' named ')}`);
+    const entry = this.find(token, options.instanceName);
+    if (!entry) throw new Error(`No registration for ${this.describe(token, options.instanceName)}`);
     if (entry.kind === 'factory') return entry.make!() as T;
     if (entry.kind === 'lazy') {
       entry.value = entry.make!();
@@ -51,7 +65,7 @@ export class ServiceLocator {
   }
 
   unregister(token: Token<unknown> | string, options: { instanceName?: string } = {}): void {
-    this.entries.delete(this.key(token, options.instanceName));
+    this.entries.get(token)?.delete(options.instanceName ?? '');
   }
 
   /** Drops every registration; tests start from a clean locator. */
