@@ -18,11 +18,12 @@ step() {
 step "dependencies" bash scripts/ensure_deps.sh
 step "type check" npx tsc -p tsconfig.json --noEmit
 step "lint and format (biome)" npx biome check .
-step "unit and component tests" npx vitest run
+# Bounded, so a test that never settles fails the run instead of holding it.
+step "unit and component tests" timeout 20m npx vitest run
 # The test build honours the development-only entries that the journeys open (#/root-preview).
 export VITE_E2E=1
 step "sandbox keys and production build" bash scripts/build_app.sh
 step "component gallery build" npx vite build --config vite.gallery.config.ts --logLevel warn
 step "Chromium" bash scripts/ensure_chromium.sh
 # Last, so that its "N passed, N failed" line closes the output.
-step "end-to-end journeys" npm run --silent e2e
+step "end-to-end journeys" timeout 20m npm run --silent e2e
