@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { launchUrl } from '../../platform/device/url_launcher';
 import { locator } from '../../platform/locator/locator';
 import { useNavigator, useWillPop } from '../../platform/navigation/navigator_context';
-import { useCubit } from '../../platform/state/hooks';
+import { useCubit, useCubitInstance } from '../../platform/state/hooks';
 import { supportPhoneNumber } from '../../settings';
 import { toPersianDigits } from '../../shared/helper/persian_digits';
 import { useThemeable } from '../../shared/theme/use_themeable';
@@ -22,7 +22,6 @@ import {
   NotAvailable,
 } from './cubit/connection_error_cubit';
 import { type EntryDestination, replaceWithDestination } from './entry_destination';
-import { useScreenCubit } from './use_screen_cubit';
 
 const causes = [
   'اتصال به اینترنت دستگاه را بررسی فرمایید.',
@@ -41,7 +40,7 @@ function destinationOf(state: ConnectionErrorState): EntryDestination | null {
 export function ConnectionError() {
   const { getColor } = useThemeable();
   const navigator = useNavigator();
-  const cubit = useScreenCubit(() => locator.get(ConnectionErrorCubit));
+  const cubit = useCubitInstance(() => locator.get(ConnectionErrorCubit));
   const state = useCubit(cubit);
   // The route cannot be left by the back key.
   useWillPop(() => false);

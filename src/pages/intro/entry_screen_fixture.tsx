@@ -16,8 +16,9 @@ import { MemoryStorageManager } from './startup_check_fixture';
 /**
  * An entry screen on a navigator of its own, with fake timers, a manual frame clock, the theme, an
  * in-memory secure store and a device that answers at once. Every other name opens a page showing it.
+ * `strict` runs every effect twice on mount, as development builds check.
  */
-export function renderEntryScreen(name: string, screen: () => React.ReactNode) {
+export function renderEntryScreen(name: string, screen: () => React.ReactNode, { strict = false } = {}) {
   const frames = new ManualFrameClock();
   setFrameClock(frames);
   setBackButtonSource({ listen: () => () => {} });
@@ -40,7 +41,9 @@ export function renderEntryScreen(name: string, screen: () => React.ReactNode) {
       settings,
       builder: () => (settings.name === name ? screen() : <p>{`page ${settings.name}`}</p>),
     });
-  render(<Navigator navigatorKey={key} initialRoute={name} onGenerateRoute={routes} />);
+  render(<Navigator navigatorKey={key} initialRoute={name} onGenerateRoute={routes} />, {
+    reactStrictMode: strict,
+  });
   const navigator = () => key.currentState!;
   return {
     frames,

@@ -13,7 +13,7 @@ import {
 } from './cubit/loading_cubit';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { LoadingScreen } from './loading_screen';
-import { MemoryStorageManager } from './startup_check_fixture';
+import { FakeVersionRequest, MemoryStorageManager, sourcesAnswering } from './startup_check_fixture';
 import { splashDurationMs } from './velkar_splash_animation';
 
 /** A loading cubit whose checks the test answers by hand. */
@@ -107,5 +107,15 @@ describe('LoadingScreen', () => {
     expect(VariablesStorage.deviceId).toBe('install-1');
     expect(VariablesStorage.uuid).toBe(storage.values.get('UuId'));
     expect(VariablesStorage.deviceInfo).toBe('Google;Pixel;Pixel;Android');
+  });
+
+  it('sends one version check per start, even when its effects run twice, and still leads on', async () => {
+    FakeVersionRequest.calls = 0;
+    const sources = sourcesAnswering({ json: { available: true, min: 1 } });
+    locator.registerFactory(LoadingCubit, () => new LoadingCubit(new MemoryStorageManager(), sources));
+    const { names } = renderEntryScreen('/loading', () => <LoadingScreen />, { strict: true });
+    await flush(splashDurationMs + 400);
+    expect(FakeVersionRequest.calls).toBe(1);
+    expect(names()).toEqual(['/splash']);
   });
 });

@@ -3,7 +3,7 @@ import { statusBar } from '../../platform/device/status_bar';
 import { locator } from '../../platform/locator/locator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { addPostFrameCallback } from '../../platform/scheduler/scheduler';
-import { useCubit } from '../../platform/state/hooks';
+import { useCubit, useCubitInstance, useOnce } from '../../platform/state/hooks';
 import { useThemeable } from '../../shared/theme/use_themeable';
 import { VelkarButton } from '../../shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
@@ -22,7 +22,6 @@ import { getDeviceId, getOrCreateUUID, getUserAgent } from './device_identity';
 import { type EntryDestination, replaceWithDestination } from './entry_destination';
 import styles from './loading_screen.module.css';
 import { SplashGate } from './splash_gate';
-import { useScreenCubit } from './use_screen_cubit';
 import { VelkarSplashAnimation } from './velkar_splash_animation';
 
 function destinationOf(state: LoadingState): EntryDestination | null {
@@ -36,24 +35,30 @@ function destinationOf(state: LoadingState): EntryDestination | null {
 export function LoadingScreen() {
   const { getColor } = useThemeable();
   const navigator = useNavigator();
-  const cubit = useScreenCubit(() => locator.get(LoadingCubit));
+  const cubit = useCubitInstance(() => locator.get(LoadingCubit));
   const state = useCubit(cubit);
   const [gate] = useState(() => new SplashGate());
   const [splashFinished, setSplashFinished] = useState(false);
 
-  useEffect(() => {
-    const unsubscribe = cubit.subscribe((next) => {
-      const destination = destinationOf(next);
-      if (destination) gate.runWhenFinished(() => replaceWithDestination(navigator, destination));
-    });
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        const destination = destinationOf(next);
+        if (destination) gate.runWhenFinished(() => replaceWithDestination(navigator, destination));
+      }),
+    [cubit, gate, navigator],
+  );
+
+  // One check per start: only the retry (here or on the connection-error screen) asks again.
+  useOnce(() => {
     void cubit.checkLogin();
     void getOrCreateUUID(secureStorageManager());
     void getUserAgent();
     void getDeviceId();
-    return unsubscribe;
-  }, [cubit, gate, navigator]);
+  });
 
   useEffect(() => {
+    gate.open();
     let live = true;
     // After the base style is set: the brand background wants light status-bar icons.
     addPostFrameCallback(() => {

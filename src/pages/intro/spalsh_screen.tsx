@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { exitApp } from '../../platform/device/exit_app';
 import { locator } from '../../platform/locator/locator';
 import { useNavigator, useWillPop } from '../../platform/navigation/navigator_context';
-import { useCubit } from '../../platform/state/hooks';
+import { useCubit, useCubitInstance } from '../../platform/state/hooks';
 import { useThemeable } from '../../shared/theme/use_themeable';
 import { VelkarButton } from '../../shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
@@ -17,12 +17,11 @@ import { LoginArgument, LoginScreenType } from '../auth/login/argument/login_arg
 import { SplashCubit } from './cubit/splash_cubit';
 import { openAccountEntry, pushFirstOpenAccountStep } from './open_account_entry';
 import styles from './spalsh_screen.module.css';
-import { useScreenCubit } from './use_screen_cubit';
 
 /** "/splash": the welcome page of a device without a stored user name; sign-in or a new account. */
 export function SpalshScreen() {
   const navigator = useNavigator();
-  const cubit = useScreenCubit(() => locator.get(SplashCubit));
+  const cubit = useCubitInstance(() => locator.get(SplashCubit));
   useCubit(cubit);
   // On the welcome path the request road must not open sign-in by itself.
   useEffect(() => {

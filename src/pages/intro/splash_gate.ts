@@ -26,6 +26,11 @@ export class SplashGate {
     return true;
   }
 
+  /** The screen is (again) shown; a development double mount closes and opens it once. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen is gone: nothing waits any more. */
   close(): void {
     this.closed = true;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import type { Listenable, ValueNotifier } from './listenable';
 
@@ -21,13 +21,37 @@ export function useListener(listenable: Listenable, listener: () => void): void 
   useEffect(() => listenable.addListener(() => latest.current()), [listenable]);
 }
 
-/** A cubit made once per mounted component and closed on unmount. */
-export function useCubitInstance<C extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(make: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = make();
-  const cubit = ref.current;
+/**
+ * A cubit made once per mounted component and closed when it unmounts. A re-render never makes another,
+ * and an effect run twice in a row (development checks, a parent re-attaching the tree) keeps the same one:
+ * the close waits a microtask and is dropped when the component is attached again by then.
+ */
+export function useCubitInstance<C extends Pick<Cubit<unknown>, 'close'>>(make: () => C): C {
+  const [cubit] = useState(make);
+  const attached = useRef(0);
   useEffect(() => {
-    return () => cubit.close();
+    attached.current++;
+    return () => {
+      attached.current--;
+      queueMicrotask(() => {
+        if (attached.current === 0) cubit.close();
+      });
+    };
   }, [cubit]);
   return cubit;
+}
+
+/**
+ * Runs `action` once per mounted component, after its first commit. Re-renders and effects run again
+ * never repeat it: for work that must happen once per screen, such as its first request.
+ */
+export function useOnce(action: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
 }

@@ -61,14 +61,17 @@ describe('useThemeable', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('shows once per live screen, skips empty messages and stops at unmount', () => {
-      render(<Screen />);
-      const second = render(<Screen />);
+    it('shows one toast per failure however many screens are live, skips empty messages', () => {
+      const screens = [render(<Screen />), render(<Screen />), render(<Screen />)];
       advance(50);
       fire('first');
       fire('');
-      second.unmount();
+      fire('first');
+      expect(toasts).toEqual(['first', 'first']);
+      for (const screen of screens.slice(1)) screen.unmount();
       fire('second');
+      screens[0].unmount();
+      fire('third');
       expect(toasts).toEqual(['first', 'first', 'second']);
     });
   });

@@ -57,7 +57,7 @@ function subscribeToErrorEventsLater(): () => void {
       return;
     }
     subscription = locator.get(IEventBus).on(VelkarEvent, (event) => {
-      if (event.clientMessage) showErrorToast(event.clientMessage);
+      showErrorToast(event, event.clientMessage);
     });
   }, velkarEventSubscriptionDelayMs);
   return () => {

@@ -3,7 +3,7 @@ import { exitApp } from '../../../platform/device/exit_app';
 import { IEventBus } from '../../../platform/event_bus/event_bus';
 import { locator } from '../../../platform/locator/locator';
 import { useNavigator, useWillPop } from '../../../platform/navigation/navigator_context';
-import { useCubit, useCubitInstance } from '../../../platform/state/hooks';
+import { useCubit, useCubitInstance, useOnce } from '../../../platform/state/hooks';
 import { IFingerprint } from '../../../shared/fingerprint/i_fingerprint';
 import { closeKeyboard } from '../../../shared/helper/close_keyboard';
 import { rootShellHooks } from '../../../shared/route/root_shell_hooks';
@@ -154,7 +154,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   }, [cubit, navigator, type, fields, services]);
 
   // Opening: no deep link opens over sign-in until it succeeds (deep links join with their feature);
-  // no screenshots while it is shown; the fingerprint prompt at once when it was set up.
+  // no screenshots while it is shown; the fingerprint button when it was set up.
   useEffect(() => {
     rootShellHooks.setScreenCaptureProtection(true);
     const subscription = locator.isRegistered(IEventBus)
@@ -164,7 +164,6 @@ export function LoginScreen({ argument }: LoginScreenProps) {
         })
       : null;
     let live = true;
-    void signInWithFingerprint(services, fields, cubit).catch(() => undefined);
     isFingerprintAvailable(services.secureStorage, services.fingerprint)
       .then((available) => {
         if (live && available && !fingerprintHidden.current) setFingerprintShown(true);
@@ -177,7 +176,10 @@ export function LoginScreen({ argument }: LoginScreenProps) {
       // The typed password goes with the screen.
       fields.password.clear();
     };
-  }, [services, fields, cubit]);
+  }, [services, fields]);
+
+  // The fingerprint prompt once per opening, however often the effects above run.
+  useOnce(() => void signInWithFingerprint(services, fields, cubit).catch(() => undefined));
 
   useWillPop(() => {
     if (type === undefined || !exitOnBack.has(type)) return true;
