@@ -11,15 +11,16 @@ type AgentWithOptions = http.Agent & { options: { keepAlive?: boolean; timeout?:
 afterEach(() => setHttpTransport(browserHttpTransport));
 
 describe('HTTP overrides', () => {
-  it('leave connections to the platform in the browser build', () => {
+  it('leave connections to the platform in the browser build', async () => {
     new MyHttpOverrides().install();
-    expect(sharedHttpClient().defaults.httpAgent).toBeUndefined();
-    expect(sharedHttpClient().defaults.httpsAgent).toBeUndefined();
+    const { httpAgent, httpsAgent } = (await sharedHttpClient()).defaults;
+    expect(httpAgent).toBeUndefined();
+    expect(httpsAgent).toBeUndefined();
   });
 
-  it('give the shared client keep-alive agents that drop idle connections after 4 s under Node', () => {
+  it('give the shared client keep-alive agents that drop idle connections after 4 s under Node', async () => {
     new NodeHttpOverrides(['pin']).install();
-    const { httpAgent, httpsAgent } = sharedHttpClient().defaults;
+    const { httpAgent, httpsAgent } = (await sharedHttpClient()).defaults;
     for (const agent of [httpAgent, httpsAgent] as AgentWithOptions[]) {
       expect(agent.options.keepAlive).toBe(true);
       expect(agent.options.timeout).toBe(httpIdleTimeoutMs);

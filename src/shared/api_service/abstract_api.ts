@@ -1,12 +1,9 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-  isCancel,
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { PlatformException } from '../../platform/channel/method_channel';
 import { IEventBus } from '../../platform/event_bus/event_bus';
@@ -26,7 +23,7 @@ import { buildCallHeaders, type HeaderMap, hasHeader, headerValue, withHeader } 
 import { defaultErrorText } from './default_error_text';
 import { handleError } from './error_handler_factory';
 import { sharedHttpClient } from './http_client';
-import { HttpFailure, plainHeaders } from './http_failure';
+import { HttpFailure, isHttpClientError, plainHeaders } from './http_failure';
 import { HttpMethod } from './http_method';
 import { MissingSessionError } from './missing_session_error';
 import { withNativeKeySteps } from './native_key_steps';
@@ -95,7 +92,8 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
 
   static readonly printLog = printLog;
 
-  static get httpClient(): AxiosInstance {
+  /** The shared client, loaded on first use. */
+  static get httpClient(): Promise<AxiosInstance> {
     return sharedHttpClient();
   }
 
@@ -284,14 +282,19 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), attempt.timeoutMs);
     try {
-      return await sharedHttpClient().request({ ...attempt.config, signal: controller.signal });
+      const client = await sharedHttpClient();
+      return await client.request({ ...attempt.config, signal: controller.signal });
     } catch (error) {
-      if (controller.signal.aborted && isCancel(error)) {
-        throw new AxiosError(
-          `timeout of ${attempt.timeoutMs}ms exceeded`,
-          AxiosError.ECONNABORTED,
-          attempt.config as InternalAxiosRequestConfig,
-        );
+      if (controller.signal.aborted) {
+        // Loaded with the client; only a time-out needs it here.
+        const { AxiosError, isCancel } = await import('axios');
+        if (isCancel(error)) {
+          throw new AxiosError(
+            `timeout of ${attempt.timeoutMs}ms exceeded`,
+            AxiosError.ECONNABORTED,
+            attempt.config as InternalAxiosRequestConfig,
+          );
+        }
       }
       throw error;
     } finally {
@@ -314,7 +317,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     error: unknown,
     onFailure?: OnFailure,
   ) {
-    const failure = isAxiosError(error) ? HttpFailure.fromAxiosError(error) : null;
+    const failure = isHttpClientError(error) ? HttpFailure.fromAxiosError(error) : null;
     const status =
       failure?.statusCode ?? (error instanceof UndecryptableResponseException ? error.statusCode : undefined);
     printLog(
@@ -411,6 +414,6 @@ function errorName(error: unknown): string {
 
 /** The failure as a log line may show it: HTTP-client texts carry no body; other errors only their kind. */
 function describe(error: unknown): string {
-  if (isAxiosError(error) || error instanceof UndecryptableResponseException) return error.message;
+  if (isHttpClientError(error) || error instanceof UndecryptableResponseException) return error.message;
   return errorName(error);
 }

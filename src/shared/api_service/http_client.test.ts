@@ -1,7 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserHttpTransport } from '../../platform/http/http_transport';
 import { setHttpTransport, sharedHttpClient } from './http_client';
+import { createHttpClient } from './http_client_factory';
+
+vi.mock('./http_client_factory', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./http_client_factory')>();
+  return { ...original, createHttpClient: vi.fn(original.createHttpClient) };
+});
 
 afterEach(() => setHttpTransport(browserHttpTransport));
 
@@ -21,7 +27,12 @@ describe('shared HTTP client', () => {
       const { adapter, seen } = capturing();
       setHttpTransport({ adapter });
       const headers = { 'Device-Id': 'd', 'Content-Type': 'application/json', key: 'k', Authorization: 't' };
-      await sharedHttpClient().request({ method, url: 'http://bank.test/api/v1/x', headers, data: 'body' });
+      await (await sharedHttpClient()).request({
+        method,
+        url: 'http://bank.test/api/v1/x',
+        headers,
+        data: 'body',
+      });
       expect(seen[0].headers.toJSON()).toEqual({ Accept: 'application/json, text/plain, */*', ...headers });
       expect(seen[0].data).toBe('body');
       expect(seen[0].maxRedirects).toBe(0);
@@ -31,9 +42,35 @@ describe('shared HTTP client', () => {
   it('keeps the headers of concurrent calls apart', async () => {
     const { adapter, seen } = capturing();
     setHttpTransport({ adapter });
-    const client = sharedHttpClient();
+    const client = await sharedHttpClient();
     await Promise.all(['a', 'b'].map((key) => client.post('http://bank.test/x', '', { headers: { key } })));
     expect(seen.map((config) => config.headers.key)).toEqual(['a', 'b']);
     expect(client.defaults.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
+  });
+
+  it('makes one client for the calls that ask while it loads', async () => {
+    const [a, b] = await Promise.all([sharedHttpClient(), sharedHttpClient()]);
+    expect(a).toBe(b);
+  });
+
+  it('serves the next call with a transport put in place while the client was loading', async () => {
+    const loading = sharedHttpClient();
+    const { adapter, seen } = capturing();
+    setHttpTransport({ adapter });
+    const next = await sharedHttpClient();
+    expect(next).not.toBe(await loading);
+    await next.get('http://bank.test/x');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('tries again on the next call when making the client failed', async () => {
+    const { adapter, seen } = capturing();
+    setHttpTransport({ adapter });
+    vi.mocked(createHttpClient).mockImplementationOnce(() => {
+      throw new Error('chunk lost');
+    });
+    await expect(sharedHttpClient()).rejects.toThrow('chunk lost');
+    await (await sharedHttpClient()).get('http://bank.test/x');
+    expect(seen).toHaveLength(1);
   });
 });

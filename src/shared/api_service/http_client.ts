@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
-import { browserHttpTransport, type HttpTransport } from '../../platform/http/http_transport';
-import { handleStatus } from './status_interceptor';
+import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from '../../platform/http/http_transport';
 
-let transport: HttpTransport = browserHttpTransport;
-let shared: AxiosInstance | null = null;
+/** Null: the platform's own transport, which comes with the client code. */
+let transport: HttpTransport | null = null;
+let shared: Promise<AxiosInstance> | null = null;
 
 /** Puts a transport in place (Node's pinned one, a test's adapter); the next call builds a new client. */
 export function setHttpTransport(next: HttpTransport): void {
@@ -12,36 +12,19 @@ export function setHttpTransport(next: HttpTransport): void {
 }
 
 /**
- * The one HTTP client of the app, made on first use. It carries no headers of its own: every call brings
- * its full set, so concurrent calls never see each other's.
+ * The one HTTP client of the app, made on first use. Its code is loaded then too, so the first screen
+ * paints without it. It carries no headers of its own: every call brings its full set, so concurrent calls
+ * never see each other's. A failed load (a chunk the network lost) is not held; the next call tries again.
  */
-export function sharedHttpClient(): AxiosInstance {
-  shared ??= createHttpClient(transport);
-  return shared;
-}
-
-function createHttpClient(using: HttpTransport): AxiosInstance {
-  const client = axios.create({
-    httpAgent: using.httpAgent,
-    httpsAgent: using.httpsAgent,
-    adapter: using.adapter,
-    // Bodies leave as the road made them: cipher text and JSON text are sent byte for byte.
-    transformRequest: [(data) => data],
-    maxRedirects: 0,
+export function sharedHttpClient(): Promise<AxiosInstance> {
+  if (shared) return shared;
+  const using = transport;
+  const made = import('./http_client_factory').then((factory) =>
+    factory.createHttpClient(using ?? factory.defaultHttpTransport),
+  );
+  shared = made;
+  made.catch(() => {
+    if (shared === made) shared = null;
   });
-  trimPerCallMerge(client);
-  client.interceptors.response.use(undefined, handleStatus);
-  return client;
-}
-
-/**
- * Every request merges the instance defaults into its own config. The per-method header buckets are empty
- * and the transitional flags equal the library's fallbacks, so both are folded away: the same headers and
- * options reach the adapter with far less merging per call.
- */
-function trimPerCallMerge(client: AxiosInstance): void {
-  const defaults = client.defaults as unknown as Record<string, unknown>;
-  const { common } = client.defaults.headers;
-  defaults.headers = { ...common };
-  delete defaults.transitional;
+  return made;
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import './api_call_context';
 
 /** Why an HTTP call failed, as far as the client can tell. */
@@ -52,8 +52,13 @@ export class HttpFailure extends Error {
 /** Errors of the TLS layer and of the pin check. */
 const certificateCodes =
   /^(ERR_CERT_PIN_MISMATCH|ERR_TLS_CERT_ALTNAME_INVALID|CERT_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT_IN_CHAIN|UNABLE_TO_(GET_ISSUER_CERT|VERIFY_LEAF_SIGNATURE))/;
+// The client's own codes, as text: the client itself is loaded only when the first call is sent.
+const networkErrorCode = 'ERR_NETWORK';
+const abortedCode = 'ECONNABORTED';
+const timedOutCode = 'ETIMEDOUT';
+const canceledCode = 'ERR_CANCELED';
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
+  networkErrorCode,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -66,11 +71,18 @@ const connectionCodes = new Set([
 function kindOf(error: AxiosError): HttpFailureKind {
   if (error.response) return HttpFailureKind.badResponse;
   const code = error.code ?? '';
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return HttpFailureKind.timeout;
-  if (code === AxiosError.ERR_CANCELED) return HttpFailureKind.cancel;
+  if (code === abortedCode || code === timedOutCode) return HttpFailureKind.timeout;
+  if (code === canceledCode) return HttpFailureKind.cancel;
   if (certificateCodes.test(code)) return HttpFailureKind.badCertificate;
   if (connectionCodes.has(code)) return HttpFailureKind.connectionError;
   return HttpFailureKind.unknown;
+}
+
+/** The HTTP client's own failure (what its `isAxiosError` tells), told apart without loading the client. */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 export function plainHeaders(headers: unknown): Record<string, string> {

@@ -26,7 +26,8 @@ async function lookupPublicIp(): Promise<string> {
   const url = publicIpLookupUrl || `${BackendService.core.url}/api/v1/get-ip`;
   let data: unknown;
   try {
-    data = (await sharedHttpClient().get(url, { timeout: ipLookupTimeoutMs, responseType: 'text' })).data;
+    const client = await sharedHttpClient();
+    data = (await client.get(url, { timeout: ipLookupTimeoutMs, responseType: 'text' })).data;
   } catch (error) {
     throw new IpLookupError(error instanceof Error ? error.message : String(error));
   }
