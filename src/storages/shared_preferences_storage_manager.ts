@@ -1,29 +1,16 @@
 import { type PreferencesAdapter, preferences } from '../platform/device/preferences';
-import { IStorageManager } from './i_storage_manager';
 import type { KeyStorage } from './key_storage';
+import { KeyValueStorageManager } from './key_value_storage_manager';
 
 /** The device's plain preferences, for what is no secret (the update-sheet markers). */
-export class SharedPreferencesStorageManager extends IStorageManager {
-  constructor(private readonly store: PreferencesAdapter = preferences()) {
-    super();
+export class SharedPreferencesStorageManager extends KeyValueStorageManager {
+  constructor(store: PreferencesAdapter = preferences()) {
+    super(store, 1);
   }
 
-  async saveData(key: KeyStorage, value: string): Promise<void> {
+  override async saveData(key: KeyStorage, value: string): Promise<void> {
     // Callers without types may hand anything; only texts are kept.
     if (typeof value !== 'string') return;
     await this.store.set(key, value);
-  }
-
-  readData(key: KeyStorage): Promise<string | null> {
-    return this.store.get(key);
-  }
-
-  async deleteData(key: KeyStorage): Promise<boolean> {
-    try {
-      await this.store.remove(key);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { statusBar } from '../../platform/device/status_bar';
 import { locator } from '../../platform/locator/locator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { addPostFrameCallback } from '../../platform/scheduler/scheduler';
 import { useCubit, useCubitInstance, useOnce } from '../../platform/state/hooks';
+import { useLightStatusBarIcons } from '../../shared/theme/use_light_status_bar_icons';
 import { useThemeable } from '../../shared/theme/use_themeable';
 import { VelkarButton } from '../../shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
@@ -59,19 +58,10 @@ export function LoadingScreen() {
 
   useEffect(() => {
     gate.open();
-    let live = true;
-    // After the base style is set: the brand background wants light status-bar icons.
-    addPostFrameCallback(() => {
-      if (live)
-        statusBar()
-          .setBrightness('dark')
-          .catch(() => {});
-    });
-    return () => {
-      live = false;
-      gate.close();
-    };
+    return () => gate.close();
   }, [gate]);
+  // The brand background.
+  useLightStatusBarIcons();
 
   const finishSplash = () => {
     if (gate.markFinished()) setSplashFinished(true);

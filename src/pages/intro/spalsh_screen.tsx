@@ -9,9 +9,7 @@ import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated
 import { VelkarOutlinedButton } from '../../shared/widget/button/velkar_outlined_button';
 import { BoxFit, SvgImageOption } from '../../shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '../../shared/widget/image_loader/velkar_image_loader';
-import { openSupportChat } from '../../shared/widget/support/open_support_chat';
-import { SupportHeadsetIcon } from '../../shared/widget/support/support_headset_icon';
-import touch from '../../shared/widget/touch/touch_target.module.css';
+import { SupportChatButton } from '../../shared/widget/support/support_chat_button';
 import { VariablesStorage } from '../../storages/variables_storage';
 import { LoginArgument, LoginScreenType } from '../auth/login/argument/login_argument';
 import { SplashCubit } from './cubit/splash_cubit';
@@ -43,14 +41,7 @@ export function SpalshScreen() {
     <main className={styles.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
       <div className={styles.content}>
         <div className={styles.header} dir="ltr">
-          <button
-            type="button"
-            className={`${styles.support} ${touch.target} ${touch.pressable}`}
-            aria-label="پشتیبانی"
-            onClick={() => openSupportChat(navigator)}
-          >
-            <SupportHeadsetIcon size={32} tappable={false} />
-          </button>
+          <SupportChatButton className={styles.support} />
           <span className={styles.logo}>
             {VelkarImageLoader.load('img_open_account_wellcome_logo.svg', {
               basicImageOption: new SvgImageOption({

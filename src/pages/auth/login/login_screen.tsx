@@ -13,8 +13,7 @@ import { VelkarElevatedButton } from '../../../shared/widget/button/velkar_eleva
 import { BoxFit, SvgImageOption } from '../../../shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '../../../shared/widget/image_loader/velkar_image_loader';
 import { FilteringTextInputFormatter } from '../../../shared/widget/input_formatter/filtering_text_input_formatter';
-import { openSupportChat } from '../../../shared/widget/support/open_support_chat';
-import { SupportHeadsetIcon } from '../../../shared/widget/support/support_headset_icon';
+import { SupportChatButton } from '../../../shared/widget/support/support_chat_button';
 import { FocusNode } from '../../../shared/widget/text_field/focus_node';
 import { TextEditingController } from '../../../shared/widget/text_field/text_editing_controller';
 import { TextInputAction } from '../../../shared/widget/text_field/text_input_action';
@@ -237,14 +236,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
       data-screen="login"
     >
       <header className={styles.header}>
-        <button
-          type="button"
-          className={`${styles.support} ${touch.target} ${touch.pressable}`}
-          aria-label="پشتیبانی"
-          onClick={() => openSupportChat(navigator)}
-        >
-          <SupportHeadsetIcon size={32} tappable={false} />
-        </button>
+        <SupportChatButton className={styles.iconButton} />
         <span className={styles.wordmark}>
           {VelkarImageLoader.load('img_open_account_wellcome_logo.svg', {
             basicImageOption: new SvgImageOption({

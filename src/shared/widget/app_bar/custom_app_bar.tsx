@@ -1,14 +1,12 @@
-import { type ReactNode, useContext, useEffect } from 'react';
-import { statusBar } from '../../../platform/device/status_bar';
+import { type ReactNode, useContext } from 'react';
 import { locator } from '../../../platform/locator/locator';
 import { NavigatorContext } from '../../../platform/navigation/navigator_context';
-import { addPostFrameCallback } from '../../../platform/scheduler/scheduler';
 import { IThemeResolver } from '../../theme/i_theme_resolver';
+import { useLightStatusBarIcons } from '../../theme/use_light_status_bar_icons';
 import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import { SvgImageOption } from '../image_loader/image_option';
 import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { openSupportChat } from '../support/open_support_chat';
-import { SupportHeadsetIcon } from '../support/support_headset_icon';
+import { SupportChatButton } from '../support/support_chat_button';
 import touch from '../touch/touch_target.module.css';
 import styles from './custom_app_bar.module.css';
 
@@ -50,19 +48,8 @@ export function CustomAppBar({
   const { getColor } = useThemeableWidget();
   const navigator = useContext(NavigatorContext);
 
-  // After the screen has set its own style: the bar is dark, so the status-bar icons turn light.
-  useEffect(() => {
-    let live = true;
-    addPostFrameCallback(() => {
-      if (live)
-        statusBar()
-          .setBrightness('dark')
-          .catch(() => {});
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The bar is dark.
+  useLightStatusBarIcons();
 
   const back = () => {
     if (onBack) onBack();
@@ -76,14 +63,7 @@ export function CustomAppBar({
     >
       <div className={styles.row} dir="ltr">
         {showSupport ? (
-          <button
-            type="button"
-            className={`${styles.action} ${touch.target} ${touch.pressable}`}
-            aria-label="پشتیبانی"
-            onClick={() => openSupportChat(navigator)}
-          >
-            <SupportHeadsetIcon size={32} tappable={false} />
-          </button>
+          <SupportChatButton className={styles.action} />
         ) : (
           <span className={styles.action} data-empty-slot="support" />
         )}

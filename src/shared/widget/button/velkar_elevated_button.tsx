@@ -5,6 +5,7 @@ import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
 import touch from '../touch/touch_target.module.css';
 import { buttonColorKeys, type VelkarButton } from './velkar_button';
+import base from './velkar_button_base.module.css';
 import styles from './velkar_elevated_button.module.css';
 
 export interface VelkarElevatedButtonProps {
@@ -73,7 +74,7 @@ export function VelkarElevatedButton({
   return (
     <button
       type="button"
-      className={`${styles.button} ${touch.target} ${tappable ? touch.pressable : ''}`}
+      className={`${base.button} ${touch.target} ${tappable ? touch.pressable : ''}`}
       style={style}
       disabled={!tappable}
       aria-busy={loading || undefined}
@@ -88,7 +89,7 @@ export function VelkarElevatedButton({
         <span className={styles.content}>
           {leading}
           <span
-            className={styles.label}
+            className={base.label}
             style={{ fontSize, fontWeight, color: labelColor ?? getColor(keys.label) }}
           >
             {label}

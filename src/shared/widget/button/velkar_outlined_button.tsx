@@ -3,6 +3,7 @@ import { TapGuard } from '../../helper/tap_guard';
 import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
 import touch from '../touch/touch_target.module.css';
+import base from './velkar_button_base.module.css';
 import styles from './velkar_outlined_button.module.css';
 
 export interface VelkarOutlinedButtonProps {
@@ -42,7 +43,7 @@ export function VelkarOutlinedButton({
   return (
     <button
       type="button"
-      className={`${styles.button} ${touch.target} ${loading ? '' : touch.pressable}`}
+      className={`${base.button} ${touch.target} ${loading ? '' : touch.pressable}`}
       style={style}
       disabled={loading}
       aria-busy={loading || undefined}
@@ -52,7 +53,10 @@ export function VelkarOutlinedButton({
       {loading ? (
         <BallPulseIndicator color={getColor('buttonOutlinedOnColor')} height={25} />
       ) : (
-        <span className={styles.label} style={{ color: labelColor ?? getColor('headerTextColor') }}>
+        <span
+          className={`${base.label} ${styles.label}`}
+          style={{ color: labelColor ?? getColor('headerTextColor') }}
+        >
           {label}
         </span>
       )}

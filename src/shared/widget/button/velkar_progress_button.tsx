@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { TapGuard } from '../../helper/tap_guard';
 import { useThemeableWidget } from '../../theme/use_themeable_widget';
 import touch from '../touch/touch_target.module.css';
+import base from './velkar_button_base.module.css';
 import styles from './velkar_progress_button.module.css';
 
 export interface VelkarProgressButtonProps {
@@ -24,7 +25,7 @@ export function VelkarProgressButton({ percent, onTap, active, label }: VelkarPr
   return (
     <button
       type="button"
-      className={`${styles.button} ${touch.target} ${tappable ? touch.pressable : ''}`}
+      className={`${base.button} ${styles.button} ${touch.target} ${tappable ? touch.pressable : ''}`}
       style={style}
       disabled={!tappable}
       onClick={tappable && onTap ? TapGuard.wrap(onTap) : undefined}
@@ -38,7 +39,7 @@ export function VelkarProgressButton({ percent, onTap, active, label }: VelkarPr
         aria-valuemax={100}
         aria-valuenow={shown}
       />
-      <span className={styles.label} style={{ color: getColor('buttonOnColor') }}>
+      <span className={`${base.label} ${styles.label}`} style={{ color: getColor('buttonOnColor') }}>
         {label}
       </span>
     </button>

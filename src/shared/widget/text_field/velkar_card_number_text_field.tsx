@@ -1,8 +1,7 @@
 import { toEnglishStringNumber } from '../../helper/number';
 import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
 import { MaskedTextInputFormatter } from '../input_formatter/masked_text_input_formatter';
-import { TextInputType } from './text_input_type';
-import { VelkarTextField, type VelkarTextFieldProps } from './velkar_text_field';
+import { FixedDigitsTextField, type FixedDigitsTextFieldProps } from './fixed_digits_text_field';
 
 export const cardNumberMask = 'xxxx xxxx xxxx xxxx';
 
@@ -12,19 +11,14 @@ export const cardNumberInputFormatters = [
   new MaskedTextInputFormatter(cardNumberMask, ' '),
 ] as const;
 
-export type VelkarCardNumberTextFieldProps = Omit<
-  VelkarTextFieldProps,
-  'alignment' | 'keyboardType' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'minLines' | 'obscureText'
->;
+export type VelkarCardNumberTextFieldProps = FixedDigitsTextFieldProps;
 
 /** A card number typed left to right in blocks of four; `cardNumberDigits` reads it back. */
 export function VelkarCardNumberTextField(props: VelkarCardNumberTextFieldProps) {
   return (
-    <VelkarTextField
+    <FixedDigitsTextField
       {...props}
-      alignment="left"
-      keyboardType={TextInputType.number}
-      inputFormatters={cardNumberInputFormatters}
+      formatters={cardNumberInputFormatters}
       maxLength={cardNumberMask.length}
     />
   );

@@ -1,9 +1,8 @@
 import { toEnglishStringNumber } from '../../helper/number';
 import { DashGroupFormatter } from '../input_formatter/dash_group_formatter';
 import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
-import { TextInputType } from './text_input_type';
+import { FixedDigitsTextField, type FixedDigitsTextFieldProps } from './fixed_digits_text_field';
 import styles from './velkar_iban_text_field.module.css';
-import { VelkarTextField, type VelkarTextFieldProps } from './velkar_text_field';
 
 /** The 24 digits after "IR" in their seven blocks, with the six blanks between them. */
 export const ibanFieldLength = 24 + 6;
@@ -14,20 +13,15 @@ export const ibanInputFormatters = [
   new DashGroupFormatter(),
 ] as const;
 
-export type VelkarIbanTextFieldProps = Omit<
-  VelkarTextFieldProps,
-  'alignment' | 'keyboardType' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'minLines' | 'obscureText'
->;
+export type VelkarIbanTextFieldProps = FixedDigitsTextFieldProps;
 
 /** The digits of an IBAN typed left to right after a fixed "IR"; `ibanOf` reads the whole IBAN back. */
 export function VelkarIbanTextField(props: VelkarIbanTextFieldProps) {
   return (
-    <VelkarTextField
+    <FixedDigitsTextField
       trailing={<span className={styles.prefix}>IR</span>}
       {...props}
-      alignment="left"
-      keyboardType={TextInputType.number}
-      inputFormatters={ibanInputFormatters}
+      formatters={ibanInputFormatters}
       maxLength={ibanFieldLength}
     />
   );

@@ -1,11 +1,31 @@
 import { IEventBus } from '../../../../platform/event_bus/event_bus';
 import { locator } from '../../../../platform/locator/locator';
+import type { AbstractApi } from '../../../../shared/api_service/abstract_api';
+import type { OnFailure } from '../../../../shared/api_service/api_answer';
+import type { HeaderMap } from '../../../../shared/api_service/call_headers';
+import { HttpMethod } from '../../../../shared/api_service/http_method';
 import { SecureStrongeHelper } from '../../../../shared/helper/secure_stronge_helper';
 import type { KeyStorage } from '../../../../storages/key_storage';
 import { secureStorageManager } from '../../../../storages/register_storage_manager_services';
 
 export interface SessionRecord {
   toJson(): Record<string, unknown>;
+}
+
+export interface SessionRecordRequestOptions {
+  /** False: a failure shows no error toast. */
+  sendErrorEvent?: boolean;
+}
+
+/** Where a session record is fetched from and how its answer is read, held and announced. */
+export interface SessionRecordSource<T extends SessionRecord> {
+  path: string;
+  version: number;
+  headers?: HeaderMap;
+  key: KeyStorage;
+  fromJson: (data: unknown) => T;
+  hold: (record: T) => void;
+  event?: (record: T) => object;
 }
 
 /**
@@ -23,4 +43,25 @@ export function keepSessionRecord<T extends SessionRecord>(
   });
   hold(record);
   if (event && locator.isRegistered(IEventBus)) locator.get(IEventBus).fire(event);
+}
+
+/** GETs a session record with the held token, keeps it, then hands it to `onSuccess`. */
+export async function fetchSessionRecord<T extends SessionRecord>(
+  api: AbstractApi,
+  source: SessionRecordSource<T>,
+  onError: OnFailure | undefined,
+  onSuccess: ((record: T) => unknown) | undefined,
+  { sendErrorEvent = true }: SessionRecordRequestOptions,
+): Promise<void> {
+  await api.sendAuthenticated(
+    HttpMethod.get,
+    source.path,
+    onError,
+    (answer) => {
+      const record = source.fromJson(answer.data);
+      keepSessionRecord(source.key, record, source.hold, source.event?.(record));
+      return onSuccess?.(record);
+    },
+    { version: source.version, sendErrorEvent, headers: source.headers },
+  );
 }
