@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './src_alias';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,12 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { srcAlias } from './src_alias';
 
 // The component gallery: a test-only page, built apart from the app and never shipped with it.
 export default defineConfig({
   root: fileURLToPath(new URL('./gallery', import.meta.url)),
   base: './',
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     outDir: fileURLToPath(new URL('./dist-gallery', import.meta.url)),
     emptyOutDir: true,

@@ -42,17 +42,17 @@ export default async function requestRoadBench(): Promise<void> {
     process.env.VITE_PRODUCTION_WEB_HOST = sandbox.url;
     coreRoutes.post('bench/echo', (ctx) => ctx.body, enciphered({ auth: true }));
 
-    const { LocalChannelTransport } = await import('../src/platform/channel/local_transport');
-    const { setChannelTransport } = await import('../src/platform/channel/method_channel');
-    const { registerVelkarAppHost } = await import('../src/platform/host_web/velkar_app_host');
-    const { nodeHttpTransport } = await import('../src/platform/http/node_http_transport');
-    const { AppLogger } = await import('../src/shared/helper/logger');
-    const { setHttpTransport } = await import('../src/shared/api_service/http_client');
-    const { HttpMethod } = await import('../src/shared/api_service/http_method');
-    const { generatePrivateKey } = await import('../src/shared/api_service/session_key_exchange');
-    const { aesCipherFor, encipherText } = await import('../src/shared/api_service/aes_body_cipher');
-    const { AuthenticationApi } = await import('../src/pages/auth/login/request/authentication_api');
-    const { VariablesStorage } = await import('../src/storages/variables_storage');
+    const { LocalChannelTransport } = await import('#/platform/channel/local_transport');
+    const { setChannelTransport } = await import('#/platform/channel/method_channel');
+    const { registerVelkarAppHost } = await import('#/platform/host_web/velkar_app_host');
+    const { nodeHttpTransport } = await import('#/platform/http/node_http_transport');
+    const { AppLogger } = await import('#/shared/helper/logger');
+    const { setHttpTransport } = await import('#/shared/api_service/http_client');
+    const { HttpMethod } = await import('#/shared/api_service/http_method');
+    const { generatePrivateKey } = await import('#/shared/api_service/session_key_exchange');
+    const { aesCipherFor, encipherText } = await import('#/shared/api_service/aes_body_cipher');
+    const { AuthenticationApi } = await import('#/pages/auth/login/request/authentication_api');
+    const { VariablesStorage } = await import('#/storages/variables_storage');
 
     AppLogger.sink = () => {};
     const transport = new LocalChannelTransport();

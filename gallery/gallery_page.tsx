@@ -1,4 +1,4 @@
-import { useThemeableWidget } from '../src/shared/theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './gallery.module.css';
 import type { GalleryFamily } from './gallery_family';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useThemeableWidget } from '../src/shared/theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './gallery.module.css';
 
 /** A labelled example inside a family's section. */

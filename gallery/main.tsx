@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { EventBus, IEventBus } from '../src/platform/event_bus/event_bus';
-import { locator } from '../src/platform/locator/locator';
-import { AppThemeScope } from '../src/shared/theme/app_theme_scope';
-import { registerThemeServices } from '../src/shared/theme/register_theme_services';
-import { ThemeMode } from '../src/shared/theme/theme_mode';
-import { VelkarCurrency } from '../src/shared/theme/velkar_currency';
-import { VelkarTheme } from '../src/shared/theme/velkar_theme';
-import { ToastLayer } from '../src/shared/widget/toast/toast_layer';
-import { VariablesStorage } from '../src/storages/variables_storage';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { AppThemeScope } from '#/shared/theme/app_theme_scope';
+import { registerThemeServices } from '#/shared/theme/register_theme_services';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
+import { ToastLayer } from '#/shared/widget/toast/toast_layer';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { galleryFamilies } from './families';
 import { GalleryPage } from './gallery_page';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useThemeableWidget } from '../../src/shared/theme/use_themeable_widget';
-import { CustomAppBar } from '../../src/shared/widget/app_bar/custom_app_bar';
-import { VelkarSearchBar } from '../../src/shared/widget/search_bar/velkar_search_bar';
-import { TextEditingController } from '../../src/shared/widget/text_field/text_editing_controller';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { VelkarSearchBar } from '#/shared/widget/search_bar/velkar_search_bar';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import type { GalleryFamily } from '../gallery_family';
 import { Example } from '../gallery_parts';
 

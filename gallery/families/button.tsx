@@ -1,7 +1,7 @@
-import { VelkarButton } from '../../src/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../src/shared/widget/button/velkar_elevated_button';
-import { SvgImageOption } from '../../src/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '../../src/shared/widget/image_loader/velkar_image_loader';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid } from '../gallery_parts';
 

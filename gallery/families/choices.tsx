@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { VelkarCurrency } from '../../src/shared/theme/velkar_currency';
-import { ChevronActionRow } from '../../src/shared/widget/action_row/chevron_action_row';
-import { ToggleActionRow } from '../../src/shared/widget/action_row/toggle_action_row';
-import { FilterPillChip } from '../../src/shared/widget/chip/filter_pill_chip';
-import { VelkarSelactableButton } from '../../src/shared/widget/selectable/velkar_selactable_button';
-import { ToggleWithItem } from '../../src/shared/widget/switch/toggle_with_item';
-import { VelkarSwitch } from '../../src/shared/widget/switch/velkar_switch';
-import { VelkarTextRich } from '../../src/shared/widget/text_rich/velkar_text_rich';
-import { VariablesStorage } from '../../src/storages/variables_storage';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { ChevronActionRow } from '#/shared/widget/action_row/chevron_action_row';
+import { ToggleActionRow } from '#/shared/widget/action_row/toggle_action_row';
+import { FilterPillChip } from '#/shared/widget/chip/filter_pill_chip';
+import { VelkarSelactableButton } from '#/shared/widget/selectable/velkar_selactable_button';
+import { ToggleWithItem } from '#/shared/widget/switch/toggle_with_item';
+import { VelkarSwitch } from '#/shared/widget/switch/velkar_switch';
+import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
+import { VariablesStorage } from '#/storages/variables_storage';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid, Surface } from '../gallery_parts';
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../src/platform/navigation/navigator_context';
+import { useNavigator } from '#/platform/navigation/navigator_context';
 import {
   ConfirmationActions,
   ConfirmationBody,
   VelkarConfirmPage,
-} from '../../src/shared/widget/confirm_page/velkar_confirm_page';
-import { SvgImageOption } from '../../src/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '../../src/shared/widget/image_loader/velkar_image_loader';
+} from '#/shared/widget/confirm_page/velkar_confirm_page';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import type { GalleryFamily } from '../gallery_family';
 import { Example } from '../gallery_parts';
 import { NavigationFrame } from './navigation_frame';

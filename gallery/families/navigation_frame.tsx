@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../src/platform/navigation/navigator';
-import { PageRoute } from '../../src/platform/navigation/page_route';
+import { Navigator } from '#/platform/navigation/navigator';
+import { PageRoute } from '#/platform/navigation/page_route';
 
 /** A phone-sized screen with a navigator of its own, for sheets and pages shown in the gallery. */
 export function NavigationFrame({ height, children }: { height: number; children: ReactNode }) {

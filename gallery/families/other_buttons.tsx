@@ -1,10 +1,10 @@
-import { useThemeableWidget } from '../../src/shared/theme/use_themeable_widget';
-import { NewVelkarButtonWithIcon } from '../../src/shared/widget/button/new_velkar_button_with_icon';
-import { VelkarCheckBtn } from '../../src/shared/widget/button/velkar_check_btn';
-import { VelkarOutlinedButton } from '../../src/shared/widget/button/velkar_outlined_button';
-import { VelkarProgressButton } from '../../src/shared/widget/button/velkar_progress_button';
-import { SvgImageOption } from '../../src/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '../../src/shared/widget/image_loader/velkar_image_loader';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { VelkarCheckBtn } from '#/shared/widget/button/velkar_check_btn';
+import { VelkarOutlinedButton } from '#/shared/widget/button/velkar_outlined_button';
+import { VelkarProgressButton } from '#/shared/widget/button/velkar_progress_button';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid } from '../gallery_parts';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { OtpSheetContent } from '../../src/shared/widget/otp/otp_sheet_content';
-import { VelkarOtpField } from '../../src/shared/widget/otp/velkar_otp_field';
-import { TextEditingController } from '../../src/shared/widget/text_field/text_editing_controller';
+import { OtpSheetContent } from '#/shared/widget/otp/otp_sheet_content';
+import { VelkarOtpField } from '#/shared/widget/otp/velkar_otp_field';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid, Surface } from '../gallery_parts';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useThemeableWidget } from '../../src/shared/theme/use_themeable_widget';
-import { VelkarRadioButton } from '../../src/shared/widget/radio_button/velkar_radio_button';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid } from '../gallery_parts';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../src/platform/navigation/navigator_context';
-import { useThemeableWidget } from '../../src/shared/theme/use_themeable_widget';
-import { VelkarButton } from '../../src/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../src/shared/widget/button/velkar_elevated_button';
-import { VelkarDialog } from '../../src/shared/widget/dialog/velkar_dialog';
-import { VelkarRadioButton } from '../../src/shared/widget/radio_button/velkar_radio_button';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
 import type { GalleryFamily } from '../gallery_family';
 import { Example } from '../gallery_parts';
 import { NavigationFrame } from './navigation_frame';

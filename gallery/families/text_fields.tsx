@@ -1,18 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useThemeableWidget } from '../../src/shared/theme/use_themeable_widget';
-import { VelkarCurrency } from '../../src/shared/theme/velkar_currency';
-import { FilteringTextInputFormatter } from '../../src/shared/widget/input_formatter/filtering_text_input_formatter';
-import { ThousandsSeparatorInputFormatter } from '../../src/shared/widget/input_formatter/thousands_separator_input_formatter';
-import { TextEditingController } from '../../src/shared/widget/text_field/text_editing_controller';
-import { TextInputType } from '../../src/shared/widget/text_field/text_input_type';
-import { VelkarAmountTextField } from '../../src/shared/widget/text_field/velkar_amount_text_field';
-import { VelkarCardNumberTextField } from '../../src/shared/widget/text_field/velkar_card_number_text_field';
-import { VelkarIbanTextField } from '../../src/shared/widget/text_field/velkar_iban_text_field';
-import {
-  VelkarTextField,
-  type VelkarTextFieldProps,
-} from '../../src/shared/widget/text_field/velkar_text_field';
-import { VariablesStorage } from '../../src/storages/variables_storage';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
+import { ThousandsSeparatorInputFormatter } from '#/shared/widget/input_formatter/thousands_separator_input_formatter';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { TextInputType } from '#/shared/widget/text_field/text_input_type';
+import { VelkarAmountTextField } from '#/shared/widget/text_field/velkar_amount_text_field';
+import { VelkarCardNumberTextField } from '#/shared/widget/text_field/velkar_card_number_text_field';
+import { VelkarIbanTextField } from '#/shared/widget/text_field/velkar_iban_text_field';
+import { VelkarTextField, type VelkarTextFieldProps } from '#/shared/widget/text_field/velkar_text_field';
+import { VariablesStorage } from '#/storages/variables_storage';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid } from '../gallery_parts';
 

@@ -1,10 +1,10 @@
-import { locator } from '../../src/platform/locator/locator';
-import { IThemeResolver } from '../../src/shared/theme/i_theme_resolver';
-import { VelkarButton } from '../../src/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../src/shared/widget/button/velkar_elevated_button';
-import { MessageType } from '../../src/shared/widget/toast/message_type';
-import { TemplatedSnackbar } from '../../src/shared/widget/toast/templated_snackbar';
-import { messageCard, VelkarMessage } from '../../src/shared/widget/toast/velkar_message';
+import { locator } from '#/platform/locator/locator';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { MessageType } from '#/shared/widget/toast/message_type';
+import { TemplatedSnackbar } from '#/shared/widget/toast/templated_snackbar';
+import { messageCard, VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import styles from '../gallery.module.css';
 import type { GalleryFamily } from '../gallery_family';
 import { Example } from '../gallery_parts';

@@ -1,12 +1,12 @@
-import { BiometricStorage } from '../platform/device/biometric_storage';
-import { IEventBus } from '../platform/event_bus/event_bus';
-import { locator } from '../platform/locator/locator';
-import { IFingerprint } from '../shared/fingerprint/i_fingerprint';
-import { ILocalizationService } from '../shared/localization/i_localization_service';
-import { IThemeResolver } from '../shared/theme/i_theme_resolver';
-import { IStorageManager } from '../storages/i_storage_manager';
-import { SecureStorage } from '../storages/secure_storage';
-import { SharedPreferencesStorageManager } from '../storages/shared_preferences_storage_manager';
+import { BiometricStorage } from '#/platform/device/biometric_storage';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
+import { ILocalizationService } from '#/shared/localization/i_localization_service';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { IStorageManager } from '#/storages/i_storage_manager';
+import { SecureStorage } from '#/storages/secure_storage';
+import { SharedPreferencesStorageManager } from '#/storages/shared_preferences_storage_manager';
 import { setup } from './setup';
 
 describe('setup', () => {

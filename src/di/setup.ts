@@ -1,15 +1,15 @@
-import { registerAuthServices } from '../pages/auth/service_registration';
-import { registerIntroServices } from '../pages/intro/service_registration';
-import { registerOtpServices } from '../pages/otp/service_registration';
-import { registerUpdateServices } from '../pages/update/service_registration';
-import { EventBus, IEventBus } from '../platform/event_bus/event_bus';
-import { locator } from '../platform/locator/locator';
+import { registerAuthServices } from '#/pages/auth/service_registration';
+import { registerIntroServices } from '#/pages/intro/service_registration';
+import { registerOtpServices } from '#/pages/otp/service_registration';
+import { registerUpdateServices } from '#/pages/update/service_registration';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
 import {
   registerBiometricStorageServices,
   registerFingerprintServices,
-} from '../shared/fingerprint/register_fingerprint_services';
-import { registerThemeServices } from '../shared/theme/register_theme_services';
-import { registerStorageManagerServices } from '../storages/register_storage_manager_services';
+} from '#/shared/fingerprint/register_fingerprint_services';
+import { registerThemeServices } from '#/shared/theme/register_theme_services';
+import { registerStorageManagerServices } from '#/storages/register_storage_manager_services';
 
 /**
  * Fills the service locator. Each feature registers its cubits (as factories) and its services ahead of the

@@ -1,4 +1,4 @@
-import type { SecureStorageAdapter } from '../platform/device/secure_storage';
+import type { SecureStorageAdapter } from '#/platform/device/secure_storage';
 
 /** An in-memory secure store for tests, whose removes of chosen keys fail a given number of times. */
 export class MemorySecureStore implements SecureStorageAdapter {

@@ -1,4 +1,4 @@
-import { locator } from '../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import { IStorageManager, StorageManagerName } from './i_storage_manager';
 import { SecureStorage } from './secure_storage';
 import { SharedPreferencesStorageManager } from './shared_preferences_storage_manager';

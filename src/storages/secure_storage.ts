@@ -1,4 +1,4 @@
-import { type SecureStorageAdapter, secureStorage } from '../platform/device/secure_storage';
+import { type SecureStorageAdapter, secureStorage } from '#/platform/device/secure_storage';
 import { KeyValueStorageManager } from './key_value_storage_manager';
 
 /** The device's secure store (Keystore-backed on Android, enciphered IndexedDB on the web). */

@@ -1,4 +1,4 @@
-import { type PreferencesAdapter, preferences } from '../platform/device/preferences';
+import { type PreferencesAdapter, preferences } from '#/platform/device/preferences';
 import type { KeyStorage } from './key_storage';
 import { KeyValueStorageManager } from './key_value_storage_manager';
 

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WebSecureStorage } from '../platform/device/secure_storage.web';
+import { WebSecureStorage } from '#/platform/device/secure_storage.web';
 import type { IStorageManager } from './i_storage_manager';
 import { KeyStorage } from './key_storage';
 import { MemorySecureStore } from './memory_secure_store_fixture';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Flavor, FlavorConfig } from '../shared/server_env/flavor';
-import { ServerEnvironment } from '../shared/server_env/server_environment';
+import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
+import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { VariablesStorage } from './variables_storage';
 
 const info = (version: string, buildNumber: string) => async () => ({

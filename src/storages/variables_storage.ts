@@ -1,6 +1,6 @@
-import { type PackageInfoReader, packageInfo } from '../platform/device/package_info';
-import { ServerEnvironment } from '../shared/server_env/server_environment';
-import type { VelkarCurrency } from '../shared/theme/velkar_currency';
+import { type PackageInfoReader, packageInfo } from '#/platform/device/package_info';
+import { ServerEnvironment } from '#/shared/server_env/server_environment';
+import type { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import type { CardState } from './card_state';
 import type {
   AppResponse,

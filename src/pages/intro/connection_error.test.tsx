@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { launchUrl } from '../../platform/device/url_launcher';
-import { locator } from '../../platform/locator/locator';
-import { supportPhoneNumber } from '../../settings';
-import { LoginArgument, LoginScreenType } from '../auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { launchUrl } from '#/platform/device/url_launcher';
+import { locator } from '#/platform/locator/locator';
+import { supportPhoneNumber } from '#/settings';
 import { ConnectionError } from './connection_error';
 import {
   ConnectionErrorCubit,

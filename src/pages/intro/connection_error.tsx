@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { launchUrl } from '../../platform/device/url_launcher';
-import { locator } from '../../platform/locator/locator';
-import { useNavigator, useWillPop } from '../../platform/navigation/navigator_context';
-import { useCubit, useCubitInstance } from '../../platform/state/hooks';
-import { supportPhoneNumber } from '../../settings';
-import { toPersianDigits } from '../../shared/helper/persian_digits';
-import { useThemeable } from '../../shared/theme/use_themeable';
-import { CustomAppBar } from '../../shared/widget/app_bar/custom_app_bar';
-import { VelkarButton } from '../../shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
-import { ImageOption } from '../../shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '../../shared/widget/image_loader/velkar_image_loader';
-import touch from '../../shared/widget/touch/touch_target.module.css';
+import { launchUrl } from '#/platform/device/url_launcher';
+import { locator } from '#/platform/locator/locator';
+import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
+import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { supportPhoneNumber } from '#/settings';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { ImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './connection_error.module.css';
 import {
   ConnectionErrorCubit,

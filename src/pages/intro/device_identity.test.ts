@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DeviceDetails } from '../../platform/device/device_info';
-import { KeyStorage } from '../../storages/key_storage';
-import { VariablesStorage } from '../../storages/variables_storage';
+import type { DeviceDetails } from '#/platform/device/device_info';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   type DeviceIdentitySources,
   getDeviceId,

@@ -1,9 +1,9 @@
-import { type DeviceDetails, deviceInfo } from '../../platform/device/device_info';
-import { StaticLogsRequest } from '../../shared/api_service/static_logs_request';
-import { describeFailure } from '../../shared/helper/diagnostic_log';
-import type { IStorageManager } from '../../storages/i_storage_manager';
-import { KeyStorage } from '../../storages/key_storage';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { type DeviceDetails, deviceInfo } from '#/platform/device/device_info';
+import { StaticLogsRequest } from '#/shared/api_service/static_logs_request';
+import { describeFailure } from '#/shared/helper/diagnostic_log';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 
 /**
  * The device identity every request carries (headers Device-Id, U-A, Device-Info and UUID). Each step

@@ -1,4 +1,4 @@
-import { platformAdapter } from '../../platform/device/platform_adapter';
+import { platformAdapter } from '#/platform/device/platform_adapter';
 
 /**
  * Whether the device may hold a session (the guard before the version check). No check is defined for

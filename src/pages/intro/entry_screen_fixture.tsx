@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { setBackButtonSource } from '../../platform/device/back_button';
-import { deviceInfo } from '../../platform/device/device_info';
-import { locator } from '../../platform/locator/locator';
-import { Navigator } from '../../platform/navigation/navigator';
-import { GlobalKey } from '../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { PageRoute } from '../../platform/navigation/page_route';
-import type { RouteSettings } from '../../platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '../../platform/scheduler/scheduler';
-import { registerWidgetTestServices } from '../../shared/widget/text_field/widget_test_theme';
-import { IStorageManager, StorageManagerName } from '../../storages/i_storage_manager';
+import { setBackButtonSource } from '#/platform/device/back_button';
+import { deviceInfo } from '#/platform/device/device_info';
+import { locator } from '#/platform/locator/locator';
+import { Navigator } from '#/platform/navigation/navigator';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
+import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { MemoryStorageManager } from './startup_check_fixture';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../platform/locator/locator';
-import { LoginArgument, LoginScreenType } from '../auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { locator } from '#/platform/locator/locator';
 import {
   ForceUpdate,
   LoadingCubit,
@@ -103,7 +103,7 @@ describe('LoadingScreen', () => {
   it('fills the device identity while it starts', async () => {
     const { storage } = open();
     await flush();
-    const { VariablesStorage } = await import('../../storages/variables_storage');
+    const { VariablesStorage } = await import('#/storages/variables_storage');
     expect(VariablesStorage.deviceId).toBe('install-1');
     expect(VariablesStorage.uuid).toBe(storage.values.get('UuId'));
     expect(VariablesStorage.deviceInfo).toBe('Google;Pixel;Pixel;Android');

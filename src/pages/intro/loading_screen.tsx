@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { locator } from '../../platform/locator/locator';
-import { useNavigator } from '../../platform/navigation/navigator_context';
-import { useCubit, useCubitInstance, useOnce } from '../../platform/state/hooks';
-import { useLightStatusBarIcons } from '../../shared/theme/use_light_status_bar_icons';
-import { useThemeable } from '../../shared/theme/use_themeable';
-import { VelkarButton } from '../../shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
-import { secureStorageManager } from '../../storages/register_storage_manager_services';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { locator } from '#/platform/locator/locator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
+import { useLightStatusBarIcons } from '#/shared/theme/use_light_status_bar_icons';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   ForceUpdate,
   LoadingCubit,

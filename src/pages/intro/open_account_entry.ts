@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
 
 /** The first step of remote account opening. */
 export const firstOpenAccountRoute = '/user_information';

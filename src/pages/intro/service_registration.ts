@@ -1,5 +1,5 @@
-import { locator } from '../../platform/locator/locator';
-import { secureStorageManager } from '../../storages/register_storage_manager_services';
+import { locator } from '#/platform/locator/locator';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
 import { ConnectionErrorCubit } from './cubit/connection_error_cubit';
 import { LoadingCubit } from './cubit/loading_cubit';
 import { SplashCubit } from './cubit/splash_cubit';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { exitApp } from '../../platform/device/exit_app';
-import { locator } from '../../platform/locator/locator';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { LoginArgument, LoginScreenType } from '../auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { exitApp } from '#/platform/device/exit_app';
+import { locator } from '#/platform/locator/locator';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { SplashCubit } from './cubit/splash_cubit';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { openAccountEntry } from './open_account_entry';

@@ -1,8 +1,8 @@
-import type { OnFailure } from '../../shared/api_service/api_answer';
-import { velkarCurrencyFromName } from '../../shared/theme/velkar_currency';
-import type { IStorageManager } from '../../storages/i_storage_manager';
-import { KeyStorage } from '../../storages/key_storage';
-import { VariablesStorage } from '../../storages/variables_storage';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { velkarCurrencyFromName } from '#/shared/theme/velkar_currency';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { isBelowMinimum } from './build_number';
 import { type DeviceIntegrityCheck, deviceIntegrityCheck } from './device_integrity_check';
 import { VersionRequest } from './request/version_request';

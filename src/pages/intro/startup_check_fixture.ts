@@ -1,6 +1,6 @@
-import type { OnFailure } from '../../shared/api_service/api_answer';
-import { IStorageManager } from '../../storages/i_storage_manager';
-import type { KeyStorage } from '../../storages/key_storage';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { IStorageManager } from '#/storages/i_storage_manager';
+import type { KeyStorage } from '#/storages/key_storage';
 import { VersionResponse } from './request/version_response';
 import type { StartupCheckSources, VersionCheck } from './startup_check';
 

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../../shared/helper/persian_digits';
-import { useThemeableWidget } from '../../shared/theme/use_themeable_widget';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import type { OtpArgument } from './argument/otp_argument';
 import { OtpType } from './enum/otp_type';
 import styles from './otp_screen.module.css';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, IEventBus } from '../../platform/event_bus/event_bus';
-import { locator } from '../../platform/locator/locator';
-import { generatePage } from '../../platform/navigation/navigator_fixture';
-import { NavigatorState } from '../../platform/navigation/navigator_state';
-import { registerWidgetTestServices } from '../../shared/widget/text_field/widget_test_theme';
-import { setFlowNavigators } from '../auth/login/flow_navigators';
+import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { generatePage } from '#/platform/navigation/navigator_fixture';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { ChangePasswordArgument } from './argument/change_password_argument';
 import { GetUsernameArgument } from './argument/get_username_argument';
 import { OtpArgument } from './argument/otp_argument';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { locator } from '../../platform/locator/locator';
-import { useNavigator } from '../../platform/navigation/navigator_context';
-import { useCubit, useCubitInstance } from '../../platform/state/hooks';
-import { VelkarSmsUserConsent } from '../../shared/sms_user_consent/velkar_sms_user_consent';
-import { useThemeable } from '../../shared/theme/use_themeable';
-import { CustomAppBar } from '../../shared/widget/app_bar/custom_app_bar';
-import { VelkarButton } from '../../shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
-import { OtpResendRow } from '../../shared/widget/otp/otp_resend_row';
-import { PinCodeField } from '../../shared/widget/otp/pin_code_field';
-import { TextEditingController } from '../../shared/widget/text_field/text_editing_controller';
+import { locator } from '#/platform/locator/locator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { VelkarSmsUserConsent } from '#/shared/sms_user_consent/velkar_sms_user_consent';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { OtpResendRow } from '#/shared/widget/otp/otp_resend_row';
+import { PinCodeField } from '#/shared/widget/otp/pin_code_field';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import type { OtpArgument } from './argument/otp_argument';
 import {
   OtpCubit,

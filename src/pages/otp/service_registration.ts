@@ -1,8 +1,8 @@
-import { locator } from '../../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import {
   preferencesStorageManager,
   secureStorageManager,
-} from '../../storages/register_storage_manager_services';
+} from '#/storages/register_storage_manager_services';
 import { OtpCubit } from './cubit/otp_cubit';
 
 /** A new `OtpCubit` for every OTP screen. */

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../shared/helper/persian_digits';
+import { toAsciiDigits } from '#/shared/helper/persian_digits';
 
 /** The first run of digits of an SMS, as ASCII, at most `length` of them; null when it holds none. */
 export function codeFromSms(sms: string | null, length: number): string | null {

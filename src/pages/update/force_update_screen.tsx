@@ -1,6 +1,6 @@
-import { useThemeable } from '../../shared/theme/use_themeable';
-import { CustomAppBar } from '../../shared/widget/app_bar/custom_app_bar';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { VariablesStorage } from '#/storages/variables_storage';
 import styles from './force_update_screen.module.css';
 import { UpdateActionButton } from './update_action_button';
 import { openUpdateAddress } from './update_address';

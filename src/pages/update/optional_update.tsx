@@ -1,9 +1,9 @@
-import { locator } from '../../platform/locator/locator';
-import { useRoute } from '../../platform/navigation/navigator_context';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { useCubit } from '../../platform/state/hooks';
-import { useThemeableWidget } from '../../shared/theme/use_themeable_widget';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { locator } from '#/platform/locator/locator';
+import { useRoute } from '#/platform/navigation/navigator_context';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { useCubit } from '#/platform/state/hooks';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   OptionalUpdateCubit,
   OptionalUpdateError,

@@ -1,5 +1,5 @@
-import { locator } from '../../platform/locator/locator';
-import { setRootShellHooks } from '../../shared/route/root_shell_hooks';
+import { locator } from '#/platform/locator/locator';
+import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 import { OptionalUpdateCubit } from './cubit/optional_update_cubit';
 
 // The sheets' code is loaded when the root first asks for them, not at start-up.

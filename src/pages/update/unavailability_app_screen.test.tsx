@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { exitApp } from '../../platform/device/exit_app';
-import { flush, renderEntryScreen, setUpEntryScreenServices } from '../intro/entry_screen_fixture';
+import { flush, renderEntryScreen, setUpEntryScreenServices } from '#/pages/intro/entry_screen_fixture';
+import { exitApp } from '#/platform/device/exit_app';
 import { starTwinkleMs, UnavailabilityAppScreen } from './unavailability_app_screen';
 
 setUpEntryScreenServices();

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { exitApp } from '../../platform/device/exit_app';
-import { useThemeable } from '../../shared/theme/use_themeable';
-import { VelkarButton } from '../../shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
-import { ImageOption, SvgImageOption } from '../../shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '../../shared/widget/image_loader/velkar_image_loader';
+import { exitApp } from '#/platform/device/exit_app';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { ImageOption, SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './unavailability_app_screen.module.css';
 
 /** The star twinkles between full and 40 % opacity, one change each this many milliseconds. */

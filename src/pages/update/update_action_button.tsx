@@ -1,5 +1,5 @@
-import { VelkarButton } from '../../shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '../../shared/widget/button/velkar_elevated_button';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 
 export interface UpdateActionButtonProps {
   label: string;

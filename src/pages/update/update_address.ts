@@ -1,5 +1,5 @@
-import { launchUrl } from '../../platform/device/url_launcher';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { launchUrl } from '#/platform/device/url_launcher';
+import { VariablesStorage } from '#/storages/variables_storage';
 
 /** Where the newest release is fetched: the server's direct link, else the store page of the app id. */
 export function updateAddress(): string {

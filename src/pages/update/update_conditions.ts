@@ -1,5 +1,5 @@
-import type { WelcomeQuestionsResponse } from '../../storages/session_records';
-import { parseBuildNumber } from '../intro/build_number';
+import { parseBuildNumber } from '#/pages/intro/build_number';
+import type { WelcomeQuestionsResponse } from '#/storages/session_records';
 
 /** What's new is due until the installed build's sheet has been closed once. */
 export function isWhatsNewDue(

@@ -1,6 +1,6 @@
-import { useRoute } from '../../platform/navigation/navigator_context';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { useRoute } from '#/platform/navigation/navigator_context';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { UpdateActionButton } from './update_action_button';
 import { UpdateInfoContent } from './update_info_content';
 import { showUpdateInfoSheet } from './update_info_sheet';

@@ -1,4 +1,4 @@
-import { useThemeableWidget } from '../../shared/theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { RocketLaunchAnimation } from './rocket_launch_animation';
 import styles from './update_info_content.module.css';
 

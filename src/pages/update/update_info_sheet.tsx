@@ -1,13 +1,13 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { locator } from '../../platform/locator/locator';
-import { maybeNavigatorOf } from '../../platform/navigation/navigator_context';
-import { navigator as rootNavigatorKey } from '../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { ModalBottomSheetRoute } from '../../platform/navigation/popup_route';
-import { recordBreadcrumb } from '../../shared/crash_report/breadcrumbs';
-import { IThemeResolver } from '../../shared/theme/i_theme_resolver';
-import { useThemeableWidget } from '../../shared/theme/use_themeable_widget';
-import { cssWithOpacity } from '../../shared/widget/color/css_with_opacity';
+import { locator } from '#/platform/locator/locator';
+import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
+import { navigator as rootNavigatorKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
+import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import styles from './update_info_sheet.module.css';
 
 /** A drag of the handle this far down closes the sheet. */

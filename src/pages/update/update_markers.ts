@@ -1,5 +1,5 @@
-import { KeyStorage } from '../../storages/key_storage';
-import { preferencesStorageManager } from '../../storages/register_storage_manager_services';
+import { KeyStorage } from '#/storages/key_storage';
+import { preferencesStorageManager } from '#/storages/register_storage_manager_services';
 
 /** The build whose what's-new sheet was closed; written without waiting, read at the next sign-in. */
 export function markWhatsNewClosed(buildNumber: string | null): void {

@@ -1,6 +1,6 @@
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import type { WelcomeQuestionsResponse } from '../../storages/session_records';
-import { VariablesStorage } from '../../storages/variables_storage';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import type { WelcomeQuestionsResponse } from '#/storages/session_records';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { OptionalUpdate } from './optional_update';
 import { isOptionalUpdateDue, isWelcomeQuestionsDue, isWhatsNewDue } from './update_conditions';
 import { UpdateFeature } from './update_feature';

@@ -1,4 +1,4 @@
-import { lazyMethods } from '../lazy/lazy_methods';
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import type { BiometricAvailability, BiometricPromptAdapter } from './biometric_prompt';
 import { platformAdapter } from './platform_adapter';
 import { biometricSecretStore, type SecureStorageAdapter } from './secure_storage';

@@ -1,4 +1,4 @@
-import { appBuildNumber, appId, appName, appVersion } from '../../settings';
+import { appBuildNumber, appId, appName, appVersion } from '#/settings';
 import type { PackageInfo } from './package_info';
 
 /** A web build has no package: its version and build number come from the build variables. */

@@ -1,7 +1,7 @@
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { base64ToBytes, bytesToBase64 } from '../encoding/base64';
+import { base64ToBytes, bytesToBase64 } from '#/platform/encoding/base64';
 
 /**
  * The host side of the session-key agreement. `randomText` makes an ephemeral X25519 pair and hands out its

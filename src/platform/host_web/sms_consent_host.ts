@@ -1,5 +1,5 @@
-import type { LocalChannelTransport } from '../channel/local_transport';
-import { MissingPluginException } from '../channel/method_channel';
+import type { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { MissingPluginException } from '#/platform/channel/method_channel';
 
 const channelName = 'ir.nuvo.velkar/app';
 

@@ -1,9 +1,9 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rawPublicKeyBase64, type ServerKeyPair } from '../../../sandbox/keys';
-import { finalKeyText } from '../../../sandbox/protocol/key_agreement';
-import { LocalChannelTransport } from '../channel/local_transport';
-import { MissingPluginException, PlatformException } from '../channel/method_channel';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { MissingPluginException, PlatformException } from '#/platform/channel/method_channel';
+import { rawPublicKeyBase64, type ServerKeyPair } from '#sandbox/keys';
+import { finalKeyText } from '#sandbox/protocol/key_agreement';
 import { registerVelkarAppHost } from './velkar_app_host';
 
 const channel = 'ir.nuvo.velkar/app';

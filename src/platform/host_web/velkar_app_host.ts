@@ -1,11 +1,11 @@
-import { serverPublicKey } from '../../settings';
-import type { LocalChannelTransport } from '../channel/local_transport';
+import type { LocalChannelTransport } from '#/platform/channel/local_transport';
 import {
   type MethodCall,
   type MethodCallHandler,
   MissingPluginException,
   PlatformException,
-} from '../channel/method_channel';
+} from '#/platform/channel/method_channel';
+import { serverPublicKey } from '#/settings';
 import type { WebKeyAgreement } from './key_agreement';
 
 // The key agreement and its hashing are loaded with the first call that needs them, not at start-up.

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { MethodChannel, setChannelTransport } from '../channel/method_channel';
+import { MethodChannel, setChannelTransport } from '#/platform/channel/method_channel';
 import { installWebHost } from './web_host';
 
 afterEach(() => setChannelTransport(null));

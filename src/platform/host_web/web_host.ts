@@ -1,5 +1,5 @@
-import { LocalChannelTransport } from '../channel/local_transport';
-import { setChannelTransport } from '../channel/method_channel';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { setChannelTransport } from '#/platform/channel/method_channel';
 import { registerSmsConsentHost } from './sms_consent_host';
 import { registerVelkarAppHost } from './velkar_app_host';
 

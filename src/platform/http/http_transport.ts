@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import { isNativePlatform } from '../device/platform_adapter';
+import { isNativePlatform } from '#/platform/device/platform_adapter';
 
 /**
  * How the shared HTTP client reaches the network. In a web page the page's own requests carry the calls;

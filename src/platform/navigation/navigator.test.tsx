@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButtonSource } from '../device/back_button';
-import { ManualFrameClock, setFrameClock } from '../scheduler/scheduler';
+import { setBackButtonSource } from '#/platform/device/back_button';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { Navigator } from './navigator';
 import { useNavigator, useRoute } from './navigator_context';
 import { generatePage, isInert, layerOf, navigate, page, renderNavigator } from './navigator_fixture';

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { onBackButton } from '../device/back_button';
+import { onBackButton } from '#/platform/device/back_button';
 import { useDocumentDirection } from './document_direction';
 import styles from './navigator.module.css';
 import { maybeNavigatorOf, NavigatorContext, navigatorOf, RouteContext } from './navigator_context';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackButtonSource, setBackButtonSource } from '../device/back_button';
-import { ManualFrameClock, setFrameClock } from '../scheduler/scheduler';
+import { type BackButtonSource, setBackButtonSource } from '#/platform/device/back_button';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { Navigator } from './navigator';
 import { useNavigator, useWillPop } from './navigator_context';
 import { navigate, page, renderNavigator } from './navigator_fixture';

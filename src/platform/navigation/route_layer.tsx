@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
-import { addPostFrameCallback } from '../scheduler/scheduler';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
 import { RouteContext } from './navigator_context';

@@ -1,4 +1,4 @@
-import type { AccelerometerAdapter, AccelerometerReading } from '../device/accelerometer';
+import type { AccelerometerAdapter, AccelerometerReading } from '#/platform/device/accelerometer';
 import { ShakeDetector } from './shake_detector';
 
 class FakeAccelerometer implements AccelerometerAdapter {

@@ -1,4 +1,4 @@
-import { type AccelerometerAdapter, accelerometer } from '../device/accelerometer';
+import { type AccelerometerAdapter, accelerometer } from '#/platform/device/accelerometer';
 
 const standardGravity = 9.80665;
 

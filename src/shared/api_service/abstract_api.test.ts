@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { expireRefreshToken, expireToken } from '../../../sandbox/protocol/tokens';
-import { LoginArgument, LoginScreenType } from '../../pages/auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { expireRefreshToken, expireToken } from '#sandbox/protocol/tokens';
 import { type RoadFixture, startRoadFixture } from './road_fixture';
 
 const defaultText = 'خطا در دریافت اطلاعات';

@@ -5,11 +5,11 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { PlatformException } from '../../platform/channel/method_channel';
-import { IEventBus } from '../../platform/event_bus/event_bus';
-import { locator } from '../../platform/locator/locator';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { InputValidators } from '../helper/input_validators';
+import { PlatformException } from '#/platform/channel/method_channel';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { InputValidators } from '#/shared/helper/input_validators';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { type AesCipher, aesCipherFor, decipherUnderKey, encipherText } from './aes_body_cipher';
 import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
 import type { ApiCallContext } from './api_call_context';

@@ -1,5 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
-import { base64ToBytes, bytesToBase64 } from '../../platform/encoding/base64';
+import { base64ToBytes, bytesToBase64 } from '#/platform/encoding/base64';
 
 /** AES in ECB mode with PKCS7 padding and no IV: what the bank's back end speaks for bodies. */
 export type AesCipher = ReturnType<typeof ecb>;

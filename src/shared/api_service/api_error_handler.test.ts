@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { AppLogger } from '../helper/logger';
+import { navigator } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { AppLogger } from '#/shared/helper/logger';
 import {
   ClientErrorHandler,
   ConnectionErrorHandler,

@@ -1,4 +1,4 @@
-import { VariablesStorage } from '../../storages/variables_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 
 export type HeaderMap = Readonly<Record<string, string>>;
 

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserHttpTransport } from '../../platform/http/http_transport';
+import { browserHttpTransport } from '#/platform/http/http_transport';
 import { setHttpTransport, sharedHttpClient } from './http_client';
 import { createHttpClient } from './http_client_factory';
 

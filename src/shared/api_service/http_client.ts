@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { HttpTransport } from '../../platform/http/http_transport';
+import type { HttpTransport } from '#/platform/http/http_transport';
 
 /** Null: the platform's own transport, which comes with the client code. */
 let transport: HttpTransport | null = null;

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { browserHttpTransport, type HttpTransport } from '../../platform/http/http_transport';
+import { browserHttpTransport, type HttpTransport } from '#/platform/http/http_transport';
 import { handleStatus } from './status_interceptor';
 
 /** The platform's own transport, for when no other was put in place. */

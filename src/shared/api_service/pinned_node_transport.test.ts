@@ -7,7 +7,7 @@ const defaultText = 'خطا در دریافت اطلاعات';
 let f: RoadFixture;
 let rightPin: string;
 let pinned: typeof import('./pinned_node_transport');
-let flavor: typeof import('../server_env/flavor');
+let flavor: typeof import('#/shared/server_env/flavor');
 let arrivals: string[];
 
 beforeAll(async () => {
@@ -21,7 +21,7 @@ beforeAll(async () => {
   });
   rightPin = createHash('sha256').update(new X509Certificate(f.sandbox.certificatePem!).raw).digest('base64');
   pinned = await import('./pinned_node_transport');
-  flavor = await import('../server_env/flavor');
+  flavor = await import('#/shared/server_env/flavor');
 });
 afterAll(() => f.close());
 beforeEach(() => {

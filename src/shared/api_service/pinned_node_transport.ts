@@ -1,7 +1,7 @@
-import { nodeHttpTransport, type PinnedTransportOptions } from '../../platform/http/node_http_transport';
-import { certificatePins } from '../../settings';
-import { BackendService } from '../server_env/backend_service';
-import { Flavor, FlavorConfig } from '../server_env/flavor';
+import { nodeHttpTransport, type PinnedTransportOptions } from '#/platform/http/node_http_transport';
+import { certificatePins } from '#/settings';
+import { BackendService } from '#/shared/server_env/backend_service';
+import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { setHttpTransport } from './http_client';
 
 /** Override hosts serve test builds only: there any certificate is taken, in production none is. */

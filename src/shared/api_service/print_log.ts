@@ -1,4 +1,4 @@
-import { AppLogger } from '../helper/logger';
+import { AppLogger } from '#/shared/helper/logger';
 
 /** One debug line of the request road: Jalali time, two blanks, the text. Never a key, token or body. */
 export function printLog(text: string): void {

@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
-import { enciphered, sessionOf } from '../../../sandbox/protocol/session_codec';
-import { issueTokens } from '../../../sandbox/protocol/tokens';
-import { Reply, type RouteContext } from '../../../sandbox/router';
-import { coreRoutes } from '../../../sandbox/routes/core';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/test_sandbox';
-import { LocalChannelTransport } from '../../platform/channel/local_transport';
-import { setChannelTransport } from '../../platform/channel/method_channel';
-import { EventBus, IEventBus } from '../../platform/event_bus/event_bus';
-import { locator } from '../../platform/locator/locator';
-import { navigator } from '../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
-import { AppLogger } from '../helper/logger';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { setChannelTransport } from '#/platform/channel/method_channel';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { AppLogger } from '#/shared/helper/logger';
+import { enciphered, sessionOf } from '#sandbox/protocol/session_codec';
+import { issueTokens } from '#sandbox/protocol/tokens';
+import { Reply, type RouteContext } from '#sandbox/router';
+import { coreRoutes } from '#sandbox/routes/core';
+import { startTestSandbox, type TestSandbox } from '#sandbox/test_sandbox';
 
 /**
  * The request road wired to a sandbox bank on a free port, for tests that talk over real sockets. The app's
@@ -80,11 +80,11 @@ async function loadRoad() {
     await Promise.all([
       import('./abstract_api'),
       import('./http_method'),
-      import('../../storages/variables_storage'),
+      import('#/storages/variables_storage'),
       import('./session_key_exchange'),
       import('./api_call_observer'),
-      import('../../pages/auth/login/request/authentication_api'),
-      import('../../../sandbox/protocol/static_logs'),
+      import('#/pages/auth/login/request/authentication_api'),
+      import('#sandbox/protocol/static_logs'),
       import('./velkar_event'),
     ]);
   return {
@@ -152,7 +152,7 @@ export async function startRoadFixture(
   addEchoRoutes();
   const road = await loadRoad();
 
-  const { registerVelkarAppHost } = await import('../../platform/host_web/velkar_app_host');
+  const { registerVelkarAppHost } = await import('#/platform/host_web/velkar_app_host');
   const transport = new LocalChannelTransport();
   registerVelkarAppHost(transport, { serverPublicKey: () => sandbox.keys.publicKeyBase64 });
   setChannelTransport(transport);

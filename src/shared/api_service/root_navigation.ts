@@ -1,6 +1,6 @@
-import type { LoginArgument } from '../../pages/auth/login/argument/login_argument';
-import { navigator } from '../../platform/navigation/navigator_key';
-import { VariablesStorage } from '../../storages/variables_storage';
+import type { LoginArgument } from '#/pages/auth/login/argument/login_argument';
+import { navigator } from '#/platform/navigation/navigator_key';
+import { VariablesStorage } from '#/storages/variables_storage';
 
 /**
  * Sends the user to "/login" on the app's own initiative, once until the next sign-in clears

@@ -1,13 +1,13 @@
 import {
   GenerateKeyRequest,
   type GenerateKeyResponse,
-} from '../../pages/auth/login/request/generate_key_request';
+} from '#/pages/auth/login/request/generate_key_request';
 import {
   GeneratePrivateKeyRequest,
   type GeneratePrivateKeyResponse,
-} from '../../pages/auth/login/request/generate_private_key_request';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { describeFailure } from '../helper/diagnostic_log';
+} from '#/pages/auth/login/request/generate_private_key_request';
+import { describeFailure } from '#/shared/helper/diagnostic_log';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { aesCipherFor, decipherText } from './aes_body_cipher';
 import type { OnFailure } from './api_answer';
 import { defaultErrorText } from './default_error_text';

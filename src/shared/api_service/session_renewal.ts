@@ -1,5 +1,5 @@
-import { RefreshTokenRequest } from '../../pages/auth/login/request/refresh_token_request';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { RefreshTokenRequest } from '#/pages/auth/login/request/refresh_token_request';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { renewPrivateSessionKey } from './session_key_exchange';
 import { holdWhileRenewing, renewalInFlight } from './session_renewal_gate';
 

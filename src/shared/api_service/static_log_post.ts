@@ -1,4 +1,4 @@
-import { setDiagnosticLogPoster } from '../helper/diagnostic_log';
+import { setDiagnosticLogPoster } from '#/shared/helper/diagnostic_log';
 
 export interface StaticLogContent {
   /** Path of the failed call, when the log is about one. */

@@ -1,6 +1,6 @@
-import { publicIpLookupUrl } from '../../settings';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { BackendService } from '../server_env/backend_service';
+import { publicIpLookupUrl } from '#/settings';
+import { BackendService } from '#/shared/server_env/backend_service';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { AbstractApi } from './abstract_api';
 import { sharedHttpClient } from './http_client';
 import { HttpMethod } from './http_method';

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { LoginArgument, LoginScreenType } from '../../pages/auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
 import './api_call_context';
 import { forceLogin } from './root_navigation';
 

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalChannelTransport } from '../../platform/channel/local_transport';
-import {
-  type MethodCall,
-  PlatformException,
-  setChannelTransport,
-} from '../../platform/channel/method_channel';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { AppLogger } from '../helper/logger';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { type MethodCall, PlatformException, setChannelTransport } from '#/platform/channel/method_channel';
+import { AppLogger } from '#/shared/helper/logger';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { AdditionalData } from './additional_data';
 import { VelkarEncryption } from './velkar_encryption';
 

@@ -1,5 +1,5 @@
-import { MethodChannel, PlatformException } from '../../platform/channel/method_channel';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { MethodChannel, PlatformException } from '#/platform/channel/method_channel';
+import { VariablesStorage } from '#/storages/variables_storage';
 import type { AdditionalData } from './additional_data';
 import { GenerateKeyData } from './generate_key_data';
 import { printLog } from './print_log';

@@ -1,16 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BiometricAvailability } from '../../platform/device/biometric_prompt';
+import type { BiometricAvailability } from '#/platform/device/biometric_prompt';
 import {
   BiometricPromptWeb,
   setWebBiometricAnswer,
   setWebBiometricAvailability,
-} from '../../platform/device/biometric_prompt.web';
-import { BiometricStorage } from '../../platform/device/biometric_storage';
-import { WebSecureStorage } from '../../platform/device/secure_storage.web';
-import { KeyStorage } from '../../storages/key_storage';
-import { MemorySecureStore } from '../../storages/memory_secure_store_fixture';
-import { SecureStorage } from '../../storages/secure_storage';
+} from '#/platform/device/biometric_prompt.web';
+import { BiometricStorage } from '#/platform/device/biometric_storage';
+import { WebSecureStorage } from '#/platform/device/secure_storage.web';
+import { KeyStorage } from '#/storages/key_storage';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { SecureStorage } from '#/storages/secure_storage';
 import { BiometricStorageFingerprint } from './biometric_storage_fingerprint';
 import { FingerprintStatus } from './fingerprint_status';
 

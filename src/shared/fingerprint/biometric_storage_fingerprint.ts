@@ -3,9 +3,9 @@ import {
   biometricStorage,
   CanAuthenticateResponse,
   type PromptInfo,
-} from '../../platform/device/biometric_storage';
-import type { IStorageManager } from '../../storages/i_storage_manager';
-import { KeyStorage } from '../../storages/key_storage';
+} from '#/platform/device/biometric_storage';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
 import { FingerprintStatus } from './fingerprint_status';
 import { IFingerprint } from './i_fingerprint';
 

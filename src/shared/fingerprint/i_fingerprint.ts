@@ -1,4 +1,4 @@
-import type { KeyStorage } from '../../storages/key_storage';
+import type { KeyStorage } from '#/storages/key_storage';
 import type { FingerprintStatus } from './fingerprint_status';
 
 /** One secret (the password of fingerprint sign-in) kept behind a fingerprint scan. */

@@ -1,7 +1,7 @@
-import { BiometricStorage, biometricStorage } from '../../platform/device/biometric_storage';
-import { lazyMethods } from '../../platform/lazy/lazy_methods';
-import { locator } from '../../platform/locator/locator';
-import { IStorageManager, StorageManagerName } from '../../storages/i_storage_manager';
+import { BiometricStorage, biometricStorage } from '#/platform/device/biometric_storage';
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
+import { locator } from '#/platform/locator/locator';
+import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { IFingerprint } from './i_fingerprint';
 
 /** The platform's biometric storage: a factory that always hands out its one instance. */

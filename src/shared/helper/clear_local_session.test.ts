@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../platform/locator/locator';
-import { IStorageManager, StorageManagerName } from '../../storages/i_storage_manager';
-import { KeyStorage } from '../../storages/key_storage';
-import { MemorySecureStore } from '../../storages/memory_secure_store_fixture';
-import { SecureStorage } from '../../storages/secure_storage';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { locator } from '#/platform/locator/locator';
+import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { SecureStorage } from '#/storages/secure_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { clearLocalSession } from './clear_local_session';
 
 const wiped = ['Username', 'HasBiometric', 'Card', 'User', 'App', 'Balance', 'Transaction', 'IsLogin'];

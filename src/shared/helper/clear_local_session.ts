@@ -1,6 +1,6 @@
-import { KeyStorage } from '../../storages/key_storage';
-import { secureStorageManager } from '../../storages/register_storage_manager_services';
-import { VariablesStorage } from '../../storages/variables_storage';
+import { KeyStorage } from '#/storages/key_storage';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
+import { VariablesStorage } from '#/storages/variables_storage';
 
 /** What sign-out removes; the install's own keys (HashKey, UuId, Currency) and the update markers stay. */
 const sessionKeys = [

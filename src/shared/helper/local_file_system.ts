@@ -1,4 +1,4 @@
-import { type AppDirectory, type FileAdapter, files } from '../../platform/device/files';
+import { type AppDirectory, type FileAdapter, files } from '#/platform/device/files';
 
 /** Files addressed by full path texts, the way the helpers and the screens hand paths around. */
 export interface LocalFileSystem {

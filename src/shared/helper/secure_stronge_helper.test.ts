@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KeyStorage } from '../../storages/key_storage';
-import { MemorySecureStore } from '../../storages/memory_secure_store_fixture';
-import { SecureStorage } from '../../storages/secure_storage';
+import { KeyStorage } from '#/storages/key_storage';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { SecureStorage } from '#/storages/secure_storage';
 import { SecureStrongeHelper } from './secure_stronge_helper';
 
 function helperWith(stored?: string) {

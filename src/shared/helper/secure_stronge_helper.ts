@@ -1,5 +1,5 @@
-import type { IStorageManager } from '../../storages/i_storage_manager';
-import type { KeyStorage } from '../../storages/key_storage';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import type { KeyStorage } from '#/storages/key_storage';
 
 /** Keeps JSON objects and texts in a store (the secure one, wherever the app uses it). */
 export class SecureStrongeHelper {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/state/listenable';
+import { ValueNotifier } from '#/platform/state/listenable';
 import type { AuthInfo } from './auth_info';
 
 export class LoginListener {

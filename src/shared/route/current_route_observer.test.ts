@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigation/navigator_state';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { ModalBottomSheetRoute } from '../../platform/navigation/popup_route';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
 import { CurrentRouteObserver } from './current_route_observer';
 
 const page = (name?: string) => new PageRoute({ settings: { name }, builder: () => null });

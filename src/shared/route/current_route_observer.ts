@@ -1,7 +1,7 @@
-import { NavigatorObserver } from '../../platform/navigation/navigator_observer';
-import type { Route } from '../../platform/navigation/route';
-import type { Listenable } from '../../platform/state/listenable';
-import { ValueNotifier } from '../../platform/state/listenable';
+import { NavigatorObserver } from '#/platform/navigation/navigator_observer';
+import type { Route } from '#/platform/navigation/route';
+import type { Listenable } from '#/platform/state/listenable';
+import { ValueNotifier } from '#/platform/state/listenable';
 
 function nameOf(route: Route | null): string | null {
   return route?.settings.name ?? null;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigation/navigator_state';
-import { PageRoute } from '../../platform/navigation/page_route';
-import { DialogRoute, ModalBottomSheetRoute } from '../../platform/navigation/popup_route';
-import type { Route } from '../../platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '../../platform/scheduler/scheduler';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import { DialogRoute, ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
+import type { Route } from '#/platform/navigation/route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { CurrentRouteObserver } from './current_route_observer';
 import { DuplicateRouteGuard } from './duplicate_route_guard';
 

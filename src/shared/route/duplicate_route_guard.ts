@@ -1,7 +1,7 @@
-import { NavigatorObserver } from '../../platform/navigation/navigator_observer';
-import { PageRoute } from '../../platform/navigation/page_route';
-import type { Route } from '../../platform/navigation/route';
-import { addPostFrameCallback } from '../../platform/scheduler/scheduler';
+import { NavigatorObserver } from '#/platform/navigation/navigator_observer';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { Route } from '#/platform/navigation/route';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 
 /** The local time in microseconds. */
 export type MicrosecondClock = () => number;

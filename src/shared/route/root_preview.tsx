@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../../platform/navigation/navigator';
-import { navigator } from '../../platform/navigation/navigator_key';
-import { navigatorRegistry } from '../../platform/navigation/navigator_registry';
-import type { Route, RouteSettings } from '../../platform/navigation/route';
-import { AppThemeScope } from '../theme/app_theme_scope';
+import { Navigator } from '#/platform/navigation/navigator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import { navigatorRegistry } from '#/platform/navigation/navigator_registry';
+import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { currentRouteObserver } from './current_route_observer';
 import { DuplicateRouteGuard } from './duplicate_route_guard';
 import { navBarsItems } from './root_tabs';

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigation/navigator_state';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
 
 /**
  * Work of other features that the five-tab root starts. Each feature puts its own in place when it

@@ -1,7 +1,7 @@
-import { IEventBus } from '../../platform/event_bus/event_bus';
-import { locator } from '../../platform/locator/locator';
-import { VariablesStorage } from '../../storages/variables_storage';
-import { recordBreadcrumb } from '../crash_report/breadcrumbs';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { DepositTabSelectedEvent } from './event/deposit_tab_selected_event';
 import { ServicesTabSelectEvent } from './event/services_tab_select_event';
 import { rootShellHooks } from './root_shell_hooks';

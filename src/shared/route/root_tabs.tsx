@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SharedTab, tabLabel } from '../widget/bottom_bar/shared_tab';
+import { SharedTab, tabLabel } from '#/shared/widget/bottom_bar/shared_tab';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigation/navigator_state';
-import { PageRoute } from '../../platform/navigation/page_route';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
 import {
   argumentOrNone,
   checkedArgument,

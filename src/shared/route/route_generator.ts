@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute } from '../../platform/navigation/page_route';
-import type { Route, RouteSettings } from '../../platform/navigation/route';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { Route, RouteSettings } from '#/platform/navigation/route';
 import type { RouteRow } from './route_row';
 import { routeTable } from './route_table';
 

@@ -1,5 +1,5 @@
-import { LoginArgument } from '../../pages/auth/login/argument/login_argument';
-import { OtpArgument } from '../../pages/otp/argument/otp_argument';
+import { LoginArgument } from '#/pages/auth/login/argument/login_argument';
+import { OtpArgument } from '#/pages/otp/argument/otp_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, type RouteRow, routeRow } from './route_row';
 
@@ -17,7 +17,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/loading',
     lazyScreen(
-      () => import('../../pages/intro/loading_screen'),
+      () => import('#/pages/intro/loading_screen'),
       (m) => m.LoadingScreen,
     ),
     noArgument(),
@@ -25,7 +25,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/login',
     lazyScreen(
-      () => import('../../pages/auth/login/login_screen'),
+      () => import('#/pages/auth/login/login_screen'),
       (m) => m.LoginScreen,
     ),
     optionalArgument(LoginArgument),
@@ -33,7 +33,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/splash',
     lazyScreen(
-      () => import('../../pages/intro/spalsh_screen'),
+      () => import('#/pages/intro/spalsh_screen'),
       (m) => m.SpalshScreen,
     ),
     noArgument(),
@@ -41,7 +41,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/otp',
     lazyScreen(
-      () => import('../../pages/otp/otp_screen'),
+      () => import('#/pages/otp/otp_screen'),
       (m) => m.OtpScreen,
     ),
     requiredArgument(OtpArgument),
@@ -49,7 +49,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/force_update',
     lazyScreen(
-      () => import('../../pages/update/force_update_screen'),
+      () => import('#/pages/update/force_update_screen'),
       (m) => m.ForceUpdateScreen,
     ),
     noArgument(),
@@ -57,7 +57,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/unavailability_app',
     lazyScreen(
-      () => import('../../pages/update/unavailability_app_screen'),
+      () => import('#/pages/update/unavailability_app_screen'),
       (m) => m.UnavailabilityAppScreen,
     ),
     noArgument(),
@@ -65,7 +65,7 @@ export const routeTable: readonly RouteRow[] = [
   routeRow(
     '/connection_error',
     lazyScreen(
-      () => import('../../pages/intro/connection_error'),
+      () => import('#/pages/intro/connection_error'),
       (m) => m.ConnectionError,
     ),
     noArgument(),

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/listenable';
+import { ChangeNotifier } from '#/platform/state/listenable';
 
 const historyLimit = 5;
 

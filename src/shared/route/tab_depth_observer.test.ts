@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigation/navigator_state';
-import { PageRoute } from '../../platform/navigation/page_route';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
 import { TabDepthObserver } from './tab_depth_observer';
 
 const page = (name: string) => new PageRoute({ settings: { name }, builder: () => null });

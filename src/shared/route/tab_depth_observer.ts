@@ -1,5 +1,5 @@
-import { NavigatorObserver } from '../../platform/navigation/navigator_observer';
-import type { Route } from '../../platform/navigation/route';
+import { NavigatorObserver } from '#/platform/navigation/navigator_observer';
+import type { Route } from '#/platform/navigation/route';
 
 const maxDepth = 1_073_741_824;
 

@@ -1,5 +1,5 @@
-import { useThemeableWidget } from '../theme/use_themeable_widget';
-import { sharedBottomBarClearance } from '../widget/bottom_bar/shared_bottom_bar_clearance';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import styles from './tab_placeholder_page.module.css';
 
 /** Stands in for a tab's own page until its feature is built: the tab's title only. */

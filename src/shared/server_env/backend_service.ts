@@ -1,4 +1,4 @@
-import { serviceOverrides } from '../../settings';
+import { serviceOverrides } from '#/settings';
 import { ServerEnvironment } from './server_environment';
 
 /** A service behind the API gateway (or, for `pwa`, the host of the in-app web pages). */

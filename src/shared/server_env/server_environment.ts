@@ -5,7 +5,7 @@ import {
   productionWebHost,
   stageApiHost,
   stageWebHost,
-} from '../../settings';
+} from '#/settings';
 import { Flavor, FlavorConfig } from './flavor';
 
 // Hosts are origins; a trailing "/" in a setting would double the slash of every URL built on them.

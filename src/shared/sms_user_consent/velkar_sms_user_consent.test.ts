@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalChannelTransport } from '../../platform/channel/local_transport';
-import {
-  type MethodCall,
-  PlatformException,
-  setChannelTransport,
-} from '../../platform/channel/method_channel';
-import { deliverSmsForTest, registerSmsConsentHost } from '../../platform/host_web/sms_consent_host';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { type MethodCall, PlatformException, setChannelTransport } from '#/platform/channel/method_channel';
+import { deliverSmsForTest, registerSmsConsentHost } from '#/platform/host_web/sms_consent_host';
 import { VelkarSmsUserConsent } from './velkar_sms_user_consent';
 
 const channel = 'ir.nuvo.velkar/app';

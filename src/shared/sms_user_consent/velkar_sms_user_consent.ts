@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../platform/channel/method_channel';
+import { MethodChannel } from '#/platform/channel/method_channel';
 
 export type SmsCallback = (sms: string | null) => void;
 

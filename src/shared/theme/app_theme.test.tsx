@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { locator } from '../../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import { AppThemeScope } from './app_theme_scope';
 import { IThemeResolver } from './i_theme_resolver';
 import { ThemeMode } from './theme_mode';

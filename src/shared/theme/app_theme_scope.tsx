@@ -1,7 +1,7 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { useListenable } from '../../platform/state/hooks';
+import { useListenable } from '#/platform/state/hooks';
 import styles from './app_theme.module.css';
 import { VelkarColors } from './velkar_colors';
 import { VelkarTheme } from './velkar_theme';

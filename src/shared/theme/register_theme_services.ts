@@ -1,6 +1,6 @@
-import { locator as defaultLocator, type ServiceLocator } from '../../platform/locator/locator';
-import { ILocalizationService } from '../localization/i_localization_service';
-import { LocalizationService } from '../localization/localization_service';
+import { locator as defaultLocator, type ServiceLocator } from '#/platform/locator/locator';
+import { ILocalizationService } from '#/shared/localization/i_localization_service';
+import { LocalizationService } from '#/shared/localization/localization_service';
 import { IThemeResolver } from './i_theme_resolver';
 import { ThemeResolver } from './theme_resolver';
 

@@ -1,5 +1,5 @@
-import { locator } from '../../platform/locator/locator';
-import { IStorageManager, StorageManagerName } from '../../storages/i_storage_manager';
+import { locator } from '#/platform/locator/locator';
+import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { IThemeResolver } from './i_theme_resolver';
 
 /** Base of themed dialogs and bottom sheets: a plain object that brings the resolver and secure storage. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { statusBar } from '../../platform/device/status_bar';
-import { addPostFrameCallback } from '../../platform/scheduler/scheduler';
+import { statusBar } from '#/platform/device/status_bar';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 
 /**
  * For a screen or bar drawn dark under the status bar: turns the status-bar icons light after the next

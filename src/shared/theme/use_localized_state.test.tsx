@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { locator } from '../../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import { IThemeResolver } from './i_theme_resolver';
 import { registerThemeServices } from './register_theme_services';
 import { ThemeResolver } from './theme_resolver';

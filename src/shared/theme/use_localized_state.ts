@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { locator } from '../../platform/locator/locator';
-import { ILocalizationService } from '../localization/i_localization_service';
+import { locator } from '#/platform/locator/locator';
+import { ILocalizationService } from '#/shared/localization/i_localization_service';
 import { AppLocalization, type MapLocale } from './app_localization';
 import { velkarFontFamily } from './app_theme';
 import { type Themeable, type ThemeableOptions, useThemeable } from './use_themeable';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { EventBus, IEventBus } from '../../platform/event_bus/event_bus';
-import { locator } from '../../platform/locator/locator';
-import { VelkarEvent } from '../api_service/velkar_event';
-import { AuthInfo } from '../listener/auth_info';
-import { LoginListener } from '../listener/login_listener';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { VelkarEvent } from '#/shared/api_service/velkar_event';
+import { AuthInfo } from '#/shared/listener/auth_info';
+import { LoginListener } from '#/shared/listener/login_listener';
 import { setErrorToastSink } from './error_toast_sink';
 import { IThemeResolver } from './i_theme_resolver';
 import { ThemeMode } from './theme_mode';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { locator } from '../../platform/locator/locator';
-import { useListenable } from '../../platform/state/hooks';
+import { locator } from '#/platform/locator/locator';
+import { useListenable } from '#/platform/state/hooks';
 import { IThemeResolver } from './i_theme_resolver';
 import type { ThemeMode } from './theme_mode';
 import { VelkarTheme } from './velkar_theme';

@@ -1,4 +1,4 @@
-import { locator } from '../../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import { type AppTheme, type AppThemeContext, buildAppTheme } from './app_theme';
 import { argbToCss, withOpacity } from './argb_color';
 import { IThemeResolver } from './i_theme_resolver';

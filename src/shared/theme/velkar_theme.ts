@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/state/listenable';
+import { ValueNotifier } from '#/platform/state/listenable';
 import { ThemeMode } from './theme_mode';
 
 /** Holder of the process-wide theme mode; every themed view re-renders when it changes. */

@@ -1,11 +1,11 @@
 // Shared by the component tests of the design system.
 import { act } from '@testing-library/react';
-import { locator } from '../../platform/locator/locator';
-import { type BreadcrumbData, setBreadcrumbSink } from '../crash_report/breadcrumbs';
-import { IThemeResolver } from '../theme/i_theme_resolver';
-import { ThemeMode } from '../theme/theme_mode';
-import { ThemeResolver } from '../theme/theme_resolver';
-import { VelkarTheme } from '../theme/velkar_theme';
+import { locator } from '#/platform/locator/locator';
+import { type BreadcrumbData, setBreadcrumbSink } from '#/shared/crash_report/breadcrumbs';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { ThemeResolver } from '#/shared/theme/theme_resolver';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
 
 export interface JournalRecord {
   kind: string;

@@ -1,8 +1,8 @@
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { AppLogger } from '../../../shared/helper/logger';
-import { MessageType } from '../../../shared/widget/toast/message_type';
-import { VelkarMessage } from '../../../shared/widget/toast/velkar_message';
-import type { ChangePasswordArgument } from '../../otp/argument/change_password_argument';
+import type { ChangePasswordArgument } from '#/pages/otp/argument/change_password_argument';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { AppLogger } from '#/shared/helper/logger';
+import { MessageType } from '#/shared/widget/toast/message_type';
+import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 
 export const systemProblemText = 'در سیستم مشکلی به وجود آمده است , لطفا چند دقیقه دیگر تلاش کنید';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { generatePage } from '../../../platform/navigation/navigator_fixture';
-import { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { setRootShellHooks } from '../../../shared/route/root_shell_hooks';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { OtpArgument } from '../../otp/argument/otp_argument';
-import { OtpType } from '../../otp/enum/otp_type';
+import { OtpArgument } from '#/pages/otp/argument/otp_argument';
+import { OtpType } from '#/pages/otp/enum/otp_type';
+import { generatePage } from '#/platform/navigation/navigator_fixture';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { LoginScreenType } from './argument/login_argument';
 import { JournalStorage } from './cubit/sign_in_fixture';
 import { setFlowNavigators } from './flow_navigators';

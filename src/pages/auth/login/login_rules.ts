@@ -1,8 +1,8 @@
-import { FingerprintStatus } from '../../../shared/fingerprint/fingerprint_status';
-import type { IFingerprint } from '../../../shared/fingerprint/i_fingerprint';
-import { InputValidators } from '../../../shared/helper/input_validators';
-import type { IStorageManager } from '../../../storages/i_storage_manager';
-import { KeyStorage } from '../../../storages/key_storage';
+import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
+import type { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
+import { InputValidators } from '#/shared/helper/input_validators';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
 
 export const minimumUsernameLength = 6;
 export const minimumPasswordLength = 8;

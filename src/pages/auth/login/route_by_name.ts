@@ -1,5 +1,5 @@
-import { UnknownRouteError } from '../../../platform/navigation/navigator_state';
-import { AppLogger } from '../../../shared/helper/logger';
+import { UnknownRouteError } from '#/platform/navigation/navigator_state';
+import { AppLogger } from '#/shared/helper/logger';
 
 /**
  * Runs a navigation to a named route that another feature may not have added to the table yet; such a

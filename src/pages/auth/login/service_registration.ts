@@ -1,8 +1,8 @@
-import { locator } from '../../../platform/locator/locator';
+import { locator } from '#/platform/locator/locator';
 import {
   preferencesStorageManager,
   secureStorageManager,
-} from '../../../storages/register_storage_manager_services';
+} from '#/storages/register_storage_manager_services';
 import { LoginCubit } from './cubit/login_cubit';
 
 /** A new `LoginCubit` for every login screen. */

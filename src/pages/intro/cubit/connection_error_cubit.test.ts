@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyStorage } from '../../../storages/key_storage';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { MemoryStorageManager, sourcesAnswering } from '../startup_check_fixture';
+import { MemoryStorageManager, sourcesAnswering } from '#/pages/intro/startup_check_fixture';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   ConnectionErrorCubit,
   ConnectionErrorError,

@@ -1,6 +1,10 @@
-import { Cubit } from '../../../platform/state/cubit';
-import type { IStorageManager } from '../../../storages/i_storage_manager';
-import { defaultStartupCheckSources, runStartupChecks, type StartupCheckSources } from '../startup_check';
+import {
+  defaultStartupCheckSources,
+  runStartupChecks,
+  type StartupCheckSources,
+} from '#/pages/intro/startup_check';
+import { Cubit } from '#/platform/state/cubit';
+import type { IStorageManager } from '#/storages/i_storage_manager';
 
 export class ConnectionErrorInitial {}
 

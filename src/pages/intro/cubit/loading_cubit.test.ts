@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VelkarCurrency } from '../../../shared/theme/velkar_currency';
-import { KeyStorage } from '../../../storages/key_storage';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { FakeVersionRequest, MemoryStorageManager, sourcesAnswering } from '../startup_check_fixture';
+import {
+  FakeVersionRequest,
+  MemoryStorageManager,
+  sourcesAnswering,
+} from '#/pages/intro/startup_check_fixture';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   ForceUpdate,
   LoadingCubit,

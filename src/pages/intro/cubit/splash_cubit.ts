@@ -1,4 +1,4 @@
-import { Cubit } from '../../../platform/state/cubit';
+import { Cubit } from '#/platform/state/cubit';
 
 export class SplashInitial {}
 

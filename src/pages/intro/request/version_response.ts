@@ -1,6 +1,6 @@
-import { Pelk } from '../../../shared/api_service/pelk';
-import { VelkarResponse } from '../../../shared/api_service/velkar_response';
-import { JsonReader } from '../../auth/login/request/json_reader';
+import { JsonReader } from '#/pages/auth/login/request/json_reader';
+import { Pelk } from '#/shared/api_service/pelk';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 
 export interface VersionResponseFields {
   min?: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
 
 /** Whether the payment screen was pushed over its opener or replaced it; its back action is told so. */
 export enum PaymentRouteStatus {

@@ -1,27 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, IEventBus } from '../../../platform/event_bus/event_bus';
-import { locator } from '../../../platform/locator/locator';
-import { LoginListener } from '../../../shared/listener/login_listener';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { failed, type Outcome, succeeded } from '../../auth/login/cubit/request_outcome';
+import { failed, type Outcome, succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import {
   deferred,
   heldSession,
   JournalStorage,
   journalGateway,
   resetSession,
-} from '../../auth/login/cubit/sign_in_fixture';
-import { UserUpdateEvent } from '../../auth/login/event/user_update_event';
-import { GetUserResponse } from '../../auth/login/request/get_user_response';
-import { OtpArgument } from '../argument/otp_argument';
-import { OtpType } from '../enum/otp_type';
-import { CheckReferralCodeResponse } from '../request/check_referral_code_request';
-import { FacilityContractApproveResponse } from '../request/facility_contract_approve_request';
-import { GetForgetPasswordStateResponse } from '../request/get_forget_password_state_request';
-import { GetTokenRequestResponse } from '../request/get_token_request_request';
-import { OpenAccountContractVerifyResponse } from '../request/open_account_contract_verify_request';
-import { OtpSendResponse } from '../request/otp_send_request';
-import { OtpVerifyData } from '../request/otp_verify_request';
+} from '#/pages/auth/login/cubit/sign_in_fixture';
+import { UserUpdateEvent } from '#/pages/auth/login/event/user_update_event';
+import { GetUserResponse } from '#/pages/auth/login/request/get_user_response';
+import { OtpArgument } from '#/pages/otp/argument/otp_argument';
+import { OtpType } from '#/pages/otp/enum/otp_type';
+import { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
+import { FacilityContractApproveResponse } from '#/pages/otp/request/facility_contract_approve_request';
+import { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
+import { GetTokenRequestResponse } from '#/pages/otp/request/get_token_request_request';
+import { OpenAccountContractVerifyResponse } from '#/pages/otp/request/open_account_contract_verify_request';
+import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import { OtpVerifyData } from '#/pages/otp/request/otp_verify_request';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { LoginListener } from '#/shared/listener/login_listener';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   OtpCubit,
   OtpSendError,

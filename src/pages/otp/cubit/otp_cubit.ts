@@ -1,28 +1,28 @@
-import { IEventBus } from '../../../platform/event_bus/event_bus';
-import { locator } from '../../../platform/locator/locator';
-import { Cubit } from '../../../platform/state/cubit';
-import { SecureStrongeHelper } from '../../../shared/helper/secure_stronge_helper';
-import { AuthInfo } from '../../../shared/listener/auth_info';
-import { LoginListener } from '../../../shared/listener/login_listener';
-import type { IStorageManager } from '../../../storages/i_storage_manager';
-import { KeyStorage } from '../../../storages/key_storage';
-import { VariablesStorage } from '../../../storages/variables_storage';
 import {
   exchangePrivateKey,
   forgetPreviousUser,
   keepSignInTokens,
   loadSessionRecords,
   type SignInContext,
-} from '../../auth/login/cubit/after_sign_in';
-import { lazySignInGateway } from '../../auth/login/cubit/lazy_sign_in_gateway';
-import type { SignInGateway } from '../../auth/login/cubit/sign_in_gateway';
-import { UserUpdateEvent } from '../../auth/login/event/user_update_event';
-import type { OtpArgument } from '../argument/otp_argument';
-import { OtpType } from '../enum/otp_type';
-import type { CheckReferralCodeResponse } from '../request/check_referral_code_request';
-import type { GetForgetPasswordStateResponse } from '../request/get_forget_password_state_request';
-import type { OpenAccountContractVerifyResponse } from '../request/open_account_contract_verify_request';
-import type { OtpSendResponse } from '../request/otp_send_request';
+} from '#/pages/auth/login/cubit/after_sign_in';
+import { lazySignInGateway } from '#/pages/auth/login/cubit/lazy_sign_in_gateway';
+import type { SignInGateway } from '#/pages/auth/login/cubit/sign_in_gateway';
+import { UserUpdateEvent } from '#/pages/auth/login/event/user_update_event';
+import type { OtpArgument } from '#/pages/otp/argument/otp_argument';
+import { OtpType } from '#/pages/otp/enum/otp_type';
+import type { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
+import type { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
+import type { OpenAccountContractVerifyResponse } from '#/pages/otp/request/open_account_contract_verify_request';
+import type { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { Cubit } from '#/platform/state/cubit';
+import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
+import { AuthInfo } from '#/shared/listener/auth_info';
+import { LoginListener } from '#/shared/listener/login_listener';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { lazyOtpGateway } from './lazy_otp_gateway';
 import type { OtpGateway } from './otp_gateway';
 

@@ -1,27 +1,30 @@
-import { type Outcome, outcomeOf } from '../../auth/login/cubit/request_outcome';
-import { GetUserRequest } from '../../auth/login/request/get_user_request';
-import type { GetUserResponse } from '../../auth/login/request/get_user_response';
-import { ChangeUserNameRequest } from '../request/change_user_name_request';
+import { type Outcome, outcomeOf } from '#/pages/auth/login/cubit/request_outcome';
+import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
+import type { GetUserResponse } from '#/pages/auth/login/request/get_user_response';
+import { ChangeUserNameRequest } from '#/pages/otp/request/change_user_name_request';
 import {
   CheckReferralCodeRequest,
   type CheckReferralCodeResponse,
-} from '../request/check_referral_code_request';
+} from '#/pages/otp/request/check_referral_code_request';
 import {
   FacilityContractApproveRequest,
   type FacilityContractApproveResponse,
-} from '../request/facility_contract_approve_request';
+} from '#/pages/otp/request/facility_contract_approve_request';
 import {
   type ForgetPasswordIdentity,
   GetForgetPasswordStateRequest,
   type GetForgetPasswordStateResponse,
-} from '../request/get_forget_password_state_request';
-import { GetTokenRequestRequest, type GetTokenRequestResponse } from '../request/get_token_request_request';
+} from '#/pages/otp/request/get_forget_password_state_request';
+import {
+  GetTokenRequestRequest,
+  type GetTokenRequestResponse,
+} from '#/pages/otp/request/get_token_request_request';
 import {
   OpenAccountContractVerifyRequest,
   type OpenAccountContractVerifyResponse,
-} from '../request/open_account_contract_verify_request';
-import { OtpSendRequest, type OtpSendResponse } from '../request/otp_send_request';
-import { type OtpVerifyData, OtpVerifyRequest } from '../request/otp_verify_request';
+} from '#/pages/otp/request/open_account_contract_verify_request';
+import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import { type OtpVerifyData, OtpVerifyRequest } from '#/pages/otp/request/otp_verify_request';
 
 /** The requests of the OTP screen: sending and checking a code, and each operation's follow-up. */
 export interface OtpGateway {

@@ -1,7 +1,7 @@
-import type { OnFailure } from '../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../shared/api_service/http_method';
-import { VelkarResponse } from '../../../shared/api_service/velkar_response';
-import { UserApi } from '../../auth/login/request/user_api';
+import { UserApi } from '#/pages/auth/login/request/user_api';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 
 export class ChangeUserNameResponse extends VelkarResponse {}
 

@@ -1,5 +1,5 @@
-import { AbstractApi } from '../../../shared/api_service/abstract_api';
-import { BackendService } from '../../../shared/server_env/backend_service';
+import { AbstractApi } from '#/shared/api_service/abstract_api';
+import { BackendService } from '#/shared/server_env/backend_service';
 
 /** Requests of the instant loans, on the open-banking service under "/facilities/". */
 export abstract class FacilitiApi<Req = unknown, Res = unknown> extends AbstractApi<Req, Res> {

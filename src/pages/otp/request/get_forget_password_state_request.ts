@@ -1,9 +1,9 @@
-import type { OnFailure } from '../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../shared/api_service/http_method';
-import { Pelk } from '../../../shared/api_service/pelk';
-import { VelkarResponse } from '../../../shared/api_service/velkar_response';
-import { AuthenticationApi } from '../../auth/login/request/authentication_api';
-import { JsonReader } from '../../auth/login/request/json_reader';
+import { AuthenticationApi } from '#/pages/auth/login/request/authentication_api';
+import { JsonReader } from '#/pages/auth/login/request/json_reader';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { Pelk } from '#/shared/api_service/pelk';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 
 /** Where a password recovery stands after its code was verified. */
 export class GetForgetPasswordStateResponse extends VelkarResponse {

@@ -1,5 +1,5 @@
-import { AbstractApi } from '../../../shared/api_service/abstract_api';
-import { BackendService } from '../../../shared/server_env/backend_service';
+import { AbstractApi } from '#/shared/api_service/abstract_api';
+import { BackendService } from '#/shared/server_env/backend_service';
 
 /** Requests about invitation codes, on the open-banking service. */
 export abstract class ReferralCodeApi<Req = unknown, Res = unknown> extends AbstractApi<Req, Res> {

@@ -1,7 +1,7 @@
-import { lazyMethods } from '../../../platform/lazy/lazy_methods';
-import { Cubit } from '../../../platform/state/cubit';
-import type { OnFailure } from '../../../shared/api_service/api_answer';
-import type { MarketsResponse } from '../request/markets_response';
+import type { MarketsResponse } from '#/pages/update/request/markets_response';
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
+import { Cubit } from '#/platform/state/cubit';
+import type { OnFailure } from '#/shared/api_service/api_answer';
 
 export class OptionalUpdateInitial {}
 
@@ -24,7 +24,7 @@ export interface MarketsCall {
 // The request's code is loaded when the sheet first asks for the list, not at start-up.
 const newMarketsRequest = (): MarketsCall =>
   lazyMethods<MarketsCall>(() =>
-    import('../request/markets_request').then((module) => new module.MarketsRequest()),
+    import('#/pages/update/request/markets_request').then((module) => new module.MarketsRequest()),
   );
 
 /** The store list of the optional-update sheet. */

@@ -1,6 +1,6 @@
-import type { OnFailure } from '../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../shared/api_service/http_method';
-import { AppApi } from '../../auth/login/request/app_api';
+import { AppApi } from '#/pages/auth/login/request/app_api';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
 import { MarketsResponse } from './markets_response';
 
 /** GET "links": the app stores of the optional update; a failure shows the error toast. */

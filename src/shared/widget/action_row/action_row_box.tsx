@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import touch from '../touch/touch_target.module.css';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './action_row_box.module.css';
 
 // The rows of the card settings are white in either theme mode.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { advance, useWidgetFixture } from '../widget_fixture';
+import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { ChevronActionRow } from './chevron_action_row';
 import { ToggleActionRow } from './toggle_action_row';
 

@@ -1,7 +1,7 @@
-import { TapGuard } from '../../helper/tap_guard';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { ActionRowBox } from './action_row_box';
 
 export interface ChevronActionRowProps {

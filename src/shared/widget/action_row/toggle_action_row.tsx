@@ -1,4 +1,4 @@
-import { VelkarSwitch } from '../switch/velkar_switch';
+import { VelkarSwitch } from '#/shared/widget/switch/velkar_switch';
 import { ActionRowBox } from './action_row_box';
 
 export interface ToggleActionRowProps {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButtonSource } from '../../../platform/device/back_button';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { GlobalKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import type { RouteSettings } from '../../../platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '../../../platform/scheduler/scheduler';
-import { ThemeMode } from '../../theme/theme_mode';
-import { VelkarTheme } from '../../theme/velkar_theme';
-import { registerWidgetTestServices } from '../text_field/widget_test_theme';
+import { setBackButtonSource } from '#/platform/device/back_button';
+import { Navigator } from '#/platform/navigation/navigator';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { CustomAppBar, type CustomAppBarProps, kOpenAccountBodyColor } from './custom_app_bar';
 
 const page = (name: string, body: ReactNode = <p>{name}</p>) =>

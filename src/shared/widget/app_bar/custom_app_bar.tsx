@@ -1,13 +1,13 @@
 import { type ReactNode, useContext } from 'react';
-import { locator } from '../../../platform/locator/locator';
-import { NavigatorContext } from '../../../platform/navigation/navigator_context';
-import { IThemeResolver } from '../../theme/i_theme_resolver';
-import { useLightStatusBarIcons } from '../../theme/use_light_status_bar_icons';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { SupportChatButton } from '../support/support_chat_button';
-import touch from '../touch/touch_target.module.css';
+import { locator } from '#/platform/locator/locator';
+import { NavigatorContext } from '#/platform/navigation/navigator_context';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { useLightStatusBarIcons } from '#/shared/theme/use_light_status_bar_icons';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { SupportChatButton } from '#/shared/widget/support/support_chat_button';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './custom_app_bar.module.css';
 
 /** The bar's own height: the 56-high row and the 20-high rounded strip, below the status bar. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useReducedMotion } from '../../../platform/navigation/reduced_motion';
+import { useReducedMotion } from '#/platform/navigation/reduced_motion';
 import { type SharedTab, tabPosition } from './shared_tab';
 
 export const notchSlideDurationMs = 480;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../platform/locator/locator';
-import { IThemeResolver } from '../../theme/i_theme_resolver';
-import { ThemeResolver } from '../../theme/theme_resolver';
+import { locator } from '#/platform/locator/locator';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { ThemeResolver } from '#/shared/theme/theme_resolver';
 import { SharedBottomBar } from './shared_bottom_bar';
 import { sharedBottomBarClearance } from './shared_bottom_bar_clearance';
 import { SharedTab } from './shared_tab';

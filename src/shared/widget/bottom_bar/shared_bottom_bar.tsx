@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { NotchButton } from './notch_button';
 import { barHeight, notchedBarFillPath, notchedBarOutlinePath } from './notch_path';
 import { lerp, useNotchSlide } from './notch_slide';

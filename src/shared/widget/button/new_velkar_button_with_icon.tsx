@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { TapGuard } from '../../helper/tap_guard';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { boxShadowCss, velkarBoxShadow } from '../shadow/velkar_box_shadow';
-import touch from '../touch/touch_target.module.css';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './new_velkar_button_with_icon.module.css';
 
 export interface NewVelkarButtonWithIconProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VelkarColors } from '../../theme/velkar_colors';
-import { advance, useWidgetFixture } from '../widget_fixture';
+import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { NewVelkarButtonWithIcon } from './new_velkar_button_with_icon';
 import { VelkarCheckBtn } from './velkar_check_btn';
 import { VelkarOutlinedButton } from './velkar_outlined_button';

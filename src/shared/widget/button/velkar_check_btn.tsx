@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { boxShadowCss, velkarBoxShadow } from '../shadow/velkar_box_shadow';
-import touch from '../touch/touch_target.module.css';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './velkar_check_btn.module.css';
 
 export interface VelkarCheckBtnProps {

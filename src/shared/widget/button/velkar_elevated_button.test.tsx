@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VelkarColors } from '../../theme/velkar_colors';
-import { advance, useWidgetFixture } from '../widget_fixture';
+import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { VelkarButton } from './velkar_button';
 import { VelkarElevatedButton, type VelkarElevatedButtonProps } from './velkar_elevated_button';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { recordBreadcrumb } from '../../crash_report/breadcrumbs';
-import { TapGuard } from '../../helper/tap_guard';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
-import touch from '../touch/touch_target.module.css';
+import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import { buttonColorKeys, type VelkarButton } from './velkar_button';
 import base from './velkar_button_base.module.css';
 import styles from './velkar_elevated_button.module.css';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { TapGuard } from '../../helper/tap_guard';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
-import touch from '../touch/touch_target.module.css';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import base from './velkar_button_base.module.css';
 import styles from './velkar_outlined_button.module.css';
 

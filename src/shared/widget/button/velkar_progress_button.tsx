@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { TapGuard } from '../../helper/tap_guard';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import touch from '../touch/touch_target.module.css';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import base from './velkar_button_base.module.css';
 import styles from './velkar_progress_button.module.css';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import touch from '../touch/touch_target.module.css';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './filter_pill_chip.module.css';
 
 // The label keeps this colour in both theme modes.

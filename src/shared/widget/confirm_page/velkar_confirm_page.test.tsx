@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButtonSource } from '../../../platform/device/back_button';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { GlobalKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import type { RouteSettings } from '../../../platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '../../../platform/scheduler/scheduler';
-import { type BreadcrumbData, setBreadcrumbSink } from '../../crash_report/breadcrumbs';
-import { registerWidgetTestServices } from '../text_field/widget_test_theme';
+import { setBackButtonSource } from '#/platform/device/back_button';
+import { Navigator } from '#/platform/navigation/navigator';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { type BreadcrumbData, setBreadcrumbSink } from '#/shared/crash_report/breadcrumbs';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { ConfirmationActions, ConfirmationBody, VelkarConfirmPage } from './velkar_confirm_page';
 
 const tabKey = new GlobalKey<NavigatorState>();

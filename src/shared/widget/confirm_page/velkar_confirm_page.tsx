@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { maybeNavigatorOf, useNavigator } from '../../../platform/navigation/navigator_context';
-import { navigator as rootNavigatorKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import { ThemeMode } from '../../theme/theme_mode';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { CustomAppBar, kOpenAccountBodyColor } from '../app_bar/custom_app_bar';
-import { VelkarButton } from '../button/velkar_button';
-import { VelkarElevatedButton } from '../button/velkar_elevated_button';
+import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
+import { navigator as rootNavigatorKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { CustomAppBar, kOpenAccountBodyColor } from '#/shared/widget/app_bar/custom_app_bar';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import styles from './velkar_confirm_page.module.css';
 
 export const confirmRoutePrefix = 'confirm:';

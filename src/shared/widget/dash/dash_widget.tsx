@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './dash_widget.module.css';
 
 const dashSpacing = 3;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButtonSource } from '../../../platform/device/back_button';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useNavigator } from '../../../platform/navigation/navigator_context';
-import { GlobalKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import type { RouteSettings } from '../../../platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '../../../platform/scheduler/scheduler';
-import { type BreadcrumbData, setBreadcrumbSink } from '../../crash_report/breadcrumbs';
-import { registerWidgetTestServices } from '../text_field/widget_test_theme';
+import { setBackButtonSource } from '#/platform/device/back_button';
+import { Navigator } from '#/platform/navigation/navigator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { type BreadcrumbData, setBreadcrumbSink } from '#/shared/crash_report/breadcrumbs';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { sheetKey, VelkarDialog } from './velkar_dialog';
 
 // Every page records the navigator it lies in, so a test can open a sheet "from" that page.

@@ -1,12 +1,12 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { maybeNavigatorOf } from '../../../platform/navigation/navigator_context';
-import { navigator as rootNavigatorKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { ModalBottomSheetRoute } from '../../../platform/navigation/popup_route';
-import type { Route } from '../../../platform/navigation/route';
-import { recordBreadcrumb } from '../../crash_report/breadcrumbs';
-import { ThemeableDialog } from '../../theme/themeable_dialog';
-import { cssWithOpacity } from '../color/css_with_opacity';
+import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
+import { navigator as rootNavigatorKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
+import type { Route } from '#/platform/navigation/route';
+import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
+import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
+import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { VelkarSheetBody } from './velkar_sheet_body';
 
 export interface ModalBottomSheetOptions {

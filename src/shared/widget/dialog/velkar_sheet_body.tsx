@@ -1,7 +1,7 @@
 import { Children, type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { VelkarLine } from '../header/velkar_line';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarLine } from '#/shared/widget/header/velkar_line';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './velkar_sheet_body.module.css';
 
 export interface VelkarSheetBodyProps {

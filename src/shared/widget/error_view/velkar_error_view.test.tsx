@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { advance, useWidgetFixture } from '../widget_fixture';
+import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { VelkarErrorView } from './velkar_error_view';
 
 describe('VelkarErrorView', () => {

@@ -1,8 +1,8 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { VelkarButton } from '../button/velkar_button';
-import { VelkarElevatedButton } from '../button/velkar_elevated_button';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './velkar_error_view.module.css';
 
 export interface VelkarErrorViewProps {

@@ -1,4 +1,4 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './title_align.module.css';
 
 export interface TitleAlignProps {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { useWidgetFixture } from '../widget_fixture';
+import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { VelkarHeaderText } from './velkar_header_text';
 
 describe('VelkarHeaderText', () => {

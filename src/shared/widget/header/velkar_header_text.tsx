@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './velkar_header_text.module.css';
 
 export interface VelkarHeaderTextProps {

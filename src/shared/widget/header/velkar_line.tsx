@@ -1,5 +1,5 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { cssWithOpacity } from '../color/css_with_opacity';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import styles from './velkar_line.module.css';
 
 /** The grab handle at the top of a sheet. */

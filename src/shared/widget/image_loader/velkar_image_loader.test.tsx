@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { AppLogger } from '../../helper/logger';
+import { AppLogger } from '#/shared/helper/logger';
 import { BoxFit, ImageOption, SvgImageOption } from './image_option';
 import { imageAssetUrl, VelkarImageLoader } from './velkar_image_loader';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppLogger } from '../../helper/logger';
+import { AppLogger } from '#/shared/helper/logger';
 import { BoxFit, type ImageOption, SvgImageOption } from './image_option';
 import styles from './velkar_image_loader.module.css';
 

@@ -1,5 +1,5 @@
 // Shared by the formatter tests: edits written as the text with "|" marking the caret.
-import type { TextEditingValue } from '../text_field/text_editing_value';
+import type { TextEditingValue } from '#/shared/widget/text_field/text_editing_value';
 import type { TextInputFormatter } from './text_input_formatter';
 
 /** "12|50" → the text "1250" with the caret after "12". Without a "|" the caret is at the end. */

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../text_field/text_editing_value';
+import type { TextEditingValue } from '#/shared/widget/text_field/text_editing_value';
 import type { TextInputFormatter } from './text_input_formatter';
 
 /**

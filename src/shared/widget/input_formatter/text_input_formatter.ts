@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../text_field/text_editing_value';
+import type { TextEditingValue } from '#/shared/widget/text_field/text_editing_value';
 
 /**
  * Shapes an edit while it is typed: given the value before and after the edit, the value to show.

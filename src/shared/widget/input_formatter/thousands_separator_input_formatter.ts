@@ -1,6 +1,6 @@
-import { toEnglishStringNumber } from '../../helper/number';
-import { groupThousands } from '../../helper/persian_digits';
-import { type TextEditingValue, valueWithCaret } from '../text_field/text_editing_value';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+import { groupThousands } from '#/shared/helper/persian_digits';
+import { type TextEditingValue, valueWithCaret } from '#/shared/widget/text_field/text_editing_value';
 import type { TextInputFormatter } from './text_input_formatter';
 
 /**

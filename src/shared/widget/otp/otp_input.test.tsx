@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TapGuard } from '../../helper/tap_guard';
-import { TextEditingController } from '../text_field/text_editing_controller';
-import { lightColor, registerWidgetTestServices } from '../text_field/widget_test_theme';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { lightColor, registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { OtpSheetContent, type OtpSheetContentProps } from './otp_sheet_content';
 import { VelkarOtpField, type VelkarOtpFieldProps } from './velkar_otp_field';
 

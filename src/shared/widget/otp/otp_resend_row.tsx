@@ -1,7 +1,7 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
 import styles from './otp_sheet_content.module.css';
 import { VelkarCountDownTimer } from './velkar_count_down_timer';
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { toPersianDigits } from '../../helper/persian_digits';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { VelkarButton } from '../button/velkar_button';
-import { VelkarElevatedButton } from '../button/velkar_elevated_button';
-import type { TextEditingController } from '../text_field/text_editing_controller';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { OtpResendRow } from './otp_resend_row';
 import styles from './otp_sheet_content.module.css';
 import { PinCodeField } from './pin_code_field';

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { toAsciiDigits, toPersianDigits } from '../../helper/persian_digits';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import type { TextEditingController } from '../text_field/text_editing_controller';
+import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import styles from './pin_code_field.module.css';
 
 export interface PinCodeFieldProps {

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { toPersianDigits } from '../../helper/persian_digits';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 
 /** mm:ss of a number of seconds; minutes take a third digit from 100 minutes on. */
 export function formattedTime(seconds: number): string {

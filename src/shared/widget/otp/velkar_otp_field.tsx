@@ -1,6 +1,6 @@
 import { type ChangeEvent, type ReactNode, useSyncExternalStore } from 'react';
-import type { FocusNode } from '../text_field/focus_node';
-import type { TextEditingController } from '../text_field/text_editing_controller';
+import type { FocusNode } from '#/shared/widget/text_field/focus_node';
+import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { pinDigits } from './pin_code_field';
 import { VelkarCountDownTimer } from './velkar_count_down_timer';
 import styles from './velkar_otp_field.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../text_field/text_editing_controller';
-import { registerWidgetTestServices } from '../text_field/widget_test_theme';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { VelkarSearchBar } from './velkar_search_bar';
 
 function renderSearch(props: { loading?: boolean } = {}) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
-import { ClearIconButton } from '../text_field/clear_icon_button';
-import type { TextEditingController } from '../text_field/text_editing_controller';
-import { TextInputAction } from '../text_field/text_input_action';
-import { TextInputType } from '../text_field/text_input_type';
-import { VelkarTextField } from '../text_field/velkar_text_field';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
+import { ClearIconButton } from '#/shared/widget/text_field/clear_icon_button';
+import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
+import { TextInputType } from '#/shared/widget/text_field/text_input_type';
+import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import styles from './velkar_search_bar.module.css';
 
 /** How long the customer must stop typing before the list is searched. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useWidgetFixture } from '../widget_fixture';
+import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { VelkarSelactableButton } from './velkar_selactable_button';
 
 describe('VelkarSelactableButton', () => {

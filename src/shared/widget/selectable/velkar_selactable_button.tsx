@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import touch from '../touch/touch_target.module.css';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './velkar_selactable_button.module.css';
 
 export interface VelkarSelactableButtonProps {

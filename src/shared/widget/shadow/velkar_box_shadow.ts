@@ -1,5 +1,5 @@
-import { locator } from '../../../platform/locator/locator';
-import { IThemeResolver } from '../../theme/i_theme_resolver';
+import { locator } from '#/platform/locator/locator';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 
 export enum ShadowType {
   shadowXs = 'shadowXs',

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { ManualFrameClock, setFrameClock } from '../../../platform/scheduler/scheduler';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { GetSizeOfWidget } from './get_size_of_widget';
 
 // happy-dom lays nothing out: the test reports sizes through its own observer.

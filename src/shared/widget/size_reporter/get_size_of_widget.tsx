@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { addPostFrameCallback } from '../../../platform/scheduler/scheduler';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import styles from './get_size_of_widget.module.css';
 
 export interface Size {

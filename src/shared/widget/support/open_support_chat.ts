@@ -1,5 +1,5 @@
-import { Navigator } from '../../../platform/navigation/navigator';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import { Navigator } from '#/platform/navigation/navigator';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
 
 export const supportRouteName = '/support';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { NavigatorContext } from '../../../platform/navigation/navigator_context';
-import touch from '../touch/touch_target.module.css';
+import { NavigatorContext } from '#/platform/navigation/navigator_context';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import { openSupportChat } from './open_support_chat';
 import { SupportHeadsetIcon } from './support_headset_icon';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { GlobalKey } from '../../../platform/navigation/navigator_key';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
-import { PageRoute } from '../../../platform/navigation/page_route';
-import type { RouteSettings } from '../../../platform/navigation/route';
-import { useWidgetFixture } from '../widget_fixture';
+import { Navigator } from '#/platform/navigation/navigator';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { SupportHeadsetIcon } from './support_headset_icon';
 
 const page = (settings: RouteSettings, body: () => ReactNode) => new PageRoute({ settings, builder: body });

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { NavigatorContext } from '../../../platform/navigation/navigator_context';
-import { prefersReducedMotion } from '../../../platform/navigation/reduced_motion';
-import { addPostFrameCallback } from '../../../platform/scheduler/scheduler';
-import { AppLogger } from '../../helper/logger';
-import { TapGuard } from '../../helper/tap_guard';
-import { imageAssetUrl } from '../image_loader/velkar_image_loader';
-import touch from '../touch/touch_target.module.css';
+import { NavigatorContext } from '#/platform/navigation/navigator_context';
+import { prefersReducedMotion } from '#/platform/navigation/reduced_motion';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
+import { AppLogger } from '#/shared/helper/logger';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import { imageAssetUrl } from '#/shared/widget/image_loader/velkar_image_loader';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import {
   type AnimatedImageDecoder,
   canDecodeAnimatedImages,

@@ -1,4 +1,4 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './toggle_with_item.module.css';
 import { VelkarSwitch } from './velkar_switch';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VelkarColors } from '../../theme/velkar_colors';
-import { useWidgetFixture } from '../widget_fixture';
+import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { ToggleWithItem } from './toggle_with_item';
 import { VelkarSwitch } from './velkar_switch';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { cssWithOpacity } from '../color/css_with_opacity';
-import { BallPulseIndicator } from '../loading/ball_pulse_indicator';
-import touch from '../touch/touch_target.module.css';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
+import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './velkar_switch.module.css';
 
 export interface VelkarSwitchProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
-import touch from '../touch/touch_target.module.css';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './clear_icon_button.module.css';
 
 export interface ClearIconButtonProps {

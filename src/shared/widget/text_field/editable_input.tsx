@@ -12,9 +12,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { toAsciiDigits, toPersianDigits } from '../../helper/persian_digits';
-import { LengthLimitingTextInputFormatter } from '../input_formatter/length_limiting_text_input_formatter';
-import { applyFormatters, type TextInputFormatter } from '../input_formatter/text_input_formatter';
+import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
+import { LengthLimitingTextInputFormatter } from '#/shared/widget/input_formatter/length_limiting_text_input_formatter';
+import {
+  applyFormatters,
+  type TextInputFormatter,
+} from '#/shared/widget/input_formatter/text_input_formatter';
 import styles from './editable_input.module.css';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,4 +1,4 @@
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './field_error_block.module.css';
 
 export interface FieldErrorBlockProps {

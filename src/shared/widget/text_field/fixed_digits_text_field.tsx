@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../input_formatter/text_input_formatter';
+import type { TextInputFormatter } from '#/shared/widget/input_formatter/text_input_formatter';
 import { TextInputType } from './text_input_type';
 import { VelkarTextField, type VelkarTextFieldProps } from './velkar_text_field';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/listenable';
+import { ChangeNotifier } from '#/platform/state/listenable';
 
 /**
  * The focus of one field, shared with the screen: it can ask for the focus, drop it, and listen to

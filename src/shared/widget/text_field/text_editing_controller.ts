@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/listenable';
+import { ChangeNotifier } from '#/platform/state/listenable';
 import { sameValue, type TextEditingValue, valueWithCaret } from './text_editing_value';
 
 /**

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { VelkarCurrency } from '../../theme/velkar_currency';
-import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
-import { ThousandsSeparatorInputFormatter } from '../input_formatter/thousands_separator_input_formatter';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
+import { ThousandsSeparatorInputFormatter } from '#/shared/widget/input_formatter/thousands_separator_input_formatter';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { TextEditingController } from './text_editing_controller';
 import { bubbleText, VelkarAmountTextField } from './velkar_amount_text_field';
 import { lightColor, registerWidgetTestServices } from './widget_test_theme';

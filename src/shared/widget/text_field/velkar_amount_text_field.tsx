@@ -7,15 +7,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useListener } from '../../../platform/state/hooks';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { formatCurrency } from '../../helper/amount_words';
-import { toEnglishStringNumber } from '../../helper/number';
-import { toPersianDigits } from '../../helper/persian_digits';
-import { velkarFontStack } from '../../theme/app_theme';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { currencyUnit } from '../../theme/velkar_currency';
-import type { TextInputFormatter } from '../input_formatter/text_input_formatter';
+import { useListener } from '#/platform/state/hooks';
+import { formatCurrency } from '#/shared/helper/amount_words';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { velkarFontStack } from '#/shared/theme/app_theme';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { currencyUnit } from '#/shared/theme/velkar_currency';
+import type { TextInputFormatter } from '#/shared/widget/input_formatter/text_input_formatter';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { ClearIconButton } from './clear_icon_button';
 import { EditableInput } from './editable_input';
 import { FieldErrorBlock } from './field_error_block';

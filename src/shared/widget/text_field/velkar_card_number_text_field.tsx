@@ -1,6 +1,6 @@
-import { toEnglishStringNumber } from '../../helper/number';
-import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
-import { MaskedTextInputFormatter } from '../input_formatter/masked_text_input_formatter';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
+import { MaskedTextInputFormatter } from '#/shared/widget/input_formatter/masked_text_input_formatter';
 import { FixedDigitsTextField, type FixedDigitsTextFieldProps } from './fixed_digits_text_field';
 
 export const cardNumberMask = 'xxxx xxxx xxxx xxxx';

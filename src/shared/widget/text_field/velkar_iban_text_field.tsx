@@ -1,6 +1,6 @@
-import { toEnglishStringNumber } from '../../helper/number';
-import { DashGroupFormatter } from '../input_formatter/dash_group_formatter';
-import { FilteringTextInputFormatter } from '../input_formatter/filtering_text_input_formatter';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+import { DashGroupFormatter } from '#/shared/widget/input_formatter/dash_group_formatter';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
 import { FixedDigitsTextField, type FixedDigitsTextFieldProps } from './fixed_digits_text_field';
 import styles from './velkar_iban_text_field.module.css';
 

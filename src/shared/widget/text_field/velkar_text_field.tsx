@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type Ref, useId, useRef, useSyncExternalStore } from 'react';
-import { useListener } from '../../../platform/state/hooks';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import type { TextInputFormatter } from '../input_formatter/text_input_formatter';
+import { useListener } from '#/platform/state/hooks';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import type { TextInputFormatter } from '#/shared/widget/input_formatter/text_input_formatter';
 import { ClearIconButton } from './clear_icon_button';
 import { EditableInput, type InputElement } from './editable_input';
 import { FieldErrorBlock } from './field_error_block';

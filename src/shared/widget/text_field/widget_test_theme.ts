@@ -1,10 +1,10 @@
 // Shared by the component tests of the text fields, sheets, app bar and confirmation page.
-import { EventBus, IEventBus } from '../../../platform/event_bus/event_bus';
-import { locator } from '../../../platform/locator/locator';
-import { IThemeResolver } from '../../theme/i_theme_resolver';
-import { ThemeMode } from '../../theme/theme_mode';
-import { ThemeResolver } from '../../theme/theme_resolver';
-import { VelkarTheme } from '../../theme/velkar_theme';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { ThemeResolver } from '#/shared/theme/theme_resolver';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
 
 /** A fresh locator with the theme resolver and the event bus, in the light mode. */
 export function registerWidgetTestServices(): ThemeResolver {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { VelkarCurrency } from '../../theme/velkar_currency';
-import { useWidgetFixture } from '../widget_fixture';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { useWidgetFixture } from '#/shared/widget/widget_fixture';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { VelkarTextRich } from './velkar_text_rich';
 
 describe('VelkarTextRich', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { VariablesStorage } from '../../../storages/variables_storage';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
-import { currencyUnit } from '../../theme/velkar_currency';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { currencyUnit } from '#/shared/theme/velkar_currency';
+import { VariablesStorage } from '#/storages/variables_storage';
 import styles from './velkar_text_rich.module.css';
 
 export interface VelkarTextRichProps {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useThemeableWidget } from '../../theme/use_themeable_widget';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './base_snack_bar.module.css';
 
 export enum AnimateFrom {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../platform/state/hooks';
-import { setErrorToastSink } from '../../theme/error_toast_sink';
+import { useListenable } from '#/platform/state/hooks';
+import { setErrorToastSink } from '#/shared/theme/error_toast_sink';
 import { MessageType } from './message_type';
 import styles from './toast_layer.module.css';
 import { toastOverlay } from './toast_overlay';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '../../../platform/state/listenable';
+import { ValueNotifier } from '#/platform/state/listenable';
 
 export interface OverlayEntry {
   readonly id: number;

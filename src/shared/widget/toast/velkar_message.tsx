@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { locator } from '../../../platform/locator/locator';
-import { recordBreadcrumb, reportHandledError } from '../../crash_report/breadcrumbs';
-import { IThemeResolver } from '../../theme/i_theme_resolver';
-import { SvgImageOption } from '../image_loader/image_option';
-import { VelkarImageLoader } from '../image_loader/velkar_image_loader';
+import { locator } from '#/platform/locator/locator';
+import { recordBreadcrumb, reportHandledError } from '#/shared/crash_report/breadcrumbs';
+import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { MessageType, messageLooks } from './message_type';
 import type { TemplatedSnackbarProps } from './templated_snackbar';
 import styles from './velkar_message.module.css';

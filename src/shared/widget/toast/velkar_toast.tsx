@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { TemplatedSnackbar } from './templated_snackbar';
 import { toastOverlay } from './toast_overlay';
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ChevronActionRow } from '../action_row/chevron_action_row';
-import { NewVelkarButtonWithIcon } from '../button/new_velkar_button_with_icon';
-import { VelkarButton } from '../button/velkar_button';
-import { VelkarElevatedButton } from '../button/velkar_elevated_button';
-import { VelkarOutlinedButton } from '../button/velkar_outlined_button';
-import { VelkarProgressButton } from '../button/velkar_progress_button';
-import { advance, useWidgetFixture } from '../widget_fixture';
+import { ChevronActionRow } from '#/shared/widget/action_row/chevron_action_row';
+import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { VelkarOutlinedButton } from '#/shared/widget/button/velkar_outlined_button';
+import { VelkarProgressButton } from '#/shared/widget/button/velkar_progress_button';
+import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 
 type Guarded = (label: string, onTap: () => void) => ReactElement;
 

@@ -1,9 +1,9 @@
-import { defaultErrorText } from '../../../../shared/api_service/default_error_text';
-import { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
-import type { IStorageManager } from '../../../../storages/i_storage_manager';
-import { KeyStorage } from '../../../../storages/key_storage';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import type { LoginResponse } from '../request/login_response';
+import type { LoginResponse } from '#/pages/auth/login/request/login_response';
+import { defaultErrorText } from '#/shared/api_service/default_error_text';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { failed, type Outcome, succeeded } from './request_outcome';
 import type { SignInGateway } from './sign_in_gateway';
 

@@ -1,4 +1,4 @@
-import { lazyMethods } from '../../../../platform/lazy/lazy_methods';
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import type { SignInGateway } from './sign_in_gateway';
 
 /** The real requests, loaded with the first sign-in step rather than at start-up. */

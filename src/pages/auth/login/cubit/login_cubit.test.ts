@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultErrorText } from '../../../../shared/api_service/default_error_text';
-import { LoginListener } from '../../../../shared/listener/login_listener';
-import { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import { AuthenticationResponseActionData, LoginResponse } from '../request/login_response';
+import { AuthenticationResponseActionData, LoginResponse } from '#/pages/auth/login/request/login_response';
+import { defaultErrorText } from '#/shared/api_service/default_error_text';
+import { LoginListener } from '#/shared/listener/login_listener';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   LoginCubit,
   LoginError,

@@ -1,13 +1,13 @@
-import { Cubit } from '../../../../platform/state/cubit';
-import { AuthInfo } from '../../../../shared/listener/auth_info';
-import { LoginListener } from '../../../../shared/listener/login_listener';
-import { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
-import type { IStorageManager } from '../../../../storages/i_storage_manager';
-import { KeyStorage } from '../../../../storages/key_storage';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import type { OtpSendResponse } from '../../../otp/request/otp_send_request';
-import type { LoginResponse } from '../request/login_response';
-import type { OpenAccountResponse } from '../request/open_account_request';
+import type { LoginResponse } from '#/pages/auth/login/request/login_response';
+import type { OpenAccountResponse } from '#/pages/auth/login/request/open_account_request';
+import type { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import { Cubit } from '#/platform/state/cubit';
+import { AuthInfo } from '#/shared/listener/auth_info';
+import { LoginListener } from '#/shared/listener/login_listener';
+import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   exchangePrivateKey,
   forgetPreviousUser,

@@ -1,11 +1,11 @@
-import type { VelkarCurrency } from '../../../../shared/theme/velkar_currency';
-import { IStorageManager } from '../../../../storages/i_storage_manager';
-import type { KeyStorage } from '../../../../storages/key_storage';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import { OtpSendResponse } from '../../../otp/request/otp_send_request';
-import { GetStateResponse } from '../request/get_state_request';
-import { LoginResponse } from '../request/login_response';
-import { OpenAccountResponse } from '../request/open_account_request';
+import { GetStateResponse } from '#/pages/auth/login/request/get_state_request';
+import { LoginResponse } from '#/pages/auth/login/request/login_response';
+import { OpenAccountResponse } from '#/pages/auth/login/request/open_account_request';
+import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import type { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { IStorageManager } from '#/storages/i_storage_manager';
+import type { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { type Outcome, succeeded } from './request_outcome';
 import type { SignInGateway } from './sign_in_gateway';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppDirectory, FileAdapter } from '../../../../platform/device/files';
-import { files } from '../../../../platform/device/files';
-import { AppLogger } from '../../../../shared/helper/logger';
+import type { AppDirectory, FileAdapter } from '#/platform/device/files';
+import { files } from '#/platform/device/files';
+import { AppLogger } from '#/shared/helper/logger';
 import { requestSignInGateway } from './sign_in_gateway';
 
 afterEach(() => {

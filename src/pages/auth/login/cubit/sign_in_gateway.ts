@@ -1,15 +1,18 @@
-import { files } from '../../../../platform/device/files';
-import { generatePrivateKey } from '../../../../shared/api_service/session_key_exchange';
-import { AppLogger } from '../../../../shared/helper/logger';
-import { OtpSendRequest, type OtpSendResponse } from '../../../otp/request/otp_send_request';
-import { AppRequest } from '../request/app_request';
-import { CurrentCardRequest } from '../request/current_card_request';
-import { GetStateRequest, type GetStateResponse } from '../request/get_state_request';
-import { GetUserRequest } from '../request/get_user_request';
-import { LoginRequest } from '../request/login_request';
-import type { LoginResponse } from '../request/login_response';
-import { OpenAccountRequest, type OpenAccountResponse } from '../request/open_account_request';
-import { WelcomeQuestionsRequest } from '../request/welcome_questions_request';
+import { AppRequest } from '#/pages/auth/login/request/app_request';
+import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
+import { GetStateRequest, type GetStateResponse } from '#/pages/auth/login/request/get_state_request';
+import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
+import { LoginRequest } from '#/pages/auth/login/request/login_request';
+import type { LoginResponse } from '#/pages/auth/login/request/login_response';
+import {
+  OpenAccountRequest,
+  type OpenAccountResponse,
+} from '#/pages/auth/login/request/open_account_request';
+import { WelcomeQuestionsRequest } from '#/pages/auth/login/request/welcome_questions_request';
+import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
+import { files } from '#/platform/device/files';
+import { generatePrivateKey } from '#/shared/api_service/session_key_exchange';
+import { AppLogger } from '#/shared/helper/logger';
 import { type Outcome, outcomeOf } from './request_outcome';
 
 /** Every request and outside effect of a sign-in, behind one seam so its order can be checked. */

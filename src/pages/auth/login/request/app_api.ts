@@ -1,5 +1,5 @@
-import { AbstractApi } from '../../../../shared/api_service/abstract_api';
-import { BackendService } from '../../../../shared/server_env/backend_service';
+import { AbstractApi } from '#/shared/api_service/abstract_api';
+import { BackendService } from '#/shared/server_env/backend_service';
 
 /** Requests of the app service with the resource root "/": the catalogue and the store links. */
 export abstract class AppApi<Req = unknown, Res = unknown> extends AbstractApi<Req, Res> {

@@ -1,7 +1,7 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { KeyStorage } from '../../../../storages/key_storage';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import { AppUpdateEvent } from '../event/app_update_event';
+import { AppUpdateEvent } from '#/pages/auth/login/event/app_update_event';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { KeyStorage } from '#/storages/key_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { AppApi } from './app_api';
 import { AppResponse } from './app_response';
 import { fetchSessionRecord, type SessionRecordRequestOptions } from './session_record_keeper';

@@ -1,5 +1,5 @@
-import { Pelk } from '../../../../shared/api_service/pelk';
-import { VelkarResponse } from '../../../../shared/api_service/velkar_response';
+import { Pelk } from '#/shared/api_service/pelk';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 import { JsonReader } from './json_reader';
 
 type Json = Record<string, unknown>;

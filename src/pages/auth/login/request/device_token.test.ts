@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { VariablesStorage } from '../../../../storages/variables_storage';
-import { JournalStorage } from '../cubit/sign_in_fixture';
+import { JournalStorage } from '#/pages/auth/login/cubit/sign_in_fixture';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { deviceTokenOf, makeDeviceToken } from './device_token';
 
 describe('the device token of a sign-in', () => {

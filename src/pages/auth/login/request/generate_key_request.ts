@@ -1,6 +1,6 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import { VelkarResponse } from '../../../../shared/api_service/velkar_response';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 import { AuthenticationApi } from './authentication_api';
 
 function optionalText(value: unknown): string | undefined {

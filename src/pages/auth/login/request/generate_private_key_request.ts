@@ -1,5 +1,5 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
 import { AuthenticationApi } from './authentication_api';
 import { GenerateKeyResponse } from './generate_key_request';
 

@@ -1,5 +1,5 @@
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import { BackendService } from '../../../../shared/server_env/backend_service';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { BackendService } from '#/shared/server_env/backend_service';
 import { AuthenticationApi } from './authentication_api';
 
 /** The device's public address as the web host sees it. */

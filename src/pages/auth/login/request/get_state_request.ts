@@ -1,8 +1,8 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import { Pelk } from '../../../../shared/api_service/pelk';
-import { VelkarResponse } from '../../../../shared/api_service/velkar_response';
-import { VariablesStorage } from '../../../../storages/variables_storage';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { Pelk } from '#/shared/api_service/pelk';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { JsonReader } from './json_reader';
 import { OpenAccountApi } from './open_account_api';
 

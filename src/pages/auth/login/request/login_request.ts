@@ -1,7 +1,7 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import type { IStorageManager } from '../../../../storages/i_storage_manager';
-import { secureStorageManager } from '../../../../storages/register_storage_manager_services';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import type { IStorageManager } from '#/storages/i_storage_manager';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
 import { AuthenticationApi } from './authentication_api';
 import { makeDeviceToken } from './device_token';
 import { GetIpRequest } from './get_ip_request';

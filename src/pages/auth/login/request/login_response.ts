@@ -1,5 +1,5 @@
-import { Pelk } from '../../../../shared/api_service/pelk';
-import { VelkarResponse } from '../../../../shared/api_service/velkar_response';
+import { Pelk } from '#/shared/api_service/pelk';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,6 +1,6 @@
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import { VariablesStorage } from '../../../../storages/variables_storage';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { AuthenticationApi } from './authentication_api';
 import { LoginResponse } from './login_response';
 

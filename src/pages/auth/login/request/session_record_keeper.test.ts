@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RoadFixture, startRoadFixture } from '../../../../shared/api_service/road_fixture';
+import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 
 const defaultText = 'خطا در دریافت اطلاعات';
 let f: RoadFixture;
@@ -14,14 +14,14 @@ async function load() {
       import('./get_user_request'),
       import('./current_card_request'),
       import('./app_request'),
-      import('../../../../platform/locator/locator'),
-      import('../../../../platform/event_bus/event_bus'),
-      import('../../../../storages/i_storage_manager'),
-      import('../../../../storages/memory_secure_store_fixture'),
-      import('../../../../storages/secure_storage'),
-      import('../../../../storages/key_storage'),
-      import('../event/card_update_event'),
-      import('../event/app_update_event'),
+      import('#/platform/locator/locator'),
+      import('#/platform/event_bus/event_bus'),
+      import('#/storages/i_storage_manager'),
+      import('#/storages/memory_secure_store_fixture'),
+      import('#/storages/secure_storage'),
+      import('#/storages/key_storage'),
+      import('#/pages/auth/login/event/card_update_event'),
+      import('#/pages/auth/login/event/app_update_event'),
     ]);
   return {
     ...user,
@@ -113,7 +113,7 @@ const urlOf = ({ route }: RecordCase) => `/${route.service}/api/v${route.version
 
 /** Lets the sandbox route of `c` answer `body` (through its cipher) while `work` runs. */
 async function answering(c: RecordCase, body: unknown, work: () => Promise<void>) {
-  const { serviceRoutes } = await import('../../../../../sandbox/service_routes');
+  const { serviceRoutes } = await import('#sandbox/service_routes');
   const match = serviceRoutes.get(c.route.service)!.match('GET', c.route.path, c.route.version);
   if (typeof match === 'string') throw new Error(`no sandbox route ${c.route.path}`);
   const original = match.route.handler;

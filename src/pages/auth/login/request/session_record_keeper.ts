@@ -1,12 +1,12 @@
-import { IEventBus } from '../../../../platform/event_bus/event_bus';
-import { locator } from '../../../../platform/locator/locator';
-import type { AbstractApi } from '../../../../shared/api_service/abstract_api';
-import type { OnFailure } from '../../../../shared/api_service/api_answer';
-import type { HeaderMap } from '../../../../shared/api_service/call_headers';
-import { HttpMethod } from '../../../../shared/api_service/http_method';
-import { SecureStrongeHelper } from '../../../../shared/helper/secure_stronge_helper';
-import type { KeyStorage } from '../../../../storages/key_storage';
-import { secureStorageManager } from '../../../../storages/register_storage_manager_services';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import type { AbstractApi } from '#/shared/api_service/abstract_api';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import type { HeaderMap } from '#/shared/api_service/call_headers';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
+import type { KeyStorage } from '#/storages/key_storage';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
 
 export interface SessionRecord {
   toJson(): Record<string, unknown>;

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { wrongCodeText } from '../../../../../sandbox/otp_requests';
-import { setLoginOtpRequired, wrongPasswordText } from '../../../../../sandbox/sign_in';
-import { type RoadFixture, startRoadFixture } from '../../../../shared/api_service/road_fixture';
+import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { wrongCodeText } from '#sandbox/otp_requests';
+import { setLoginOtpRequired, wrongPasswordText } from '#sandbox/sign_in';
 
 // Modules that read the deployment settings are loaded after the fixture points them at its sandbox.
 let f: RoadFixture;
 let road: {
   LoginRequest: typeof import('./login_request').LoginRequest;
-  OtpSendRequest: typeof import('../../../otp/request/otp_send_request').OtpSendRequest;
-  OtpVerifyRequest: typeof import('../../../otp/request/otp_verify_request').OtpVerifyRequest;
-  GetForgetPasswordStateRequest: typeof import('../../../otp/request/get_forget_password_state_request').GetForgetPasswordStateRequest;
-  addApiCallObserver: typeof import('../../../../shared/api_service/api_call_observer').addApiCallObserver;
+  OtpSendRequest: typeof import('#/pages/otp/request/otp_send_request').OtpSendRequest;
+  OtpVerifyRequest: typeof import('#/pages/otp/request/otp_verify_request').OtpVerifyRequest;
+  GetForgetPasswordStateRequest: typeof import('#/pages/otp/request/get_forget_password_state_request').GetForgetPasswordStateRequest;
+  addApiCallObserver: typeof import('#/shared/api_service/api_call_observer').addApiCallObserver;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -35,10 +35,10 @@ beforeAll(async () => {
   f = await startRoadFixture();
   road = {
     ...(await import('./login_request')),
-    ...(await import('../../../otp/request/otp_send_request')),
-    ...(await import('../../../otp/request/otp_verify_request')),
-    ...(await import('../../../otp/request/get_forget_password_state_request')),
-    ...(await import('../../../../shared/api_service/api_call_observer')),
+    ...(await import('#/pages/otp/request/otp_send_request')),
+    ...(await import('#/pages/otp/request/otp_verify_request')),
+    ...(await import('#/pages/otp/request/get_forget_password_state_request')),
+    ...(await import('#/shared/api_service/api_call_observer')),
   };
   stopRecording = road.addApiCallObserver({
     callStarted: (record) => recorded.push(JSON.stringify(record)),
