@@ -47,11 +47,11 @@ export default async function requestRoadBench(): Promise<void> {
     const { registerVelkarAppHost } = await import('#/platform/host_web/velkar_app_host');
     const { nodeHttpTransport } = await import('#/platform/http/node_http_transport');
     const { AppLogger } = await import('#/shared/helper/logger');
-    const { setHttpTransport } = await import('#/shared/api_service/http_client');
+    const { setHttpTransport } = await import('#/shared/api_service/transport/http_client');
     const { HttpMethod } = await import('#/shared/api_service/http_method');
-    const { generatePrivateKey } = await import('#/shared/api_service/session_key_exchange');
-    const { aesCipherFor, encipherText } = await import('#/shared/api_service/aes_body_cipher');
-    const { AuthenticationApi } = await import('#/pages/auth/login/request/authentication_api');
+    const { generatePrivateKey } = await import('#/shared/api_service/cipher/session_key_exchange');
+    const { aesCipherFor, encipherText } = await import('#/shared/api_service/cipher/aes_body_cipher');
+    const { AuthenticationApi } = await import('#/shared/api_service/session/authentication_api');
     const { VariablesStorage } = await import('#/storages/variables_storage');
 
     AppLogger.sink = () => {};

@@ -1,5 +1,5 @@
-import { PageRoute } from './platform/navigation/page_route';
-import type { RouteSettings } from './platform/navigation/route';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
 
 /** Stands in for the loading screen until it joins the route table; marks the first interactive content. */
 export function LoadingPlaceholder() {

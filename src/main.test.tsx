@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
+import { MethodChannel, setChannelTransport } from '#/platform/channel/method_channel';
+import { lockPortrait } from '#/platform/device/orientation';
+import { secureStorage } from '#/platform/device/secure_storage';
+import { locator } from '#/platform/locator/locator';
+import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { main, platformStartUpSteps, type StartUpSteps } from './main';
-import { MethodChannel, setChannelTransport } from './platform/channel/method_channel';
-import { lockPortrait } from './platform/device/orientation';
-import { secureStorage } from './platform/device/secure_storage';
-import { locator } from './platform/locator/locator';
-import { Flavor, FlavorConfig } from './shared/server_env/flavor';
-import { ThemeMode } from './shared/theme/theme_mode';
-import { VelkarTheme } from './shared/theme/velkar_theme';
-import { MemorySecureStore } from './storages/memory_secure_store_fixture';
-import { VariablesStorage } from './storages/variables_storage';
 
 function deferred() {
   let resolve!: () => void;

@@ -1,23 +1,23 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
-import { setup } from './di/setup';
+import { setup } from '#/di/setup';
+import { setChannelTransport } from '#/platform/channel/method_channel';
+import { NativeChannelTransport } from '#/platform/channel/native_transport';
+import { lockPortrait } from '#/platform/device/orientation';
+import { isNativePlatform } from '#/platform/device/platform_adapter';
+import { statusBar } from '#/platform/device/status_bar';
+import { installWebHost } from '#/platform/host_web/web_host';
+import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
+import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
+import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
+import { ServerEnvironment } from '#/shared/server_env/server_environment';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { LocalizedStateMixin } from '#/shared/theme/use_localized_state';
+import { VelkarTheme } from '#/shared/theme/velkar_theme';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
-import { setChannelTransport } from './platform/channel/method_channel';
-import { NativeChannelTransport } from './platform/channel/native_transport';
-import { lockPortrait } from './platform/device/orientation';
-import { isNativePlatform } from './platform/device/platform_adapter';
-import { statusBar } from './platform/device/status_bar';
-import { installWebHost } from './platform/host_web/web_host';
-import { installStaticLogPoster } from './shared/api_service/static_log_post';
-import { rootPreviewRequested } from './shared/route/root_preview_gate';
-import { Flavor, FlavorConfig } from './shared/server_env/flavor';
-import { ServerEnvironment } from './shared/server_env/server_environment';
-import { ThemeMode } from './shared/theme/theme_mode';
-import { LocalizedStateMixin } from './shared/theme/use_localized_state';
-import { VelkarTheme } from './shared/theme/velkar_theme';
-import { VariablesStorage } from './storages/variables_storage';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
 export interface StartUpSteps {
@@ -85,7 +85,7 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void import('./shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
+      void import('#/shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
   }
   void main(steps);
 }

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { setup } from './di/setup';
+import { setup } from '#/di/setup';
+import type { AccelerometerAdapter, AccelerometerReading } from '#/platform/device/accelerometer';
+import { accelerometer } from '#/platform/device/accelerometer';
+import { appLifecycle } from '#/platform/device/app_lifecycle';
+import type { AppLifecycleAdapter } from '#/platform/device/app_lifecycle_state';
+import { secureStorage } from '#/platform/device/secure_storage';
+import { locator } from '#/platform/locator/locator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
+import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { Flavor } from '#/shared/server_env/flavor';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { VariablesStorage } from '#/storages/variables_storage';
 import { MyApp } from './my_app';
-import type { AccelerometerAdapter, AccelerometerReading } from './platform/device/accelerometer';
-import { accelerometer } from './platform/device/accelerometer';
-import { appLifecycle } from './platform/device/app_lifecycle';
-import type { AppLifecycleAdapter } from './platform/device/app_lifecycle_state';
-import { secureStorage } from './platform/device/secure_storage';
-import { locator } from './platform/locator/locator';
-import { navigator } from './platform/navigation/navigator_key';
-import { rootRepaintBoundaryKey } from './shared/root_repaint_boundary_key';
-import { currentRouteObserver } from './shared/route/current_route_observer';
-import { Flavor } from './shared/server_env/flavor';
-import { MemorySecureStore } from './storages/memory_secure_store_fixture';
-import { VariablesStorage } from './storages/variables_storage';
 
 class FakeAccelerometer implements AccelerometerAdapter {
   listeners = new Set<(reading: AccelerometerReading) => void>();

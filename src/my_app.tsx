@@ -1,21 +1,21 @@
 import './my_app.css';
 import { useEffect, useMemo, useState } from 'react';
+import { exitApp } from '#/platform/device/exit_app';
+import { statusBar } from '#/platform/device/status_bar';
+import { Navigator } from '#/platform/navigation/navigator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
+import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { RouteGenerator } from '#/shared/route/route_generator';
+import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
+import { AppThemeScope } from '#/shared/theme/app_theme_scope';
+import { ThemeMode } from '#/shared/theme/theme_mode';
+import { useLocalizedState } from '#/shared/theme/use_localized_state';
+import { ToastLayer } from '#/shared/widget/toast/toast_layer';
 import { loadingPlaceholderRoute } from './loading_placeholder';
 import styles from './my_app.module.css';
 import { type MyAppHooks, MyAppState } from './my_app_state';
-import { exitApp } from './platform/device/exit_app';
-import { statusBar } from './platform/device/status_bar';
-import { Navigator } from './platform/navigation/navigator';
-import { navigator } from './platform/navigation/navigator_key';
-import type { Route, RouteSettings } from './platform/navigation/route';
-import { rootRepaintBoundaryKey } from './shared/root_repaint_boundary_key';
-import { currentRouteObserver } from './shared/route/current_route_observer';
-import { RouteGenerator } from './shared/route/route_generator';
-import { type Flavor, flavorBanner } from './shared/server_env/flavor';
-import { AppThemeScope } from './shared/theme/app_theme_scope';
-import { ThemeMode } from './shared/theme/theme_mode';
-import { useLocalizedState } from './shared/theme/use_localized_state';
-import { ToastLayer } from './shared/widget/toast/toast_layer';
 
 export const initialRouteName = '/loading';
 

@@ -1,29 +1,29 @@
-import { cardStateOf, MyAppState, sessionTimeoutMs } from './my_app_state';
-import { LoginArgument, LoginScreenType } from './pages/auth/login/argument/login_argument';
-import { CardUpdateEvent } from './pages/auth/login/event/card_update_event';
-import { CurrentCardResponse } from './pages/auth/login/request/current_card_response';
-import { GetUserResponse } from './pages/auth/login/request/get_user_response';
-import { appLifecycle } from './platform/device/app_lifecycle';
+import { CardUpdateEvent } from '#/pages/auth/login/event/card_update_event';
+import { appLifecycle } from '#/platform/device/app_lifecycle';
 import {
   type AppLifecycleAdapter,
   type AppLifecycleListener,
   AppLifecycleState,
-} from './platform/device/app_lifecycle_state';
-import { EventBus, IEventBus } from './platform/event_bus/event_bus';
-import { locator } from './platform/locator/locator';
-import { navigator } from './platform/navigation/navigator_key';
-import { NavigatorState } from './platform/navigation/navigator_state';
-import { PageRoute } from './platform/navigation/page_route';
-import type { Route, RouteSettings } from './platform/navigation/route';
-import { CardStateRefreshEvent } from './shared/event/card_state_refresh_event';
-import { FeatureFlags } from './shared/feature_flags';
-import { Flavor } from './shared/server_env/flavor';
-import { CardState } from './storages/card_state';
-import { IStorageManager } from './storages/i_storage_manager';
-import { KeyStorage } from './storages/key_storage';
-import { MemorySecureStore } from './storages/memory_secure_store_fixture';
-import { SecureStorage } from './storages/secure_storage';
-import { VariablesStorage } from './storages/variables_storage';
+} from '#/platform/device/app_lifecycle_state';
+import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
+import { FeatureFlags } from '#/shared/feature_flags';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { Flavor } from '#/shared/server_env/flavor';
+import { CurrentCardResponse } from '#/shared/session/current_card_response';
+import { GetUserResponse } from '#/shared/session/get_user_response';
+import { CardState } from '#/storages/card_state';
+import { IStorageManager } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import { SecureStorage } from '#/storages/secure_storage';
+import { VariablesStorage } from '#/storages/variables_storage';
+import { cardStateOf, MyAppState, sessionTimeoutMs } from './my_app_state';
 
 class FakeLifecycle implements AppLifecycleAdapter {
   listener: AppLifecycleListener | null = null;

@@ -1,8 +1,8 @@
+import type { HttpTransport } from '#/platform/http/http_transport';
+import { nodeHttpTransport } from '#/platform/http/node_http_transport';
+import { setHttpTransport } from '#/shared/api_service/transport/http_client';
 import { MyHttpOverrides } from './my_http_overrides';
-import type { HttpTransport } from './platform/http/http_transport';
-import { nodeHttpTransport } from './platform/http/node_http_transport';
 import { certificatePins } from './settings';
-import { setHttpTransport } from './shared/api_service/http_client';
 
 /** Under Node: keep-alive agents that close idle connections after 4 seconds, HTTPS checked against the pins. */
 export class NodeHttpOverrides extends MyHttpOverrides {

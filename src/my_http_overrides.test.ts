@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type http from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
+import { browserHttpTransport } from '#/platform/http/http_transport';
+import { setHttpTransport, sharedHttpClient } from '#/shared/api_service/transport/http_client';
 import { httpIdleTimeoutMs, MyHttpOverrides } from './my_http_overrides';
 import { NodeHttpOverrides } from './my_http_overrides.node';
-import { browserHttpTransport } from './platform/http/http_transport';
-import { setHttpTransport, sharedHttpClient } from './shared/api_service/http_client';
 
 type AgentWithOptions = http.Agent & { options: { keepAlive?: boolean; timeout?: number } };
 

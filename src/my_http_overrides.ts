@@ -1,4 +1,4 @@
-import { browserHttpTransport, type HttpTransport } from './platform/http/http_transport';
+import { browserHttpTransport, type HttpTransport } from '#/platform/http/http_transport';
 
 /** Idle connections are let go after this long; the Node transport is built with the same value. */
 export const httpIdleTimeoutMs = 4000;

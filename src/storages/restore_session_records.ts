@@ -1,7 +1,7 @@
-import { AppResponse as AppRecord } from '#/pages/auth/login/request/app_response';
-import { CurrentCardResponse as CurrentCardRecord } from '#/pages/auth/login/request/current_card_response';
-import { GetUserResponse as UserRecord } from '#/pages/auth/login/request/get_user_response';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
+import { AppResponse as AppRecord } from '#/shared/session/app_response';
+import { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/current_card_response';
+import { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
 import type { IStorageManager } from './i_storage_manager';
 import { KeyStorage } from './key_storage';
 import type { AppResponse, CurrentCardResponse, GetUserResponse } from './session_records';

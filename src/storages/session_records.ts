@@ -1,7 +1,7 @@
-import type { AppResponse as AppRecord } from '#/pages/auth/login/request/app_response';
-import type { CurrentCardResponse as CurrentCardRecord } from '#/pages/auth/login/request/current_card_response';
-import type { GetUserResponse as UserRecord } from '#/pages/auth/login/request/get_user_response';
-import type { VersionResponse as VersionRecord } from '#/pages/intro/request/version_response';
+import type { AppResponse as AppRecord } from '#/shared/session/app_response';
+import type { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/current_card_response';
+import type { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
+import type { VersionResponse as VersionRecord } from '#/shared/session/version_response';
 
 /**
  * The records held in the session. The user, card, app and version records are the answer classes of

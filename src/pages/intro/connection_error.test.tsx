@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
-import { launchUrl } from '#/platform/device/url_launcher';
-import { locator } from '#/platform/locator/locator';
-import { supportPhoneNumber } from '#/settings';
-import { ConnectionError } from './connection_error';
 import {
   ConnectionErrorCubit,
   ConnectionErrorError,
@@ -13,7 +8,12 @@ import {
   ConnectionErrorSuccess,
   ForceUpdate,
   NotAvailable,
-} from './cubit/connection_error_cubit';
+} from '#/pages/intro/cubit/connection_error_cubit';
+import { launchUrl } from '#/platform/device/url_launcher';
+import { locator } from '#/platform/locator/locator';
+import { supportPhoneNumber } from '#/settings';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { ConnectionError } from './connection_error';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { MemoryStorageManager } from './startup_check_fixture';
 

@@ -1,4 +1,12 @@
 import { useEffect } from 'react';
+import {
+  ConnectionErrorCubit,
+  ConnectionErrorLoading,
+  type ConnectionErrorState,
+  ConnectionErrorSuccess,
+  ForceUpdate,
+  NotAvailable,
+} from '#/pages/intro/cubit/connection_error_cubit';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
@@ -13,14 +21,6 @@ import { ImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './connection_error.module.css';
-import {
-  ConnectionErrorCubit,
-  ConnectionErrorLoading,
-  type ConnectionErrorState,
-  ConnectionErrorSuccess,
-  ForceUpdate,
-  NotAvailable,
-} from './cubit/connection_error_cubit';
 import { type EntryDestination, replaceWithDestination } from './entry_destination';
 
 const causes = [

@@ -1,5 +1,5 @@
 import { type DeviceDetails, deviceInfo } from '#/platform/device/device_info';
-import { StaticLogsRequest } from '#/shared/api_service/static_logs_request';
+import { StaticLogsRequest } from '#/shared/api_service/records/static_logs_request';
 import { describeFailure } from '#/shared/helper/diagnostic_log';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';

@@ -1,5 +1,5 @@
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 
 /** Where the start-up checks send the user, in place of the screen that ran them. */
 export type EntryDestination = 'unavailable' | 'forceUpdate' | 'signIn' | 'welcome';

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
-import { locator } from '#/platform/locator/locator';
 import {
   ForceUpdate,
   LoadingCubit,
@@ -10,7 +8,9 @@ import {
   type LoadingState,
   LoadingSuccess,
   NotAvailable,
-} from './cubit/loading_cubit';
+} from '#/pages/intro/cubit/loading_cubit';
+import { locator } from '#/platform/locator/locator';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { LoadingScreen } from './loading_screen';
 import { FakeVersionRequest, MemoryStorageManager, sourcesAnswering } from './startup_check_fixture';

@@ -1,4 +1,13 @@
 import { useEffect, useState } from 'react';
+import {
+  ForceUpdate,
+  LoadingCubit,
+  LoadingError,
+  LoadingLoading,
+  type LoadingState,
+  LoadingSuccess,
+  NotAvailable,
+} from '#/pages/intro/cubit/loading_cubit';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -8,15 +17,6 @@ import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
 import { VariablesStorage } from '#/storages/variables_storage';
-import {
-  ForceUpdate,
-  LoadingCubit,
-  LoadingError,
-  LoadingLoading,
-  type LoadingState,
-  LoadingSuccess,
-  NotAvailable,
-} from './cubit/loading_cubit';
 import { getDeviceId, getOrCreateUUID, getUserAgent } from './device_identity';
 import { type EntryDestination, replaceWithDestination } from './entry_destination';
 import styles from './loading_screen.module.css';

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { SplashCubit } from '#/pages/intro/cubit/splash_cubit';
 import { exitApp } from '#/platform/device/exit_app';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
@@ -12,7 +13,6 @@ import { BoxFit, SvgImageOption } from '#/shared/widget/image_loader/image_optio
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { SupportChatButton } from '#/shared/widget/support/support_chat_button';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { SplashCubit } from './cubit/splash_cubit';
 import { openAccountEntry, pushFirstOpenAccountStep } from './open_account_entry';
 import styles from './spalsh_screen.module.css';
 

@@ -1,12 +1,12 @@
+import { VersionRequest } from '#/pages/intro/request/version_request';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import type { VersionResponse } from '#/shared/session/version_response';
 import { velkarCurrencyFromName } from '#/shared/theme/velkar_currency';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { isBelowMinimum } from './build_number';
 import { type DeviceIntegrityCheck, deviceIntegrityCheck } from './device_integrity_check';
-import { VersionRequest } from './request/version_request';
-import type { VersionResponse } from './request/version_response';
 
 /** Where the start-up checks lead. */
 export type StartupOutcome =

@@ -1,7 +1,7 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { VersionResponse } from '#/shared/session/version_response';
 import { IStorageManager } from '#/storages/i_storage_manager';
 import type { KeyStorage } from '#/storages/key_storage';
-import { VersionResponse } from './request/version_response';
 import type { StartupCheckSources, VersionCheck } from './startup_check';
 
 /** A version request that answers what a test says, counting its calls. */

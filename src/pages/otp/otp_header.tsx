@@ -1,7 +1,7 @@
 import { toPersianDigits } from '#/shared/helper/persian_digits';
+import type { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
-import type { OtpArgument } from './argument/otp_argument';
-import { OtpType } from './enum/otp_type';
 import styles from './otp_screen.module.css';
 
 /** The lines above the code: what was sent and to which number, by the type of the operation. */

@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
+import { type OtpVerifyResult, OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
+import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
+import { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
+import { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
+import { OpenAccountContractVerifyResponse } from '#/pages/otp/request/open_account_contract_verify_request';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { generatePage } from '#/platform/navigation/navigator_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
+import { type PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
+import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
-import { ChangePasswordArgument } from './argument/change_password_argument';
-import { GetUsernameArgument } from './argument/get_username_argument';
-import { OtpArgument } from './argument/otp_argument';
-import { type PayFactorArgument, PaymentRouteStatus } from './argument/pay_factor_argument';
-import { ReferralCodeArgument } from './argument/referral_code_argument';
-import { type OtpVerifyResult, OtpVerifySuccess } from './cubit/otp_cubit';
-import { OtpType } from './enum/otp_type';
-import { FasilityRefreshEvent } from './event/fasility_refresh_event';
 import { leaveOtpScreen } from './otp_leave';
-import { CheckReferralCodeResponse } from './request/check_referral_code_request';
-import { GetForgetPasswordStateResponse } from './request/get_forget_password_state_request';
-import { OpenAccountContractVerifyResponse } from './request/open_account_contract_verify_request';
 
 let handedOver: unknown[][];
 

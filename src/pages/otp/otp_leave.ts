@@ -1,23 +1,23 @@
 import { flowNavigators } from '#/pages/auth/login/flow_navigators';
 import { navigateByName } from '#/pages/auth/login/route_by_name';
+import type { OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
+import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { Route } from '#/platform/navigation/route';
 import { FeatureFlags } from '#/shared/feature_flags';
+import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { FacilityArgument } from '#/shared/route/argument/facility_argument';
+import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
+import type { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
+import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
+import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
-import { ChangePasswordArgument } from './argument/change_password_argument';
-import { FacilityArgument } from './argument/facility_argument';
-import { GetUsernameArgument } from './argument/get_username_argument';
-import type { OtpArgument } from './argument/otp_argument';
-import { PayFactorArgument, PaymentRouteStatus } from './argument/pay_factor_argument';
-import { ReferralCodeArgument } from './argument/referral_code_argument';
-import type { OtpVerifySuccess } from './cubit/otp_cubit';
-import { OtpType } from './enum/otp_type';
-import { FasilityRefreshEvent } from './event/fasility_refresh_event';
 
 const named = (name: string) => (route: Route) => route.settings.name === name;
 

@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  OtpCubit,
+  OtpSendLoading,
+  OtpSendSuccess,
+  OtpVerifyError,
+  OtpVerifyLoading,
+  OtpVerifySuccess,
+} from '#/pages/otp/cubit/otp_cubit';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import type { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import { VelkarSmsUserConsent } from '#/shared/sms_user_consent/velkar_sms_user_consent';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -10,16 +20,6 @@ import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_but
 import { OtpResendRow } from '#/shared/widget/otp/otp_resend_row';
 import { PinCodeField } from '#/shared/widget/otp/pin_code_field';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
-import type { OtpArgument } from './argument/otp_argument';
-import {
-  OtpCubit,
-  OtpSendLoading,
-  OtpSendSuccess,
-  OtpVerifyError,
-  OtpVerifyLoading,
-  OtpVerifySuccess,
-} from './cubit/otp_cubit';
-import { OtpType } from './enum/otp_type';
 import { OtpHeader } from './otp_header';
 import { leaveOtpScreen } from './otp_leave';
 import styles from './otp_screen.module.css';

@@ -1,9 +1,9 @@
+import { OtpCubit } from '#/pages/otp/cubit/otp_cubit';
 import { locator } from '#/platform/locator/locator';
 import {
   preferencesStorageManager,
   secureStorageManager,
 } from '#/storages/register_storage_manager_services';
-import { OtpCubit } from './cubit/otp_cubit';
 
 /** A new `OtpCubit` for every OTP screen. */
 export function registerOtpServices(): void {

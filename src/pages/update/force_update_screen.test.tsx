@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from '#/pages/intro/entry_screen_fixture';
-import { VersionResponse } from '#/pages/intro/request/version_response';
 import { launchUrl } from '#/platform/device/url_launcher';
+import { VersionResponse } from '#/shared/session/version_response';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { ForceUpdateScreen } from './force_update_screen';
 import { featuresHeading } from './update_info_content';

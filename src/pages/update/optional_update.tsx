@@ -1,14 +1,14 @@
+import {
+  OptionalUpdateCubit,
+  OptionalUpdateError,
+  OptionalUpdateSuccess,
+} from '#/pages/update/cubit/optional_update_cubit';
 import { locator } from '#/platform/locator/locator';
 import { useRoute } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit } from '#/platform/state/hooks';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VariablesStorage } from '#/storages/variables_storage';
-import {
-  OptionalUpdateCubit,
-  OptionalUpdateError,
-  OptionalUpdateSuccess,
-} from './cubit/optional_update_cubit';
 import styles from './optional_update.module.css';
 import { SuggestionUpdate } from './suggestion_update';
 import { UpdateActionButton } from './update_action_button';

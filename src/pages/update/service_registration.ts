@@ -1,6 +1,6 @@
+import { OptionalUpdateCubit } from '#/pages/update/cubit/optional_update_cubit';
 import { locator } from '#/platform/locator/locator';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
-import { OptionalUpdateCubit } from './cubit/optional_update_cubit';
 
 // The sheets' code is loaded when the root first asks for them, not at start-up.
 const helper = () => import('./version_update_helper').then((module) => module.VersionUpdateHelper);

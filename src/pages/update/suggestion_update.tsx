@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import type { Links, MarketsResponse } from '#/pages/update/request/markets_response';
 import { launchUrl } from '#/platform/device/url_launcher';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import touch from '#/shared/widget/touch/touch_target.module.css';
-import type { Links, MarketsResponse } from './request/markets_response';
 import styles from './suggestion_update.module.css';
 
 function StoreLogo({ address }: { address?: string }) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VersionResponse } from '#/pages/intro/request/version_response';
 import { MemoryStorageManager } from '#/pages/intro/startup_check_fixture';
+import { type MarketsCall, OptionalUpdateCubit } from '#/pages/update/cubit/optional_update_cubit';
+import { MarketsResponse } from '#/pages/update/request/markets_response';
 import { setBackButtonSource } from '#/platform/device/back_button';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { locator } from '#/platform/locator/locator';
@@ -9,13 +10,12 @@ import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
+import { VersionResponse } from '#/shared/session/version_response';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { type MarketsCall, OptionalUpdateCubit } from './cubit/optional_update_cubit';
-import { MarketsResponse } from './request/markets_response';
 import { VersionUpdateHelper } from './version_update_helper';
 
 const stores = MarketsResponse.fromJson({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { expireRefreshToken, expireToken } from '#sandbox/protocol/tokens';
 import { type RoadFixture, startRoadFixture } from './road_fixture';
 

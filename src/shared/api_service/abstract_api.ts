@@ -8,30 +8,41 @@ import type {
 import { PlatformException } from '#/platform/channel/method_channel';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
-import { InputValidators } from '#/shared/helper/input_validators';
-import { VariablesStorage } from '#/storages/variables_storage';
-import { type AesCipher, aesCipherFor, decipherUnderKey, encipherText } from './aes_body_cipher';
-import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
-import type { ApiCallContext } from './api_call_context';
+import {
+  type AesCipher,
+  aesCipherFor,
+  decipherUnderKey,
+  encipherText,
+} from '#/shared/api_service/cipher/aes_body_cipher';
+import { withNativeKeySteps } from '#/shared/api_service/cipher/native_key_steps';
+import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
+import { handleError } from '#/shared/api_service/errors/error_handler_factory';
+import { HttpFailure, isHttpClientError, plainHeaders } from '#/shared/api_service/errors/http_failure';
+import { UndecryptableResponseException } from '#/shared/api_service/errors/undecryptable_response_exception';
+import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
 import {
   type ApiCallRecord,
   hasApiCallObservers,
   notifyCallEnded,
   notifyCallStarted,
-} from './api_call_observer';
-import { buildCallHeaders, type HeaderMap, hasHeader, headerValue, withHeader } from './call_headers';
-import { defaultErrorText } from './default_error_text';
-import { handleError } from './error_handler_factory';
-import { sharedHttpClient } from './http_client';
-import { HttpFailure, isHttpClientError, plainHeaders } from './http_failure';
+} from '#/shared/api_service/records/api_call_observer';
+import { printLog } from '#/shared/api_service/records/print_log';
+import { MissingSessionError } from '#/shared/api_service/session/missing_session_error';
+import { afterRenewal, renewalInFlight } from '#/shared/api_service/session/session_renewal_gate';
+import type { ApiCallContext } from '#/shared/api_service/transport/api_call_context';
+import {
+  buildCallHeaders,
+  type HeaderMap,
+  hasHeader,
+  headerValue,
+  withHeader,
+} from '#/shared/api_service/transport/call_headers';
+import { sharedHttpClient } from '#/shared/api_service/transport/http_client';
+import { InputValidators } from '#/shared/helper/input_validators';
+import { VariablesStorage } from '#/storages/variables_storage';
+import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
 import { HttpMethod } from './http_method';
-import { MissingSessionError } from './missing_session_error';
-import { withNativeKeySteps } from './native_key_steps';
-import { printLog } from './print_log';
-import { afterRenewal, renewalInFlight } from './session_renewal_gate';
-import { UndecryptableResponseException } from './undecryptable_response_exception';
-import { VelkarEncryption } from './velkar_encryption';
-import { VelkarEvent } from './velkar_event';
 
 export interface SendOptions {
   contentType?: string;
@@ -372,14 +383,14 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
   }
 }
 
-let keyExchange: Promise<typeof import('./session_key_exchange')> | null = null;
+let keyExchange: Promise<typeof import('#/shared/api_service/cipher/session_key_exchange')> | null = null;
 
 /**
  * Loaded on first need (the exchange is itself a request of this road), then held for every later call. A
  * failed load (a chunk the network lost) is not held, so the next call tries again.
  */
-function keyExchangeModule(): Promise<typeof import('./session_key_exchange')> {
-  keyExchange ??= import('./session_key_exchange').catch((error: unknown) => {
+function keyExchangeModule(): Promise<typeof import('#/shared/api_service/cipher/session_key_exchange')> {
+  keyExchange ??= import('#/shared/api_service/cipher/session_key_exchange').catch((error: unknown) => {
     keyExchange = null;
     throw error;
   });

@@ -81,11 +81,11 @@ async function loadRoad() {
       import('./abstract_api'),
       import('./http_method'),
       import('#/storages/variables_storage'),
-      import('./session_key_exchange'),
-      import('./api_call_observer'),
-      import('#/pages/auth/login/request/authentication_api'),
+      import('#/shared/api_service/cipher/session_key_exchange'),
+      import('#/shared/api_service/records/api_call_observer'),
+      import('#/shared/api_service/session/authentication_api'),
       import('#sandbox/protocol/static_logs'),
-      import('./velkar_event'),
+      import('#/shared/api_service/errors/velkar_event'),
     ]);
   return {
     ...abstractApi,

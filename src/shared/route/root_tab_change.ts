@@ -1,9 +1,9 @@
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
+import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
+import { ServicesTabSelectEvent } from '#/shared/route/event/services_tab_select_event';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { DepositTabSelectedEvent } from './event/deposit_tab_selected_event';
-import { ServicesTabSelectEvent } from './event/services_tab_select_event';
 import { rootShellHooks } from './root_shell_hooks';
 import { cardsTabIndex, depositsTabIndex, servicesTabIndex } from './root_tabs';
 

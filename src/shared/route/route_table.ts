@@ -1,5 +1,5 @@
-import { LoginArgument } from '#/pages/auth/login/argument/login_argument';
-import { OtpArgument } from '#/pages/otp/argument/otp_argument';
+import { LoginArgument } from '#/shared/route/argument/login_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, type RouteRow, routeRow } from './route_row';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
-import { VelkarEvent } from '#/shared/api_service/velkar_event';
+import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { setErrorToastSink } from './error_toast_sink';

@@ -3,7 +3,7 @@ import { statusBar } from '#/platform/device/status_bar';
 import { type EventSubscription, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { useListener } from '#/platform/state/hooks';
-import { VelkarEvent } from '#/shared/api_service/velkar_event';
+import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { showErrorToast } from './error_toast_sink';

@@ -1,6 +1,6 @@
-import type { ChangePasswordArgument } from '#/pages/otp/argument/change_password_argument';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { AppLogger } from '#/shared/helper/logger';
+import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 

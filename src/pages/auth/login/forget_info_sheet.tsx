@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { ForgetInfoEnum } from '#/pages/auth/login/enum/forget_info_enum';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarSelactableButton } from '#/shared/widget/selectable/velkar_selactable_button';
-import { ForgetInfoEnum } from './enum/forget_info_enum';
 import styles from './forget_info_sheet.module.css';
 
 const routeOf: Record<ForgetInfoEnum, string> = {

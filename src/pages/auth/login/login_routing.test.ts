@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OtpArgument } from '#/pages/otp/argument/otp_argument';
-import { OtpType } from '#/pages/otp/enum/otp_type';
+import { JournalStorage } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { generatePage } from '#/platform/navigation/navigator_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
+import { AuthenticationResponseActionData, LoginResponse } from '#/shared/api_service/session/login_response';
+import { LoginScreenType } from '#/shared/route/argument/login_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { LoginScreenType } from './argument/login_argument';
-import { JournalStorage } from './cubit/sign_in_fixture';
 import { setFlowNavigators } from './flow_navigators';
 import { type LoginRoutingScreen, routeLoginSuccess } from './login_routing';
-import { AuthenticationResponseActionData, LoginResponse } from './request/login_response';
 
 let journal: string[];
 

@@ -1,15 +1,15 @@
-import { OtpArgument } from '#/pages/otp/argument/otp_argument';
-import { OtpType } from '#/pages/otp/enum/otp_type';
+import { forgetPasswordIdentityWaitingAction, otpRequiredAction } from '#/pages/auth/login/cubit/login_cubit';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { Route } from '#/platform/navigation/route';
+import type { LoginResponse } from '#/shared/api_service/session/login_response';
+import { LoginScreenType } from '#/shared/route/argument/login_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { LoginScreenType } from './argument/login_argument';
-import { forgetPasswordIdentityWaitingAction, otpRequiredAction } from './cubit/login_cubit';
 import { flowNavigators } from './flow_navigators';
-import type { LoginResponse } from './request/login_response';
 import { navigateByName } from './route_by_name';
 
 /** What the routing after a sign-in reads of the login screen. */

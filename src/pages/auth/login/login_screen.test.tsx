@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginCubit } from '#/pages/auth/login/cubit/login_cubit';
+import { JournalStorage, journalGateway, resetSession } from '#/pages/auth/login/cubit/sign_in_fixture';
+import { LoginUpdateEvent } from '#/pages/auth/login/event/login_update_event';
 import { setBackButtonSource } from '#/platform/device/back_button';
 import { exitApp } from '#/platform/device/exit_app';
 import { IEventBus } from '#/platform/event_bus/event_bus';
@@ -13,12 +16,9 @@ import type { RouteSettings } from '#/platform/navigation/route';
 import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { TapGuard } from '#/shared/helper/tap_guard';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
-import { LoginArgument, LoginScreenType } from './argument/login_argument';
-import { LoginCubit } from './cubit/login_cubit';
-import { JournalStorage, journalGateway, resetSession } from './cubit/sign_in_fixture';
-import { LoginUpdateEvent } from './event/login_update_event';
 import { LoginScreen } from './login_screen';
 
 let journal: string[];

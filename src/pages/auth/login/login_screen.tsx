@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  LoginCubit,
+  LoginError,
+  LoginLoading,
+  LoginOldUserSuccess,
+  type LoginState,
+  LoginSuccess,
+} from '#/pages/auth/login/cubit/login_cubit';
+import { LoginUpdateEvent } from '#/pages/auth/login/event/login_update_event';
 import { openAccountEntry, pushFirstOpenAccountStep } from '#/pages/intro/open_account_entry';
-import { OtpArgument } from '#/pages/otp/argument/otp_argument';
-import { OtpType } from '#/pages/otp/enum/otp_type';
 import { exitApp } from '#/platform/device/exit_app';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -9,6 +16,9 @@ import { useNavigator, useWillPop } from '#/platform/navigation/navigator_contex
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { type LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -26,16 +36,6 @@ import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { type LoginArgument, LoginScreenType } from './argument/login_argument';
-import {
-  LoginCubit,
-  LoginError,
-  LoginLoading,
-  LoginOldUserSuccess,
-  type LoginState,
-  LoginSuccess,
-} from './cubit/login_cubit';
-import { LoginUpdateEvent } from './event/login_update_event';
 import { forgetInfoRoute, showForgetInfoSheet } from './forget_info_sheet';
 import { loginOtpSeconds, routeLoginSuccess } from './login_routing';
 import { canSignIn, isFingerprintAvailable, openAccountShortcut } from './login_rules';

@@ -1,9 +1,9 @@
+import { LoginCubit } from '#/pages/auth/login/cubit/login_cubit';
 import { locator } from '#/platform/locator/locator';
 import {
   preferencesStorageManager,
   secureStorageManager,
 } from '#/storages/register_storage_manager_services';
-import { LoginCubit } from './cubit/login_cubit';
 
 /** A new `LoginCubit` for every login screen. */
 export function registerLoginServices(): void {

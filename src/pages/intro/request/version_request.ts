@@ -1,8 +1,8 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
+import { VersionResponse } from '#/shared/session/version_response';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { ApplicationsApi } from './applications_api';
-import { VersionResponse } from './version_response';
 
 /** GET "applications/version", before sign-in and without a toast; the answer is held process-wide. */
 export class VersionRequest extends ApplicationsApi<void, VersionResponse> {

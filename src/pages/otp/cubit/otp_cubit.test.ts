@@ -8,9 +8,6 @@ import {
   resetSession,
 } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { UserUpdateEvent } from '#/pages/auth/login/event/user_update_event';
-import { GetUserResponse } from '#/pages/auth/login/request/get_user_response';
-import { OtpArgument } from '#/pages/otp/argument/otp_argument';
-import { OtpType } from '#/pages/otp/enum/otp_type';
 import { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
 import { FacilityContractApproveResponse } from '#/pages/otp/request/facility_contract_approve_request';
 import { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
@@ -21,6 +18,9 @@ import { OtpVerifyData } from '#/pages/otp/request/otp_verify_request';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { LoginListener } from '#/shared/listener/login_listener';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
+import { GetUserResponse } from '#/shared/session/get_user_response';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
   OtpCubit,

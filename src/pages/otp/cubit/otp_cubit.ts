@@ -8,8 +8,6 @@ import {
 import { lazySignInGateway } from '#/pages/auth/login/cubit/lazy_sign_in_gateway';
 import type { SignInGateway } from '#/pages/auth/login/cubit/sign_in_gateway';
 import { UserUpdateEvent } from '#/pages/auth/login/event/user_update_event';
-import type { OtpArgument } from '#/pages/otp/argument/otp_argument';
-import { OtpType } from '#/pages/otp/enum/otp_type';
 import type { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
 import type { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
 import type { OpenAccountContractVerifyResponse } from '#/pages/otp/request/open_account_contract_verify_request';
@@ -20,6 +18,8 @@ import { Cubit } from '#/platform/state/cubit';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
+import type { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { OtpType } from '#/shared/route/argument/otp_type';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';

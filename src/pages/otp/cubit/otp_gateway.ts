@@ -1,6 +1,5 @@
 import { type Outcome, outcomeOf } from '#/pages/auth/login/cubit/request_outcome';
 import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
-import type { GetUserResponse } from '#/pages/auth/login/request/get_user_response';
 import { ChangeUserNameRequest } from '#/pages/otp/request/change_user_name_request';
 import {
   CheckReferralCodeRequest,
@@ -25,6 +24,7 @@ import {
 } from '#/pages/otp/request/open_account_contract_verify_request';
 import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { type OtpVerifyData, OtpVerifyRequest } from '#/pages/otp/request/otp_verify_request';
+import type { GetUserResponse } from '#/shared/session/get_user_response';
 
 /** The requests of the OTP screen: sending and checking a code, and each operation's follow-up. */
 export interface OtpGateway {

@@ -1,8 +1,8 @@
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 import { FacilitiApi } from './faciliti_api';
 
 /** The approved loan contract's wage invoice, to be paid next. */

@@ -1,9 +1,9 @@
-import { AuthenticationApi } from '#/pages/auth/login/request/authentication_api';
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
+import { AuthenticationApi } from '#/shared/api_service/session/authentication_api';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 
 /** Where a password recovery stands after its code was verified. */
 export class GetForgetPasswordStateResponse extends VelkarResponse {

@@ -1,10 +1,10 @@
 import { GetStateInfo } from '#/pages/auth/login/request/get_state_request';
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import { OpenAccountApi } from '#/pages/auth/login/request/open_account_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 
 /** The account-opening state inside a token answer; read as it stands, without the envelope rule. */
 export class GetTokenStateResponse {

@@ -1,9 +1,9 @@
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import { OpenAccountApi } from '#/pages/auth/login/request/open_account_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 
 /** The account-opening state after the contract was signed with a code. */
 export class OpenAccountContractVerifyResponse extends VelkarResponse {

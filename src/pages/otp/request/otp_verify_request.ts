@@ -1,8 +1,8 @@
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 import { OtpApi } from './otp_api';
 
 /** A verified code: the secret that proves it to the follow-up request, and when it runs out. */

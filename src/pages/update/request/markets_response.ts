@@ -1,6 +1,6 @@
-import { JsonReader } from '#/pages/auth/login/request/json_reader';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 
 type Json = Record<string, unknown>;
 

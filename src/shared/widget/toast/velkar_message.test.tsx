@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
-import { VelkarEvent } from '#/shared/api_service/velkar_event';
+import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { MessageType } from './message_type';

@@ -1,5 +1,5 @@
-import type { LoginResponse } from '#/pages/auth/login/request/login_response';
-import { defaultErrorText } from '#/shared/api_service/default_error_text';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
+import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';

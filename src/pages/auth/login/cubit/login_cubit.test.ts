@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthenticationResponseActionData, LoginResponse } from '#/pages/auth/login/request/login_response';
-import { defaultErrorText } from '#/shared/api_service/default_error_text';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
+import { AuthenticationResponseActionData, LoginResponse } from '#/shared/api_service/session/login_response';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';

@@ -1,7 +1,7 @@
-import type { LoginResponse } from '#/pages/auth/login/request/login_response';
 import type { OpenAccountResponse } from '#/pages/auth/login/request/open_account_request';
 import type { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { Cubit } from '#/platform/state/cubit';
+import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';

@@ -1,5 +1,5 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
-import { defaultErrorText } from '#/shared/api_service/default_error_text';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 
 /** How one request ended: its answer, or its failure code and message. */
 export type Outcome<T> =

@@ -3,7 +3,6 @@ import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_requ
 import { GetStateRequest, type GetStateResponse } from '#/pages/auth/login/request/get_state_request';
 import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
 import { LoginRequest } from '#/pages/auth/login/request/login_request';
-import type { LoginResponse } from '#/pages/auth/login/request/login_response';
 import {
   OpenAccountRequest,
   type OpenAccountResponse,
@@ -11,7 +10,8 @@ import {
 import { WelcomeQuestionsRequest } from '#/pages/auth/login/request/welcome_questions_request';
 import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { files } from '#/platform/device/files';
-import { generatePrivateKey } from '#/shared/api_service/session_key_exchange';
+import { generatePrivateKey } from '#/shared/api_service/cipher/session_key_exchange';
+import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { AppLogger } from '#/shared/helper/logger';
 import { type Outcome, outcomeOf } from './request_outcome';
 

@@ -1,4 +1,4 @@
-import type { AppResponse } from '#/pages/auth/login/request/app_response';
+import type { AppResponse } from '#/shared/session/app_response';
 
 /** A new app catalogue has arrived. */
 export class AppUpdateEvent {

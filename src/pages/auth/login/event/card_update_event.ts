@@ -1,4 +1,4 @@
-import type { CurrentCardResponse } from '#/pages/auth/login/request/current_card_response';
+import type { CurrentCardResponse } from '#/shared/session/current_card_response';
 
 /** A new current-card record has arrived; the cards tab's mode follows it. */
 export class CardUpdateEvent {

@@ -1,4 +1,4 @@
-import type { GetUserResponse } from '#/pages/auth/login/request/get_user_response';
+import type { GetUserResponse } from '#/shared/session/get_user_response';
 
 /** A new user record has arrived. */
 export class UserUpdateEvent {

@@ -1,9 +1,9 @@
 import { AppUpdateEvent } from '#/pages/auth/login/event/app_update_event';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { AppResponse } from '#/shared/session/app_response';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { AppApi } from './app_api';
-import { AppResponse } from './app_response';
 import { fetchSessionRecord, type SessionRecordRequestOptions } from './session_record_keeper';
 
 /** GET "main": the app catalogue, kept and announced with `AppUpdateEvent`. */

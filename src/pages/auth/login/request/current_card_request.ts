@@ -1,8 +1,8 @@
 import { CardUpdateEvent } from '#/pages/auth/login/event/card_update_event';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { CurrentCardResponse } from '#/shared/session/current_card_response';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { CurrentCardResponse } from './current_card_response';
 import { fetchSessionRecord, type SessionRecordRequestOptions } from './session_record_keeper';
 import { UserApi } from './user_api';
 

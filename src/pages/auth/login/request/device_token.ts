@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha384 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { VelkarEncryption } from '#/shared/api_service/velkar_encryption';
+import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';

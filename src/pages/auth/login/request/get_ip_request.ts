@@ -1,6 +1,6 @@
 import { HttpMethod } from '#/shared/api_service/http_method';
+import { AuthenticationApi } from '#/shared/api_service/session/authentication_api';
 import { BackendService } from '#/shared/server_env/backend_service';
-import { AuthenticationApi } from './authentication_api';
 
 /** The device's public address as the web host sees it. */
 export class GetIpResponse {

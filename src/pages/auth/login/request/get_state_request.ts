@@ -2,8 +2,8 @@ import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { JsonReader } from '#/shared/session/json_reader';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { JsonReader } from './json_reader';
 import { OpenAccountApi } from './open_account_api';
 
 /** The applicant as the account-opening state names them. */

@@ -1,7 +1,7 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { GetUserResponse } from '#/shared/session/get_user_response';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { GetUserResponse } from './get_user_response';
 import { fetchSessionRecord, type SessionRecordRequestOptions } from './session_record_keeper';
 import { UserApi } from './user_api';
 

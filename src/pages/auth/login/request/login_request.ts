@@ -1,11 +1,11 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
+import { AuthenticationApi } from '#/shared/api_service/session/authentication_api';
+import { LoginResponse } from '#/shared/api_service/session/login_response';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
-import { AuthenticationApi } from './authentication_api';
 import { makeDeviceToken } from './device_token';
 import { GetIpRequest } from './get_ip_request';
-import { LoginResponse } from './login_response';
 
 export interface LoginRequestBody {
   readonly username: string;

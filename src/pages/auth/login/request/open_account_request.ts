@@ -2,7 +2,7 @@ import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '#/shared/session/json_reader';
 import { OpenAccountApi } from './open_account_api';
 
 /** A started account opening: its request id and the id of the code sent to the applicant. */

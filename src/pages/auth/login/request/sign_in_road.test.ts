@@ -11,7 +11,7 @@ let road: {
   OtpSendRequest: typeof import('#/pages/otp/request/otp_send_request').OtpSendRequest;
   OtpVerifyRequest: typeof import('#/pages/otp/request/otp_verify_request').OtpVerifyRequest;
   GetForgetPasswordStateRequest: typeof import('#/pages/otp/request/get_forget_password_state_request').GetForgetPasswordStateRequest;
-  addApiCallObserver: typeof import('#/shared/api_service/api_call_observer').addApiCallObserver;
+  addApiCallObserver: typeof import('#/shared/api_service/records/api_call_observer').addApiCallObserver;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -38,7 +38,7 @@ beforeAll(async () => {
     ...(await import('#/pages/otp/request/otp_send_request')),
     ...(await import('#/pages/otp/request/otp_verify_request')),
     ...(await import('#/pages/otp/request/get_forget_password_state_request')),
-    ...(await import('#/shared/api_service/api_call_observer')),
+    ...(await import('#/shared/api_service/records/api_call_observer')),
   };
   stopRecording = road.addApiCallObserver({
     callStarted: (record) => recorded.push(JSON.stringify(record)),
@@ -73,8 +73,9 @@ async function run<T>(
 }
 
 const signIn = (username: string, password: string, secret?: string) =>
-  run<InstanceType<typeof import('./login_response').LoginResponse>>((onError, onSuccess) =>
-    new road.LoginRequest(username, password, secret, () => storage).execute(onError, onSuccess),
+  run<InstanceType<typeof import('#/shared/api_service/session/login_response').LoginResponse>>(
+    (onError, onSuccess) =>
+      new road.LoginRequest(username, password, secret, () => storage).execute(onError, onSuccess),
   );
 
 describe('the sign-in against the bank', () => {

@@ -1,6 +1,6 @@
-import { RefreshTokenRequest } from '#/pages/auth/login/request/refresh_token_request';
+import { renewPrivateSessionKey } from '#/shared/api_service/cipher/session_key_exchange';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { renewPrivateSessionKey } from './session_key_exchange';
+import { RefreshTokenRequest } from './refresh_token_request';
 import { holdWhileRenewing, renewalInFlight } from './session_renewal_gate';
 
 export interface RenewalOutcome {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '#/pages/auth/login/request/json_reader';
+import { JsonTypeError } from './json_reader';
 import { VersionResponse } from './version_response';
 
 describe('VersionResponse', () => {

@@ -1,6 +1,6 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
-import { AuthenticationApi } from './authentication_api';
+import { AuthenticationApi } from '#/shared/api_service/session/authentication_api';
 import { GenerateKeyResponse } from './generate_key_request';
 
 /** The answer of the private exchange: the same three members as the public one. */

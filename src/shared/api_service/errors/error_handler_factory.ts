@@ -1,3 +1,4 @@
+import { printLog } from '#/shared/api_service/records/print_log';
 import {
   type ApiErrorHandler,
   ClientErrorHandler,
@@ -8,7 +9,6 @@ import {
   UnauthorizedErrorHandler,
 } from './api_error_handler';
 import { type HttpFailure, HttpFailureKind } from './http_failure';
-import { printLog } from './print_log';
 
 const clientErrorStatuses = new Set([400, 404, 429]);
 

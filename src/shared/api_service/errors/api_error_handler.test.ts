@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { AppLogger } from '#/shared/helper/logger';
 import {
   ClientErrorHandler,
@@ -11,9 +12,8 @@ import {
 } from './api_error_handler';
 import { ErrorHandlerFactory, handleError } from './error_handler_factory';
 import { HttpFailure, HttpFailureKind } from './http_failure';
-import { postStaticLog } from './static_log_post';
 
-vi.mock('./static_log_post', () => ({ postStaticLog: vi.fn() }));
+vi.mock('#/shared/api_service/records/static_log_post', () => ({ postStaticLog: vi.fn() }));
 
 const defaultText = 'خطا در دریافت اطلاعات';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash, X509Certificate } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RoadFixture, startRoadFixture } from './road_fixture';
+import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 
 const defaultText = 'خطا در دریافت اطلاعات';
 let f: RoadFixture;

@@ -1,19 +1,13 @@
-import {
-  GenerateKeyRequest,
-  type GenerateKeyResponse,
-} from '#/pages/auth/login/request/generate_key_request';
-import {
-  GeneratePrivateKeyRequest,
-  type GeneratePrivateKeyResponse,
-} from '#/pages/auth/login/request/generate_private_key_request';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
+import { printLog } from '#/shared/api_service/records/print_log';
+import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { describeFailure } from '#/shared/helper/diagnostic_log';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { aesCipherFor, decipherText } from './aes_body_cipher';
-import type { OnFailure } from './api_answer';
-import { defaultErrorText } from './default_error_text';
+import { GenerateKeyRequest, type GenerateKeyResponse } from './generate_key_request';
+import { GeneratePrivateKeyRequest, type GeneratePrivateKeyResponse } from './generate_private_key_request';
 import { withNativeKeySteps } from './native_key_steps';
-import { printLog } from './print_log';
-import { postStaticLog } from './static_log_post';
 import { VelkarEncryption } from './velkar_encryption';
 
 /** The key text and session key of one call's own public exchange. */

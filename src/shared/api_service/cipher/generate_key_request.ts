@@ -1,7 +1,7 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
+import { AuthenticationApi } from '#/shared/api_service/session/authentication_api';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
-import { AuthenticationApi } from './authentication_api';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,7 +1,7 @@
+import { postStaticLog } from '#/shared/api_service/records/static_log_post';
+import { replaceWithConnectionError } from '#/shared/api_service/session/root_navigation';
 import { defaultErrorText } from './default_error_text';
 import type { HttpFailure } from './http_failure';
-import { replaceWithConnectionError } from './root_navigation';
-import { postStaticLog } from './static_log_post';
 
 /** The two texts of a failure: one for the caller's failure callback, one for the error toast. */
 export interface ErrorMessages {

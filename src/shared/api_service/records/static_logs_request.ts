@@ -1,11 +1,11 @@
 import { publicIpLookupUrl } from '#/settings';
+import { AbstractApi } from '#/shared/api_service/abstract_api';
+import { HttpMethod } from '#/shared/api_service/http_method';
+import { sharedHttpClient } from '#/shared/api_service/transport/http_client';
+import { VelkarResponse } from '#/shared/api_service/velkar_response';
 import { BackendService } from '#/shared/server_env/backend_service';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { AbstractApi } from './abstract_api';
-import { sharedHttpClient } from './http_client';
-import { HttpMethod } from './http_method';
 import { printLog } from './print_log';
-import { VelkarResponse } from './velkar_response';
 
 /** Nothing is read from the log service's answer. */
 export class StaticLogsResponse extends VelkarResponse {}

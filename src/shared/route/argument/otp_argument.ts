@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OtpType } from '#/pages/otp/enum/otp_type';
+import type { OtpType } from './otp_type';
 
 export interface OtpArgumentFields {
   title: string;

@@ -1,8 +1,8 @@
 import { MethodChannel, PlatformException } from '#/platform/channel/method_channel';
+import { printLog } from '#/shared/api_service/records/print_log';
 import { VariablesStorage } from '#/storages/variables_storage';
 import type { AdditionalData } from './additional_data';
 import { GenerateKeyData } from './generate_key_data';
-import { printLog } from './print_log';
 
 /**
  * The app's side of the native channel "ir.nuvo.velkar/app": key material, the signing key of the digital

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import './api_call_context';
+import '#/shared/api_service/transport/api_call_context';
 
 /** Why an HTTP call failed, as far as the client can tell. */
 export enum HttpFailureKind {

@@ -1,5 +1,5 @@
-import type { LoginArgument } from '#/pages/auth/login/argument/login_argument';
 import { navigator } from '#/platform/navigation/navigator_key';
+import type { LoginArgument } from '#/shared/route/argument/login_argument';
 import { VariablesStorage } from '#/storages/variables_storage';
 
 /**

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { LoginArgument, LoginScreenType } from '#/pages/auth/login/argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import './api_call_context';
-import { forceLogin } from './root_navigation';
+import { forceLogin } from '#/shared/api_service/session/root_navigation';
 
 /**
  * Status handling of every failed call: 401 and 460 send the user to sign-in (once until the next
@@ -29,7 +29,7 @@ async function refreshAndRepeat(error: AxiosError): Promise<AxiosResponse> {
   const call = error.config?.velkar;
   if (!call?.repeat || call.isRepeat) throw error;
   // Loaded here: the refresh is itself a request of the road that owns this interceptor.
-  const { renewSession } = await import('./session_renewal');
+  const { renewSession } = await import('#/shared/api_service/session/session_renewal');
   const outcome = await renewSession(call.sentToken);
   if (!outcome.renewed) {
     if (outcome.status === 401 || outcome.status === 450) forceLogin();

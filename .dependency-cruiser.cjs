@@ -1,0 +1,43 @@
+// One-way layers: pages → shared and storages → platform. `npm test` runs this through `npm run layers`.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-stands-alone',
+      comment: 'The toolkit layer imports nothing of src/ but itself and the deployment settings.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/settings\\.ts$'] },
+    },
+    {
+      name: 'lower-layers-never-import-pages',
+      comment: 'Shared code and storages never import a page; the route table and the five-tab root load screens lazily.',
+      severity: 'error',
+      from: {
+        path: '^src/(shared|storages)/',
+        pathNot: ['^src/shared/route/route_table\\.ts$', '^src/shared/route/root_tabs\\.tsx$'],
+      },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'screens-load-lazily',
+      comment: 'The route table and the five-tab root name their screens through import() only.',
+      severity: 'error',
+      from: { path: ['^src/shared/route/route_table\\.ts$', '^src/shared/route/root_tabs\\.tsx$'] },
+      to: { path: '^src/pages/', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'no-import-circles',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },
+    exclude: { path: ['\\.module\\.css$', '^src/assets/'] },
+  },
+};
