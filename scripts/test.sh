@@ -18,6 +18,7 @@ step() {
 step "dependencies" bash scripts/ensure_deps.sh
 step "type check" npx tsc -p tsconfig.json --noEmit
 step "lint and format (biome)" npx biome check .
+step "import layers and circles" npm run --silent layers
 # Bounded, so a test that never settles fails the run instead of holding it.
 step "unit and component tests" timeout 20m npx vitest run
 # The test build honours the development-only entries that the journeys open (#/root-preview).

@@ -11,7 +11,8 @@ module.exports = {
     },
     {
       name: 'lower-layers-never-import-pages',
-      comment: 'Shared code and storages never import a page; the route table and the five-tab root load screens lazily.',
+      comment:
+        'Shared code and storages never import a page; the route table and the five-tab root load screens lazily.',
       severity: 'error',
       from: {
         path: '^src/(shared|storages)/',
@@ -28,9 +29,11 @@ module.exports = {
     },
     {
       name: 'no-import-circles',
+      comment:
+        'No circle of static imports. Type-only imports vanish in the build and a lazy import() runs after every module it needs has loaded, so neither can tangle the start-up order.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] } },
     },
   ],
   options: {
