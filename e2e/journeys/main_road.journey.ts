@@ -1,55 +1,11 @@
 import assert from 'node:assert/strict';
-import type { APIRequestContext, Page } from 'playwright-core';
 import { journey } from '../journey';
+import { enterCode, lastCode, newCode, setHidden, signIn, tapSignIn } from '../sign_in';
 
 // Fresh install → loading → welcome → sign-in confirmed by SMS → the five-tab root; then 180 seconds in
 // the background end the session, and the customer signs in again.
 
 const demo = { username: 'demouser', password: 'Demo@12345' };
-
-async function lastCode(request: APIRequestContext): Promise<string | null> {
-  const answer = await request.get('/__sandbox/otp');
-  return answer.ok() ? (((await answer.json()) as { code: string | null }).code ?? null) : null;
-}
-
-/** The code the sandbox "sent" after `previous`, once it is there. */
-async function newCode(page: Page, previous: string | null): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const code = await lastCode(page.request);
-    if (code !== null && code !== previous) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no new one-time code was sent');
-}
-
-/** The page as the app's lifecycle adapter sees the app going to the background or coming back. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((nowHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (nowHidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-/** The app takes one tap per 800 ms; a person is no faster. */
-const tapPause = 850;
-
-async function tapSignIn(page: Page): Promise<void> {
-  await page.waitForTimeout(tapPause);
-  await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(password);
-  await tapSignIn(page);
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.waitForSelector('[data-screen="otp"]');
-  await page.locator('[data-screen="otp"] [data-pin-input]').fill(code);
-}
 
 journey('main_road', async ({ page, shot }) => {
   await page.clock.install();

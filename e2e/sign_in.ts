@@ -1,0 +1,49 @@
+import type { APIRequestContext, Page } from 'playwright-core';
+
+// Sign-in steps every journey that needs a signed-in customer shares.
+
+/** The last one-time code the sandbox "sent", or null before any. */
+export async function lastCode(request: APIRequestContext): Promise<string | null> {
+  const answer = await request.get('/__sandbox/otp');
+  return answer.ok() ? (((await answer.json()) as { code: string | null }).code ?? null) : null;
+}
+
+/** The code the sandbox "sent" after `previous`, once it is there. */
+export async function newCode(page: Page, previous: string | null): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const code = await lastCode(page.request);
+    if (code !== null && code !== previous) return code;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no new one-time code was sent');
+}
+
+/** The page as the app's lifecycle adapter sees the app going to the background or coming back. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((nowHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (nowHidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** The app takes one tap per 800 ms; a person is no faster. */
+export const tapPause = 850;
+
+export async function tapSignIn(page: Page): Promise<void> {
+  await page.waitForTimeout(tapPause);
+  await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+/** Types the password on the sign-in screen and taps "ورود". */
+export async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(password);
+  await tapSignIn(page);
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.waitForSelector('[data-screen="otp"]');
+  await page.locator('[data-screen="otp"] [data-pin-input]').fill(code);
+}
