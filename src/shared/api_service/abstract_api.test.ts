@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { expireRefreshToken, expireToken } from '#sandbox/protocol/tokens';
+import { type ApiPath, apiPath, secret } from './api_path';
 import { type RoadFixture, startRoadFixture } from './road_fixture';
 
 const defaultText = 'خطا در دریافت اطلاعات';
@@ -24,7 +25,7 @@ interface Outcome {
 
 /** Runs one call through the road and tells which callback ran with what. */
 async function call(
-  path: string,
+  path: string | ApiPath,
   options: SendOptions = {},
   { method = f.road.HttpMethod.post, authenticated = false, failureThrows = false } = {},
 ): Promise<Outcome> {
@@ -512,5 +513,42 @@ describe('diagnostic logs', () => {
     const log = f.logLines.join('\n');
     expect(f.logLines.length).toBeGreaterThan(5);
     for (const secret of [...seen, 'Demo@12345', '482913', 'otp-secret-1']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('secret path segments', () => {
+  // One row per way a request builds a path; features whose paths carry secrets add theirs.
+  const rows: [string, string | ApiPath, string, string][] = [
+    ['a plain path', 'test/plain/open/text', 'test/plain/open/text', 'test/plain/open/text'],
+    [
+      'a card number',
+      apiPath`test/plain/${secret('6037991234567890')}/balance`,
+      'test/plain/6037991234567890/balance',
+      'test/plain/[REDACTED]/balance',
+    ],
+    [
+      'an IBAN beside an open segment, both encoded',
+      apiPath`test/plain/${'a b'}/${secret('IR12 0570')}`,
+      'test/plain/a%20b/IR12%200570',
+      'test/plain/a%20b/[REDACTED]',
+    ],
+  ];
+  it.each(rows)('%s is sent whole and recorded masked', async (_name, path, sent, recorded) => {
+    const seen: { started: string[]; ended: string[] } = { started: [], ended: [] };
+    // A diagnostic log of an earlier test may still be on its way.
+    const ours = (url: string) => url.includes('/test/plain/');
+    const remove = f.road.addApiCallObserver({
+      callStarted: (record) => ours(record.url) && seen.started.push(record.url),
+      callEnded: (record) => ours(record.url) && seen.ended.push(record.url),
+    });
+    try {
+      const outcome = await call(path, { withEncryption: false }, { method: f.road.HttpMethod.get });
+      expect(outcome.answer?.data).toEqual({ path: sent });
+      expect(seen.started).toEqual([`${f.sandbox.url}/api/v1/${recorded}`]);
+      expect(seen.ended).toEqual(seen.started);
+      expect(f.logLines.join('\n')).not.toMatch(/6037991234567890|IR12/);
+    } finally {
+      remove();
+    }
   });
 });

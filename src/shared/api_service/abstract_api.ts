@@ -42,6 +42,7 @@ import { sharedHttpClient } from '#/shared/api_service/transport/http_client';
 import { InputValidators } from '#/shared/helper/input_validators';
 import { VariablesStorage } from '#/storages/variables_storage';
 import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
+import { ApiPath } from './api_path';
 import { HttpMethod } from './http_method';
 
 export interface SendOptions {
@@ -67,6 +68,8 @@ interface CallPlan {
   readonly method: HttpMethod;
   readonly path: string;
   readonly url: string;
+  /** The URL as records and log lines show it: secret path segments read "[REDACTED]". */
+  readonly recordedUrl: string;
   readonly tag: string;
   readonly data: unknown;
   readonly callerHeaders: HeaderMap;
@@ -117,7 +120,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
   /** `send` with the held access token as Authorization (unless the caller's headers carry one). */
   async sendAuthenticated(
     method: HttpMethod,
-    path: string,
+    path: string | ApiPath,
     onFailure?: OnFailure,
     onSuccess?: OnSuccess,
     options: AuthenticatedSendOptions = {},
@@ -136,7 +139,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
 
   async send(
     method: HttpMethod,
-    path: string,
+    path: string | ApiPath,
     onFailure?: OnFailure,
     onSuccess?: OnSuccess,
     options: SendOptions = {},
@@ -192,14 +195,16 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     return this.cipher;
   }
 
-  private plan(method: HttpMethod, path: string, options: SendOptions): CallPlan {
+  private plan(method: HttpMethod, given: string | ApiPath, options: SendOptions): CallPlan {
     const version = options.version ?? 1;
     const callerHeaders = options.headers ?? {};
+    const { path, recorded } = ApiPath.of(given);
     return {
       method,
       path,
       url: this.baseUrl(version) + path,
-      tag: `[--${InputValidators.roundApiEndPoint(path)}--]`,
+      recordedUrl: this.baseUrl(version) + recorded,
+      tag: `[--${InputValidators.roundApiEndPoint(recorded)}--]`,
       data: options.data,
       callerHeaders,
       authorized: hasHeader(callerHeaders, 'Authorization'),
@@ -364,7 +369,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     if (!hasApiCallObservers()) return undefined;
     const record: ApiCallRecord = {
       method: plan.method,
-      url: plan.url,
+      url: plan.recordedUrl,
       startedAt: new Date(),
       requestHeaders: headers,
       requestBody: isFormData(plan.data) ? formDataAsText(plan.data) : plan.data,

@@ -72,6 +72,7 @@ function addEchoRoutes(): void {
       enciphered({ auth: true }),
     );
     coreRoutes.add(method, 'test/plain', (ctx) => Reply.json(echo(ctx)));
+    coreRoutes.add(method, 'test/plain/:first/:second', (ctx) => Reply.json({ path: ctx.path }));
   }
 }
 
