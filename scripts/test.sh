@@ -17,6 +17,7 @@ step() {
 
 step "dependencies" bash scripts/ensure_deps.sh
 step "type check" npx tsc -p tsconfig.json --noEmit
+step "type check of the toolkit layer alone" npx tsc -p tsconfig.platform.json --noEmit
 step "lint and format (biome)" npx biome check .
 step "import layers and circles" npm run --silent layers
 # Bounded, so a test that never settles fails the run instead of holding it.

@@ -160,7 +160,7 @@ describe('leaveOtpScreen', () => {
       status: PaymentRouteStatus.Push,
     });
     expect(events).toEqual([new FasilityRefreshEvent(true)]);
-    void navigator.pushNamed('/x');
+    void navigator.anyName.pushNamed('/x');
     expect(payment.onBack(navigator, true)).toBe(false);
     expect(names(navigator)).toEqual(['/root', '/facility']);
     payment.onDone?.();

@@ -38,7 +38,7 @@ export function leaveOtpScreen(
         flowNavigators.openAccount(navigator, value);
       } else {
         navigateByName(() =>
-          navigator.pushReplacementNamed('/check_referral_code', {
+          navigator.anyName.pushReplacementNamed('/check_referral_code', {
             arguments: new ReferralCodeArgument(value),
           }),
         );
@@ -49,7 +49,7 @@ export function leaveOtpScreen(
       return;
     case OtpType.ForgetUsername:
       navigateByName(() =>
-        navigator.pushNamedAndRemoveUntil('/show_username', named('/login'), {
+        navigator.anyName.pushNamedAndRemoveUntil('/show_username', named('/login'), {
           arguments: new GetUsernameArgument(argument.phoneNumber ?? '', value),
         }),
       );
@@ -87,7 +87,7 @@ export function leaveOtpScreen(
           if (isPush) context.popUntil(named('/facility'));
           else
             navigateByName(() =>
-              context.pushReplacementNamed('/facility_all_details', {
+              context.anyName.pushReplacementNamed('/facility_all_details', {
                 arguments: new FacilityArgument(facilityId),
               }),
             );
@@ -96,7 +96,9 @@ export function leaveOtpScreen(
         onDone: fireFacilityRefresh,
       });
       navigateByName(() =>
-        navigator.pushNamedAndRemoveUntil('/online_pay_factor', named('/facility'), { arguments: payment }),
+        navigator.anyName.pushNamedAndRemoveUntil('/online_pay_factor', named('/facility'), {
+          arguments: payment,
+        }),
       );
       fireFacilityRefresh();
     }

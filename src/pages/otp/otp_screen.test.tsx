@@ -54,7 +54,7 @@ function openOtp(type = OtpType.ForgetUsername, ttlInSeconds = 3) {
   const key = new GlobalKey<NavigatorState>();
   render(<Navigator navigatorKey={key} initialRoute="/login" onGenerateRoute={pages} />);
   act(() => {
-    void key.currentState!.pushNamed('/otp');
+    void key.currentState!.anyName.pushNamed('/otp');
   });
   return () => key.currentState!;
 }

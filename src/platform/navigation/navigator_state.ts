@@ -1,3 +1,4 @@
+import type { AnyNamedPushes, NamedPushOptions, RouteName } from './named_routes';
 import type { NavigatorObserver } from './navigator_observer';
 import type { Route, RouteSettings } from './route';
 
@@ -19,8 +20,10 @@ export interface NavigatorStateOptions {
   parent?: NavigatorState | null;
 }
 
-export interface NamedRouteOptions {
+// What the named pushes read of their options once the type check has passed them.
+interface LooseNamedOptions {
   arguments?: unknown;
+  result?: unknown;
 }
 
 type Notification = (observer: NavigatorObserver) => void;
@@ -116,8 +119,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedRouteOptions = {}): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, options.arguments) as Route<T>);
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[options]: NamedPushOptions<N>
+  ): Promise<T | undefined> {
+    const { arguments: args } = (options ?? {}) as LooseNamedOptions;
+    return this.push(this.routeNamed(name, args) as Route<T>);
   }
 
   /** Pushes `route` in place of the top route, whose `popped` settles with `result`. */
@@ -135,13 +142,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    options: NamedRouteOptions & { result?: R } = {},
+  pushReplacementNamed<T = unknown, R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[options]: NamedPushOptions<N, { result?: R }>
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, options.arguments) as Route<T>, {
-      result: options.result,
-    });
+    const { arguments: args, result } = (options ?? {}) as LooseNamedOptions;
+    return this.pushReplacement(this.routeNamed(name, args) as Route<T>, { result });
   }
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes `route`. */
@@ -175,12 +181,18 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    options: NamedRouteOptions = {},
+    ...[options]: NamedPushOptions<N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, options.arguments) as Route<T>, predicate);
+    const { arguments: args } = (options ?? {}) as LooseNamedOptions;
+    return this.pushAndRemoveUntil(this.routeNamed(name, args) as Route<T>, predicate);
+  }
+
+  /** The same named pushes, for a name the route table's type cannot know (see `AnyNamedPushes`). */
+  get anyName(): AnyNamedPushes {
+    return this as unknown as AnyNamedPushes;
   }
 
   canPop(): boolean {

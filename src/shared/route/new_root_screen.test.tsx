@@ -135,7 +135,7 @@ describe('NewRootScreen', () => {
   it('keeps each tab its own stack while another is shown', () => {
     const { tabNavigator } = renderRoot();
     tapTab('سپرده‌ها');
-    inTab(() => tabNavigator().pushNamed('/detail', { arguments: 'deposit detail' }));
+    inTab(() => tabNavigator().anyName.pushNamed('/detail', { arguments: 'deposit detail' }));
     act(() => frames.pump());
     expect(barCollapsed()).toBe(true);
     fireEvent.click(screen.getByText('deposit detail'));
@@ -151,8 +151,8 @@ describe('NewRootScreen', () => {
 
   it('resolves names in a tab through the root table and guards it against double pushes', () => {
     const { tabNavigator, root } = renderRoot();
-    inTab(() => tabNavigator().pushNamed('/detail', { arguments: 'one' }));
-    inTab(() => tabNavigator().pushNamed('/detail', { arguments: 'two' }));
+    inTab(() => tabNavigator().anyName.pushNamed('/detail', { arguments: 'one' }));
+    inTab(() => tabNavigator().anyName.pushNamed('/detail', { arguments: 'two' }));
     act(() => frames.pump());
     expect(tabNavigator().routes.map((route) => route.settings.name)).toEqual(['/', '/detail']);
     expect(root().routes.map((route) => route.settings.name)).toEqual(['/root']);
@@ -163,7 +163,7 @@ describe('NewRootScreen', () => {
     const events = vi.fn();
     bus.on(ServicesTabSelectEvent, events);
     tapTab('خدمات');
-    inTab(() => tabNavigator().pushNamed('/detail', { arguments: 'a service' }));
+    inTab(() => tabNavigator().anyName.pushNamed('/detail', { arguments: 'a service' }));
     act(() => frames.pump());
     expect(tabNavigator().canPop()).toBe(true);
     tapTab('خدمات');
@@ -212,7 +212,7 @@ describe('NewRootScreen', () => {
     const { tabNavigator, onExitRequest } = renderRoot();
     tapTab('خدمات');
     tapTab('کارت‌ها');
-    inTab(() => tabNavigator().pushNamed('/detail', { arguments: 'a card' }));
+    inTab(() => tabNavigator().anyName.pushNamed('/detail', { arguments: 'a card' }));
     await pressBack();
     expect(tabNavigator().canPop()).toBe(false);
     expect(selectedTab()).toBe('cards');

@@ -80,7 +80,7 @@ export function mountRootPreview(element: HTMLElement): void {
     push(name) {
       const root = navigator.currentState;
       if (!root) throw new Error('The preview is not mounted yet');
-      void (navigatorRegistry.innermostActive(root) ?? root).pushNamed(name);
+      void (navigatorRegistry.innermostActive(root) ?? root).anyName.pushNamed(name);
     },
     currentRouteName: () => currentRouteObserver.currentRouteName,
   };

@@ -4,8 +4,16 @@ export type ArgumentClass<A> = abstract new (...args: any[]) => A;
 /** What a route's argument must be: an object of a class, or a plain flag or text. */
 export type ExpectedArgument<A> = ArgumentClass<A> | 'boolean' | 'string';
 
-/** Turns a route's argument into its screen's props; throws a `TypeError` when the argument does not fit. */
-export type ArgumentRule<P> = (argument: unknown, routeName: string) => P;
+/**
+ * Turns a route's argument into its screen's props; throws a `TypeError` when the argument does not fit.
+ * `A` is what a push of the route takes, for the type check of the named pushes.
+ */
+export type ArgumentRule<P, A = unknown> = ((argument: unknown, routeName: string) => P) & PushedArgument<A>;
+
+/** Type only, never set at run time: the argument a push hands over. */
+export interface PushedArgument<A> {
+  readonly pushedArgument?: A;
+}
 
 type Extra = Readonly<Record<string, unknown>>;
 
@@ -32,7 +40,7 @@ function checked<A>(argument: unknown, expected: ExpectedArgument<A>, routeName:
 }
 
 /** No argument is read; the screen gets `extra` (its own fixed settings) only. */
-export function noArgument<E extends Extra = Record<never, never>>(extra?: E): ArgumentRule<E> {
+export function noArgument<E extends Extra = Record<never, never>>(extra?: E): ArgumentRule<E, undefined> {
   const props = (extra ?? {}) as E;
   return () => props;
 }
@@ -41,7 +49,7 @@ export function noArgument<E extends Extra = Record<never, never>>(extra?: E): A
 export function requiredArgument<A, E extends Extra = Record<never, never>>(
   expected: ExpectedArgument<A>,
   extra?: E,
-): ArgumentRule<{ argument: A } & E> {
+): ArgumentRule<{ argument: A } & E, A> {
   return (argument, routeName) => ({ ...(extra as E), argument: checked(argument, expected, routeName) });
 }
 
@@ -49,7 +57,7 @@ export function requiredArgument<A, E extends Extra = Record<never, never>>(
 export function optionalArgument<A, E extends Extra = Record<never, never>>(
   expected: ExpectedArgument<A>,
   extra?: E,
-): ArgumentRule<{ argument?: A } & E> {
+): ArgumentRule<{ argument?: A } & E, A | undefined> {
   return (argument, routeName) => ({
     ...(extra as E),
     argument:
@@ -58,7 +66,7 @@ export function optionalArgument<A, E extends Extra = Record<never, never>>(
 }
 
 /** The argument must be there and be of the expected kind, but the screen is not given it. */
-export function checkedArgument<A>(expected: ExpectedArgument<A>): ArgumentRule<Record<never, never>> {
+export function checkedArgument<A>(expected: ExpectedArgument<A>): ArgumentRule<Record<never, never>, A> {
   return (argument, routeName) => {
     checked(argument, expected, routeName);
     return {};
@@ -66,11 +74,13 @@ export function checkedArgument<A>(expected: ExpectedArgument<A>): ArgumentRule<
 }
 
 /** Never fails: the screen gets true exactly when the argument is the value true. */
-export function trueOnlyArgument(): ArgumentRule<{ argument: boolean }> {
+export function trueOnlyArgument(): ArgumentRule<{ argument: boolean }, boolean | undefined> {
   return (argument) => ({ argument: argument === true });
 }
 
 /** Never fails: an argument of another kind is handed on as none. */
-export function argumentOrNone<A>(expected: ExpectedArgument<A>): ArgumentRule<{ argument?: A }> {
+export function argumentOrNone<A>(
+  expected: ExpectedArgument<A>,
+): ArgumentRule<{ argument?: A }, A | undefined> {
   return (argument) => ({ argument: fits(argument, expected) ? argument : undefined });
 }

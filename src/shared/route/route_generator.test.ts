@@ -105,7 +105,9 @@ describe('RouteGenerator', () => {
       onGenerateRoute: (settings) => RouteGenerator.generateRoute(settings, fixture),
     });
     nav.setInitialRoutes([RouteGenerator.generateRoute({ name: '/about_Us' }, fixture)!]);
+    // @ts-expect-error: the type check refuses the wrong argument too
     expect(() => nav.pushNamed('/otp', { arguments: 'not an otp argument' })).toThrow(TypeError);
+    // @ts-expect-error: and a name the table does not hold
     expect(() => nav.pushNamed('/Inquiry_facility')).toThrow();
     expect(nav.routes.map((route) => route.settings.name)).toEqual(['/about_Us']);
   });

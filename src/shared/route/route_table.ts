@@ -1,11 +1,12 @@
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
-import { lazyScreen, type RouteRow, routeRow } from './route_row';
+import { lazyScreen, routeRow } from './route_row';
 
-// One row per screen, in the table's order; names match exactly (case and punctuation count). A screen
-// joins the table with its row once it exists; until then its name is unknown.
-export const routeTable: readonly RouteRow[] = [
+// One row per screen: its exact name (case and punctuation count), its lazily loaded screen and its argument
+// rule. The rows also type the named pushes (route_arguments.ts): a name or argument that fits no row fails
+// the type check, and at run time the rule refuses it again.
+export const routeTable = [
   routeRow(
     '/root',
     lazyScreen(

@@ -1,4 +1,5 @@
 import type { IThemeResolver } from './i_theme_resolver';
+import type { ColorKey } from './velkar_colors';
 
 /** The family the app asks for first; devices that lack it fall back to Vazirmatn. */
 export const velkarFontFamily = 'IRANYekanXFaNum';
@@ -24,7 +25,7 @@ export function colorVariableName(key: string): `--velkar-${string}` {
 }
 
 /** `var(...)` of a table colour, for inline styles of components that prefer CSS to `getColor`. */
-export function colorVariable(key: string): string {
+export function colorVariable(key: ColorKey): string {
   return `var(${colorVariableName(key)})`;
 }
 
@@ -32,11 +33,11 @@ export function colorVariable(key: string): string {
 export function buildAppTheme(
   resolver: IThemeResolver,
   context: AppThemeContext,
-  colorKeys: Iterable<string>,
+  colorKeys: Iterable<ColorKey>,
 ): AppTheme {
   const theme: Record<`--velkar-${string}`, string> = {};
   for (const key of colorKeys) theme[colorVariableName(key)] = resolver.getColor(key);
-  const color = (key: string) => resolver.getColor(key);
+  const color = (key: ColorKey) => resolver.getColor(key);
   return {
     ...theme,
     '--velkar-font-family': velkarFontStack,

@@ -19,7 +19,9 @@ describe('ThemeResolver', () => {
 
   it.each([ThemeMode.light, ThemeMode.dark])('fails loudly on a key the %s table lacks', (mode) => {
     VelkarTheme.themeMode.value = mode;
-    expect(() => resolver.getColor('boxBackgroundColour')).toThrow(MissingColorKeyError);
-    expect(() => resolver.getColor('boxBackgroundColour')).toThrow('boxBackgroundColour');
+    // @ts-expect-error: the type check refuses a key the tables lack, and so must the resolver.
+    const read = () => resolver.getColor('boxBackgroundColour');
+    expect(read).toThrow(MissingColorKeyError);
+    expect(read).toThrow('boxBackgroundColour');
   });
 });

@@ -1,5 +1,6 @@
 import { IThemeResolver } from './i_theme_resolver';
 import { ThemeMode } from './theme_mode';
+import type { ColorKey } from './velkar_colors';
 import { VelkarColors } from './velkar_colors';
 import { VelkarTheme } from './velkar_theme';
 
@@ -15,7 +16,7 @@ export class MissingColorKeyError extends Error {
 }
 
 export class ThemeResolver extends IThemeResolver {
-  getColor(key: string): string {
+  getColor(key: ColorKey): string {
     const mode = VelkarTheme.themeMode.value;
     const table = mode === ThemeMode.dark ? VelkarColors.darkColors : VelkarColors.lightColors;
     const color = table.get(key);

@@ -1,6 +1,7 @@
 import { locator } from '#/platform/locator/locator';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { IThemeResolver } from './i_theme_resolver';
+import type { ColorKey } from './velkar_colors';
 
 /** Base of themed dialogs and bottom sheets: a plain object that brings the resolver and secure storage. */
 export abstract class ThemeableDialog {
@@ -11,7 +12,7 @@ export abstract class ThemeableDialog {
     return locator.get(IStorageManager, { instanceName: StorageManagerName.SecureStorage });
   }
 
-  getColor(key: string): string {
+  getColor(key: ColorKey): string {
     return this.resolver.getColor(key);
   }
 }

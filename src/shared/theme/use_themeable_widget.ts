@@ -3,6 +3,7 @@ import { locator } from '#/platform/locator/locator';
 import { useListenable } from '#/platform/state/hooks';
 import { IThemeResolver } from './i_theme_resolver';
 import type { ThemeMode } from './theme_mode';
+import type { ColorKey } from './velkar_colors';
 import { VelkarTheme } from './velkar_theme';
 
 export interface ThemedView {
@@ -10,7 +11,7 @@ export interface ThemedView {
   themeMode: ThemeMode;
   resolver: IThemeResolver;
   /** The colour of `key` in the current mode; throws on an unknown key. */
-  getColor(key: string): string;
+  getColor(key: ColorKey): string;
 }
 
 /** Colours by key for a themed view without state of its own; re-renders on every theme-mode change. */

@@ -3,10 +3,8 @@ import { type AppTheme, type AppThemeContext, buildAppTheme } from './app_theme'
 import { argbToCss, withOpacity } from './argb_color';
 import { IThemeResolver } from './i_theme_resolver';
 
-type ColorTable = ReadonlyMap<string, string>;
-
 // One row per key, light then dark (#AARRGGBB), so the two tables can never drift apart in their keys.
-const colorRows: ReadonlyArray<readonly [key: string, light: string, dark: string]> = [
+const colorRows = [
   ['text.heading', '#FF101828', '#FFFFFFFF'],
   ['text.subtitle', '#FF344054', '#FFC2C6D6'],
   ['button.login.text', '#FFFFFFFF', '#FFFFFFFF'],
@@ -177,7 +175,12 @@ const colorRows: ReadonlyArray<readonly [key: string, light: string, dark: strin
   ['brandTextColor', '#FF323968', '#FF60A4FF'],
   ['brandGradientStart', '#190357FF', '#1D535EAC'],
   ['brandGradientEnd', '#190044F3', '#1D838AB9'],
-];
+] as const satisfies ReadonlyArray<readonly [key: string, light: string, dark: string]>;
+
+/** A key of the colour tables; a key the tables lack fails the type check. */
+export type ColorKey = (typeof colorRows)[number][0];
+
+type ColorTable = ReadonlyMap<ColorKey, string>;
 
 function buildTable(pick: (row: (typeof colorRows)[number]) => string): ColorTable {
   return new Map(colorRows.map((row) => [row[0], argbToCss(pick(row))]));

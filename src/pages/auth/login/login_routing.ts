@@ -51,7 +51,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
     return;
   }
   if (action === forgetPasswordIdentityWaitingAction) {
-    navigateByName(() => navigator.pushNamed('/identity_forget_pass_pending'));
+    navigateByName(() => navigator.anyName.pushNamed('/identity_forget_pass_pending'));
     return;
   }
   if (action) {
@@ -78,7 +78,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
       return;
     case LoginScreenType.DeepLink:
       screen.clearPassword();
-      navigateByName(() => navigator.pushNamedAndRemoveUntil('/external-webview', named('/login')));
+      navigateByName(() => navigator.anyName.pushNamedAndRemoveUntil('/external-webview', named('/login')));
       return;
     default:
       navigateByName(() => navigator.pushReplacementNamed('/root'));

@@ -194,7 +194,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   const forgotten = async () => {
     closeKeyboard();
     const choice = await showForgetInfoSheet(navigator);
-    if (choice) navigateByName(() => navigator.pushNamed(forgetInfoRoute(choice)));
+    if (choice) navigateByName(() => navigator.anyName.pushNamed(forgetInfoRoute(choice)));
   };
   const openAccount = () => openAccountEntry.showTerms(navigator, () => pushFirstOpenAccountStep(navigator));
 

@@ -65,7 +65,7 @@ describe('CustomAppBar', () => {
     );
     const tab = tabKey.currentState!;
     act(() => {
-      void tab.pushNamed('/tab-detail');
+      void tab.anyName.pushNamed('/tab-detail');
     });
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(names(tab)).toEqual(['/tab-home']);

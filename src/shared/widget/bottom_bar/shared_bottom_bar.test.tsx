@@ -84,7 +84,7 @@ describe('SharedBottomBar', () => {
   it.each([
     [SharedTab.dashboard, 'ic_navbar_home_selected.svg', 'brandSecondaryColor', true],
     [SharedTab.deposits, 'ic_navbar_deposits_v2.svg', 'brandTextColor', false],
-  ])('draws the %s button with its icon, tint and shadow', (tab, icon, colorKey, darkShadow) => {
+  ] as const)('draws the %s button with its icon, tint and shadow', (tab, icon, colorKey, darkShadow) => {
     renderBar(tab);
     const button = notchButton()!;
     expect(button.getAttribute('data-notch-icon')).toBe(icon);

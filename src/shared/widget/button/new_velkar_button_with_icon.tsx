@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
@@ -29,7 +30,7 @@ export function NewVelkarButtonWithIcon({
   iconColor,
 }: NewVelkarButtonWithIconProps) {
   const { getColor, resolver } = useThemeableWidget();
-  const textColor = (key: string) => (enabled ? getColor(key) : getColor('disableColor'));
+  const textColor = (key: ColorKey) => (enabled ? getColor(key) : getColor('disableColor'));
   const style = {
     '--press-color': getColor('highlightClickColor'),
     backgroundColor: getColor('boxBackgroundColor'),

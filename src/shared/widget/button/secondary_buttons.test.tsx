@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { type ColorKey, VelkarColors } from '#/shared/theme/velkar_colors';
 import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { NewVelkarButtonWithIcon } from './new_velkar_button_with_icon';
 import { VelkarCheckBtn } from './velkar_check_btn';
 import { VelkarOutlinedButton } from './velkar_outlined_button';
 import { VelkarProgressButton } from './velkar_progress_button';
 
-const light = (key: string) => VelkarColors.lightColors.get(key);
+const light = (key: ColorKey) => VelkarColors.lightColors.get(key);
 
 describe('VelkarOutlinedButton', () => {
   const { breadcrumbs } = useWidgetFixture();

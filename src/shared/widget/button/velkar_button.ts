@@ -1,3 +1,4 @@
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 /** Kinds of the filled button; each fixes its fills, its label colour and its loading colour. */
 export enum VelkarButton {
   Next = 'Next',
@@ -15,13 +16,13 @@ export enum VelkarButton {
 }
 
 export interface ButtonColorKeys {
-  activeFill: string;
-  inactiveFill: string;
-  label: string;
-  indicator: string;
+  activeFill: ColorKey;
+  inactiveFill: ColorKey;
+  label: ColorKey;
+  indicator: ColorKey;
 }
 
-const fills: Readonly<Record<VelkarButton, readonly [active: string, inactive: string]>> = {
+const fills: Readonly<Record<VelkarButton, readonly [active: ColorKey, inactive: ColorKey]>> = {
   [VelkarButton.Next]: ['ctaButtonFillColor', 'buttonNextDeactiveColor'],
   [VelkarButton.Save]: ['buttonSaveColor', 'buttonNextDeactiveColor'],
   [VelkarButton.Third]: ['buttonThirdColor', 'buttonThirdDeActiveColor'],
@@ -36,13 +37,13 @@ const fills: Readonly<Record<VelkarButton, readonly [active: string, inactive: s
   [VelkarButton.Detail]: ['detailButtonColor', 'detailButtonOnColor'],
 };
 
-function labelKey(kind: VelkarButton): string {
+function labelKey(kind: VelkarButton): ColorKey {
   if (kind === VelkarButton.Cancel || kind === VelkarButton.Skip) return 'headerTextColor';
   if (kind === VelkarButton.TextButton) return 'textButtonOnColor';
   return 'buttonOnColor';
 }
 
-function indicatorKey(kind: VelkarButton): string {
+function indicatorKey(kind: VelkarButton): ColorKey {
   return kind === VelkarButton.Cancel || kind === VelkarButton.Detail
     ? 'buttonOnCancelColor'
     : 'buttonOnColor';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { type ColorKey, VelkarColors } from '#/shared/theme/velkar_colors';
 import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { VelkarButton } from './velkar_button';
 import { VelkarElevatedButton, type VelkarElevatedButtonProps } from './velkar_elevated_button';
 
-const light = (key: string) => VelkarColors.lightColors.get(key);
+const light = (key: ColorKey) => VelkarColors.lightColors.get(key);
 
 function renderButton(props: Partial<VelkarElevatedButtonProps> = {}) {
   const onTap = vi.fn();
@@ -57,7 +57,7 @@ describe('VelkarElevatedButton', () => {
     [VelkarButton.Next, false, 'buttonNextDeactiveColor'],
     [VelkarButton.Skip, false, 'skipButtonOnColor'],
     [VelkarButton.Cancel, false, 'buttonCancelColor'],
-  ])('a %s button, active %s, is filled with %s', (kind, active, key) => {
+  ] as const)('a %s button, active %s, is filled with %s', (kind, active, key) => {
     const { button } = renderButton({ kind, active });
     expect(button.style.backgroundColor).toBe(light(key));
   });
@@ -70,7 +70,7 @@ describe('VelkarElevatedButton', () => {
   it.each([
     [VelkarButton.Skip, 'headerTextColor', 'buttonOnColor'],
     [VelkarButton.Detail, 'buttonOnColor', 'buttonOnCancelColor'],
-  ])('a %s button labels in %s and loads in %s', (kind, labelKey, indicatorKey) => {
+  ] as const)('a %s button labels in %s and loads in %s', (kind, labelKey, indicatorKey) => {
     const { unmount } = render(
       <VelkarElevatedButton
         label="ادامه"

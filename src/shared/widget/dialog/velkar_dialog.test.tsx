@@ -59,7 +59,7 @@ const settle = async () => {
 
 async function push(navigator: NavigatorState, name: string) {
   act(() => {
-    void navigator.pushNamed(name);
+    void navigator.anyName.pushNamed(name);
   });
   await settle();
 }

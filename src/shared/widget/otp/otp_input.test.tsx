@@ -121,7 +121,7 @@ describe('OtpSheetContent', () => {
     ['error', { error: true }, 'boxBorderErrorColor', 'boxBorderErrorColor'],
     ['resending', { resending: true }, 'boxBorderErrorColor', 'boxBorderActiveColor'],
     ['neither', {}, 'boxBorderActiveColor', 'boxBorderActiveColor'],
-  ])(
+  ] as const)(
     'with %s: filled and current cells take their borders, the digits dim',
     (_state, flags, filled, current) => {
       renderSheet({ ...flags, controller: new TextEditingController('12') });

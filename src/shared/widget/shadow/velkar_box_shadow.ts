@@ -1,5 +1,6 @@
 import { locator } from '#/platform/locator/locator';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 
 export enum ShadowType {
   shadowXs = 'shadowXs',
@@ -26,7 +27,7 @@ interface ShadowScale {
   spread: number;
   x: number;
   y: number;
-  colorKey: string;
+  colorKey: ColorKey;
 }
 
 // The small sizes share the medium colour, the large ones the high colour.

@@ -5,5 +5,5 @@ export const supportRouteName = '/support';
 
 /** Opens the support screen over everything, on the root navigator. */
 export function openSupportChat(context: NavigatorState | null | undefined): void {
-  void Navigator.of(context, { rootNavigator: true }).pushNamed(supportRouteName);
+  void Navigator.of(context, { rootNavigator: true }).anyName.pushNamed(supportRouteName);
 }

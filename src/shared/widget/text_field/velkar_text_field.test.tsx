@@ -191,7 +191,7 @@ describe('VelkarTextField', () => {
   it.each([
     ['without a tap action the focus keeps the neutral outline', {}, 'boxBorderColor', '0.5px'],
     ['a tap action lights the focused outline up', { onTap: () => {} }, 'boxBorderActiveColor', '1px'],
-  ])('%s', (_case, props, key, width) => {
+  ] as const)('%s', (_case, props, key, width) => {
     const { input } = renderField(props);
     const box = input.parentElement as HTMLElement;
     expect(box.style.getPropertyValue('--focus-color')).toBe(lightColor(key));

@@ -4,6 +4,7 @@ import { locator } from '#/platform/locator/locator';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { ThemeResolver } from '#/shared/theme/theme_resolver';
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 import { VelkarTheme } from '#/shared/theme/velkar_theme';
 
 /** A fresh locator with the theme resolver and the event bus, in the light mode. */
@@ -17,6 +18,6 @@ export function registerWidgetTestServices(): ThemeResolver {
 }
 
 /** The CSS colour of a theme key in the light table. */
-export function lightColor(key: string): string {
+export function lightColor(key: ColorKey): string {
   return new ThemeResolver().getColor(key);
 }

@@ -1,3 +1,4 @@
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 /** The kinds of toast; the member name is what the crash journal records as the toast's kind. */
 export enum MessageType {
   Error = 'Error',
@@ -9,9 +10,9 @@ export enum MessageType {
 
 export interface MessageLook {
   icon: string;
-  textColorKey: string;
-  backgroundColorKey: string;
-  borderColorKey: string;
+  textColorKey: ColorKey;
+  backgroundColorKey: ColorKey;
+  borderColorKey: ColorKey;
 }
 
 // Warning shows "ic_info_tag.svg" and Info "ic_warning_tag.svg": the same pairing as every info box
