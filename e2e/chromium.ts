@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
 
 /** Debian's Chromium: `CHROMIUM_PATH`, then `chromium` on PATH, then /usr/bin/chromium. */
 export function findChromium(): string | null {
@@ -31,35 +31,39 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-export async function launchChromium(): Promise<Browser> {
+/** Playwright's own browsers are never downloaded: without Debian's Chromium nothing runs. */
+export function requireChromium(): string {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
   }
-  return chromium.launch({ executablePath, args: chromiumArgs, headless: true, timeout: 60_000 });
+  return executablePath;
 }
 
-/** A mid-size Android phone in Persian. */
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: requireChromium(),
+    args: chromiumArgs,
+    headless: true,
+    timeout: 60_000,
+  });
+}
+
+/** A mid-size Android phone in Persian; the user agent names the running Chromium's major version. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+} satisfies BrowserContextOptions;
+
+export function phoneUserAgent(browserVersion: string): string {
+  const [major] = browserVersion.split('.');
+  return `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`;
+}
+
 export function phoneContextOptions(browser: Browser, baseURL?: string): BrowserContextOptions {
-  const [major] = browser.version().split('.');
-  return {
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`,
-  };
-}
-
-/**
- * A fresh phone context. Functions handed to the page are compiled by tsx, which wraps named inner
- * functions in a `__name` helper that the page lacks; the page gets a do-nothing one.
- */
-export async function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
-  const context = await browser.newContext(phoneContextOptions(browser, baseURL));
-  await context.addInitScript('globalThis.__name ??= (target) => target;');
-  return context;
+  return { ...phone, baseURL, userAgent: phoneUserAgent(browser.version()) };
 }

@@ -1,4 +1,6 @@
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { tapGap } from './app';
+import { expect } from './fixtures';
 
 // Sign-in steps every journey that needs a signed-in customer shares.
 
@@ -10,12 +12,17 @@ export async function lastCode(request: APIRequestContext): Promise<string | nul
 
 /** The code the sandbox "sent" after `previous`, once it is there. */
 export async function newCode(page: Page, previous: string | null): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const code = await lastCode(page.request);
-    if (code !== null && code !== previous) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no new one-time code was sent');
+  let code: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        code = await lastCode(page.request);
+        return code !== null && code !== previous;
+      },
+      { message: 'a new one-time code was sent' },
+    )
+    .toBe(true);
+  return code!;
 }
 
 /** The page as the app's lifecycle adapter sees the app going to the background or coming back. */
@@ -29,11 +36,8 @@ export async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-/** The app takes one tap per 800 ms; a person is no faster. */
-export const tapPause = 850;
-
 export async function tapSignIn(page: Page): Promise<void> {
-  await page.waitForTimeout(tapPause);
+  await tapGap(page);
   await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
 }
 

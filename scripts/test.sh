@@ -16,8 +16,13 @@ step() {
 }
 
 step "dependencies" bash scripts/ensure_deps.sh
-step "type check" npx tsc -p tsconfig.json --noEmit
-step "type check of the toolkit layer alone" npx tsc -p tsconfig.platform.json --noEmit
+# Incremental: the build info is kept in node_modules/.cache/tsc/ (git-ignored), so a warm clone rechecks
+# only what changed.
+tsc_incremental() {
+  npx tsc -p "$1" --noEmit --incremental --tsBuildInfoFile "node_modules/.cache/tsc/${2}.tsbuildinfo"
+}
+step "type check" tsc_incremental tsconfig.json app
+step "type check of the toolkit layer alone" tsc_incremental tsconfig.platform.json platform
 step "lint and format (biome)" npx biome check .
 step "import layers and circles" npm run --silent layers
 # Bounded, so a test that never settles fails the run instead of holding it.

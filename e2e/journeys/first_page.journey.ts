@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { journey } from '../journey';
+import { test } from '../fixtures';
 
-journey('first_page', async ({ page, shot }) => {
+test('first_page', async ({ page, shot }) => {
   await page.goto('/');
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   // The first screen's code arrives after the shell; it marks its first interactive content.

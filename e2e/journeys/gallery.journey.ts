@@ -4,16 +4,16 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { serveStatic } from '../../sandbox/static_files';
-import { journey } from '../journey';
+import { settled } from '../app';
+import { test } from '../fixtures';
 
 // The component gallery, built beforehand into dist-gallery/ by the test script: every family in both
 // theme modes, one screenshot each, and no family wider than a 360 or 412 px screen.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const galleryDir = resolve(here, '..', '..', 'dist-gallery');
-const shotsDir = resolve(here, '..', 'artifacts', 'gallery');
 const modes = ['light', 'dark'] as const;
 const checkedWidths = [360, 412];
 
@@ -45,7 +45,7 @@ function overflowingFamilies(page: Page): Promise<string[]> {
   );
 }
 
-async function showLiveToast(page: Page, mode: string): Promise<void> {
+async function showLiveToast(page: Page, mode: string, shotDir: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.locator('[data-family="toast"] button', { hasText: 'نمایش پیام' }).click();
@@ -53,29 +53,31 @@ async function showLiveToast(page: Page, mode: string): Promise<void> {
   await toast.waitFor();
   assert.match((await toast.textContent()) ?? '', /با موفقیت ثبت شد/);
   // Slid in and settled after 2.5 s; gone 5 s after it was shown.
-  await page.waitForTimeout(2700);
+  await page.clock.fastForward(2700);
+  await settled(page);
   await page.screenshot({
-    path: join(shotsDir, `toast_live_${mode}.png`),
+    path: join(shotDir, `toast_live_${mode}.png`),
     clip: { x: 0, y: 0, width: 390, height: 200 },
   });
+  await page.clock.fastForward(2500);
   await toast.waitFor({ state: 'detached', timeout: 4000 });
 }
 
-journey('gallery', async ({ page }) => {
-  assert.ok(
-    existsSync(join(galleryDir, 'index.html')),
-    `No gallery build in ${galleryDir}: run "npx vite build --config vite.gallery.config.ts" first (npm test does).`,
-  );
-  const { url, server } = await serveGallery();
-  try {
-    for (const mode of modes) {
-      await page.setViewportSize({ width: 390, height: 844 });
+// One journey per mode, so the two run side by side.
+for (const mode of modes) {
+  test(`gallery_${mode}`, async ({ page, shotDir }) => {
+    assert.ok(
+      existsSync(join(galleryDir, 'index.html')),
+      `No gallery build in ${galleryDir}: run "npx vite build --config vite.gallery.config.ts" first (npm test does).`,
+    );
+    const { url, server } = await serveGallery();
+    try {
       const families = await openGallery(page, url, mode);
       assert.ok(families.length > 0, 'the gallery shows at least one family');
       for (const family of families) {
         await page
           .locator(`[data-family="${family}"]`)
-          .screenshot({ path: join(shotsDir, `${family}_${mode}.png`), animations: 'disabled' });
+          .screenshot({ path: join(shotDir, `${family}_${mode}.png`), animations: 'disabled' });
       }
       for (const width of checkedWidths) {
         await page.setViewportSize({ width, height: 844 });
@@ -85,9 +87,9 @@ journey('gallery', async ({ page }) => {
           `families wider than a ${width} px screen (${mode})`,
         );
       }
-      await showLiveToast(page, mode);
+      await showLiveToast(page, mode, shotDir);
+    } finally {
+      await new Promise((done) => server.close(done));
     }
-  } finally {
-    await new Promise((done) => server.close(done));
-  }
-});
+  });
+}

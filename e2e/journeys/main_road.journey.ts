@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { journey } from '../journey';
+import { passSplash } from '../app';
+import { test } from '../fixtures';
 import { enterCode, lastCode, newCode, setHidden, signIn, tapSignIn } from '../sign_in';
 
 // Fresh install → loading → welcome → sign-in confirmed by SMS → the five-tab root; then 180 seconds in
@@ -7,8 +8,7 @@ import { enterCode, lastCode, newCode, setHidden, signIn, tapSignIn } from '../s
 
 const demo = { username: 'demouser', password: 'Demo@12345' };
 
-journey('main_road', async ({ page, shot }) => {
-  await page.clock.install();
+test('main_road', async ({ page, shot }) => {
   const switched = await page.request.post('/__sandbox/login-otp', { data: { required: true } });
   assert.equal(switched.status(), 200, 'the sandbox asks for a code at sign-in');
 
@@ -16,6 +16,7 @@ journey('main_road', async ({ page, shot }) => {
   await page.waitForSelector('[data-first-interactive]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await shot('01_loading');
+  await passSplash(page);
 
   // A fresh install has no user name: the welcome page, then sign-in.
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
@@ -23,7 +24,6 @@ journey('main_road', async ({ page, shot }) => {
   await shot('02_welcome');
   await welcomeSignIn.click();
   await page.waitForSelector('[data-screen="login"]');
-  await page.waitForTimeout(400);
   await shot('03_login');
 
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demo.username);
@@ -31,7 +31,6 @@ journey('main_road', async ({ page, shot }) => {
   await shot('04_login_filled');
   await tapSignIn(page);
   await page.getByText('نام کاربری یا کلمه عبور اشتباه است').first().waitFor();
-  await page.waitForTimeout(800);
   await shot('05_wrong_password');
   assert.equal(await page.locator('[data-screen="login"]').count(), 1, 'a wrong password stays on sign-in');
 
@@ -39,11 +38,9 @@ journey('main_road', async ({ page, shot }) => {
   await signIn(page, demo.password);
   const code = await newCode(page, before);
   await page.waitForSelector('[data-screen="otp"]');
-  await page.waitForTimeout(400);
   await shot('06_otp');
   await enterCode(page, code);
   await page.waitForSelector('[data-selected-tab]');
-  await page.waitForTimeout(600);
   await shot('07_root');
   assert.equal(
     await page.locator('[data-screen="login"], [data-screen="otp"]').count(),
@@ -63,7 +60,6 @@ journey('main_road', async ({ page, shot }) => {
   await page.clock.fastForward(180_000);
   await setHidden(page, false);
   await page.waitForSelector('[data-screen="login"]');
-  await page.waitForTimeout(400);
   await shot('08_session_ended');
   assert.equal(
     await page.getByRole('textbox', { name: 'نام کاربری' }).inputValue(),
@@ -76,13 +72,11 @@ journey('main_road', async ({ page, shot }) => {
   await signIn(page, demo.password);
   const second = await newCode(page, previous);
   await page.waitForSelector('[data-screen="otp"]');
-  await page.waitForTimeout(400);
   await shot('09_otp_again');
   await enterCode(page, second);
   await page.waitForSelector('[data-selected-tab]');
   await page.waitForFunction(
     () => document.querySelectorAll('[data-screen="login"], [data-screen="otp"]').length === 0,
   );
-  await page.waitForTimeout(600);
   await shot('10_root_again');
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { journey } from '../journey';
+import type { Page } from '@playwright/test';
+import { settled } from '../app';
+import { expect, test } from '../fixtures';
 
 // The five-tab root, opened through the test build's #/root-preview entry (there is no sign-in yet).
 
@@ -17,7 +18,7 @@ const selectedTab = (page: Page) => page.getAttribute('[data-selected-tab]', 'da
 async function tapTab(page: Page, label: string): Promise<void> {
   await page.locator('[data-selected-tab] button', { hasText: label }).click();
   // The notch slides in 480 ms.
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 async function barShown(page: Page): Promise<boolean> {
@@ -27,7 +28,7 @@ async function barShown(page: Page): Promise<boolean> {
   });
 }
 
-journey('tabs', async ({ page, shot }) => {
+test('tabs', async ({ page, shot }) => {
   await page.goto('/#/root-preview');
   await page.waitForSelector('[data-selected-tab]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -48,7 +49,7 @@ journey('tabs', async ({ page, shot }) => {
   await page.evaluate(() => window.velkarRootPreview?.push('/preview_page'));
   const counter = page.locator('[data-tab="deposits"] [data-preview-counter]');
   await counter.waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(await barShown(page), false, 'the bar hides over a page inside a tab');
   await counter.click();
   await counter.click();
@@ -57,8 +58,8 @@ journey('tabs', async ({ page, shot }) => {
 
   // Away to the home tab and back: the deposits tab still shows its page, with its state.
   await page.locator('[data-tab="deposits"] [data-preview-select="2"]').click();
-  await page.waitForTimeout(600);
-  assert.equal(await selectedTab(page), 'dashboard');
+  await expect(page.locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', 'dashboard');
+  await settled(page);
   assert.equal(await barShown(page), true, 'the bar is back on a tab without pages above it');
   assert.equal(await counter.isVisible(), false);
   await shot('08_home_again');
@@ -71,14 +72,17 @@ journey('tabs', async ({ page, shot }) => {
 
   // The browser's back pops the page inside the tab, then walks the tabs selected before.
   await page.goBack();
-  await page.waitForTimeout(600);
-  assert.equal(await counter.count(), 0, 'back popped the page of the tab');
+  await expect(counter, 'back popped the page of the tab').toHaveCount(0);
+  await settled(page);
   assert.equal(await selectedTab(page), 'deposits');
   assert.equal(await barShown(page), true);
   await shot('10_deposits_popped');
 
   await page.goBack();
-  await page.waitForTimeout(600);
-  assert.equal(await selectedTab(page), 'dashboard', 'back returns to the tab selected before');
+  await expect(
+    page.locator('[data-selected-tab]'),
+    'back returns to the tab selected before',
+  ).toHaveAttribute('data-selected-tab', 'dashboard');
+  await settled(page);
   await shot('11_back_to_home');
 });

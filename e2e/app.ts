@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+// Moves through the app as a person would, on the page's fake clock (see `fakeClock` in fixtures.ts).
+
+/** The brand animation of the loading screen. */
+const splashMs = 3000;
+/** The app takes one tap per 800 ms; a person is no faster. */
+const tapGapMs = 850;
+
+/**
+ * Resolves once the fonts are in, two frames have been drawn (so work already under way has committed
+ * and started its slides) and every slide or fade that ends has ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let frame = 0; frame < 2; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+  });
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** The name of the page on top of the root navigator. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-kind="page"][data-status="shown"]')];
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForSelector(`[data-route="${name}"][data-status="shown"]`, { timeout });
+  await settled(page);
+}
+
+/** Opens the app on the loading screen, whose brand animation is playing. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForSelector('[data-first-interactive]');
+}
+
+/** Ends the brand animation at once rather than sitting through it. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.waitForSelector('[data-animation="velkar_splash"]');
+  await page.clock.fastForward(splashMs);
+}
+
+/** Opens the app and moves past the brand animation. */
+export async function openAppPastSplash(page: Page): Promise<void> {
+  await openApp(page);
+  await passSplash(page);
+}
+
+/** Lets the app's tap guard open again, as a person's pause between two taps would. */
+export async function tapGap(page: Page): Promise<void> {
+  await page.clock.fastForward(tapGapMs);
+}
+
+/** Taps the last button of that name, after the pause the tap guard asks for. */
+export async function tap(page: Page, name: string): Promise<void> {
+  await tapGap(page);
+  await page.getByRole('button', { name, exact: true }).last().click();
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, phone, requireChromium } from './chromium';
+
+// The journeys: every e2e/journeys/*.journey.ts, in Debian's Chromium against a sandbox per worker that
+// serves dist/ (built beforehand by the test script). Fixtures are in fixtures.ts.
+
+export default defineConfig({
+  testDir: 'journeys',
+  testMatch: '*.journey.ts',
+  fullyParallel: true,
+  workers: '50%',
+  retries: 0,
+  forbidOnly: true,
+  // A journey that hangs fails on its own; the whole run has a bound too.
+  timeout: 90_000,
+  globalTimeout: 15 * 60_000,
+  expect: { timeout: 15_000 },
+  outputDir: 'artifacts/.results',
+  reporter: [['list'], ['./summary_reporter.ts']],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: requireChromium(), args: chromiumArgs, timeout: 60_000 },
+    ...phone,
+    actionTimeout: 15_000,
+    navigationTimeout: 15_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
