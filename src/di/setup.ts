@@ -1,5 +1,7 @@
 import { registerAuthServices } from '#/pages/auth/service_registration';
 import { registerIntroServices } from '#/pages/intro/service_registration';
+import { registerNavServices } from '#/pages/nav/service_registration';
+import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
 import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
@@ -20,11 +22,13 @@ import { registerStorageManagerServices } from '#/storages/register_storage_mana
 export async function setup(): Promise<void> {
   registerAuthServices();
   registerIntroServices();
+  registerOnlinePayServices();
   registerOtpServices();
   registerThemeServices(locator);
   locator.registerSingleton(IEventBus, new EventBus());
   registerStorageManagerServices();
   registerBiometricStorageServices();
   registerFingerprintServices();
+  registerNavServices();
   registerUpdateServices();
 }

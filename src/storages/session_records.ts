@@ -1,5 +1,6 @@
 import type { AppResponse as AppRecord } from '#/shared/session/app_response';
 import type { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/current_card_response';
+import type { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import type { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
 import type { VersionResponse as VersionRecord } from '#/shared/session/version_response';
 
@@ -35,8 +36,10 @@ type JsonObject = { readonly [member: string]: unknown };
 /** The account-opening state answer (provisional shape until its request defines it). */
 export type OpenAccountStateResponse = JsonObject;
 
-/** The cached deposit list answer (provisional shape until its request defines it). */
-export type DepositListResponse = JsonObject;
+/**
+ * The process-wide deposit list: the answer object itself, never stored, so every consumer shares its rows.
+ */
+export type DepositListResponse = DepositListChangeDepositResponse;
 
 /** The first-login survey questions (provisional shape until its request defines it). */
 export type WelcomeQuestionsResponse = JsonObject;

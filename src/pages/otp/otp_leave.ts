@@ -83,8 +83,8 @@ export function leaveOtpScreen(
           basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
         }),
         status: PaymentRouteStatus.Push,
-        onBack: (context, isPush) => {
-          if (isPush) context.popUntil(named('/facility'));
+        onBack: (context, goBack) => {
+          if (goBack) context.popUntil(named('/facility'));
           else
             navigateByName(() =>
               context.anyName.pushReplacementNamed('/facility_all_details', {

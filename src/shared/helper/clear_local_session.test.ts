@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/platform/locator/locator';
+import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
@@ -28,7 +29,7 @@ beforeEach(() => {
   VariablesStorage.user = { username: 'demouser' };
   VariablesStorage.currentCard = { allowCardRequest: true };
   VariablesStorage.appResponse = { categories: [] };
-  VariablesStorage.depositList = { data: [] };
+  VariablesStorage.depositList = new DepositListChangeDepositResponse([]);
   VariablesStorage.uuid = 'install-uuid';
 });
 

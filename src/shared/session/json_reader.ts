@@ -47,6 +47,13 @@ export class JsonReader {
     return this.fail(key, 'an integer');
   }
 
+  /** Any JSON number; an integer is read as the same floating-point value. */
+  number(key: string): number | undefined {
+    const value = this.present(key);
+    if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+    return this.fail(key, 'a number');
+  }
+
   boolean(key: string): boolean | undefined {
     const value = this.present(key);
     if (value === undefined || typeof value === 'boolean') return value;

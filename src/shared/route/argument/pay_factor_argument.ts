@@ -1,19 +1,28 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 
-/** Whether the payment screen was pushed over its opener or replaced it; its back action is told so. */
+/**
+ * How the way back from the receipt works. `Pop`: the payment ends the paying feature's flow. `Push`: the
+ * payment is one step of a longer flow, and the receipt offers the next step.
+ */
 export enum PaymentRouteStatus {
   Pop = 'Pop',
   Push = 'Push',
 }
+
+/**
+ * The paying feature's way back from the receipt, which never pops itself. `goBack` true: return to the
+ * feature's own screen; false: carry on after the payment, or leave a `Pop` flow. The result is not used.
+ */
+export type PaymentOnBack = (context: NavigatorState, goBack: boolean) => unknown;
 
 export interface PayFactorArgumentFields {
   invoiceSecret: string;
   title: string;
   icon?: ReactNode;
   status: PaymentRouteStatus;
-  /** The back key of the payment screen; isPush is whether `status` is `Push`. */
-  onBack: (navigator: NavigatorState, isPush: boolean) => boolean;
+  onBack: PaymentOnBack;
+  /** Runs once when the payment is done. */
   onDone?: () => void;
 }
 
@@ -23,7 +32,7 @@ export class PayFactorArgument {
   readonly title: string;
   readonly icon?: ReactNode;
   readonly status: PaymentRouteStatus;
-  readonly onBack: PayFactorArgumentFields['onBack'];
+  readonly onBack: PaymentOnBack;
   readonly onDone?: () => void;
 
   constructor(fields: PayFactorArgumentFields) {

@@ -1,0 +1,4 @@
+/** The server's default deposit has changed; the card activation screen rebuilds. */
+export class CardActivateEvent {
+  constructor(readonly value: boolean) {}
+}

@@ -1,0 +1,13 @@
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { printLog } from '#/shared/api_service/records/print_log';
+
+/**
+ * What other features open of the cards feature without importing it. The cards feature's registration
+ * sets the entries; until then each only logs its name.
+ */
+export const cardsEntry = {
+  /** Opens the SMS-notification renewal sheet on the given navigator. */
+  showSmsRenewal: (_context: NavigatorState): void => {
+    printLog('cardsEntry.showSmsRenewal: no cards feature registered');
+  },
+};
