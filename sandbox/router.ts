@@ -158,12 +158,21 @@ function splitPath(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+/** A variable segment as the caller meant it; a malformed escape is kept as it came. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function matchSegments(pattern: string[], path: string[]): Record<string, string> | null {
   if (pattern.length !== path.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const expected = pattern[i];
-    if (expected.startsWith(':')) params[expected.slice(1)] = path[i];
+    if (expected.startsWith(':')) params[expected.slice(1)] = decodedSegment(path[i]);
     else if (expected !== path[i]) return null;
   }
   return params;

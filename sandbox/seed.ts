@@ -20,33 +20,22 @@ export const seed = {
     birthdate: '1990-03-21',
     address: { postalCode: '1234567890', details: 'تهران، خیابان نمونه، پلاک ۱' },
   },
+  /**
+   * The customer's deposits. `isDefault` marks the server's default (the user record's main deposit);
+   * `selectable` whether it may become the default.
+   */
   deposits: [
+    deposit('101234567001', 1, 'IR530990000000101234567001', 'سپرده کوتاه‌مدت', '125000000', true),
+    deposit('101234567002', 2, 'IR260990000000101234567002', 'سپرده قرض‌الحسنه', '8450000'),
+    deposit('201234567003', 3, 'IR580990000000201234567003', 'سپرده بلندمدت', '2000000000'),
     {
-      type: 1,
-      accountNumber: '101234567001',
-      iban: 'IR530990000000101234567001',
-      name: 'سپرده کوتاه‌مدت',
-      status: 'ACTIVE',
-      balance: '125000000',
-      isDefault: true,
+      ...deposit('101234567004', 1, 'IR750990000000101234567004', 'سپرده مشترک', '640000'),
+      selectable: false,
     },
     {
-      type: 2,
-      accountNumber: '101234567002',
-      iban: 'IR260990000000101234567002',
-      name: 'سپرده قرض‌الحسنه',
-      status: 'ACTIVE',
-      balance: '8450000',
-      isDefault: false,
-    },
-    {
-      type: 3,
-      accountNumber: '201234567003',
-      iban: 'IR580990000000201234567003',
-      name: 'سپرده بلندمدت',
-      status: 'ACTIVE',
-      balance: '2000000000',
-      isDefault: false,
+      ...deposit('101234567005', 2, 'IR480990000000101234567005', 'سپرده مسدود', '0'),
+      status: 'BLOCKED',
+      selectable: false,
     },
   ],
   cards: [
@@ -133,6 +122,27 @@ export const seed = {
     featuresCurrentVersion: ['طراحی تازه صفحه خانه', 'ورود سریع‌تر با اثر انگشت'],
   },
 };
+
+function deposit(
+  accountNumber: string,
+  type: number,
+  iban: string,
+  name: string,
+  balance: string,
+  isDefault = false,
+) {
+  return {
+    type,
+    accountNumber,
+    iban,
+    name,
+    status: 'ACTIVE',
+    balance,
+    isDefault,
+    selectable: true,
+    branchName: 'شعبه مرکزی',
+  };
+}
 
 function service(name: string, title: string, link: string, order: number, type = 'app') {
   return { name, title, route: { type, link }, image: '', order, description: title, available: true };

@@ -1,0 +1,254 @@
+import type { SandboxState } from './sandbox_state';
+
+/**
+ * The invoice store every paying feature of the sandbox uses: a feature's endpoint makes an invoice with
+ * `createInvoice` and answers its secret; the payment endpoints pay it and record the payment; the detail
+ * endpoint answers a payment by its id. Kept in `state.extra('payments')`, so a reset reseeds it.
+ */
+
+export type PaymentStatus = 'Done' | 'Pending' | 'Failed';
+
+export interface InvoiceMeta {
+  key: string;
+  value: string;
+}
+
+export interface InvoicePaymentType {
+  type: string;
+  name: string;
+  description?: string;
+  disabled?: boolean;
+}
+
+export interface PaymentWage {
+  title: string;
+  amount: number;
+  type: string;
+}
+
+export interface InvoiceInput {
+  amount: number;
+  totalAmount: number;
+  /** The invoice card's heading; also the receipt's service name unless `service` says otherwise. */
+  title: string;
+  paymentTypes: readonly InvoicePaymentType[];
+  meta?: readonly InvoiceMeta[];
+  /** Fees, as the invoice lists them and the payment's detail repeats them. */
+  wages?: readonly PaymentWage[];
+  service?: string;
+  paymentCode?: string;
+  billCode?: string;
+  /** Runs when a payment of this invoice is recorded as "Done"; the paying feature's effect. */
+  onPaid?: (state: SandboxState, payment: Payment) => void;
+}
+
+export interface Invoice extends InvoiceInput {
+  readonly invoiceSecret: string;
+  readonly paymentSecret: string;
+}
+
+export interface Payment {
+  readonly paymentId: string;
+  readonly invoiceSecret?: string;
+  /** Absent: the back end could not tell. */
+  status?: PaymentStatus;
+  amount?: number;
+  type: string;
+  source?: string;
+  destination?: string;
+  trackingCode?: string;
+  transactionDateUtc?: string;
+  message?: string;
+  description?: string;
+  meta?: readonly InvoiceMeta[];
+  wages?: readonly PaymentWage[];
+}
+
+interface PaymentStore {
+  invoices: Map<string, Invoice>;
+  payments: Map<string, Payment>;
+  counter: number;
+}
+
+function store(state: SandboxState): PaymentStore {
+  return state.extra('payments', seededStore);
+}
+
+function nextId(payments: PaymentStore, prefix: string): string {
+  payments.counter += 1;
+  return `${prefix}-${String(payments.counter).padStart(6, '0')}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** A new invoice; the caller answers its `invoiceSecret` to the app. */
+export function createInvoice(state: SandboxState, input: InvoiceInput): Invoice {
+  const payments = store(state);
+  const invoice: Invoice = {
+    ...input,
+    invoiceSecret: nextId(payments, 'inv'),
+    paymentSecret: nextId(payments, 'psec'),
+  };
+  payments.invoices.set(invoice.invoiceSecret, invoice);
+  return invoice;
+}
+
+export function invoiceBySecret(state: SandboxState, invoiceSecret: string): Invoice | undefined {
+  return store(state).invoices.get(invoiceSecret);
+}
+
+export function invoiceByPaymentSecret(state: SandboxState, paymentSecret: string): Invoice | undefined {
+  return [...store(state).invoices.values()].find((invoice) => invoice.paymentSecret === paymentSecret);
+}
+
+export function paymentById(state: SandboxState, paymentId: string): Payment | undefined {
+  return store(state).payments.get(paymentId);
+}
+
+/**
+ * Records a payment of `invoice` (or of nothing, for a transfer) and answers it; a "Done" payment runs the
+ * invoice's `onPaid` once.
+ */
+export function recordPayment(
+  state: SandboxState,
+  invoice: Invoice | undefined,
+  fields: Omit<Payment, 'paymentId' | 'invoiceSecret'>,
+): Payment {
+  const payments = store(state);
+  const payment: Payment = {
+    amount: invoice?.totalAmount,
+    wages: invoice?.wages,
+    ...fields,
+    paymentId: nextId(payments, 'pay'),
+    invoiceSecret: invoice?.invoiceSecret,
+  };
+  payments.payments.set(payment.paymentId, payment);
+  if (payment.status === 'Done') invoice?.onPaid?.(state, payment);
+  return payment;
+}
+
+/** The invoice as the app reads it (POST "pay/{invoiceSecret}/request"). */
+export function invoiceAnswer(invoice: Invoice) {
+  return {
+    paymentSecret: invoice.paymentSecret,
+    title: invoice.title,
+    description: null,
+    amount: invoice.amount,
+    totalAmount: invoice.totalAmount,
+    paymentCode: invoice.paymentCode ?? null,
+    billCode: invoice.billCode ?? null,
+    service: invoice.service ?? invoice.title,
+    wages: invoice.wages?.map(({ title, amount }) => ({ reason: title, amount })) ?? null,
+    paymentTypes: invoice.paymentTypes.map((type) => ({
+      type: type.type,
+      name: type.name,
+      description: type.description ?? null,
+      disabled: type.disabled ?? false,
+      icon: '',
+    })),
+    meta: invoice.meta ?? null,
+  };
+}
+
+/** The payment's detail as the app reads it (GET "pay/{paymentId}"); absent parts stay out. */
+export function paymentDetailAnswer(payment: Payment) {
+  const { paymentId: _id, invoiceSecret: _secret, ...detail } = payment;
+  return { ...detail, date: payment.transactionDateUtc ?? null };
+}
+
+const card: InvoicePaymentType = { type: 'card', name: 'کارت بانکی', description: 'پرداخت با کارت عضو شتاب' };
+const internal: InvoicePaymentType = {
+  type: 'internal',
+  name: 'سپرده ولکار',
+  description: 'برداشت از سپرده‌های شما',
+};
+const wallet: InvoicePaymentType = { type: 'wallet', name: 'کیف پول', disabled: true };
+const serviceFee: PaymentWage = { title: 'کارمزد خدمات', amount: 5000, type: 'service' };
+
+/** Fixed ids of the seeded invoices and payments, for tests and journeys. */
+export const seededInvoices = { card: 'inv-seed-card', internal: 'inv-seed-internal', all: 'inv-seed-all' };
+export const seededPayments = {
+  done: 'pay-seed-done',
+  pending: 'pay-seed-pending',
+  failed: 'pay-seed-failed',
+  unknown: 'pay-seed-unknown',
+};
+
+function seededStore(): PaymentStore {
+  const invoices: Invoice[] = [
+    {
+      invoiceSecret: seededInvoices.card,
+      paymentSecret: 'psec-seed-card',
+      amount: 250000,
+      totalAmount: 255000,
+      title: 'پرداخت قبض برق',
+      service: 'قبض برق',
+      billCode: '1234567890123',
+      paymentCode: '98765432',
+      paymentTypes: [card],
+      wages: [serviceFee],
+      meta: [{ key: 'دوره', value: '۱۴۰۳-۰۶' }],
+    },
+    {
+      invoiceSecret: seededInvoices.internal,
+      paymentSecret: 'psec-seed-internal',
+      amount: 1200000,
+      totalAmount: 1200000,
+      title: 'کارمزد صدور کارت',
+      paymentTypes: [internal],
+    },
+    {
+      invoiceSecret: seededInvoices.all,
+      paymentSecret: 'psec-seed-all',
+      amount: 500000,
+      totalAmount: 505000,
+      title: 'خرید شارژ',
+      paymentTypes: [card, internal, wallet],
+      wages: [serviceFee],
+    },
+  ];
+  const at = '2024-09-26T05:35:00Z';
+  const payments: Payment[] = [
+    {
+      paymentId: seededPayments.done,
+      invoiceSecret: seededInvoices.card,
+      status: 'Done',
+      amount: 255000,
+      type: 'card',
+      source: '6037991234567890',
+      destination: '1001 2002 3003 4004',
+      trackingCode: '482913',
+      transactionDateUtc: at,
+      message: 'پرداخت با موفقیت انجام شد',
+      description: 'قبض برق شهریور',
+      meta: [{ key: 'شماره قبض', value: '12-34-56' }],
+      wages: [serviceFee],
+    },
+    {
+      paymentId: seededPayments.pending,
+      status: 'Pending',
+      amount: 1200000,
+      type: 'internal',
+      source: '101234567001',
+      trackingCode: '482914',
+      transactionDateUtc: at,
+      message: 'نتیجه تراکنش هنوز مشخص نیست',
+    },
+    {
+      paymentId: seededPayments.failed,
+      status: 'Failed',
+      amount: 505000,
+      type: 'card',
+      source: '6037991234567890',
+      trackingCode: '482915',
+      transactionDateUtc: at,
+      message: 'موجودی کافی نیست',
+      meta: [],
+      wages: [],
+    },
+    { paymentId: seededPayments.unknown, amount: 90000, type: 'wallet' },
+  ];
+  return {
+    invoices: new Map(invoices.map((invoice) => [invoice.invoiceSecret, invoice])),
+    payments: new Map(payments.map((payment) => [payment.paymentId, payment])),
+    counter: 0,
+  };
+}
