@@ -11,17 +11,12 @@ import type { WebKeyAgreement } from './key_agreement';
 // The key agreement and its hashing are loaded with the first call that needs them, not at start-up.
 const keyAgreementModule = () => import('./key_agreement');
 
+const shareHostModule = () => import('./share_host');
+
 const channelName = 'ir.nuvo.velkar/app';
 
 /** Methods whose web stand-ins are still to come; the app side falls back to its neutral answers. */
-const notYetServed = new Set([
-  'generateKeyPairAndCsr',
-  'getPrivateKey',
-  'sign',
-  'deleteKey',
-  'shareText',
-  'shareFile',
-]);
+const notYetServed = new Set(['generateKeyPairAndCsr', 'getPrivateKey', 'sign', 'deleteKey']);
 
 export interface VelkarAppHostOptions {
   /** The server's raw X25519 public key, Base64; the deployment setting by default. */
@@ -29,8 +24,8 @@ export interface VelkarAppHostOptions {
 }
 
 /**
- * Serves the channel "ir.nuvo.velkar/app" in the browser: key agreement and the per-install text. Methods
- * it does not know go on to the handler that served the channel before.
+ * Serves the channel "ir.nuvo.velkar/app" in the browser: key agreement, the per-install text and the share
+ * sheet. Methods it does not know go on to the handler that served the channel before.
  */
 export function registerVelkarAppHost(
   transport: LocalChannelTransport,
@@ -73,6 +68,10 @@ async function serve(
     }
     case 'justGenerateRandomText':
       return (await keyAgreementModule()).installRandomText();
+    case 'shareText':
+      return (await shareHostModule()).shareText(call.arguments);
+    case 'shareFile':
+      return (await shareHostModule()).shareFile(call.arguments);
   }
   if (notYetServed.has(call.method))
     throw new PlatformException('unavailable', `${call.method} is not served here`);

@@ -79,7 +79,12 @@ export class VelkarEncryption {
   }
 
   async shareFile(filePath: string): Promise<void> {
-    await this.orFallback('shareFile', { filePath }, undefined, () => undefined);
+    try {
+      await this.channel.invokeMethod('shareFile', { filePath });
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      printLog(`خطا در اشتراک گذاری: ${error.message}`);
+    }
   }
 
   /** Runs a call whose host errors are answered with `fallback`; other errors reach the caller. */
