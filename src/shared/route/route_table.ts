@@ -1,5 +1,6 @@
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, routeRow } from './route_row';
 
@@ -70,5 +71,13 @@ export const routeTable = [
       (m) => m.ConnectionError,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/payment_receipt',
+    lazyScreen(
+      () => import('#/pages/online_pay/payment_receipt'),
+      (m) => m.PaymentReceipt,
+    ),
+    requiredArgument(PaymentReceiptArgument),
   ),
 ];

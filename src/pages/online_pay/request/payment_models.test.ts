@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PayFactorResponse } from '#/pages/online_pay/request/pay_factor_response';
+import { GetPayDetailResponse, Wage } from '#/shared/payment/get_pay_detail_response';
+import { Meta } from '#/shared/payment/meta';
 import { JsonTypeError } from '#/shared/session/json_reader';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { GetPayDetailResponse, Wage } from './get_pay_detail_response';
-import { Meta } from './meta';
+import { PayFactorResponse } from './pay_factor_response';
 
 afterEach(() => {
   VariablesStorage.currency = null;
