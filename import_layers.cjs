@@ -12,11 +12,15 @@ module.exports = {
     {
       name: 'lower-layers-never-import-pages',
       comment:
-        'Shared code and storages never import a page; the route table and the five-tab root load screens lazily.',
+        'Shared code and storages never import a page; the route table, the five-tab root and the end-to-end launcher load pages lazily.',
       severity: 'error',
       from: {
         path: '^src/(shared|storages)/',
-        pathNot: ['^src/shared/route/route_table\\.ts$', '^src/shared/route/root_tabs\\.tsx$'],
+        pathNot: [
+          '^src/shared/route/route_table\\.ts$',
+          '^src/shared/route/root_tabs\\.tsx$',
+          '^src/shared/route/e2e_launcher\\.ts$',
+        ],
       },
       to: { path: '^src/pages/' },
     },
@@ -24,7 +28,13 @@ module.exports = {
       name: 'screens-load-lazily',
       comment: 'The route table and the five-tab root name their screens through import() only.',
       severity: 'error',
-      from: { path: ['^src/shared/route/route_table\\.ts$', '^src/shared/route/root_tabs\\.tsx$'] },
+      from: {
+        path: [
+          '^src/shared/route/route_table\\.ts$',
+          '^src/shared/route/root_tabs\\.tsx$',
+          '^src/shared/route/e2e_launcher\\.ts$',
+        ],
+      },
       to: { path: '^src/pages/', dependencyTypesNot: ['dynamic-import'] },
     },
     {

@@ -87,5 +87,15 @@ if (rootElement) {
     steps.runApp = () =>
       void import('#/shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
   }
+  // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
+  // the test stays inline so that a release build leaves it out.
+  if (import.meta.env.VITE_E2E === '1') {
+    Object.assign(window, {
+      velkarLauncher: {
+        open: (name: string, spec?: Record<string, unknown>) =>
+          import('#/shared/route/e2e_launcher').then((m) => m.e2eLauncher.open(name, spec)),
+      },
+    });
+  }
   void main(steps);
 }

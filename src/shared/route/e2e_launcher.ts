@@ -1,0 +1,75 @@
+import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
+import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
+import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+
+/**
+ * End-to-end builds only: opens a route with an argument made from plain data, after a real sign-in, so a
+ * journey reaches a screen that a later flow will open. Each callback the argument carries is recorded in
+ * the page as JSON on `[data-launcher-calls]`.
+ */
+
+type Spec = Readonly<Record<string, unknown>>;
+
+export interface LauncherCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+/** Makes one route's argument from plain data; `record` stands in for the caller's callbacks. */
+type ArgumentBuilder = (spec: Spec, record: (name: string, ...args: unknown[]) => void) => Promise<unknown>;
+
+const text = (spec: Spec, key: string): string | undefined =>
+  typeof spec[key] === 'string' ? (spec[key] as string) : undefined;
+
+async function payDetailOf(paymentId: string): Promise<GetPayDetailResponse> {
+  const { GetPayDetailRequest } = await import('#/pages/online_pay/request/get_pay_detail_request');
+  return new Promise((resolve, reject) => {
+    void new GetPayDetailRequest(paymentId).execute(
+      (code, message) => reject(new Error(`payment detail failed: ${code} ${message}`)),
+      resolve,
+    );
+  });
+}
+
+const builders: Readonly<Record<string, ArgumentBuilder>> = {
+  '/payment_receipt': async (spec, record) =>
+    new PaymentReceiptArgument({
+      payDetail: await payDetailOf(text(spec, 'paymentId') ?? ''),
+      status: spec.status === PaymentRouteStatus.Push ? PaymentRouteStatus.Push : PaymentRouteStatus.Pop,
+      title: text(spec, 'title'),
+      paymentCode: text(spec, 'paymentCode'),
+      billCode: text(spec, 'billCode'),
+      onBack: (_context, goBack) => record('onBack', goBack),
+      onDone: () => record('onDone'),
+    }),
+};
+
+const calls: LauncherCall[] = [];
+
+function markCalls(): void {
+  let marker = document.querySelector<HTMLElement>('[data-launcher-calls]');
+  if (!marker) {
+    marker = document.createElement('output');
+    marker.hidden = true;
+    document.body.append(marker);
+  }
+  marker.setAttribute('data-launcher-calls', JSON.stringify(calls));
+}
+
+export const e2eLauncher = {
+  /** Pushes `name` on the root navigator with the argument its builder makes from `spec`. */
+  async open(name: string, spec: Spec = {}): Promise<void> {
+    const build = builders[name];
+    if (!build) throw new Error(`The launcher has no builder for "${name}"`);
+    calls.length = 0;
+    markCalls();
+    const argument = await build(spec, (callName, ...args) => {
+      calls.push({ name: callName, args });
+      markCalls();
+    });
+    const navigator = rootNavigator.currentState;
+    if (!navigator) throw new Error('No root navigator yet');
+    void navigator.pushNamed(name, { arguments: argument });
+  },
+};
