@@ -82,8 +82,7 @@ openBankingRoutes.post(
     const { deposits } = ctx.state.data;
     const chosen = deposits.find((deposit) => deposit.accountNumber === ctx.params.number);
     if (!chosen) throw new HttpError(404, depositNotFoundText);
-    if (!chosen.selectable)
-      throw new HttpError(400, depositNotSelectableText);
+    if (!chosen.selectable) throw new HttpError(400, depositNotSelectableText);
     for (const deposit of deposits) deposit.isDefault = deposit === chosen;
     return {};
   },
