@@ -4,6 +4,7 @@ import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits'
 import { type GetPayDetailResponse, PayDetailStatus } from '#/shared/payment/get_pay_detail_response';
 import { Meta } from '#/shared/payment/meta';
 import type { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import type { ColorKey } from '#/shared/theme/velkar_colors';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 
@@ -26,7 +27,7 @@ export function paymentTypeValue(type: string | undefined): string | undefined {
 export interface ReceiptStatusLook {
   readonly text: string;
   readonly icon: string;
-  readonly colorKey: string;
+  readonly colorKey: ColorKey;
 }
 
 const success: ReceiptStatusLook = {

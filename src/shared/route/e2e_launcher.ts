@@ -70,6 +70,6 @@ export const e2eLauncher = {
     });
     const navigator = rootNavigator.currentState;
     if (!navigator) throw new Error('No root navigator yet');
-    void navigator.pushNamed(name, { arguments: argument });
+    void navigator.anyName.pushNamed(name, { arguments: argument });
   },
 };

@@ -1,5 +1,6 @@
 import { UserApi } from '#/pages/auth/login/request/user_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { AddDepositDewfaultResponse } from '#/shared/session/deposit_list_change_deposit_response';
 
@@ -20,7 +21,7 @@ export class AddDepositDefaultDepositRequest extends UserApi<void, AddDepositDew
   ): Promise<void> {
     await this.sendAuthenticated(
       HttpMethod.post,
-      `me/deposits/${encodeURIComponent(this.number)}/select`,
+      apiPath`me/deposits/${secret(this.number)}/select`,
       onError,
       () => onSuccess(new AddDepositDewfaultResponse()),
       { version: 1, sendErrorEvent },

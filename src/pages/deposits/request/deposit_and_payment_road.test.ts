@@ -191,12 +191,23 @@ describe('the invoice and the payment detail', () => {
     expect(f.toasts).toEqual([failure[1]]);
   });
 
-  it('sends each secret as one encoded path segment', async () => {
-    await invoice('a b/c?d');
-    await detail('p#1');
-    expect(paths.filter((path) => path.includes('/pay/'))).toEqual([
+  it('sends each secret as one encoded path segment and records it redacted', async () => {
+    const sent = [
       '/open-banking/api/v1/pay/a%20b%2Fc%3Fd/request',
       '/open-banking/api/v1/pay/p%231',
+      '/open-banking/api/v1/users/me/deposits/10%2F2/select',
+    ];
+    for (const path of sent) f.sandbox.state.faults.set({ path, status: 418, times: 1 });
+    const failures = [
+      (await invoice('a b/c?d')).failure?.[0],
+      (await detail('p#1')).failure?.[0],
+      (await outcome((e, s) => new m.AddDepositDefaultDepositRequest('10/2').execute(e, s))).failure?.[0],
+    ];
+    expect(failures).toEqual([418, 418, 418]);
+    expect(paths).toEqual([
+      '/open-banking/api/v1/pay/[REDACTED]/request',
+      '/open-banking/api/v1/pay/[REDACTED]',
+      '/open-banking/api/v1/users/me/deposits/[REDACTED]/select',
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { PayApi } from './pay_api';
@@ -15,7 +16,7 @@ export class GetPayDetailRequest extends PayApi<void, GetPayDetailResponse> {
   ): Promise<void> {
     await this.sendAuthenticated(
       HttpMethod.get,
-      encodeURIComponent(this.paymentId),
+      apiPath`${secret(this.paymentId)}`,
       onError,
       (answer) => onSuccess(GetPayDetailResponse.fromJson(answer.data)),
       { version: 1 },

@@ -1,4 +1,5 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { PayApi } from './pay_api';
 import { PayFactorResponse } from './pay_factor_response';
@@ -15,7 +16,7 @@ export class PayFactorRequest extends PayApi<void, PayFactorResponse> {
   ): Promise<void> {
     await this.sendAuthenticated(
       HttpMethod.post,
-      `${encodeURIComponent(this.invoiceSecret)}/request`,
+      apiPath`${secret(this.invoiceSecret)}/request`,
       onError,
       (answer) => onSuccess(PayFactorResponse.fromJson(answer.data)),
       { version: 1 },
