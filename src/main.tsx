@@ -90,12 +90,11 @@ if (rootElement) {
   // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
   // the test stays inline so that a release build leaves it out.
   if (import.meta.env.VITE_E2E === '1') {
-    Object.assign(window, {
-      velkarLauncher: {
-        open: (name: string, spec?: Record<string, unknown>) =>
-          import('#/shared/route/e2e_launcher').then((m) => m.e2eLauncher.open(name, spec)),
-      },
-    });
+    const launcher = () => import('#/shared/route/e2e_launcher').then((m) => m.e2eLauncher);
+    window.velkarLauncher = {
+      open: (name, spec) => launcher().then((found) => found.open(name, spec)),
+      sharedFiles: () => launcher().then((found) => found.sharedFiles()),
+    };
   }
   void main(steps);
 }

@@ -1,3 +1,4 @@
+import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
@@ -10,6 +11,18 @@ import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_
  */
 
 type Spec = Readonly<Record<string, unknown>>;
+
+export interface VelkarLauncher {
+  open(name: string, spec?: Spec): Promise<void>;
+  /** How many files made for a share are still kept. */
+  sharedFiles(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    velkarLauncher?: VelkarLauncher;
+  }
+}
 
 export interface LauncherCall {
   readonly name: string;
@@ -57,7 +70,7 @@ function markCalls(): void {
   marker.setAttribute('data-launcher-calls', JSON.stringify(calls));
 }
 
-export const e2eLauncher = {
+export const e2eLauncher: VelkarLauncher = {
   /** Pushes `name` on the root navigator with the argument its builder makes from `spec`. */
   async open(name: string, spec: Spec = {}): Promise<void> {
     const build = builders[name];
@@ -71,5 +84,9 @@ export const e2eLauncher = {
     const navigator = rootNavigator.currentState;
     if (!navigator) throw new Error('No root navigator yet');
     void navigator.anyName.pushNamed(name, { arguments: argument });
+  },
+
+  async sharedFiles(): Promise<number> {
+    return sharedFilesInMemory();
   },
 };
