@@ -1,3 +1,5 @@
+import { SelectDefualtDepositCubit } from '#/pages/deposits/cubit/select_defualt_deposit_cubit';
+import { OnlinePayFactorCubit } from '#/pages/online_pay/cubit/online_pay_factor_cubit';
 import { BiometricStorage } from '#/platform/device/biometric_storage';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -26,5 +28,14 @@ describe('setup', () => {
     expect(locator.get(BiometricStorage)).toBe(locator.get(BiometricStorage));
     const fingerprint = locator.get(IFingerprint, { instanceName: 'BiomtricStorage' });
     expect(fingerprint).not.toBe(locator.get(IFingerprint, { instanceName: 'BiomtricStorage' }));
+  });
+
+  it.each([
+    ['the deposit list', SelectDefualtDepositCubit],
+    ['the invoice', OnlinePayFactorCubit],
+  ])('makes a new cubit of %s for every screen', async (_name, type) => {
+    await setup();
+    expect(locator.get(type)).toBeInstanceOf(type);
+    expect(locator.get(type)).not.toBe(locator.get(type));
   });
 });
