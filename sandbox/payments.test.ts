@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { loadServerKeyPair } from './keys';
+import type { ServerKeyPair } from './keys';
 import { createInvoice, invoiceBySecret, paymentById, recordPayment, seededPayments } from './payments';
 import { SandboxState } from './sandbox_state';
 

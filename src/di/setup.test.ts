@@ -30,12 +30,12 @@ describe('setup', () => {
     expect(fingerprint).not.toBe(locator.get(IFingerprint, { instanceName: 'BiomtricStorage' }));
   });
 
-  it.each([
-    ['the deposit list', SelectDefualtDepositCubit],
-    ['the invoice', OnlinePayFactorCubit],
-  ])('makes a new cubit of %s for every screen', async (_name, type) => {
+  it('makes a new deposit-list and invoice cubit for every screen', async () => {
     await setup();
-    expect(locator.get(type)).toBeInstanceOf(type);
-    expect(locator.get(type)).not.toBe(locator.get(type));
+    for (const type of [SelectDefualtDepositCubit, OnlinePayFactorCubit] as const) {
+      const cubit: object = locator.get<object>(type);
+      expect(cubit).toBeInstanceOf(type);
+      expect(cubit).not.toBe(locator.get<object>(type));
+    }
   });
 });
