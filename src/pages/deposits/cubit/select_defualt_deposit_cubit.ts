@@ -1,7 +1,7 @@
-import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
-import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
+import type { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
+import type { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
 import type { AddDepositDefaultDepositRequest } from '#/pages/deposits/request/add_deposit_default_deposit_request';
-import { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
+import type { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { Cubit } from '#/platform/state/cubit';
@@ -36,11 +36,19 @@ export interface DefaultChangeRefreshRequests {
   deposits(): Pick<DepositListChangeDepositRequest, 'execute'>;
 }
 
-const refreshRequests: DefaultChangeRefreshRequests = {
-  user: () => new GetUserRequest(),
-  card: () => new CurrentCardRequest(),
-  deposits: () => new DepositListChangeDepositRequest(),
-};
+// Loaded with the first default change, not with the cubit that every deposit screen makes.
+async function refreshRequests(): Promise<DefaultChangeRefreshRequests> {
+  const [user, card, deposits] = await Promise.all([
+    import('#/pages/auth/login/request/get_user_request'),
+    import('#/pages/auth/login/request/current_card_request'),
+    import('#/pages/deposits/request/deposit_list_change_deposit_request'),
+  ]);
+  return {
+    user: () => new user.GetUserRequest(),
+    card: () => new card.CurrentCardRequest(),
+    deposits: () => new deposits.DepositListChangeDepositRequest(),
+  };
+}
 
 /** A filled cache still arrives as a later state change, never during the call. */
 export const cachedDepositListDelayMs = 20;
@@ -51,7 +59,7 @@ function fire(event: object): void {
 
 /** Loads the deposit list through the shared cache and makes a deposit the server's default. */
 export class SelectDefualtDepositCubit extends Cubit<SelectDefualtDepositState> {
-  constructor(private readonly refresh: DefaultChangeRefreshRequests = refreshRequests) {
+  constructor(private readonly refreshFor?: DefaultChangeRefreshRequests) {
     super(new SelectDefualtDepositInitial());
   }
 
@@ -80,16 +88,17 @@ export class SelectDefualtDepositCubit extends Cubit<SelectDefualtDepositState> 
       { sendErrorEvent: true },
     );
     if (!changed) return;
+    const refresh = this.refreshFor ?? (await refreshRequests());
     const quiet = { sendErrorEvent: false };
-    await this.refresh.user().execute(() => {}, undefined, quiet);
-    await this.refresh.card().execute(
+    await refresh.user().execute(() => {}, undefined, quiet);
+    await refresh.card().execute(
       () => {
         VariablesStorage.currentCard = null;
       },
       undefined,
       quiet,
     );
-    await this.refresh.deposits().execute(() => {}, { onFailure: () => {} });
+    await refresh.deposits().execute(() => {}, { onFailure: () => {} });
     fire(BalanceUpdateEvent.instance);
     fire(new CardActivateEvent(true));
     this.emit(new SelectDefualtDepositSuccess());
