@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { tapGap } from './app';
+import { openAppPastSplash, settled, tapGap } from './app';
 import { expect } from './fixtures';
 
 // Sign-in steps every journey that needs a signed-in customer shares.
@@ -50,4 +50,20 @@ export async function signIn(page: Page, password: string): Promise<void> {
 export async function enterCode(page: Page, code: string): Promise<void> {
   await page.waitForSelector('[data-screen="otp"]');
   await page.locator('[data-screen="otp"] [data-pin-input]').fill(code);
+}
+
+/** The demo customer, as the sandbox seeds them. */
+export const demoCustomer = { username: 'demouser', password: 'Demo@12345' };
+
+/** A fresh install signed in as the demo customer (no code asked), on the five-tab root. */
+export async function signInToRoot(page: Page): Promise<void> {
+  await openAppPastSplash(page);
+  const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
+  await welcomeSignIn.waitFor();
+  await welcomeSignIn.click();
+  await page.waitForSelector('[data-screen="login"]');
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
+  await signIn(page, demoCustomer.password);
+  await page.waitForSelector('[data-selected-tab]');
+  await settled(page);
 }

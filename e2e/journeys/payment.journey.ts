@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { seededPayments } from '../../sandbox/payments';
-import { journey } from '../journey';
-import { signIn, tapPause } from '../sign_in';
+import { settled, tapGap } from '../app';
+import { expect, test } from '../fixtures';
+import { signInToRoot } from '../sign_in';
 
 // After a real sign-in the launcher opens the payment receipt as a paying flow would: every outcome in
 // a Pop and a Push flow, then sharing it as text and as an image, with a share sheet and without one.
-
-const demo = { username: 'demouser', password: 'Demo@12345' };
-
-async function signInToRoot(page: Page): Promise<void> {
-  await page.goto('/');
-  const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
-  await welcomeSignIn.waitFor();
-  await welcomeSignIn.click();
-  await page.waitForSelector('[data-screen="login"]');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demo.username);
-  await signIn(page, demo.password);
-  await page.waitForSelector('[data-selected-tab]');
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 type Call = { name: string; args: unknown[] };
 
@@ -31,8 +19,7 @@ async function openReceipt(page: Page, paymentId: string, status: 'Pop' | 'Push'
     [paymentId, status] as const,
   );
   await page.locator('[data-screen="payment_receipt"]').nth(before).waitFor();
-  // The page slides in.
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function launcherCalls(page: Page): Promise<Call[]> {
@@ -43,9 +30,13 @@ async function launcherCalls(page: Page): Promise<Call[]> {
 const receipt = (page: Page) => page.locator('[data-screen="payment_receipt"]').last();
 
 async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(tapPause);
+  await tapGap(page);
   await receipt(page).getByRole('button', { name, exact: true }).click();
-  await page.waitForTimeout(100);
+}
+
+/** The callback calls recorded so far, once they equal `expected`. */
+async function expectCalls(page: Page, expected: Call[], message: string): Promise<void> {
+  await expect.poll(() => launcherCalls(page), { message }).toEqual(expected);
 }
 
 const outcomes = [
@@ -55,7 +46,7 @@ const outcomes = [
   { id: seededPayments.unknown, status: 'تراکنش نامشخص', next: 'مرحله بعد', done: false, retry: false },
 ] as const;
 
-journey('payment_receipt_statuses', async ({ page, shot }) => {
+test('payment_receipt_statuses', async ({ page, shot }) => {
   await signInToRoot(page);
   for (const outcome of outcomes) {
     for (const route of ['Pop', 'Push'] as const) {
@@ -87,8 +78,8 @@ journey('payment_receipt_statuses', async ({ page, shot }) => {
       // A second tap meets the busy button.
       await receipt(page).locator('button[aria-busy="true"]').click({ force: true });
       await shot(`${outcome.id}_${route}_busy`);
-      assert.deepEqual(
-        await launcherCalls(page),
+      await expectCalls(
+        page,
         [...onDone, fromClose, { name: 'onBack', args: [outcome.retry] }],
         `${outcome.id} Push: the main button once`,
       );
@@ -96,8 +87,8 @@ journey('payment_receipt_statuses', async ({ page, shot }) => {
   }
 });
 
-journey('payment_receipt_share', async ({ page, context, shot }) => {
-  await context.addInitScript(() => {
+test('payment_receipt_share', async ({ page, shot, shotDir }) => {
+  await page.addInitScript(() => {
     const shared: { text?: string; files?: { name: string; type: string; size: number }[] }[] = [];
     Object.assign(window, { sharedForTest: shared });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
@@ -118,10 +109,10 @@ journey('payment_receipt_share', async ({ page, context, shot }) => {
     await tap(page, 'اشتراک گذاری');
     const sheet = page.locator('[data-receipt-share-sheet]');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await sheet.getByText(caption).click();
     await shot(name);
-    await page.waitForTimeout(tapPause);
+    await tapGap(page);
     await sheet.getByRole('button', { name: 'ارسال' }).click();
     await sheet.waitFor({ state: 'detached' });
   }
@@ -159,7 +150,7 @@ journey('payment_receipt_share', async ({ page, context, shot }) => {
   const downloaded = await imageDownload;
   assert.equal(downloaded.suggestedFilename(), 'exported_receipt.png');
   // Kept beside the screenshots, to be looked at as the customer would receive it.
-  await downloaded.saveAs('e2e/artifacts/payment_receipt_share/captured_receipt.png');
+  await downloaded.saveAs(join(shotDir, 'captured_receipt.png'));
   const textDownload = page.waitForEvent('download');
   await share('فایل متنی', 'share_sheet_text_download');
   assert.equal((await textDownload).suggestedFilename(), 'shared.txt');
