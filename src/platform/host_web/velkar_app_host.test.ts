@@ -70,6 +70,13 @@ describe('other methods of the channel', () => {
     },
   );
 
+  it.each([
+    ['shareText', {}],
+    ['shareFile', { filePath: 'memory://share/none.png' }],
+  ])('serves %s and raises its failure as a host error', async (method, args) => {
+    await expect(invoke(method, args)).rejects.toBeInstanceOf(PlatformException);
+  });
+
   it('passes unknown methods to the host served before, else fails as missing', async () => {
     await expect(invoke('requestSms')).rejects.toBeInstanceOf(MissingPluginException);
     const chained = new LocalChannelTransport();
