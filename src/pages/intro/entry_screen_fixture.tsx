@@ -6,16 +6,17 @@ import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { MemoryStorageManager } from './startup_check_fixture';
 
 /**
  * An entry screen on a navigator of its own, with fake timers, a manual frame clock, the theme, an
- * in-memory secure store and a device that answers at once. Every other name opens a page showing it.
+ * in-memory secure store and a device that answers at once. Names resolve through the app's route table;
+ * every other screen is a page showing its name.
  * `strict` runs every effect twice on mount, as development builds check.
  */
 export function renderEntryScreen(name: string, screen: () => React.ReactNode, { strict = false } = {}) {
@@ -36,11 +37,7 @@ export function renderEntryScreen(name: string, screen: () => React.ReactNode, {
     }),
   });
   const key = new GlobalKey<NavigatorState>();
-  const routes = (settings: RouteSettings) =>
-    new PageRoute({
-      settings,
-      builder: () => (settings.name === name ? screen() : <p>{`page ${settings.name}`}</p>),
-    });
+  const routes = (settings: RouteSettings) => tablePage(settings, { [name]: screen });
   render(<Navigator navigatorKey={key} initialRoute={name} onGenerateRoute={routes} />, {
     reactStrictMode: strict,
   });

@@ -4,6 +4,7 @@ import { SplashCubit } from '#/pages/intro/cubit/splash_cubit';
 import { exitApp } from '#/platform/device/exit_app';
 import { locator } from '#/platform/locator/locator';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { stackAfterRoad } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { openAccountEntry } from './open_account_entry';
@@ -39,7 +40,9 @@ describe('SpalshScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'افتتاح سپرده' }));
     await flush(400);
     expect(showTerms).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/splash', '/user_information']);
+    expect(names()).toEqual(
+      stackAfterRoad('/user_information', ['/splash'], ['/splash', '/user_information']),
+    );
   });
 
   it('ends the app on the back key', async () => {

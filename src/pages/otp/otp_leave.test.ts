@@ -9,22 +9,33 @@ import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { generatePage } from '#/platform/navigation/navigator_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
+import type { RouteSettings } from '#/platform/navigation/route';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { type PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
+import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { leaveOtpScreen } from './otp_leave';
 
 let handedOver: unknown[][];
+let asked: RouteSettings[];
 
 function stackOf(names: string[]): NavigatorState {
-  const navigator = new NavigatorState({ onGenerateRoute: generatePage });
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings) => {
+      asked.push(settings);
+      return tablePage(settings);
+    },
+  });
   navigator.setInitialRoutes(names.map((name) => generatePage({ name })!));
   return navigator;
 }
+
+/** The argument the last push of `name` carried, whether or not the table has the screen yet. */
+const argumentAskedFor = (name: string) => asked.findLast((settings) => settings.name === name)?.arguments;
 
 const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 const argumentOf = (type: OtpType, extra: Partial<ConstructorParameters<typeof OtpArgument>[0]> = {}) =>
@@ -40,6 +51,7 @@ const argumentOf = (type: OtpType, extra: Partial<ConstructorParameters<typeof O
 beforeEach(() => {
   registerWidgetTestServices();
   handedOver = [];
+  asked = [];
   setFlowNavigators({
     openAccount: (_navigator, state) => handedOver.push(['openAccount', state]),
     forgetPassword: (_navigator, argument, state) => handedOver.push(['forgetPassword', argument, state]),
@@ -61,7 +73,7 @@ describe('leaveOtpScreen', () => {
       OtpType.OpenAccount,
       { value: 'Terms', referral: new CheckReferralCodeResponse(false) },
       ['/login', '/otp'],
-      ['/login', '/check_referral_code'],
+      stackAfterRoad('/check_referral_code', ['/login', '/otp'], ['/login', '/check_referral_code']),
       [],
     ],
     [
@@ -77,7 +89,11 @@ describe('leaveOtpScreen', () => {
       OtpType.ForgetUsername,
       { value: 'secret-1' },
       ['/loading', '/login', '/forget_username', '/otp'],
-      ['/loading', '/login', '/show_username'],
+      stackAfterRoad(
+        '/show_username',
+        ['/loading', '/login', '/forget_username', '/otp'],
+        ['/loading', '/login', '/show_username'],
+      ),
       [],
     ],
     [
@@ -101,7 +117,11 @@ describe('leaveOtpScreen', () => {
       OtpType.ContractAccept,
       { value: 'wage-1' },
       ['/root', '/facility', '/otp'],
-      ['/root', '/facility', '/online_pay_factor'],
+      stackAfterRoad(
+        '/online_pay_factor',
+        ['/root', '/facility', '/otp'],
+        ['/root', '/facility', '/online_pay_factor'],
+      ),
       [],
     ],
   ])('%s', (_case, type, result, before, after, flows) => {
@@ -114,10 +134,10 @@ describe('leaveOtpScreen', () => {
   it('hands the arguments of the next screens on', () => {
     const referral = stackOf(['/otp']);
     leaveOtpScreen(referral, argumentOf(OtpType.OpenAccount), new OtpVerifySuccess({ value: 'Terms' }));
-    expect(referral.topRoute?.settings.arguments).toEqual(new ReferralCodeArgument('Terms'));
+    expect(argumentAskedFor('/check_referral_code')).toEqual(new ReferralCodeArgument('Terms'));
     const username = stackOf(['/login', '/otp']);
     leaveOtpScreen(username, argumentOf(OtpType.ForgetUsername), new OtpVerifySuccess({ value: 'secret-1' }));
-    expect(username.topRoute?.settings.arguments).toEqual(new GetUsernameArgument('09121234567', 'secret-1'));
+    expect(argumentAskedFor('/show_username')).toEqual(new GetUsernameArgument('09121234567', 'secret-1'));
   });
 
   it('hands a password recovery over with its request id and the proven identity', () => {
@@ -153,14 +173,14 @@ describe('leaveOtpScreen', () => {
       argumentOf(OtpType.ContractAccept, { facilityId: 'f-7' }),
       new OtpVerifySuccess({ value: 'wage-1' }),
     );
-    const payment = navigator.topRoute?.settings.arguments as PayFactorArgument;
+    const payment = argumentAskedFor('/online_pay_factor') as PayFactorArgument;
     expect(payment).toMatchObject({
       title: 'پرداخت',
       invoiceSecret: 'wage-1',
       status: PaymentRouteStatus.Push,
     });
     expect(events).toEqual([new FasilityRefreshEvent(true)]);
-    void navigator.anyName.pushNamed('/x');
+    void navigator.push(generatePage({ name: '/x' })!);
     expect(payment.onBack(navigator, true)).toBe(false);
     expect(names(navigator)).toEqual(['/root', '/facility']);
     payment.onDone?.();

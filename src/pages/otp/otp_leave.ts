@@ -1,11 +1,10 @@
 import { flowNavigators } from '#/pages/auth/login/flow_navigators';
-import { navigateByName } from '#/pages/auth/login/route_by_name';
 import type { OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
 import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { ModalRoute } from '#/platform/navigation/modal_route';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import type { Route } from '#/platform/navigation/route';
 import { FeatureFlags } from '#/shared/feature_flags';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
@@ -14,12 +13,11 @@ import type { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
+import { navigateByName } from '#/shared/route/navigate_by_name';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
-
-const named = (name: string) => (route: Route) => route.settings.name === name;
 
 function fireFacilityRefresh(): void {
   if (locator.isRegistered(IEventBus)) locator.get(IEventBus).fire(new FasilityRefreshEvent(true));
@@ -49,7 +47,7 @@ export function leaveOtpScreen(
       return;
     case OtpType.ForgetUsername:
       navigateByName(() =>
-        navigator.anyName.pushNamedAndRemoveUntil('/show_username', named('/login'), {
+        navigator.anyName.pushNamedAndRemoveUntil('/show_username', ModalRoute.withName('/login'), {
           arguments: new GetUsernameArgument(argument.phoneNumber ?? '', value),
         }),
       );
@@ -84,7 +82,7 @@ export function leaveOtpScreen(
         }),
         status: PaymentRouteStatus.Push,
         onBack: (context, goBack) => {
-          if (goBack) context.popUntil(named('/facility'));
+          if (goBack) context.popUntil(ModalRoute.withName('/facility'));
           else
             navigateByName(() =>
               context.anyName.pushReplacementNamed('/facility_all_details', {
@@ -96,7 +94,7 @@ export function leaveOtpScreen(
         onDone: fireFacilityRefresh,
       });
       navigateByName(() =>
-        navigator.anyName.pushNamedAndRemoveUntil('/online_pay_factor', named('/facility'), {
+        navigator.anyName.pushNamedAndRemoveUntil('/online_pay_factor', ModalRoute.withName('/facility'), {
           arguments: payment,
         }),
       );

@@ -18,6 +18,7 @@ import type { RouteSettings } from '#/platform/navigation/route';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
+import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { OtpScreen } from './otp_screen';
 
@@ -47,14 +48,11 @@ function openOtp(type = OtpType.ForgetUsername, ttlInSeconds = 3) {
     phoneNumber: '09121234567',
   });
   const pages = (settings: RouteSettings) =>
-    new PageRoute({
-      settings,
-      builder: () => (settings.name === '/otp' ? <OtpScreen argument={argument} /> : <p>{settings.name}</p>),
-    });
+    tablePage(settings, { '/otp': () => <OtpScreen argument={argument} /> });
   const key = new GlobalKey<NavigatorState>();
   render(<Navigator navigatorKey={key} initialRoute="/login" onGenerateRoute={pages} />);
   act(() => {
-    void key.currentState!.anyName.pushNamed('/otp');
+    void key.currentState!.pushNamed('/otp', { arguments: argument });
   });
   return () => key.currentState!;
 }
@@ -145,7 +143,9 @@ describe('OtpScreen code entry', () => {
     fireEvent.change(codeInput(), { target: { value: '12345' } });
     await advance(0);
     expect(journal).toContain('verify 12345');
-    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/login', '/show_username']);
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(
+      stackAfterRoad('/show_username', ['/login', '/otp'], ['/login', '/show_username']),
+    );
   });
 
   it('stays after a wrong code, with the digits kept', async () => {

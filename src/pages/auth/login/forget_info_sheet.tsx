@@ -8,10 +8,10 @@ import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarSelactableButton } from '#/shared/widget/selectable/velkar_selactable_button';
 import styles from './forget_info_sheet.module.css';
 
-const routeOf: Record<ForgetInfoEnum, string> = {
+const routeOf = {
   [ForgetInfoEnum.Username]: '/forget_username',
   [ForgetInfoEnum.Password]: '/forget_password',
-};
+} as const satisfies Record<ForgetInfoEnum, string>;
 
 /** The two recovery choices; "انتخاب" closes the sheet with the chosen one. */
 export function ForgetInfoChoice() {
@@ -57,6 +57,6 @@ export async function showForgetInfoSheet(navigator: NavigatorState): Promise<Fo
   return choice ?? undefined;
 }
 
-export function forgetInfoRoute(choice: ForgetInfoEnum): string {
+export function forgetInfoRoute(choice: ForgetInfoEnum): (typeof routeOf)[ForgetInfoEnum] {
   return routeOf[choice];
 }

@@ -7,6 +7,7 @@ import { LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
+import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { setFlowNavigators } from './flow_navigators';
 import { type LoginRoutingScreen, routeLoginSuccess } from './login_routing';
@@ -14,7 +15,7 @@ import { type LoginRoutingScreen, routeLoginSuccess } from './login_routing';
 let journal: string[];
 
 function stackOf(names: string[]): NavigatorState {
-  const navigator = new NavigatorState({ onGenerateRoute: generatePage });
+  const navigator = new NavigatorState({ onGenerateRoute: (settings) => tablePage(settings) });
   navigator.setInitialRoutes(names.map((name) => generatePage({ name })!));
   return navigator;
 }
@@ -61,7 +62,15 @@ describe('routeLoginSuccess by where the login screen was opened from', () => {
       ['/loading', '/root', '/change_password_local', '/login'],
       ['/loading', '/root'],
     ],
-    [LoginScreenType.DeepLink, ['/loading', '/login', '/x'], ['/loading', '/login', '/external-webview']],
+    [
+      LoginScreenType.DeepLink,
+      ['/loading', '/login', '/x'],
+      stackAfterRoad(
+        '/external-webview',
+        ['/loading', '/login', '/x'],
+        ['/loading', '/login', '/external-webview'],
+      ),
+    ],
     [
       LoginScreenType.UnAuthorization,
       ['/loading', '/root', '/card', '/login'],
@@ -145,7 +154,15 @@ describe('routeLoginSuccess with a required action', () => {
   });
 
   it.each([
-    ['ForgetPasswordIdentityWaitingRequired', ['/login', '/identity_forget_pass_pending'], []],
+    [
+      'ForgetPasswordIdentityWaitingRequired',
+      stackAfterRoad(
+        '/identity_forget_pass_pending',
+        ['/login'],
+        ['/login', '/identity_forget_pass_pending'],
+      ),
+      [],
+    ],
     ['BasicInformationRequired', ['/login'], ['openAccount BasicInformationRequired']],
   ])('%s', (action, stack, handedOver) => {
     const navigator = stackOf(['/login']);

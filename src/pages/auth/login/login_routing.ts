@@ -1,16 +1,16 @@
 import { forgetPasswordIdentityWaitingAction, otpRequiredAction } from '#/pages/auth/login/cubit/login_cubit';
+import { ModalRoute } from '#/platform/navigation/modal_route';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import type { Route } from '#/platform/navigation/route';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
+import { navigateByName } from '#/shared/route/navigate_by_name';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { flowNavigators } from './flow_navigators';
-import { navigateByName } from './route_by_name';
 
 /** What the routing after a sign-in reads of the login screen. */
 export interface LoginRoutingScreen {
@@ -26,8 +26,6 @@ export interface LoginRoutingScreen {
 
 /** The code of a sign-in that the server confirms by SMS lives this long on the code screen. */
 export const loginOtpSeconds = 120;
-
-const named = (name: string) => (route: Route) => route.settings.name === name;
 
 /** Where a successful sign-in goes, by where the login screen was opened from. */
 export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingScreen): void {
@@ -61,7 +59,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
 
   rootShellHooks.markAppReady();
   const toRootAboveLoading = () =>
-    navigateByName(() => navigator.pushNamedAndRemoveUntil('/root', named('/loading')));
+    navigateByName(() => navigator.pushNamedAndRemoveUntil('/root', ModalRoute.withName('/loading')));
   switch (screen.type) {
     case LoginScreenType.UnAuthorization:
       if (screen.openedUsername && screen.typedUsername === screen.openedUsername) {
@@ -78,7 +76,9 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
       return;
     case LoginScreenType.DeepLink:
       screen.clearPassword();
-      navigateByName(() => navigator.anyName.pushNamedAndRemoveUntil('/external-webview', named('/login')));
+      navigateByName(() =>
+        navigator.anyName.pushNamedAndRemoveUntil('/external-webview', ModalRoute.withName('/login')),
+      );
       return;
     default:
       navigateByName(() => navigator.pushReplacementNamed('/root'));

@@ -17,6 +17,7 @@ import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { LoginScreen } from './login_screen';
@@ -26,11 +27,10 @@ let secure: JournalStorage;
 let pressBack: () => void;
 let fingerprint: { canUse: ReturnType<typeof vi.fn>; read: ReturnType<typeof vi.fn> };
 
-function pages(settings: RouteSettings) {
-  const argument = settings.arguments as LoginArgument | undefined;
-  const body = settings.name === '/login' ? <LoginScreen argument={argument} /> : <p>{settings.name}</p>;
-  return new PageRoute({ settings, builder: () => body });
-}
+const pages = (settings: RouteSettings) =>
+  tablePage(settings, {
+    '/login': () => <LoginScreen argument={settings.arguments as LoginArgument | undefined} />,
+  });
 
 function openLogin(type?: LoginScreenType, below = '/splash') {
   const key = new GlobalKey<NavigatorState>();
@@ -210,11 +210,9 @@ describe('LoginScreen forgotten information', () => {
     expect(choose.disabled).toBe(false);
     await userEvent.click(choose);
     await waitFor(() =>
-      expect(navigator().routes.map((route) => route.settings.name)).toEqual([
-        '/splash',
-        '/login',
-        '/forget_password',
-      ]),
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(
+        stackAfterRoad('/forget_password', ['/splash', '/login'], ['/splash', '/login', '/forget_password']),
+      ),
     );
   });
 });

@@ -19,6 +19,7 @@ import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { type LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
+import { navigateByName } from '#/shared/route/navigate_by_name';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -40,7 +41,6 @@ import { forgetInfoRoute, showForgetInfoSheet } from './forget_info_sheet';
 import { loginOtpSeconds, routeLoginSuccess } from './login_routing';
 import { canSignIn, isFingerprintAvailable, openAccountShortcut } from './login_rules';
 import styles from './login_screen.module.css';
-import { navigateByName } from './route_by_name';
 
 export interface LoginScreenProps {
   argument?: LoginArgument;

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { SupportHeadsetIcon } from './support_headset_icon';
 
@@ -16,22 +18,24 @@ function renderInTab(tappable: boolean) {
   const tab = (settings: RouteSettings) =>
     page(settings, () => <SupportHeadsetIcon size={32} tappable={tappable} />);
   const shell = (settings: RouteSettings) =>
-    settings.name === '/support'
-      ? page(settings, () => <p>پشتیبانی</p>)
-      : page(settings, () => <Navigator initialRoute="/tab" onGenerateRoute={tab} />);
+    settings.name === '/'
+      ? page(settings, () => <Navigator initialRoute="/tab" onGenerateRoute={tab} />)
+      : tablePage(settings);
   render(<Navigator navigatorKey={root} initialRoute="/" onGenerateRoute={shell} />);
-  return () => root.currentState!.routes.map((route) => route.settings.name);
+  const pushes = vi.spyOn(root.currentState!, 'pushNamed');
+  return { pushes, rootRoutes: () => root.currentState!.routes.map((route) => route.settings.name) };
 }
 
 describe('SupportHeadsetIcon', () => {
   useWidgetFixture();
 
   it('opens the support screen on the root navigator, once per guarded tap', () => {
-    const rootRoutes = renderInTab(true);
+    const { pushes, rootRoutes } = renderInTab(true);
     const icon = screen.getByRole('button', { name: 'پشتیبانی' });
     fireEvent.click(icon);
     fireEvent.click(icon);
-    expect(rootRoutes()).toEqual(['/', '/support']);
+    expect(pushes.mock.calls).toEqual([['/support']]);
+    expect(rootRoutes()).toEqual(stackAfterRoad('/support', ['/'], ['/', '/support']));
   });
 
   it('takes no taps when the bar around it does', () => {
