@@ -13,7 +13,6 @@ import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';

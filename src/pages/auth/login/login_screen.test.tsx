@@ -11,7 +11,6 @@ import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';

@@ -138,6 +138,7 @@ describe('OtpCubit.verifyOtp sends the follow-up of each type', () => {
         'privateKeyExchange token-1',
         'appRecord silent',
         'userRecord silent',
+        'currentCardRecord silent',
       ],
       '',
     ],
@@ -145,7 +146,7 @@ describe('OtpCubit.verifyOtp sends the follow-up of each type', () => {
     const { cubit, states } = cubitWith();
     await cubit.verifyOtp('12345', argumentOf(type, extra));
     const requests = journal.filter((line) =>
-      /^(appRecord|openAccountToken|privateKey|checkReferral|verifyContract|forgetPassword|changeUserName|userRecord|approveFacility|authenticate)/.test(
+      /^(appRecord|currentCardRecord|openAccountToken|privateKey|checkReferral|verifyContract|forgetPassword|changeUserName|userRecord|approveFacility|authenticate)/.test(
         line,
       ),
     );

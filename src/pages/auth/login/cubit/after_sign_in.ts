@@ -97,6 +97,8 @@ export async function loadSessionRecords(
   if (VariablesStorage.isLogin) {
     void gateway.appRecord(false);
     void gateway.userRecord(false);
+    // The held card may be a stored copy from the last run; the cards tab and the root read it.
+    void gateway.currentCardRecord(false);
     if (awaitWelcomeQuestions) await gateway.welcomeQuestions();
     return succeeded(undefined);
   }

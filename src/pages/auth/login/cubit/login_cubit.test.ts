@@ -86,6 +86,7 @@ describe('LoginCubit.login after a successful sign-in', () => {
     const { cubit, states } = cubitWith({
       appRecord: never,
       userRecord: never,
+      currentCardRecord: never,
       welcomeQuestions: welcome.promise,
     });
     const running = cubit.login('demouser', 'Demo@12345');
@@ -99,6 +100,7 @@ describe('LoginCubit.login after a successful sign-in', () => {
       'secure.save Currency=IRT',
       'appRecord silent',
       'userRecord silent',
+      'currentCardRecord silent',
       'welcomeQuestions',
     ]);
     expect(states.at(-1)).toBeInstanceOf(LoginSuccess);

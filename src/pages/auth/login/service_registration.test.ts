@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
+import { registerAuthServices } from '#/pages/auth/service_registration';
+import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
+import { onRootTabChanged } from '#/shared/route/root_tab_change';
+import { cardsTabIndex } from '#/shared/route/root_tabs';
+import { VariablesStorage } from '#/storages/variables_storage';
+
+afterEach(() => {
+  setRootShellHooks(null);
+  VariablesStorage.isLogin = null;
+  VariablesStorage.currentCardRequested = false;
+});
+
+describe('registerAuthServices', () => {
+  it('lets the cards tab of the root load the current card, without an error toast', async () => {
+    const execute = vi.spyOn(CurrentCardRequest.prototype, 'execute').mockResolvedValue();
+    registerAuthServices();
+    VariablesStorage.isLogin = 'true';
+    VariablesStorage.currentCard = null;
+    onRootTabChanged(cardsTabIndex);
+    await vi.waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
+    expect(execute.mock.calls[0][2]).toEqual({ sendErrorEvent: false });
+    expect(VariablesStorage.currentCardRequested).toBe(true);
+  });
+});
