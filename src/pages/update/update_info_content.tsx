@@ -1,3 +1,4 @@
+import { shownServerText } from '#/shared/helper/server_text';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { RocketLaunchAnimation } from './rocket_launch_animation';
 import styles from './update_info_content.module.css';
@@ -46,14 +47,14 @@ export function UpdateInfoContent({
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
                   <li key={index} className={styles.feature} style={{ color: text }}>
                     <span className={styles.dot} style={{ backgroundColor: getColor('brandPrimaryColor') }} />
-                    {feature}
+                    {shownServerText(feature)}
                   </li>
                 ))}
               </ul>
             </>
           ) : (
             <p className={styles.message} style={{ color: text }}>
-              {message}
+              {message === undefined ? undefined : shownServerText(message)}
             </p>
           )}
         </div>

@@ -1,5 +1,6 @@
 import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { replaceWithConnectionError } from '#/shared/api_service/session/root_navigation';
+import { shownServerText } from '#/shared/helper/server_text';
 import { defaultErrorText } from './default_error_text';
 import type { HttpFailure } from './http_failure';
 
@@ -43,7 +44,13 @@ export class ClientErrorHandler implements ApiErrorHandler {
     return ClientErrorHandler.messagesOf(failure.response?.data);
   }
 
+  /** The texts of an error body, cleaned for showing (they are the server's own words). */
   static messagesOf(body: unknown): ErrorMessages {
+    const { errorMessage, clientMessage } = ClientErrorHandler.rawMessagesOf(body);
+    return { errorMessage: shownServerText(errorMessage), clientMessage: shownServerText(clientMessage) };
+  }
+
+  private static rawMessagesOf(body: unknown): ErrorMessages {
     if (body === undefined || body === null || body === '') return bothDefault;
     if (typeof body === 'string') return { errorMessage: body, clientMessage: body };
     if (!isObject(body)) return bothDefault;

@@ -4,6 +4,8 @@ import { ValueNotifier } from '#/platform/state/listenable';
 export interface OverlayEntry {
   readonly id: number;
   readonly content: ReactNode;
+  /** The text the entry shows, when it shows one. */
+  readonly text?: string;
 }
 
 /**
@@ -31,8 +33,13 @@ export class ToastOverlay {
     };
   }
 
-  insert(content: ReactNode): OverlayEntry {
-    const entry: OverlayEntry = { id: this.nextId++, content };
+  /** Whether an entry showing `text` is in the layer now. */
+  shows(text: string): boolean {
+    return this.entries.value.some((entry) => entry.text === text);
+  }
+
+  insert(content: ReactNode, text?: string): OverlayEntry {
+    const entry: OverlayEntry = { id: this.nextId++, content, text };
     this.entries.value = [...this.entries.value, entry];
     return entry;
   }

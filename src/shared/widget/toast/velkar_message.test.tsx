@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
+import { serverTextMaxLength } from '#/shared/helper/server_text';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { advance, useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { MessageType } from './message_type';
@@ -85,6 +86,27 @@ describe('VelkarMessage and the toast layer', () => {
     act(() => VelkarMessage.copied(null, label));
     expect(texts()).toEqual([shown]);
     expect(document.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('ic_copy_tag.svg');
+  });
+
+  it('shows a text once while it is on screen, and again once it has gone', () => {
+    render(<ToastLayer />);
+    show('رمز اشتباه است', MessageType.Error);
+    show('رمز اشتباه است', MessageType.Error);
+    show('دیگر', MessageType.Error);
+    expect(texts()).toEqual(['رمز اشتباه است', 'دیگر']);
+    advance(5000);
+    expect(texts()).toEqual([]);
+    show('رمز اشتباه است', MessageType.Error);
+    expect(texts()).toEqual(['رمز اشتباه است']);
+  });
+
+  it('shows a huge server text cut short, without its bidi overrides', () => {
+    render(<ToastLayer />);
+    show(`\u202E${'خطا '.repeat(50_000)}`, MessageType.Error);
+    const [shown] = texts();
+    expect(shown).toHaveLength(serverTextMaxLength);
+    expect(shown?.endsWith('…')).toBe(true);
+    expect(shown).not.toContain('\u202E');
   });
 
   it('shows server text as text, never as markup', () => {

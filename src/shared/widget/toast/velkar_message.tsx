@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { recordBreadcrumb, reportHandledError } from '#/shared/crash_report/breadcrumbs';
+import { shownServerText } from '#/shared/helper/server_text';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -39,9 +40,11 @@ export function messageCard(
 
 export class VelkarMessage {
   /** A toast of `text` in the look of `type`; an empty or missing text shows and records nothing. */
-  static show(context: ToastContext, text: string | null | undefined, type: MessageType): void {
+  static show(context: ToastContext, given: string | null | undefined, type: MessageType): void {
     const resolver = locator.get(IThemeResolver);
-    if (text === null || text === undefined || text === '') return;
+    if (given === null || given === undefined || given === '') return;
+    // Most toasts tell what a server said; none needs more than a few lines or a bidi override.
+    const text = shownServerText(given);
     recordBreadcrumb('toast', { kind: type, title: null, message: text });
     if (type === MessageType.Error) reportHandledError('error_message', text, {});
 

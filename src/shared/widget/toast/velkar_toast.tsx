@@ -26,14 +26,17 @@ export interface TemplatedSnackbarRequest {
 }
 
 export class VelkarToast {
-  /** Puts a toast card into the toast layer and takes it out again after five seconds. */
+  /**
+   * Puts a toast card into the toast layer and takes it out again after five seconds. A text that is on
+   * screen already is not shown twice (a failure may be told by the screen and by the request road).
+   */
   static showTemplatedSnackbar({
     context: _context,
     titleStyle: _titleStyle,
     ...card
   }: TemplatedSnackbarRequest): void {
-    if (!toastOverlay.isMounted) return;
-    const entry = toastOverlay.insert(<TemplatedSnackbar {...card} />);
+    if (!toastOverlay.isMounted || toastOverlay.shows(card.message)) return;
+    const entry = toastOverlay.insert(<TemplatedSnackbar {...card} />, card.message);
     setTimeout(() => toastOverlay.remove(entry), toastLifetimeMs);
   }
 }
