@@ -63,9 +63,16 @@ describe('client error texts', () => {
     [{ data: { clientMessage: 'dc' } }, defaultText, 'dc'],
     [{ data: [1] }, defaultText, defaultText],
     [{ message: 42 }, defaultText, defaultText],
-    [{ message: '\u202Em', clientMessage: `${'c'.repeat(100_000)}` }, 'm', `${'c'.repeat(299)}…`],
   ])('body %j gives %j and %j', (body, errorMessage, clientMessage) => {
     expect(handleError(failure(400, body))).toEqual({ errorMessage, clientMessage });
+  });
+
+  it('cleans the server words for showing: no bidi controls, a huge text cut short', () => {
+    const body = { message: '\u202Em', clientMessage: 'c'.repeat(100_000) };
+    expect(handleError(failure(400, body))).toEqual({
+      errorMessage: 'm',
+      clientMessage: `${'c'.repeat(299)}…`,
+    });
   });
 });
 
