@@ -19,7 +19,8 @@ describe('registerAuthServices', () => {
     VariablesStorage.isLogin = 'true';
     VariablesStorage.currentCard = null;
     onRootTabChanged(cardsTabIndex);
-    await vi.waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
+    // The request code is loaded on first use.
+    await vi.waitFor(() => expect(execute).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(execute.mock.calls[0][2]).toEqual({ sendErrorEvent: false });
     expect(VariablesStorage.currentCardRequested).toBe(true);
   });

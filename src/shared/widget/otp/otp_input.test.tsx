@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -104,6 +105,14 @@ describe('OtpSheetContent', () => {
     fireEvent.change(codeInput(), { target: { value: '12345678' } });
     expect(props.controller.text).toBe('12345');
     expect(props.onCompleted).toHaveBeenCalledWith('12345');
+  });
+
+  it("keeps the code out of the page's HTML, and shows only the digits it kept", async () => {
+    renderSheet();
+    await userEvent.type(codeInput(), '12a3');
+    const input = codeInput() as HTMLInputElement;
+    expect(input.value).toBe('123');
+    expect(input.outerHTML).not.toMatch(/value=|123/);
   });
 
   it('once expired ignores a completed code, keeps "ثبت" off and offers the retry', () => {

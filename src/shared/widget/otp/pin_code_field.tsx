@@ -2,6 +2,7 @@ import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } f
 import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { useValueProperty } from '#/shared/widget/text_field/value_property';
 import styles from './pin_code_field.module.css';
 
 export interface PinCodeFieldProps {
@@ -48,9 +49,13 @@ export function PinCodeField({
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
 
+  useValueProperty(input, text);
+
   const change = (event: ChangeEvent<HTMLInputElement>) => {
-    if (readOnly) return;
-    const next = pinDigits(event.target.value, length);
+    const field = event.target;
+    const next = readOnly ? text : pinDigits(field.value, length);
+    // The element shows only what is kept; a refused edit renders nothing new that would put it back.
+    field.value = next;
     if (next === text) return;
     controller.text = next;
     onChanged?.(next);
@@ -90,7 +95,6 @@ export function PinCodeField({
       ))}
       <input
         className={styles.input}
-        value={text}
         onChange={change}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -24,6 +24,7 @@ import type { TextEditingController } from './text_editing_controller';
 import type { TextEditingValue, TextSelection } from './text_editing_value';
 import { closesKeyboard, enterKeyHintOf, TextInputAction } from './text_input_action';
 import type { TextInputType } from './text_input_type';
+import { useValueProperty } from './value_property';
 
 export type InputElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -83,6 +84,9 @@ export function EditableInput(props: EditableInputProps) {
   const beforeComposition = useRef<TextEditingValue | null>(null);
   const [composingText, setComposingText] = useState<string | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const shown = composingText ?? (obscureText ? value.text : toPersianDigits(value.text));
+  // Before the caret is placed: setting the text moves it.
+  useValueProperty(element, shown);
 
   useLayoutEffect(() => {
     const selection = pendingSelection.current;
@@ -153,7 +157,6 @@ export function EditableInput(props: EditableInputProps) {
     props.onPaste();
   };
 
-  const shown = composingText ?? (obscureText ? value.text : toPersianDigits(value.text));
   const lineStyle = multiline
     ? ({ '--min-lines': minLines, '--max-lines': Math.max(minLines, maxLines) } as CSSProperties)
     : undefined;
@@ -166,7 +169,6 @@ export function EditableInput(props: EditableInputProps) {
       ...props.style,
       '--hint-direction': props.hintDirection ?? 'rtl',
     } as CSSProperties,
-    value: shown,
     dir: props.direction,
     readOnly,
     placeholder: props.hintText || undefined,

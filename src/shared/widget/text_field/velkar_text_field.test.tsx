@@ -87,6 +87,8 @@ describe('VelkarTextField', () => {
       await userEvent.type(input, '۱a2');
       expect(controller.text).toBe('1a2');
       expect(input.value).toBe('1a2');
+      // Anything reading the DOM must not find the password.
+      expect(input.outerHTML).not.toMatch(/value=|1a2/);
     });
   });
 
