@@ -39,6 +39,7 @@ describe('ForceUpdateScreen', () => {
       'https://download.example/v.apk',
     ],
     [{}, 'market://details?id=ir.nuvo.velkar'],
+    [{ directDownloadLink: 'http://download.example/v.apk' }, 'market://details?id=ir.nuvo.velkar'],
   ])(
     'without features shows the notice, and updates from the right address (%j)',
     async (version, address) => {

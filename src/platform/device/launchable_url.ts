@@ -1,9 +1,10 @@
 /**
  * Links opened outside the app: the dialler for "tel", the store for "market", the browser for the web.
  * Links come from the server too, so only these schemes are let through; anything else (a "javascript:"
- * link above all) is refused.
+ * link above all) is refused, and so is plain "http", which anyone on the way could swap for another
+ * download.
  */
-const launchableSchemes = new Set(['http:', 'https:', 'tel:', 'market:']);
+const launchableSchemes = new Set(['https:', 'tel:', 'market:']);
 
 /** The link as a URL when its scheme may be opened outside the app, else null. */
 export function launchableUrl(url: string): URL | null {

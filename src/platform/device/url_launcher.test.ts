@@ -9,7 +9,8 @@ afterEach(() => {
 describe('launchUrl', () => {
   it.each([
     ['https://market.example/app?id=ir.nuvo.velkar', true],
-    ['http://download.example/velkar.apk', true],
+    ['http://download.example/velkar.apk', false],
+    ['HTTP://market.example/velkar', false],
     ['tel:02112345678', true],
     ['market://details?id=ir.nuvo.velkar', true],
     ['javascript:alert(1)', false],
