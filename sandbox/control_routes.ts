@@ -20,8 +20,41 @@ function parseJson(raw: Buffer): unknown {
   }
 }
 
+/** What a control call says of where it comes from and what it carries. */
+export interface ControlCaller {
+  /** The Origin header, when the caller sent one. */
+  origin?: string;
+  contentType?: string;
+  /** The sandbox's own origin as this caller reached it. */
+  ownOrigin: string;
+}
+
+/**
+ * Control calls come from the tests, a terminal, or a page of the sandbox's own origin. A page of any
+ * other site could send a form-like POST (no preflight) and reset or fault the bank: only calls without
+ * an Origin or from the own one are taken, and a POST must carry a JSON body type.
+ */
+function refusalOf(method: string, caller: ControlCaller): ControlAnswer | null {
+  if (caller.origin !== undefined && caller.origin !== caller.ownOrigin) {
+    return { status: 403, body: errorBody("Control calls are taken from the sandbox's own origin only") };
+  }
+  const type = caller.contentType?.split(';')[0].trim().toLowerCase();
+  if (method === 'POST' && type !== 'application/json') {
+    return { status: 415, body: errorBody('Control calls take application/json bodies only') };
+  }
+  return null;
+}
+
 /** Answers one control call: health, reset, fault injection and the last one-time code. */
-export function handleControl(state: SandboxState, method: string, url: URL, rawBody: Buffer): ControlAnswer {
+export function handleControl(
+  state: SandboxState,
+  method: string,
+  url: URL,
+  rawBody: Buffer,
+  caller: ControlCaller,
+): ControlAnswer {
+  const refusal = refusalOf(method, caller);
+  if (refusal) return refusal;
   const name = url.pathname.slice(controlPrefix.length);
   const route = `${method} ${name}`;
   switch (route) {

@@ -6,9 +6,12 @@ import type { SandboxState } from './sandbox_state';
 export const otpLifetimeSeconds = 120;
 /** Minutes a verified code's secret proves the code to its follow-up request. */
 const secretLifetimeMinutes = 5;
-/** Wrong codes accepted per sent code before the request refuses further tries. */
-const maxWrongCodes = 5;
+/** Wrong codes accepted per request, across its resends, before it refuses further tries. */
+export const maxWrongCodes = 5;
+/** Codes sent per request (the first and its resends); a guesser cannot buy fresh tries without end. */
+export const maxOtpSends = 5;
 export const wrongCodeText = 'کد وارد شده صحیح نیست';
+const tooManyTriesText = 'تعداد تلاش‌ها بیش از حد مجاز است؛ از ابتدا دوباره شروع کنید';
 
 /** One one-time-password request: made by a feature's endpoint, sent and verified on the OTP service. */
 export interface OtpRequest {
@@ -21,6 +24,7 @@ export interface OtpRequest {
   code?: string;
   codeExpiresAt?: number;
   wrongCodes: number;
+  sends: number;
   secret?: string;
   secretExpiresAt?: number;
 }
@@ -40,7 +44,7 @@ export function createOtpRequest(
   subject: string,
   mobile: string,
 ): OtpRequest {
-  const request: OtpRequest = { id: crypto.randomUUID(), purpose, subject, mobile, wrongCodes: 0 };
+  const request: OtpRequest = { id: crypto.randomUUID(), purpose, subject, mobile, wrongCodes: 0, sends: 0 };
   tableOf(state).byId.set(request.id, request);
   return request;
 }
@@ -51,12 +55,18 @@ function requestOf(state: SandboxState, id: string): OtpRequest {
   return request;
 }
 
-/** Makes and "sends" a fresh code; the sandbox records it for `GET /__sandbox/otp`. */
+/**
+ * Makes and "sends" a fresh code; the sandbox records it for `GET /__sandbox/otp`. A resend replaces the
+ * code but keeps the count of wrong ones, and a request sends at most `maxOtpSends` codes.
+ */
 export function sendOtp(state: SandboxState, id: string, now = Date.now()) {
   const request = requestOf(state, id);
+  if (request.sends >= maxOtpSends || request.wrongCodes >= maxWrongCodes) {
+    throw new HttpError(429, tooManyTriesText);
+  }
+  request.sends += 1;
   request.code = String(randomInt(0, 100_000)).padStart(5, '0');
   request.codeExpiresAt = now + otpLifetimeSeconds * 1000;
-  request.wrongCodes = 0;
   request.secret = undefined;
   state.recordOtp(request.mobile, request.code);
   return { ttlInSeconds: otpLifetimeSeconds, expireAtUtc: new Date(request.codeExpiresAt).toISOString() };
@@ -68,9 +78,7 @@ export function verifyOtp(state: SandboxState, id: string, code: unknown, now = 
   if (!request.code || request.codeExpiresAt === undefined) {
     throw new HttpError(400, 'ابتدا درخواست ارسال کد را بدهید');
   }
-  if (request.wrongCodes >= maxWrongCodes) {
-    throw new HttpError(429, 'تعداد تلاش‌های ناموفق زیاد است؛ کد جدید بگیرید');
-  }
+  if (request.wrongCodes >= maxWrongCodes) throw new HttpError(429, tooManyTriesText);
   if (request.codeExpiresAt <= now) throw new HttpError(400, 'کد منقضی شده است');
   if (typeof code !== 'string' || code !== request.code) {
     request.wrongCodes += 1;

@@ -37,6 +37,18 @@ async function statusesOf(path: string, count: number): Promise<number[]> {
 }
 
 describe('control endpoints', () => {
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],
+    ['a form-like body', { 'content-type': 'text/plain' }, 415],
+    ['no body type', {}, 415],
+    ['a JSON body from its own origin', { origin: 'own', 'content-type': 'application/json' }, 200],
+    ['a JSON body without an origin', { 'content-type': 'application/json; charset=utf-8' }, 200],
+  ])('takes a reset from %s: %i', async (_case, headers: Record<string, string>, status) => {
+    if (headers.origin === 'own') headers.origin = sandbox.url;
+    const answer = await get('/__sandbox/reset', { method: 'POST', headers, body: '{}' });
+    expect(answer.status).toBe(status);
+  });
+
   it('reports health', async () => {
     const response = await get('/__sandbox/health');
     expect(response.status).toBe(200);

@@ -175,7 +175,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       await handleApi(req, res, url, api, rawBody);
       return;
     }
-    const answer = handleControl(state, req.method ?? 'GET', url, rawBody);
+    const answer = handleControl(state, req.method ?? 'GET', url, rawBody, {
+      origin: req.headers.origin,
+      contentType: req.headers['content-type'],
+      ownOrigin: `${options.tls ? 'https' : 'http'}://${req.headers.host ?? ''}`,
+    });
     sendJson(res, answer.status, answer.body);
   }
 

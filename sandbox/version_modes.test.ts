@@ -8,7 +8,11 @@ describe('the version switch', () => {
     const sandbox = await startTestSandbox();
     try {
       const post = (body: unknown) =>
-        fetch(`${sandbox.url}/__sandbox/version`, { method: 'POST', body: JSON.stringify(body) });
+        fetch(`${sandbox.url}/__sandbox/version`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
       const seeded = sandbox.state.data.appVersion;
       expect(versionAnswer(sandbox.state)).toEqual(seeded);
       const cases = [
