@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure_deps.sh
-bash scripts/build_app.sh
 export PORT="${PORT:-8080}"
+# A taken port is told in one line before the build, not after it.
+npx tsx sandbox/main.ts --check-port || exit 1
+bash scripts/build_app.sh
 exec npx tsx sandbox/main.ts
