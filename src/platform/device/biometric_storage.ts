@@ -38,36 +38,66 @@ export class BiometricAuthException extends Error {
   }
 }
 
+/** Where protected secrets live, and how opening one asks for the scan. */
+export interface BiometricSecrets {
+  /** The secret after a confirmed scan; null when none is kept. Rejects with `BiometricAuthException`. */
+  read(name: string, promptInfo: PromptInfo): Promise<string | null>;
+  write(name: string, value: string, promptInfo: PromptInfo): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+/**
+ * Secrets in a secure store that the app opens after a confirmed scan: the browser's stand-in, where no
+ * key can be bound to the sensor.
+ */
+export class PromptGatedSecrets implements BiometricSecrets {
+  constructor(
+    private readonly prompt: BiometricPromptAdapter,
+    private readonly store: SecureStorageAdapter,
+  ) {}
+
+  async read(name: string, promptInfo: PromptInfo): Promise<string | null> {
+    await this.authenticate(promptInfo);
+    return this.store.get(name);
+  }
+
+  async write(name: string, value: string, promptInfo: PromptInfo): Promise<void> {
+    await this.authenticate(promptInfo);
+    await this.store.set(name, value);
+  }
+
+  delete(name: string): Promise<void> {
+    return this.store.remove(name);
+  }
+
+  private async authenticate(promptInfo: PromptInfo): Promise<void> {
+    const outcome = await this.prompt.authenticate({
+      title: promptInfo.title,
+      subtitle: promptInfo.subtitle,
+      cancel: promptInfo.negativeButton,
+    });
+    if (outcome !== 'confirmed') throw new BiometricAuthException(outcome);
+  }
+}
+
 /** One named secret that is read or written only after a successful scan. */
 export class BiometricStorageFile {
   constructor(
     private readonly name: string,
     private readonly promptInfo: PromptInfo,
-    private readonly prompt: BiometricPromptAdapter,
-    private readonly store: SecureStorageAdapter,
+    private readonly secrets: BiometricSecrets,
   ) {}
 
-  async read(): Promise<string | null> {
-    await this.authenticate();
-    return this.store.get(this.name);
+  read(): Promise<string | null> {
+    return this.secrets.read(this.name, this.promptInfo);
   }
 
-  async write(value: string): Promise<void> {
-    await this.authenticate();
-    await this.store.set(this.name, value);
+  write(value: string): Promise<void> {
+    return this.secrets.write(this.name, value, this.promptInfo);
   }
 
   delete(): Promise<void> {
-    return this.store.remove(this.name);
-  }
-
-  private async authenticate(): Promise<void> {
-    const outcome = await this.prompt.authenticate({
-      title: this.promptInfo.title,
-      subtitle: this.promptInfo.subtitle,
-      cancel: this.promptInfo.negativeButton,
-    });
-    if (outcome !== 'confirmed') throw new BiometricAuthException(outcome);
+    return this.secrets.delete(this.name);
   }
 }
 
@@ -75,7 +105,7 @@ export class BiometricStorageFile {
 export class BiometricStorage {
   constructor(
     private readonly prompt: BiometricPromptAdapter,
-    private readonly store: SecureStorageAdapter,
+    private readonly secrets: BiometricSecrets,
   ) {}
 
   async canAuthenticate(): Promise<CanAuthenticateResponse> {
@@ -83,16 +113,28 @@ export class BiometricStorage {
   }
 
   getStorage(name: string, promptInfo: PromptInfo): BiometricStorageFile {
-    return new BiometricStorageFile(name, promptInfo, this.prompt, this.store);
+    return new BiometricStorageFile(name, promptInfo, this.secrets);
   }
 }
 
-/** The platform's one biometric storage, over the prompt and secret store of the running platform. */
+// The prompt is loaded with the first scan or availability check, not at start-up.
+const lazyPrompt = () =>
+  lazyMethods(() => import('./biometric_prompt').then((module) => module.biometricPrompt()));
+
+/**
+ * The platform's one biometric storage. On Android the secret is enciphered under a Keystore key that
+ * only a live fingerprint scan unlocks; in the browser a stand-in prompt gates the secure store.
+ */
 export const biometricStorage = platformAdapter(
   () =>
     new BiometricStorage(
-      // The prompt is loaded with the first scan or availability check, not at start-up.
-      lazyMethods(() => import('./biometric_prompt').then((module) => module.biometricPrompt())),
-      biometricSecretStore(),
+      lazyPrompt(),
+      lazyMethods(() =>
+        import('./keystore_biometric_secrets').then((module) => new module.KeystoreBiometricSecrets()),
+      ),
     ),
+  () => {
+    const prompt = lazyPrompt();
+    return new BiometricStorage(prompt, new PromptGatedSecrets(prompt, biometricSecretStore()));
+  },
 );

@@ -6,7 +6,7 @@ import {
   setWebBiometricAnswer,
   setWebBiometricAvailability,
 } from '#/platform/device/biometric_prompt.web';
-import { BiometricStorage } from '#/platform/device/biometric_storage';
+import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
 import { WebSecureStorage } from '#/platform/device/secure_storage.web';
 import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
@@ -22,9 +22,10 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   secure = new MemorySecureStore();
   secretStore = new WebSecureStorage('velkar_biometric');
+  const prompt = new BiometricPromptWeb();
   fingerprint = new BiometricStorageFingerprint(
     new SecureStorage(secure),
-    new BiometricStorage(new BiometricPromptWeb(), secretStore),
+    new BiometricStorage(prompt, new PromptGatedSecrets(prompt, secretStore)),
   );
 });
 
