@@ -2,7 +2,10 @@
 export type FaultKind = { status: number } | { hang: true } | { garbage: true };
 
 export type Fault = FaultKind & {
-  /** An URL path such as "/api/v1/authenticate"; a trailing "*" matches every path that starts so. */
+  /**
+   * A full request path with the service word and the call's version, such as "/api/v4/authenticate" or
+   * "/app/api/v1/applications/version"; a trailing "*" matches every path that starts so.
+   */
   path: string;
   times: number;
   /** Body of a status fault; a JSON error body when absent. */
