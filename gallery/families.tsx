@@ -22,6 +22,7 @@ import {
   textRichFamily,
 } from './families/small_parts';
 import { accountNumberFieldFamily, amountTextFieldFamily, textFieldFamily } from './families/text_fields';
+import { themeDefaultsFamily } from './families/theme_defaults';
 import { toastFamily } from './families/toast';
 import type { GalleryFamily } from './gallery_family';
 
@@ -54,4 +55,5 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   confirmPageFamily,
   radioButtonFamily,
   otpFamily,
+  themeDefaultsFamily,
 ];
