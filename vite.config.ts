@@ -1,9 +1,27 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { srcAlias } from './src_alias';
 
+// The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
+// code, so it runs without one.
+const securityPolicyMeta: Plugin = {
+  name: 'content-security-policy',
+  apply: 'build',
+  transformIndexHtml: (html) => ({
+    html,
+    tags: [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(process.env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicyMeta],
   resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',

@@ -36,6 +36,16 @@ async function statusesOf(path: string, count: number): Promise<number[]> {
   return statuses;
 }
 
+describe("the app's documents", () => {
+  it("come with the content security policy, never inside another site's frame, and no referrer", async () => {
+    const answer = await get('/');
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+});
+
 describe('control endpoints', () => {
   it.each([
     ['a page of another site', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],

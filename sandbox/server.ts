@@ -4,6 +4,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { documentSecurityHeaders } from '../scripts/content_security_policy';
 import { type ApiPath, parseApiPath } from './api_path';
 import { controlPrefix, handleControl } from './control_routes';
 import type { Fault } from './fault_switch';
@@ -93,6 +94,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
   const state = new SandboxState(log, keys);
   const hanging = new Set<ServerResponse>();
   const routes = options.routes ?? serviceRoutes;
+  // The app's own policy, from the settings it was built with, and never inside another site's frame.
+  const documentHeaders = documentSecurityHeaders(process.env);
 
   function applyFault(fault: Fault, res: ServerResponse): void {
     if ('hang' in fault) {
@@ -160,6 +163,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     const isControl = url.pathname.startsWith(controlPrefix);
     const api = isControl ? null : parseApiPath(url.pathname);
     if (!isControl && !api) {
+      for (const [name, value] of Object.entries(documentHeaders)) res.setHeader(name, value);
       serveStatic(req, res, staticDir, url.pathname);
       return;
     }
