@@ -25,7 +25,7 @@ const notYetBuilt: Readonly<Record<string, string>> = {
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
-const outsideNames = new Set(['src/shared/route/root_preview.tsx']);
+const outsideNames = new Set(['src/shared/route/root_preview.tsx', 'src/shared/route/e2e_launcher.ts']);
 
 /** Navigator calls whose first argument is a route name, and route-name predicates. */
 const namedCalls = new Set([
