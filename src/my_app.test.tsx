@@ -32,8 +32,7 @@ beforeEach(async () => {
   appLifecycle.override(quietLifecycle);
   sensor = new FakeAccelerometer();
   accelerometer.override(sensor);
-  VariablesStorage.appResponse = VariablesStorage.currentCard = VariablesStorage.user = null;
-  VariablesStorage.cardState = null;
+  VariablesStorage.reset();
 });
 
 afterEach(() => {

@@ -20,7 +20,7 @@ function storedWith(overrides: Partial<Record<keyof typeof good, string | null>>
 }
 
 beforeEach(() => {
-  VariablesStorage.appResponse = VariablesStorage.currentCard = VariablesStorage.user = null;
+  VariablesStorage.reset();
 });
 
 describe('restoreSessionRecords', () => {

@@ -61,3 +61,19 @@ describe('VariablesStorage getters', () => {
     expect(VariablesStorage.baseUrlWeb).toBe(ServerEnvironment.stage.baseUrlWeb);
   });
 });
+
+describe('VariablesStorage.reset', () => {
+  it('puts the named fields back and leaves the rest; without names, every field', () => {
+    VariablesStorage.token = 'access';
+    VariablesStorage.forcedToLogin = true;
+    VariablesStorage.uuid = 'install-uuid';
+    VariablesStorage.reset(['token', 'forcedToLogin']);
+    expect([VariablesStorage.token, VariablesStorage.forcedToLogin, VariablesStorage.uuid]).toEqual([
+      null,
+      false,
+      'install-uuid',
+    ]);
+    VariablesStorage.reset();
+    expect(VariablesStorage.uuid).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { KeyStorage } from '#/storages/key_storage';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
-import { VariablesStorage } from '#/storages/variables_storage';
+import { type VariableName, VariablesStorage } from '#/storages/variables_storage';
 
 /** What sign-out removes; the install's own keys (HashKey, UuId, Currency) and the update markers stay. */
 const sessionKeys = [
@@ -13,6 +13,19 @@ const sessionKeys = [
   KeyStorage.Transaction,
   KeyStorage.IsLogin,
 ] as const;
+
+/** The session part of `VariablesStorage`; the key-exchange texts, the device headers and the versions stay. */
+const sessionVariables: readonly VariableName[] = [
+  'appResponse',
+  'token',
+  'refreshToken',
+  'user',
+  'loginRequiresInMinutes',
+  'username',
+  'depositList',
+  'currentCard',
+  'isLogin',
+];
 
 /**
  * The sign-out wipe. A key that cannot be deleted does not stop the others, and the session fields are
@@ -29,14 +42,6 @@ export async function clearLocalSession(): Promise<void> {
       }
     }
   } finally {
-    VariablesStorage.appResponse = null;
-    VariablesStorage.token = null;
-    VariablesStorage.refreshToken = null;
-    VariablesStorage.user = null;
-    VariablesStorage.loginRequiresInMinutes = null;
-    VariablesStorage.username = null;
-    VariablesStorage.depositList = null;
-    VariablesStorage.currentCard = null;
-    VariablesStorage.isLogin = null;
+    VariablesStorage.reset(sessionVariables);
   }
 }

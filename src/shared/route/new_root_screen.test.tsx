@@ -102,9 +102,7 @@ beforeEach(() => {
   });
   breadcrumbs = [];
   setBreadcrumbSink({ record: (kind, data) => breadcrumbs.push([kind, data]), reportHandledError: () => {} });
-  VariablesStorage.isLogin = null;
-  VariablesStorage.currentCard = null;
-  VariablesStorage.currentCardRequested = false;
+  VariablesStorage.reset();
   WebViewWarmup.started = false;
 });
 

@@ -23,8 +23,7 @@ beforeEach(() => {
     return answers[call.method];
   });
   setChannelTransport(host);
-  VariablesStorage.token = null;
-  VariablesStorage.user = null;
+  VariablesStorage.reset();
 });
 afterEach(() => setChannelTransport(null));
 
