@@ -42,7 +42,7 @@ export async function main(steps: StartUpSteps): Promise<void> {
   await steps.setup();
   await steps.loadAppVersion();
   await steps.loadServerEnvironment();
-  // The crash reporter starts here, and takes the toolkit's and the platform's error handlers, once it exists.
+  // The crash reporter's place: after the environment that names its upload host, before anything draws.
   steps.applyLaunchTheme();
   steps.setTransparentStatusBar();
   await steps.initLocalization();

@@ -13,17 +13,14 @@ import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
 import { ToastLayer } from '#/shared/widget/toast/toast_layer';
-import { loadingPlaceholderRoute } from './loading_placeholder';
 import styles from './my_app.module.css';
 import { type MyAppHooks, MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
 
-/** Every named route; the first page has a stand-in until the loading screen joins the table. */
+/** Every named route of the table. */
 function generateRoute(settings: RouteSettings): Route | null {
-  const route = RouteGenerator.generateRoute(settings);
-  if (route === null && settings.name === initialRouteName) return loadingPlaceholderRoute(settings);
-  return route;
+  return RouteGenerator.generateRoute(settings);
 }
 
 function applySystemOverlayStyle(themeMode: ThemeMode): void {
@@ -43,7 +40,7 @@ function attachRepaintBoundary(element: HTMLDivElement | null): (() => void) | u
 
 export interface MyAppProps {
   flavor: Flavor;
-  /** Work of features still to come (tests put recorders here). */
+  /** What the root calls into other features for; each defaults to doing nothing (tests put recorders here). */
   hooks?: Partial<MyAppHooks>;
 }
 

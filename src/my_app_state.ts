@@ -20,7 +20,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 /** Paused this long, the session is over and the user signs in again. */
 export const sessionTimeoutMs = 180_000;
 
-/** Work of features that land later; each does nothing until its feature exists. */
+/** What the root calls into other features for; each defaults to doing nothing, and tests put recorders here. */
 export interface MyAppHooks {
   /** Opens the HTTP log viewer over the root navigator (non-production builds). */
   openHttpLog(): void;
@@ -47,7 +47,6 @@ export function cardStateOf(response: CurrentCardResponse): CardState {
 export class MyAppState {
   /** Made once, so its memory of recent pushes outlives re-renders of the shell. */
   readonly duplicateRouteGuard = new DuplicateRouteGuard();
-  // The HTTP-log route observer joins the root observers with the HTTP log.
   private readonly hooks: MyAppHooks;
   private sessionTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPushed = false;
@@ -67,7 +66,6 @@ export class MyAppState {
     void this.initToggly();
     this.getUserResponseHandler();
     this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
-    // Deep and payment links connect here once the deep-link service exists.
     if (this.flavor !== Flavor.production) {
       this.shakeDetector = new ShakeDetector(() => this.hooks.openHttpLog());
       this.shakeDetector.startListening();
@@ -104,7 +102,6 @@ export class MyAppState {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    // The crash journal records each change here once it exists.
     switch (state) {
       case AppLifecycleState.paused:
         this.startSessionTimer();

@@ -15,9 +15,9 @@ import { registerStorageManagerServices } from '#/storages/register_storage_mana
 
 /**
  * Fills the service locator. Each feature registers its cubits (as factories) and its services ahead of the
- * core services, in this order; the ones still to come take their places here:
- * account, open account, auth, charge balance, intro, online pay, OTP, transfer, services hub
- * (before the theme services), then the navigation tabs and the update services (after fingerprint).
+ * core services, each in its fixed place: account, open account, auth, charge balance, intro, online pay,
+ * OTP, transfer, services hub (before the theme services), then the navigation tabs and the update services
+ * (after fingerprint).
  */
 export async function setup(): Promise<void> {
   registerAuthServices();

@@ -1,8 +1,8 @@
 import { platformAdapter } from '#/platform/device/platform_adapter';
 
 /**
- * Whether the device may hold a session (the guard before the version check). No check is defined for
- * either platform yet; the web has nothing to inspect, so both pass until one is.
+ * Whether the device may hold a session (the guard before the version check), one adapter per platform. No
+ * check is defined for either: the web has nothing to inspect, and the Android adapter passes as well.
  */
 export type DeviceIntegrityCheck = () => Promise<boolean>;
 

@@ -5,8 +5,8 @@ export const firstOpenAccountRoute = '/user_information';
 
 /**
  * How the welcome page starts a remote account opening: the terms sheet of account opening, whose
- * acceptance runs `onAccept`. Account opening puts its own sheet here when it joins the app; until then
- * the terms are taken as read.
+ * acceptance runs `onAccept`. The seam where account opening puts its own sheet; the default takes the
+ * terms as read.
  */
 export const openAccountEntry = {
   showTerms(_context: NavigatorState, onAccept: () => void): void {

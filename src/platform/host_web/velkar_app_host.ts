@@ -15,8 +15,8 @@ const shareHostModule = () => import('./share_host');
 
 const channelName = 'ir.nuvo.velkar/app';
 
-/** Methods whose web stand-ins are still to come; the app side falls back to its neutral answers. */
-const notYetServed = new Set(['generateKeyPairAndCsr', 'getPrivateKey', 'sign', 'deleteKey']);
+/** Methods the web host does not serve; the app side falls back to its neutral answers. */
+const unservedOnWeb = new Set(['generateKeyPairAndCsr', 'getPrivateKey', 'sign', 'deleteKey']);
 
 export interface VelkarAppHostOptions {
   /** The server's raw X25519 public key, Base64; the deployment setting by default. */
@@ -73,7 +73,7 @@ async function serve(
     case 'shareFile':
       return (await shareHostModule()).shareFile(call.arguments);
   }
-  if (notYetServed.has(call.method))
+  if (unservedOnWeb.has(call.method))
     throw new PlatformException('unavailable', `${call.method} is not served here`);
   if (otherMethods) return otherMethods(call);
   throw new MissingPluginException(`No implementation for ${call.method} on channel ${channelName}`);

@@ -19,7 +19,7 @@ function placeholder(tab: SharedTab): () => ReactNode {
   return () => <TabPlaceholderPage title={tabLabel(tab)} />;
 }
 
-/** The five tabs in index order; a feature's own page takes the place of its placeholder when it lands. */
+/** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
   { index: transferTabIndex, tab: SharedTab.transfer, page: placeholder(SharedTab.transfer) },
   { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },

@@ -2,7 +2,7 @@ import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import styles from './tab_placeholder_page.module.css';
 
-/** Stands in for a tab's own page until its feature is built: the tab's title only. */
+/** The page of a tab that has no feature page in `navBarsItems`: the tab's title only. */
 export function TabPlaceholderPage({ title }: { title: string }) {
   const { getColor } = useThemeableWidget();
   return (

@@ -8,7 +8,7 @@ export const systemProblemText = 'در سیستم مشکلی به وجود آم�
 
 /**
  * Flows that sign-in and the OTP screen hand over to: account opening and password recovery. Each feature
- * puts its own navigator here when it registers; until then an empty state tells the customer and any
+ * puts its own navigator here when it registers; without one, an empty state tells the customer and any
  * other state is only logged.
  */
 export interface FlowNavigators {

@@ -36,7 +36,6 @@ async function readOrNull(storage: IStorageManager, key: KeyStorage): Promise<st
 /** The answer's tokens into the session, then the update markers the post-login sheets read. */
 export async function keepSignInTokens(response: LoginResponse, preferences: IStorageManager): Promise<void> {
   VariablesStorage.token = response.token ?? null;
-  // A token here is a successful sign-in for the crash journal, which is not part of the app yet.
   VariablesStorage.refreshToken = response.refreshToken ?? null;
   VariablesStorage.loginRequiresInMinutes = response.loginRequiresInMinutes ?? null;
   VariablesStorage.showUpdateDialog = await readOrNull(preferences, KeyStorage.ShowUpdateDialog);
