@@ -28,9 +28,9 @@ export type NamedPushOptions<N extends RouteName, Extra = unknown> =
     : [options: NamedRouteOptions<RouteArgument<N>> & Extra];
 
 /**
- * The named pushes without the registry's check: for names known only at run time (a preview link) and
- * for names pushed through `navigateByName`, whose row this build's table may lack. The table's row still
- * checks the argument at the push.
+ * The named pushes without the registry's check: for names known only at run time (a preview link), for
+ * names whose row a build's table may lack (the caller handles the unknown-route failure), and for tests
+ * that drive a navigator with routes of their own. A row, where there is one, still checks the argument.
  */
 export interface AnyNamedPushes {
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined>;
