@@ -6,9 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { routeTable } from './route_table';
 
 /**
- * Names that the code already opens while their screens are not part of the app yet, with the subsystem
- * that builds each screen. A screen joins the table with its row and its name leaves this list; when the
- * last screen has landed the list is empty.
+ * Names that the code opens although the route table holds no row for them, with the part of the app that
+ * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
   '/forget_password': 'entry, sign-in and recovery (forgotten password)',
