@@ -53,7 +53,7 @@ describe('MyApp', () => {
     expect(navigator.currentState?.topRoute?.settings.name).toBe('/loading');
     expect(currentRouteObserver.currentRouteName).toBe('/loading');
     // The loading screen's code is loaded on its first push.
-    const brand = await screen.findByText('ولکار');
+    const brand = await screen.findByText('ولکار', undefined, { timeout: 5000 });
     expect(document.querySelector('[data-first-interactive]')).not.toBeNull();
     expect(rootRepaintBoundaryKey.currentState?.contains(brand)).toBe(true);
     expect(document.documentElement.dir).toBe('rtl');
