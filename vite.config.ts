@@ -20,6 +20,9 @@ const securityPolicyMeta: Plugin = {
   }),
 };
 
+// Unit tests see dates in the zone of the phone contexts of the journeys; Vitest's workers inherit it.
+process.env.TZ = 'Asia/Tehran';
+
 export default defineConfig({
   plugins: [react(), securityPolicyMeta],
   resolve: { alias: srcAlias },

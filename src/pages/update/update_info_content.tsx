@@ -1,3 +1,4 @@
+import { usePopupTitleId } from '#/platform/navigation/popup_title';
 import { shownServerText } from '#/shared/helper/server_text';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { RocketLaunchAnimation } from './rocket_launch_animation';
@@ -21,6 +22,7 @@ export function UpdateInfoContent({
   animationHeight = 200,
 }: UpdateInfoContentProps) {
   const { getColor } = useThemeableWidget();
+  const titleId = usePopupTitleId();
   const text = getColor('headerTextColor');
   const showBox = features.length > 0 || message !== undefined;
   return (
@@ -28,7 +30,7 @@ export function UpdateInfoContent({
       <div className={styles.animation} style={{ height: animationHeight }}>
         <RocketLaunchAnimation />
       </div>
-      <h2 className={styles.title} style={{ color: text }}>
+      <h2 id={titleId} className={styles.title} style={{ color: text }}>
         {title}
       </h2>
       {showBox && (

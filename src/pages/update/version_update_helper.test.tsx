@@ -214,6 +214,7 @@ describe('optional update', () => {
         .getAllByRole('button')
         .map((cell) => cell.textContent),
     ).toEqual(['فروشگاه الف', 'فروشگاه ب']);
+    expect(screen.getByRole('dialog', { name: 'بروز رسانی از طریق' })).toBe(list.closest('[role="dialog"]'));
     fireEvent.click(within(list).getByText('فروشگاه ب'));
     await settle();
     expect(launched).toEqual(['https://b.store.example/velkar']);
@@ -251,6 +252,12 @@ describe('both sheets and the welcome questions', () => {
     await showSheets(renderRoot());
     expect(sheets()).toHaveLength(2);
     expect(welcome).not.toHaveBeenCalled();
+    // Each named by its own title, the covered one too.
+    expect(
+      screen.getAllByRole('dialog', { hidden: true }).map((dialog) => dialog.getAttribute('aria-labelledby')),
+    ).toEqual([expect.any(String), expect.any(String)]);
+    expect(screen.getByRole('dialog', { name: 'نسخه جدید ولکار منتشر شد', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: /برخی از امکانات/, hidden: true })).toBeTruthy();
   });
 
   it('offers the questions when no update sheet is due', async () => {

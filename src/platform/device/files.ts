@@ -26,22 +26,32 @@ export interface FileAdapter {
   deleteEntry(directory: AppDirectory, name: string): Promise<void>;
 }
 
-const nativeDirectories: Record<AppDirectory, Directory> = {
-  documents: Directory.Documents,
-  support: Directory.Data,
-  temporary: Directory.Cache,
+/**
+ * Where each app directory lies. Documents hold identity videos and photos, so they stay app-private: a
+ * folder of the data directory of their own, because the sign-in wipe deletes every entry of it.
+ */
+const nativeDirectories: Record<AppDirectory, { directory: Directory; root: string }> = {
+  documents: { directory: Directory.Data, root: 'documents' },
+  support: { directory: Directory.Data, root: '' },
+  temporary: { directory: Directory.Cache, root: '' },
 };
+
+/** The plugin's directory and the path inside it of a file of an app directory. */
+function nativeLocation(directory: AppDirectory, path: string): { directory: Directory; path: string } {
+  const { directory: base, root } = nativeDirectories[directory];
+  const relative = normalizeFilePath(path);
+  return { directory: base, path: root && relative ? `${root}/${relative}` : root || relative };
+}
 
 class NativeFileAdapter implements FileAdapter {
   async directoryPath(directory: AppDirectory): Promise<string> {
-    return (await Filesystem.getUri({ path: '', directory: nativeDirectories[directory] })).uri;
+    return (await Filesystem.getUri(nativeLocation(directory, ''))).uri;
   }
 
   async writeText(directory: AppDirectory, path: string, text: string): Promise<void> {
     await Filesystem.writeFile({
-      path: normalizeFilePath(path),
+      ...nativeLocation(directory, path),
       data: text,
-      directory: nativeDirectories[directory],
       encoding: Encoding.UTF8,
       recursive: true,
     });
@@ -50,8 +60,7 @@ class NativeFileAdapter implements FileAdapter {
   async readText(directory: AppDirectory, path: string): Promise<string | null> {
     if (!(await this.exists(directory, path))) return null;
     const file = await Filesystem.readFile({
-      path: normalizeFilePath(path),
-      directory: nativeDirectories[directory],
+      ...nativeLocation(directory, path),
       encoding: Encoding.UTF8,
     });
     return typeof file.data === 'string' ? file.data : await file.data.text();
@@ -60,9 +69,8 @@ class NativeFileAdapter implements FileAdapter {
   async writeBytes(directory: AppDirectory, path: string, bytes: Uint8Array): Promise<void> {
     // Without an encoding the plugin takes and gives Base64.
     await Filesystem.writeFile({
-      path: normalizeFilePath(path),
+      ...nativeLocation(directory, path),
       data: bytesToBase64(bytes),
-      directory: nativeDirectories[directory],
       recursive: true,
     });
   }
@@ -70,8 +78,7 @@ class NativeFileAdapter implements FileAdapter {
   async readBytes(directory: AppDirectory, path: string): Promise<Uint8Array | null> {
     if (!(await this.exists(directory, path))) return null;
     const file = await Filesystem.readFile({
-      path: normalizeFilePath(path),
-      directory: nativeDirectories[directory],
+      ...nativeLocation(directory, path),
     });
     if (typeof file.data === 'string') return base64ToBytes(file.data);
     return new Uint8Array(await file.data.arrayBuffer());
@@ -80,8 +87,7 @@ class NativeFileAdapter implements FileAdapter {
   async exists(directory: AppDirectory, path: string): Promise<boolean> {
     try {
       const info = await Filesystem.stat({
-        path: normalizeFilePath(path),
-        directory: nativeDirectories[directory],
+        ...nativeLocation(directory, path),
       });
       return info.type === 'file';
     } catch {
@@ -91,14 +97,13 @@ class NativeFileAdapter implements FileAdapter {
 
   async delete(directory: AppDirectory, path: string): Promise<void> {
     if (!(await this.exists(directory, path))) return;
-    await Filesystem.deleteFile({ path: normalizeFilePath(path), directory: nativeDirectories[directory] });
+    await Filesystem.deleteFile(nativeLocation(directory, path));
   }
 
   async list(directory: AppDirectory, folder: string): Promise<string[]> {
     try {
       const { files } = await Filesystem.readdir({
-        path: normalizeFilePath(folder),
-        directory: nativeDirectories[directory],
+        ...nativeLocation(directory, folder),
       });
       return files.filter((file) => file.type === 'file').map((file) => file.name);
     } catch {
@@ -107,17 +112,22 @@ class NativeFileAdapter implements FileAdapter {
   }
 
   async entries(directory: AppDirectory): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: '', directory: nativeDirectories[directory] });
-    return files.map((file) => file.name);
+    try {
+      const { files } = await Filesystem.readdir(nativeLocation(directory, ''));
+      return files.map((file) => file.name);
+    } catch {
+      // The documents folder does not exist before its first file.
+      return [];
+    }
   }
 
   async deleteEntry(directory: AppDirectory, name: string): Promise<void> {
-    const path = normalizeFilePath(name);
-    const info = await Filesystem.stat({ path, directory: nativeDirectories[directory] });
+    const location = nativeLocation(directory, name);
+    const info = await Filesystem.stat(location);
     if (info.type === 'directory') {
-      await Filesystem.rmdir({ path, directory: nativeDirectories[directory], recursive: true });
+      await Filesystem.rmdir({ ...location, recursive: true });
     } else {
-      await Filesystem.deleteFile({ path, directory: nativeDirectories[directory] });
+      await Filesystem.deleteFile(location);
     }
   }
 }

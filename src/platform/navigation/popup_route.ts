@@ -10,6 +10,8 @@ export interface PopupRouteOptions extends ModalRouteOptions {
   barrierColor?: string;
   /** Read by screen readers as the barrier's action; without it the barrier is hidden from them. */
   barrierLabel?: string;
+  /** The dialog's name for screen readers when it draws no title of its own (see `usePopupTitleId`). */
+  label?: string;
 }
 
 const durations: Record<PopupKind, number> = { dialog: 150, bottomSheet: 250, fullScreenDialog: 300 };
@@ -25,6 +27,7 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly barrierLabel: string | undefined;
+  readonly label: string | undefined;
 
   constructor(options: PopupRouteOptions) {
     super(options);
@@ -33,6 +36,7 @@ export class PopupRoute<T = unknown> extends ModalRoute<T> {
     this.barrierDismissible = options.kind !== 'fullScreenDialog' && (options.barrierDismissible ?? true);
     this.barrierColor = options.barrierColor;
     this.barrierLabel = options.barrierLabel;
+    this.label = options.label;
   }
 
   get typeName(): string {

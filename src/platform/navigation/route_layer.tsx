@@ -1,10 +1,20 @@
-import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState, RouteEntry } from './navigator_state';
 import { PopupRoute } from './popup_route';
+import { PopupTitleContext } from './popup_title';
 
 /** Where a layer is in its transition; the stylesheet moves it accordingly. */
 export type LayerStatus = 'incoming' | 'shown' | 'covered' | 'outgoing';
@@ -96,9 +106,17 @@ export const RouteLayer = memo(function RouteLayer({
 
 function PopupFrame({ route, children }: { route: PopupRoute; children: ReactNode }) {
   const barrierStyle = route.barrierColor ? { backgroundColor: route.barrierColor } : undefined;
+  // Named by its visible title (which takes `titleId`), or by its label when it has no title.
+  const titleId = useId();
   const surface = (
-    <div className={styles[route.kind]} role="dialog" aria-modal="true">
-      {children}
+    <div
+      className={styles[route.kind]}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label}
+      aria-labelledby={route.label === undefined ? titleId : undefined}
+    >
+      <PopupTitleContext.Provider value={titleId}>{children}</PopupTitleContext.Provider>
     </div>
   );
   return (

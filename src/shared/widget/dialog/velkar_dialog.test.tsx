@@ -231,6 +231,17 @@ describe('VelkarDialog.modalBottomSheet', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('محتوا')).toBeTruthy();
   });
+
+  it.each([
+    ['its title', 'انتخاب سپرده', {}, 'انتخاب سپرده'],
+    ['its heading text, without a title', '', { label: 'به نکات زیر توجه کنید' }, 'به نکات زیر توجه کنید'],
+    ['its title, not a label given beside it', 'انتخاب سپرده', { label: 'دیگر' }, 'انتخاب سپرده'],
+  ])('names the dialog for screen readers by %s', async (_, title, options, name) => {
+    renderApp();
+    openSheet('/home', title, options);
+    await settle();
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
 });
 
 describe('sheetKey', () => {

@@ -18,6 +18,8 @@ export interface ModalBottomSheetOptions {
   isDismissible?: boolean;
   /** Gap between the title row and the children. */
   spaceBetweenTitleWithChild?: number;
+  /** Names a sheet without a title for screen readers: its heading text. */
+  label?: string;
   /** Runs once the sheet has closed, however it closed. */
   whenComplete?: () => void;
 }
@@ -40,7 +42,14 @@ export class VelkarDialog extends ThemeableDialog {
     title: string,
     options: ModalBottomSheetOptions = {},
   ): Promise<T | undefined> {
-    const { height, icon, isDismissible = true, spaceBetweenTitleWithChild = 24, whenComplete } = options;
+    const {
+      height,
+      icon,
+      isDismissible = true,
+      spaceBetweenTitleWithChild = 24,
+      label,
+      whenComplete,
+    } = options;
     const key = sheetKey(title, icon, children);
     if (VelkarDialog._openSheets.has(key)) return Promise.resolve(undefined);
 
@@ -53,6 +62,7 @@ export class VelkarDialog extends ThemeableDialog {
       barrierDismissible: isDismissible,
       barrierColor: cssWithOpacity(this.getColor('brandPrimaryColor'), barrierOpacity),
       barrierLabel: isDismissible ? 'بستن' : undefined,
+      label: title === '' ? label : undefined,
       onWillPop: isDismissible
         ? undefined
         : () => {

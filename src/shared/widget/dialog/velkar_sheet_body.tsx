@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { usePopupTitleId } from '#/platform/navigation/popup_title';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -23,6 +24,7 @@ export function VelkarSheetBody(props: VelkarSheetBodyProps) {
   const { title, icon, isDismissible, height, spaceBetweenTitleWithChild, children } = props;
   const { getColor } = useThemeableWidget();
   const drag = useSheetDrag(isDismissible, props.onDragDismiss);
+  const titleId = usePopupTitleId();
   const surfaceStyle: CSSProperties = {
     backgroundColor: getColor('dialogbackgroundColor'),
     transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
@@ -42,7 +44,7 @@ export function VelkarSheetBody(props: VelkarSheetBodyProps) {
             {title === '' ? null : (
               <div className={styles.titleRow} {...(isDismissible ? drag.handlers : {})}>
                 {icon ? VelkarImageLoader.load(icon) : null}
-                <h2 className={styles.title} style={{ color: getColor('headerTextColor') }}>
+                <h2 id={titleId} className={styles.title} style={{ color: getColor('headerTextColor') }}>
                   {title}
                 </h2>
               </div>

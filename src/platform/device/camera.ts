@@ -1,0 +1,34 @@
+import { CameraWeb } from './camera.web';
+import { platformAdapter } from './platform_adapter';
+
+/** Which way the camera looks: at the customer (selfies) or away (document photos). */
+export type CameraFacing = 'user' | 'environment';
+
+export interface CameraOpenOptions {
+  facingMode: CameraFacing;
+  /** The microphone too, for videos with speech. */
+  audio: boolean;
+}
+
+/** An open camera: its live stream, and one recording at a time. */
+export interface CameraSession {
+  readonly stream: MediaStream;
+  /** The recorder's MIME type ("video/webm;codecs=vp8,opus"), '' when the platform picks its own. */
+  readonly mimeType: string;
+  /** The extension of a file that holds a recording ("webm", "mp4"). */
+  readonly fileExtension: string;
+  startRecording(): void;
+  /** Ends the recording and gives everything it recorded. */
+  stopRecording(): Promise<Blob>;
+  /** Ends every track; the camera light goes out. */
+  stop(): void;
+}
+
+export interface CameraAdapter {
+  /** Throws `CameraPermissionDenied` (camera_permission_denied.ts) when the customer refuses. */
+  open(options: CameraOpenOptions): Promise<CameraSession>;
+}
+
+// The Android web view serves getUserMedia itself (Capacitor asks for the runtime permissions), so both
+// platforms share one implementation.
+export const camera = platformAdapter<CameraAdapter>(() => new CameraWeb());
