@@ -4,11 +4,11 @@ import { launchUrl } from '#/platform/device/url_launcher';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './suggestion_update.module.css';
 
 function StoreLogo({ address }: { address?: string }) {
-  const { getColor } = useThemeableWidget();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
@@ -23,13 +23,7 @@ function StoreLogo({ address }: { address?: string }) {
           onError={() => setFailed(true)}
         />
       )}
-      {!loaded && (
-        <span
-          className={styles.placeholder}
-          style={{ backgroundColor: getColor('border.default') }}
-          data-shimmer=""
-        />
-      )}
+      {!loaded && <VelkarShimmer>{velkarShimmerItem(40, 6, { width: 40 })}</VelkarShimmer>}
     </>
   );
 }

@@ -1,0 +1,135 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { ListViewOption, PaginationOption } from './list_options';
+import styles from './velkar_pagination.module.css';
+import { VelkarRefresher } from './velkar_refresher';
+
+export interface VelkarPaginationProps {
+  listViewOption: ListViewOption;
+  paginationOption: PaginationOption;
+}
+
+/** Items kept drawn beyond each end of the window, so a fling shows no gap. */
+const overscan = 6;
+
+/**
+ * Asks for the next page whenever the load-more row at the end of the list is in view: when it comes
+ * into view, and again after each new page while it stays in view. Paused, or on the last page, it
+ * asks for nothing.
+ */
+function useLoadMoreSentinel(option: PaginationOption, itemCount: number) {
+  const { isLastPage, paused = false } = option;
+  const onLoadMore = useRef(option.onLoadMore);
+  onLoadMore.current = option.onLoadMore;
+  const visible = useRef(false);
+  const armed = !isLastPage && !paused;
+  const armedRef = useRef(armed);
+  armedRef.current = armed;
+  const observer = useRef<IntersectionObserver | null>(null);
+
+  const sentinel = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    visible.current = false;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    observer.current = new IntersectionObserver((entries) => {
+      const nowVisible = entries.some((entry) => entry.isIntersecting);
+      const cameIntoView = nowVisible && !visible.current;
+      visible.current = nowVisible;
+      if (cameIntoView && armedRef.current) onLoadMore.current();
+    });
+    observer.current.observe(element);
+  }, []);
+
+  // A page arrived (or the list was replaced) and the end is still in view: the next one, please.
+  const lastCount = useRef(itemCount);
+  useEffect(() => {
+    if (lastCount.current === itemCount) return;
+    lastCount.current = itemCount;
+    if (visible.current && armed) onLoadMore.current();
+  }, [itemCount, armed]);
+
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return sentinel;
+}
+
+/** A list that shows a load-more row at its end while more pages exist, and asks for them on reaching it. */
+export function VelkarPagination({ listViewOption, paginationOption }: VelkarPaginationProps) {
+  const { itemCount, itemBuilder, shrinkWrap = false, padding = {} } = listViewOption;
+  const { isLastPage, loadMoreWidget, refreshController, onRefresh } = paginationOption;
+  const rows = isLastPage ? itemCount : itemCount + 1;
+  const sentinel = useLoadMoreSentinel(paginationOption, itemCount);
+  const rowAt = (index: number) =>
+    !isLastPage && index === itemCount ? (
+      <div ref={sentinel} data-load-more="">
+        {loadMoreWidget}
+      </div>
+    ) : (
+      itemBuilder(index)
+    );
+
+  const list = shrinkWrap ? (
+    <div className={styles.shrinkWrap} style={paddingStyle(padding)} data-pagination="">
+      {Array.from({ length: rows }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list
+        <div key={index} data-index={index}>
+          {rowAt(index)}
+        </div>
+      ))}
+    </div>
+  ) : (
+    <VirtualList option={listViewOption} rows={rows} rowAt={rowAt} />
+  );
+
+  if (refreshController && onRefresh)
+    return (
+      <VelkarRefresher controller={refreshController} onRefresh={onRefresh}>
+        {list}
+      </VelkarRefresher>
+    );
+  return list;
+}
+
+function VirtualList({
+  option,
+  rows,
+  rowAt,
+}: {
+  option: ListViewOption;
+  rows: number;
+  rowAt: (index: number) => ReactNode;
+}) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = option.scrollController ?? ownScroller;
+  const { top = 0, bottom = 0, left = 0, right = 0 } = option.padding ?? {};
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => option.estimatedItemExtent ?? 64,
+    overscan,
+    paddingStart: top,
+    paddingEnd: bottom,
+    directDomUpdates: true,
+  });
+  return (
+    <div ref={scroller} className={styles.scroll} data-pagination="">
+      <div ref={virtualizer.containerRef} className={styles.sizer}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ paddingLeft: left, paddingRight: right }}
+          >
+            {rowAt(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function paddingStyle({ top = 0, right = 0, bottom = 0, left = 0 }: NonNullable<ListViewOption['padding']>) {
+  return { padding: `${top}px ${right}px ${bottom}px ${left}px` };
+}
