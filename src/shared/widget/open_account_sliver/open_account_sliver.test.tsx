@@ -37,16 +37,14 @@ describe('openAccountSliver', () => {
 
   it('lays out header, title, subtitle, the step and the pinned action', () => {
     render(
-      <>
-        {openAccountSliver(
-          'ورود شماره تلفن همراه / کد ملی',
-          <button type="button">ادامه</button>,
-          <form aria-label="فرم" />,
-          <span>تصویر</span>,
-          1,
-          'اطلاعات کاربری',
-        )}
-      </>,
+      openAccountSliver(
+        'ورود شماره تلفن همراه / کد ملی',
+        <button type="button">ادامه</button>,
+        <form aria-label="فرم" />,
+        <span>تصویر</span>,
+        1,
+        'اطلاعات کاربری',
+      ),
     );
     expect(screen.getByText('ورود شماره تلفن همراه / کد ملی')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuetext')).toBe('مرحله ۱ از ۳');

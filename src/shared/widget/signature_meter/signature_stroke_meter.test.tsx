@@ -93,7 +93,7 @@ describe('SignatureStrokeMeter.wrap', () => {
   it('measures presses in the pad, lets them through, and ignores a hover', () => {
     const meter = new SignatureStrokeMeter();
     const padDown = vi.fn();
-    const { container } = render(<>{meter.wrap(<canvas onPointerDown={padDown} />)}</>);
+    const { container } = render(meter.wrap(<canvas onPointerDown={padDown} />));
     const area = container.querySelector<HTMLElement>('[data-signature-meter]')!;
     meter.canvasSize = { width: 300, height: 300 };
     fireEvent.pointerMove(area, { clientX: 0, clientY: 0, buttons: 0 });
