@@ -2,6 +2,8 @@ import { appBarFamily, searchBarFamily } from './families/app_bar';
 import { buttonFamily } from './families/button';
 import { actionRowFamily, chipFamily, selectableFamily, switchFamily } from './families/choices';
 import { confirmPageFamily } from './families/confirm_page';
+import { datePickerFamily } from './families/date_picker';
+import { openAccountSliverFamily } from './families/open_account_sliver';
 import {
   buttonWithIconFamily,
   checkButtonFamily,
@@ -9,8 +11,12 @@ import {
   progressButtonFamily,
 } from './families/other_buttons';
 import { otpFamily } from './families/otp';
+import { paginationFamily } from './families/pagination';
+import { passwordChecklistFamily } from './families/password_checklist';
 import { radioButtonFamily } from './families/radio_button';
+import { selfieVideoFamily } from './families/selfie_video';
 import { sheetFamily } from './families/sheets';
+import { signatureMeterFamily } from './families/signature_meter';
 import {
   dashFamily,
   errorViewFamily,
@@ -24,6 +30,7 @@ import {
 import { accountNumberFieldFamily, amountTextFieldFamily, textFieldFamily } from './families/text_fields';
 import { themeDefaultsFamily } from './families/theme_defaults';
 import { toastFamily } from './families/toast';
+import { webViewLoadingFamily } from './families/web_view_loading';
 import type { GalleryFamily } from './gallery_family';
 
 /** Every family the gallery shows, in this order. Adding one: an import and an entry. */
@@ -56,4 +63,11 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   radioButtonFamily,
   otpFamily,
   themeDefaultsFamily,
+  datePickerFamily,
+  selfieVideoFamily,
+  signatureMeterFamily,
+  webViewLoadingFamily,
+  passwordChecklistFamily,
+  openAccountSliverFamily,
+  paginationFamily,
 ];

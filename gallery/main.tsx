@@ -11,8 +11,12 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import { galleryFamilies } from './families';
 import { GalleryPage } from './gallery_page';
 
-// The theme mode comes from the address (?mode=dark) so each mode can be opened and shot on its own.
-const mode = new URLSearchParams(location.search).get('mode') === 'dark' ? ThemeMode.dark : ThemeMode.light;
+// The address picks the theme mode (?mode=dark) and may pick one family alone (?family=pagination), so
+// each can be opened and shot on its own.
+const params = new URLSearchParams(location.search);
+const mode = params.get('mode') === 'dark' ? ThemeMode.dark : ThemeMode.light;
+const only = params.get('family');
+const families = only ? galleryFamilies.filter((family) => family.name === only) : galleryFamilies;
 VelkarTheme.themeMode.value = mode;
 registerThemeServices();
 locator.registerSingleton(IEventBus, new EventBus());
@@ -20,7 +24,7 @@ VariablesStorage.currency = VelkarCurrency.IRT;
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <AppThemeScope>
-    <GalleryPage families={galleryFamilies} />
+    <GalleryPage families={families} />
     <ToastLayer />
   </AppThemeScope>,
 );
