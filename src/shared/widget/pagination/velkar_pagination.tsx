@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { ListViewOption, PaginationOption } from './list_options';
 import styles from './velkar_pagination.module.css';
 import { VelkarRefresher } from './velkar_refresher';
@@ -102,33 +102,67 @@ function VirtualList({
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = option.scrollController ?? ownScroller;
   const { top = 0, bottom = 0, left = 0, right = 0 } = option.padding ?? {};
+  const estimate = option.estimatedItemExtent ?? 64;
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
-    estimateSize: () => option.estimatedItemExtent ?? 64,
+    estimateSize: () => estimate,
+    // Sizes come from the resize observer, after layout: a new row is never measured in the middle of a
+    // render, which would force a layout for every row that scrolls in.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+        estimate
+      );
+    },
     overscan,
     paddingStart: top,
     paddingEnd: bottom,
     directDomUpdates: true,
+    // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div ref={scroller} className={styles.scroll} data-pagination="">
       <div ref={virtualizer.containerRef} className={styles.sizer}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div
+          <VirtualRow
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className={styles.row}
-            style={{ paddingLeft: left, paddingRight: right }}
-          >
-            {rowAt(item.index)}
-          </div>
+            index={item.index}
+            rowAt={rowAt}
+            measure={virtualizer.measureElement}
+            left={left}
+            right={right}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+interface VirtualRowProps {
+  index: number;
+  rowAt: (index: number) => ReactNode;
+  measure: (element: HTMLElement | null) => void;
+  left: number;
+  right: number;
+}
+
+/** A row stays as drawn while the list scrolls; only rows that scroll in are built. */
+const VirtualRow = memo(function VirtualRow({ index, rowAt, measure, left, right }: VirtualRowProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.row}
+      style={{ paddingLeft: left, paddingRight: right }}
+    >
+      {rowAt(index)}
+    </div>
+  );
+});
 
 function paddingStyle({ top = 0, right = 0, bottom = 0, left = 0 }: NonNullable<ListViewOption['padding']>) {
   return { padding: `${top}px ${right}px ${bottom}px ${left}px` };
