@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
-import { VelkarColors } from '#/shared/theme/velkar_colors';
+import { type ColorKey, VelkarColors } from '#/shared/theme/velkar_colors';
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { PasswordCheckListItem } from './password_check_list_item';
 import { passwordCharacters, passwordRuleResults, passwordRules } from './password_rules';
 import { PasswordValidatorWidget } from './password_validator_widget';
 
-const light = (key: string) => VelkarColors.lightColors.get(key)!;
+const light = (key: ColorKey) => VelkarColors.lightColors.get(key)!;
 
 describe('password rules', () => {
   it.each([
@@ -43,7 +43,7 @@ describe('PasswordValidatorWidget', () => {
       ['tagSucessOnColor', 'tagSucessOnColor', 'tagSucessOnColor', 'tagSucessOnColor'],
     ],
     [[], []],
-  ])('colours the bars of %j as %j', (results, keys) => {
+  ] as [boolean[], ColorKey[]][])('colours the bars of %j as %j', (results, keys) => {
     const { container } = render(<PasswordValidatorWidget results={results} />);
     const bars = [...container.querySelectorAll<HTMLElement>('[data-met]')];
     expect(bars.map((bar) => bar.style.backgroundColor)).toEqual(keys.map((key) => light(key)));
@@ -56,7 +56,7 @@ describe('PasswordCheckListItem', () => {
   it.each([
     [true, 'statusTextSuccessColor', 1],
     [false, 'headerTextColor', 0],
-  ])('met %s: text in %s, %i check marks', (isValid, key, checks) => {
+  ] as [boolean, ColorKey, number][])('met %s: text in %s, %i check marks', (isValid, key, checks) => {
     const { container, getByText } = render(
       <PasswordCheckListItem isValid={isValid} text={passwordRules[3].text} />,
     );
