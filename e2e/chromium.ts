@@ -21,7 +21,10 @@ export function findChromium(): string | null {
   return null;
 }
 
-/** Keeps the browser off the network and quiet; Playwright adds --no-sandbox itself. */
+/**
+ * Keeps the browser off the network and quiet; Playwright adds --no-sandbox itself. The camera and the
+ * microphone are fakes (a test pattern and a tone) that are granted without a prompt.
+ */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -29,6 +32,8 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];
 
 /** Playwright's own browsers are never downloaded: without Debian's Chromium nothing runs. */

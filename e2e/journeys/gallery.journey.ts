@@ -1,21 +1,29 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { serveStatic } from '../../sandbox/static_files';
 import { settled } from '../app';
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 
 // The component gallery, built beforehand into dist-gallery/ by the test script: every family in both
-// theme modes, one screenshot each, and no family wider than a 360 or 412 px screen.
+// theme modes, one screenshot each, no family wider than a 360 or 412 px screen, and every sheet named
+// for screen readers. The selfie family is driven on its own with the fake camera.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const galleryDir = resolve(here, '..', '..', 'dist-gallery');
 const modes = ['light', 'dark'] as const;
 const checkedWidths = [360, 412];
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  nodes: { target: string[] }[];
+}
 
 async function serveGallery(): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -28,6 +36,8 @@ async function serveGallery(): Promise<{ url: string; server: Server }> {
 }
 
 async function openGallery(page: Page, url: string, mode: (typeof modes)[number]): Promise<string[]> {
+  // The selfie family opens the (fake) front camera.
+  await page.context().grantPermissions(['camera', 'microphone']);
   await page.goto(`${url}/?mode=${mode}`);
   await page.waitForSelector('[data-family]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -63,6 +73,23 @@ async function showLiveToast(page: Page, mode: string, shotDir: string): Promise
   await toast.waitFor({ state: 'detached', timeout: 4000 });
 }
 
+/** axe's findings over the sheets family, whose sheets are open in their frames. */
+async function sheetViolations(page: Page): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: axeScript });
+  await page.locator('[data-family="bottom_sheet"] [role="dialog"]').first().waitFor();
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: Element) => Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
+    const section = document.querySelector('[data-family="bottom_sheet"]') as Element;
+    const { violations } = await axe.run(section);
+    return violations.map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map((node) => ({ target: node.target })),
+    }));
+  });
+}
+
 // One journey per mode, so the two run side by side.
 for (const mode of modes) {
   test(`gallery_${mode}`, async ({ page, shotDir }) => {
@@ -88,8 +115,76 @@ for (const mode of modes) {
         );
       }
       await showLiveToast(page, mode, shotDir);
+      const violations = await sheetViolations(page);
+      assert.deepEqual(
+        violations.filter((violation) => violation.id === 'aria-dialog-name'),
+        [],
+        'every sheet has an accessible name',
+      );
+      if (violations.length > 0)
+        test.info().annotations.push({ type: 'axe', description: JSON.stringify(violations) });
     } finally {
       await new Promise((done) => server.close(done));
     }
   });
 }
+
+test.describe(() => {
+  // The recorder records in real time; its count-down runs on the page's own timers.
+  test.use({ fakeClock: false });
+
+  test('gallery_selfie_video', async ({ page, shot }) => {
+    const { url, server } = await serveGallery();
+    try {
+      await page.context().grantPermissions(['camera', 'microphone']);
+      await page.goto(`${url}/?family=selfie_video`);
+      const owner = page.locator('[data-selfie-step]');
+      const preview = page.locator('[data-camera-preview]:not([hidden])');
+      await preview.waitFor();
+      await expect(owner).toHaveAttribute('data-selfie-step', 'record');
+      await shot('01_camera_open');
+
+      // The waiting recorder's button is inert; the live one starts the count-down, which no tap stops.
+      await expect(page.getByRole('button', { name: 'در حال دریافت متن...' })).toBeDisabled();
+      await page.getByRole('button', { name: 'ضبط', exact: true }).click();
+      await expect(owner).toHaveAttribute('data-selfie-step', 'recording');
+      const counter = page.locator('[data-remaining]');
+      await expect(counter).toHaveAttribute('data-remaining', '3', { timeout: 3000 });
+      await page.locator('[data-recording]').click({ force: true });
+      await expect(owner).toHaveAttribute('data-selfie-step', 'recording');
+      await shot('02_recording');
+
+      // Stopped at the limit: the review shows the recorded video.
+      await expect(owner).toHaveAttribute('data-selfie-step', 'review', { timeout: 8000 });
+      expect(Number(await owner.getAttribute('data-video-bytes'))).toBeGreaterThan(0);
+      await expect(owner.getByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveCount(0, {
+        timeout: 10_000,
+      });
+      await expect(page.locator('[data-remaining-time]')).not.toHaveText('-0:00');
+      await shot('03_review');
+
+      await page.getByRole('button', { name: 'پخش', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'توقف' })).toBeVisible();
+      await expect
+        .poll(() => page.locator('[data-position]').textContent(), { timeout: 5000 })
+        .not.toBe('0:00');
+      await page.getByRole('button', { name: 'توقف' }).click();
+
+      // Full screen holds the same video; leaving it gives the card its video back.
+      await page.getByRole('button', { name: 'تمام صفحه' }).click();
+      const fullScreen = page.getByRole('dialog', { name: 'پخش ویدیو' });
+      await expect(fullScreen.locator('video')).toHaveCount(1);
+      await shot('04_full_screen');
+      await fullScreen.getByRole('button', { name: 'خروج از تمام صفحه' }).click();
+      await expect(fullScreen).toHaveCount(0);
+      await expect(page.locator('[data-player-card="card"] video')).toHaveCount(1);
+
+      await page.getByRole('button', { name: 'ضبط مجدد' }).click();
+      await expect(owner).toHaveAttribute('data-selfie-step', 'record');
+      await preview.waitFor();
+      await shot('05_retake');
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
+  });
+});

@@ -89,7 +89,7 @@ function Sheets() {
                 ],
                 context,
                 '',
-                { isDismissible: false },
+                { isDismissible: false, label: 'نسخه‌ی جدید برنامه' },
               )
             }
           />
