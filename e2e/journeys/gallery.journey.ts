@@ -188,3 +188,64 @@ test.describe(() => {
     }
   });
 });
+
+test('gallery_date_picker', async ({ page, shot }) => {
+  const { url, server } = await serveGallery();
+  try {
+    await page.goto(`${url}/?family=date_picker`);
+    const birthDate = page.locator('[data-date-picker]').first();
+    const picked = page.locator('[data-picked]').first();
+    await expect(picked).toHaveText('1370/06/15');
+    // Two rows down on the day wheel, then the month wheel one row up: each turn reports, unpadded.
+    const day = birthDate.getByRole('spinbutton', { name: 'روز' });
+    await day.evaluate((wheel) => wheel.scrollBy({ top: 100 }));
+    await expect(picked).toHaveText('1370/6/17');
+    await birthDate
+      .getByRole('spinbutton', { name: 'ماه' })
+      .evaluate((wheel) => wheel.scrollBy({ top: -50 }));
+    await expect(picked).toHaveText('1370/5/17');
+    await expect(day).toHaveAttribute('aria-valuetext', '۱۷');
+    // The 30th of Esfand of a common year and a date before the minimum open clamped, and say so.
+    await expect(page.locator('[data-picked]').nth(1)).toHaveText('1402/12/29');
+    await expect(page.locator('[data-picked]').nth(2)).toHaveText('1400/1/1');
+    await shot('01_turned');
+  } finally {
+    await new Promise((done) => server.close(done));
+  }
+});
+
+test('gallery_signature_meter', async ({ page, shot }) => {
+  const { url, server } = await serveGallery();
+  try {
+    await page.goto(`${url}/?family=signature_meter`);
+    const pad = page.locator('canvas[aria-label="محل امضا"]');
+    const state = page.locator('[data-signature-state]');
+    const box = await pad.boundingBox();
+    assert.ok(box, 'the pad is on screen');
+    const stroke = async (points: [number, number][]) => {
+      await page.mouse.move(box.x + points[0][0], box.y + points[0][1]);
+      await page.mouse.down();
+      for (const [x, y] of points.slice(1)) await page.mouse.move(box.x + x, box.y + y, { steps: 8 });
+      await page.mouse.up();
+    };
+    // A scribble is too small; after 1.5 s the screen hears of it.
+    await stroke([
+      [40, 40],
+      [60, 50],
+    ]);
+    await expect(state).toHaveText('امضا خیلی کوچک است');
+    await shot('01_too_small');
+    await stroke([
+      [30, 120],
+      [120, 40],
+      [200, 140],
+      [290, 60],
+    ]);
+    await expect(state).toHaveText('امضا پذیرفته است');
+    await shot('02_signature');
+    await page.getByRole('button', { name: 'پاک کردن' }).click();
+    await expect(state).toHaveText('امضا کنید');
+  } finally {
+    await new Promise((done) => server.close(done));
+  }
+});
