@@ -25,6 +25,12 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
+/** Stops serving, without waiting for the browser's idle keep-alive connections to time out. */
+function closeGallery(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
 async function serveGallery(): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://gallery.invalid');
@@ -124,7 +130,7 @@ for (const mode of modes) {
       if (violations.length > 0)
         test.info().annotations.push({ type: 'axe', description: JSON.stringify(violations) });
     } finally {
-      await new Promise((done) => server.close(done));
+      await closeGallery(server);
     }
   });
 }
@@ -184,7 +190,7 @@ test.describe(() => {
       await preview.waitFor();
       await shot('05_retake');
     } finally {
-      await new Promise((done) => server.close(done));
+      await closeGallery(server);
     }
   });
 });
@@ -210,7 +216,7 @@ test('gallery_date_picker', async ({ page, shot }) => {
     await expect(page.locator('[data-picked]').nth(2)).toHaveText('1400/1/1');
     await shot('01_turned');
   } finally {
-    await new Promise((done) => server.close(done));
+    await closeGallery(server);
   }
 });
 
@@ -246,6 +252,6 @@ test('gallery_signature_meter', async ({ page, shot }) => {
     await page.getByRole('button', { name: 'پاک کردن' }).click();
     await expect(state).toHaveText('امضا کنید');
   } finally {
-    await new Promise((done) => server.close(done));
+    await closeGallery(server);
   }
 });

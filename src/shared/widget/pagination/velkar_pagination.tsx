@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { ListViewOption, PaginationOption } from './list_options';
 import styles from './velkar_pagination.module.css';
 import { VelkarRefresher } from './velkar_refresher';
@@ -124,19 +124,26 @@ function VirtualList({
     // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
+  // Rows that scroll in are built in React's interruptible time, so a fast fling never blocks a frame.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const rowsDrawn = useMemo(
+    () =>
+      items.map((item) => (
+        <VirtualRow
+          key={item.key}
+          index={item.index}
+          rowAt={rowAt}
+          measure={virtualizer.measureElement}
+          left={left}
+          right={right}
+        />
+      )),
+    [items, rowAt, virtualizer.measureElement, left, right],
+  );
   return (
     <div ref={scroller} className={styles.scroll} data-pagination="">
       <div ref={virtualizer.containerRef} className={styles.sizer}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <VirtualRow
-            key={item.key}
-            index={item.index}
-            rowAt={rowAt}
-            measure={virtualizer.measureElement}
-            left={left}
-            right={right}
-          />
-        ))}
+        {rowsDrawn}
       </div>
     </div>
   );
