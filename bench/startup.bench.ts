@@ -94,9 +94,12 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     page.on('requestfailed', onRequestEnd);
     page.on('response', onResponse);
     await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
-    const handle = await page.waitForFunction('window.firstInteractiveMs', undefined, {
-      timeout: loadTimeoutMs,
-    });
+    // A function, not a text: the app's content security policy forbids evaluating text as code.
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { firstInteractiveMs?: number }).firstInteractiveMs,
+      undefined,
+      { timeout: loadTimeoutMs },
+    );
     const firstInteractiveMs = (await handle.jsonValue()) as number;
     const firstInteractiveAt = (await page.evaluate('window.firstInteractiveAt')) as number;
     // Scripts the first page asked for may still be on their way; later ones are let finish too, so that
