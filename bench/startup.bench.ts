@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, Request, Response } from 'playwright-core';
 import { launchChromium, phoneContextOptions } from '../e2e/chromium';
 import { loadServerKeyPair } from '../sandbox/keys';
@@ -10,42 +10,60 @@ import { createSandbox } from '../sandbox/server';
 import { bench, median } from './bench';
 
 // Cold start of the production build on a throttled CPU, against a page of the same stack that renders
-// one button: the floor that no app on this stack can beat.
+// one button: the floor that no app on this stack can beat. Loads alternate between the two.
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = 7;
+const runs = 9;
 const cpuSlowdown = 4;
 const loadTimeoutMs = 60_000;
+const firstInteractiveMark = 'velkar-first-interactive';
 
-// Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page.
-const markFirstInteractive = `
+// Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page. The hand-over
+// is the first route layer other than "/loading" (the floor page has none).
+const markMoments = `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-first-interactive]')) return;
-    window.firstInteractiveMs = performance.now();
-    window.firstInteractiveAt = performance.timeOrigin + window.firstInteractiveMs;
-    observer.disconnect();
+    if (window.firstInteractiveAt === undefined && document.querySelector('[data-first-interactive]')) {
+      performance.mark('${firstInteractiveMark}');
+      window.firstInteractiveMs = performance.now();
+      window.firstInteractiveAt = performance.timeOrigin + window.firstInteractiveMs;
+    }
+    if (document.querySelector('[data-route]:not([data-route="/loading"])')) {
+      window.handOverAt = performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
+type Phase = 'first page' | 'before hand-over' | 'after hand-over';
+
+interface Script {
+  file: string;
+  phase: Phase;
+  gzipBytes: number;
+  brotliBytes: number;
+}
+
 interface Load {
   firstInteractiveMs: number;
-  scriptGzipBytes: number;
-  scriptFiles: number;
-  /** Scripts first requested after the first interactive content: later work, shown apart. */
-  laterScriptGzipBytes: number;
-  laterScriptFiles: number;
+  firstContentfulPaintMs: number;
+  longestTaskMs: number;
+  scripts: Script[];
 }
 
 interface ScriptLoad {
+  url: string;
   /** Wall-clock ms of the request, on the same clock as the page's time origin; NaN when unknown. */
   requestedAt: number;
-  gzipBytes: Promise<number>;
+  body: Promise<Buffer>;
 }
 
-// Scripts still arriving after the first interactive content get this long before the context closes.
+// Scripts still arriving after the first interactive content get this long before the context closes...
 const settleTimeoutMs = 10_000;
 // ...and are taken as done once no script was asked for or arrived for this long.
 const settleQuietMs = 1_000;
+// The next screen's own code is asked for in the very render that hands over, a moment before the DOM
+// shows its layer: requests this close to the hand-over belong to it.
+const handOverMarginMs = 100;
 
 function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -57,11 +75,37 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread from its navigation to the first interactive content. */
+function longestTaskMs(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((event) => event.name === firstInteractiveMark);
+  if (!mark) throw new Error('the trace holds no first-interactive mark');
+  const sameThread = (event: TraceEvent) => event.pid === mark.pid && event.tid === mark.tid;
+  const start = events.find((event) => sameThread(event) && event.name === 'navigationStart')?.ts ?? 0;
+  let longest = 0;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !sameThread(event)) continue;
+    if (event.ts + (event.dur ?? 0) < start || event.ts > mark.ts) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean): Promise<Load> {
   const context = await browser.newContext(phoneContextOptions(browser));
   try {
     const page = await context.newPage();
-    await page.addInitScript(markFirstInteractive);
+    await page.addInitScript(markMoments);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // Each script is taken as its response arrives and its body read at once: a body asked for only after
@@ -85,23 +129,34 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       if (!isScript(request)) return;
       const { startTime } = request.timing();
       scripts.push({
+        url: request.url(),
         requestedAt: startTime > 0 ? startTime : Number.NaN,
-        gzipBytes: response.body().then((body) => gzipSync(body).length),
+        body: response.body(),
       });
     };
     page.on('request', onRequest);
     page.on('requestfinished', onRequestEnd);
     page.on('requestfailed', onRequestEnd);
     page.on('response', onResponse);
-    await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
-    // A function, not a text: the app's content security policy forbids evaluating text as code.
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { firstInteractiveMs?: number }).firstInteractiveMs,
-      undefined,
-      { timeout: loadTimeoutMs },
-    );
-    const firstInteractiveMs = (await handle.jsonValue()) as number;
-    const firstInteractiveAt = (await page.evaluate('window.firstInteractiveAt')) as number;
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
+    let trace: Buffer;
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
+      await page.waitForFunction('window.firstInteractiveMs', undefined, { timeout: loadTimeoutMs });
+    } finally {
+      trace = await browser.stopTracing();
+    }
+    const moments = (await page.evaluate(`({
+      firstInteractiveMs: window.firstInteractiveMs,
+      firstInteractiveAt: window.firstInteractiveAt,
+      firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    })`)) as { firstInteractiveMs: number; firstInteractiveAt: number; firstContentfulPaintMs: number };
+    if (waitForHandOver) {
+      await page.waitForFunction('window.handOverAt', undefined, { timeout: loadTimeoutMs });
+    }
+    const handOverAt = waitForHandOver
+      ? ((await page.evaluate('window.handOverAt')) as number) - handOverMarginMs
+      : Number.POSITIVE_INFINITY;
     // Scripts the first page asked for may still be on their way; later ones are let finish too, so that
     // every script the page asked for is counted on one side or the other.
     const settleUntil = Date.now() + settleTimeoutMs;
@@ -114,20 +169,29 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     page.off('response', onResponse);
     if (scriptsInFlight > 0)
       throw new Error(`${scriptsInFlight} script(s) still loading after ${settleTimeoutMs} ms`);
-    const sized = await Promise.all(
-      scripts.map(async (script) => ({ requestedAt: script.requestedAt, gzipBytes: await script.gzipBytes })),
-    );
     // A script of unknown request time counts with the first page rather than being hidden.
-    const isLater = (script: { requestedAt: number }) => script.requestedAt > firstInteractiveAt;
-    const first = sized.filter((script) => !isLater(script));
-    const later = sized.filter(isLater);
-    const total = (list: typeof sized) => list.reduce((sum, script) => sum + script.gzipBytes, 0);
+    const phaseOf = (requestedAt: number): Phase =>
+      !(requestedAt > moments.firstInteractiveAt)
+        ? 'first page'
+        : requestedAt < handOverAt
+          ? 'before hand-over'
+          : 'after hand-over';
+    const sized = await Promise.all(
+      scripts.map(async (script) => {
+        const body = await script.body;
+        return {
+          file: basename(new URL(script.url).pathname),
+          phase: phaseOf(script.requestedAt),
+          gzipBytes: gzipSync(body).length,
+          brotliBytes: brotliCompressSync(body).length,
+        };
+      }),
+    );
     return {
-      firstInteractiveMs,
-      scriptGzipBytes: total(first),
-      scriptFiles: first.length,
-      laterScriptGzipBytes: total(later),
-      laterScriptFiles: later.length,
+      firstInteractiveMs: moments.firstInteractiveMs,
+      firstContentfulPaintMs: moments.firstContentfulPaintMs,
+      longestTaskMs: longestTaskMs(trace),
+      scripts: sized,
     };
   } finally {
     await context.close();
@@ -135,6 +199,8 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipOf = (scripts: readonly Script[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
 
 bench('startup', async () => {
   viteBuild([], { VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 });
@@ -146,11 +212,13 @@ bench('startup', async () => {
   const loads = { app: [] as Load[], floor: [] as Load[] };
   try {
     // One unmeasured load each warms the browser binary and the disk cache.
-    await coldLoad(browser, `${app.url}/`);
-    await coldLoad(browser, `${floor.url}/`);
+    await coldLoad(browser, `${app.url}/`, false);
+    await coldLoad(browser, `${floor.url}/`, false);
     for (let run = 0; run < runs; run++) {
-      loads.app.push(await coldLoad(browser, `${app.url}/`));
-      loads.floor.push(await coldLoad(browser, `${floor.url}/`));
+      // Only the first measured load waits for the hand-over (the brand animation's seconds): its scripts
+      // make the per-chunk picture.
+      loads.app.push(await coldLoad(browser, `${app.url}/`, run === 0));
+      loads.floor.push(await coldLoad(browser, `${floor.url}/`, false));
     }
   } finally {
     await browser.close();
@@ -159,27 +227,58 @@ bench('startup', async () => {
   }
 
   const summary = (list: Load[]) => ({
-    medianMs: median(list.map((load) => load.firstInteractiveMs)),
+    firstInteractiveMs: median(list.map((load) => load.firstInteractiveMs)),
+    firstContentfulPaintMs: median(list.map((load) => load.firstContentfulPaintMs)),
+    longestTaskMs: median(list.map((load) => load.longestTaskMs)),
     runsMs: list.map((load) => Math.round(load.firstInteractiveMs)),
-    scriptGzipBytes: list[0].scriptGzipBytes,
-    scriptFiles: list[0].scriptFiles,
-    laterScriptGzipBytes: list[0].laterScriptGzipBytes,
-    laterScriptFiles: list[0].laterScriptFiles,
+    scripts: list[0].scripts,
   });
   const result = { cpuSlowdown, runs, app: summary(loads.app), floor: summary(loads.floor) };
-  const line = (name: string, figures: ReturnType<typeof summary>) =>
-    `  ${name.padEnd(6)} ${Math.round(figures.medianMs).toString().padStart(5)} ms   JS ${kB(figures.scriptGzipBytes)} gzip in ${figures.scriptFiles} file(s)   runs ${figures.runsMs.join(' ')}   loaded after first interactive: ${kB(figures.laterScriptGzipBytes)} in ${figures.laterScriptFiles} file(s)`;
-  console.log(`first interactive content, ${cpuSlowdown}x CPU slowdown, median of ${runs} cold loads`);
-  console.log(line('app', result.app));
-  console.log(line('floor', result.floor));
-  const timeRatio = result.app.medianMs / result.floor.medianMs;
-  const sizeRatio = result.app.scriptGzipBytes / result.floor.scriptGzipBytes;
-  console.log(`  ratio  ${timeRatio.toFixed(2)}x time, ${sizeRatio.toFixed(2)}x JS`);
+  const ratios = {
+    firstInteractive: result.app.firstInteractiveMs / result.floor.firstInteractiveMs,
+    firstContentfulPaint: result.app.firstContentfulPaintMs / result.floor.firstContentfulPaintMs,
+    longestTask: result.app.longestTaskMs / result.floor.longestTaskMs,
+  };
+  const inPhase = (scripts: readonly Script[], ...phases: Phase[]) =>
+    scripts.filter((script) => phases.includes(script.phase));
+  const firstPage = inPhase(result.app.scripts, 'first page');
+  const beforeHandOver = inPhase(result.app.scripts, 'first page', 'before hand-over');
+  const target = (ratio: number, bound: number) =>
+    ratio <= bound ? `(target ≤ ${bound}x)` : `(ABOVE the ${bound}x target)`;
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+  console.log(
+    `cold loads, ${cpuSlowdown}x CPU slowdown, median of ${runs} interleaved loads each (app ÷ bare page)`,
+  );
+  console.log(`                              app      floor    ratio`);
+  console.log(
+    `  first interactive content ${ms(result.app.firstInteractiveMs)} ${ms(result.floor.firstInteractiveMs)}   ${ratios.firstInteractive.toFixed(2)}x ${target(ratios.firstInteractive, 1.3)}`,
+  );
+  console.log(
+    `  first contentful paint    ${ms(result.app.firstContentfulPaintMs)} ${ms(result.floor.firstContentfulPaintMs)}   ${ratios.firstContentfulPaint.toFixed(2)}x ${target(ratios.firstContentfulPaint, 1.3)}`,
+  );
+  console.log(
+    `  longest main-thread task  ${ms(result.app.longestTaskMs)} ${ms(result.floor.longestTaskMs)}   ${ratios.longestTask.toFixed(2)}x ${target(ratios.longestTask, 1.1)}`,
+  );
+  console.log(
+    `  runs (first interactive, ms): app ${result.app.runsMs.join(' ')}; floor ${result.floor.runsMs.join(' ')}`,
+  );
+  const budget = 120 * 1024;
+  const within = (bytes: number) => (bytes <= budget ? '(target ≤ 120 KiB)' : '(ABOVE the 120 KiB target)');
+  console.log(
+    `  JS gzip, first page:          ${KiB(gzipOf(firstPage))} in ${firstPage.length} file(s) ${within(gzipOf(firstPage))}; floor ${KiB(gzipOf(result.floor.scripts))}`,
+  );
+  console.log(
+    `  JS gzip, before the hand-over: ${KiB(gzipOf(beforeHandOver))} in ${beforeHandOver.length} file(s) ${within(gzipOf(beforeHandOver))}`,
+  );
+  console.log('  per chunk (app, first measured load), in the order of arrival:');
+  for (const script of result.app.scripts) {
+    console.log(
+      `    ${script.phase.padEnd(17)} ${kB(script.gzipBytes).padStart(9)} gzip ${kB(script.brotliBytes).padStart(9)} br   ${script.file}`,
+    );
+  }
 
   const resultsDir = join(root, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(
-    join(resultsDir, 'startup.json'),
-    `${JSON.stringify({ ...result, timeRatio, sizeRatio }, null, 2)}\n`,
-  );
+  writeFileSync(join(resultsDir, 'startup.json'), `${JSON.stringify({ ...result, ratios }, null, 2)}\n`);
 });

@@ -10,13 +10,14 @@ import { statusBar } from '#/platform/device/status_bar';
 import { installWebHost } from '#/platform/host_web/web_host';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { LocalizedStateMixin } from '#/shared/theme/use_localized_state';
 import { VelkarTheme } from '#/shared/theme/velkar_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { MyApp } from './my_app';
+import { initialRouteName, MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
@@ -81,6 +82,11 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
 const rootElement = document.getElementById('root');
 if (rootElement) {
   const steps = platformStartUpSteps(rootElement);
+  // The first page's code loads while start-up runs, so its first frame is drawn without a Suspense wait;
+  // a failed load leaves it to the route's own lazy load.
+  const firstPage = RouteGenerator.preload(initialRouteName).catch(() => {});
+  const runApp = steps.runApp;
+  steps.runApp = (flavor) => void firstPage.then(() => runApp(flavor));
   // Development and end-to-end builds open the five-tab root without a sign-in at #/root-preview;
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {

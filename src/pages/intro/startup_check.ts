@@ -1,4 +1,3 @@
-import { VersionRequest } from '#/pages/intro/request/version_request';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import type { VersionResponse } from '#/shared/session/version_response';
 import { velkarCurrencyFromName } from '#/shared/theme/velkar_currency';
@@ -24,8 +23,16 @@ export interface StartupCheckSources {
   integrityCheck: () => DeviceIntegrityCheck;
 }
 
+/** The request road (cipher, HTTP client) loads with the first check, after the first screen is painted. */
+const lazyVersionRequest = (): VersionCheck => ({
+  async execute(onError, onSuccess) {
+    const { VersionRequest } = await import('#/pages/intro/request/version_request');
+    await new VersionRequest().execute(onError, onSuccess);
+  },
+});
+
 export const defaultStartupCheckSources: StartupCheckSources = {
-  makeVersionRequest: () => new VersionRequest(),
+  makeVersionRequest: lazyVersionRequest,
   integrityCheck: deviceIntegrityCheck,
 };
 

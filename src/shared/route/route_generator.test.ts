@@ -11,7 +11,7 @@ import {
   trueOnlyArgument,
 } from './route_argument_rule';
 import { RouteGenerator } from './route_generator';
-import { routeRow } from './route_row';
+import { lazyScreen, routeRow } from './route_row';
 
 class LoginArgument {}
 class OtpArgument {
@@ -110,5 +110,39 @@ describe('RouteGenerator', () => {
     // @ts-expect-error: and a name the table does not hold
     expect(() => nav.pushNamed('/Inquiry_facility')).toThrow();
     expect(nav.routes.map((route) => route.settings.name)).toEqual(['/about_Us']);
+  });
+
+  it('renders a preloaded screen at once and loads a lazy one only when asked, once, retrying a failure', async () => {
+    const Loading = (_: object) => null;
+    let loads = 0;
+    let failNext = true;
+    const table = [
+      routeRow(
+        '/loading',
+        lazyScreen(
+          async () => {
+            loads++;
+            if (failNext) {
+              failNext = false;
+              throw new Error('chunk lost');
+            }
+            return { Loading };
+          },
+          (m) => m.Loading,
+        ),
+        noArgument(),
+      ),
+    ];
+    const typeOf = () =>
+      ((RouteGenerator.generateRoute({ name: '/loading' }, table) as PageRoute).builder() as ReactElement)
+        .type;
+    expect(typeOf()).not.toBe(Loading);
+    expect(loads).toBe(0);
+    await expect(RouteGenerator.preload('/loading', table)).rejects.toThrow('chunk lost');
+    await RouteGenerator.preload('/loading', table);
+    await RouteGenerator.preload('/loading', table);
+    expect(loads).toBe(2);
+    expect(typeOf()).toBe(Loading);
+    await expect(RouteGenerator.preload('/unknown', table)).resolves.toBeUndefined();
   });
 });

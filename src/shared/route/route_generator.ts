@@ -16,6 +16,14 @@ export class RouteGenerator {
     return RouteGenerator.buildRoute(row.build(settings.arguments), settings);
   }
 
+  /**
+   * Loads the code of a named route ahead of its first push, so that push renders without a Suspense wait
+   * (the first page of the app). Unknown names have nothing to load.
+   */
+  static preload(name: string, table: readonly RouteRow[] = routeTable): Promise<void> {
+    return table.find((candidate) => candidate.name === name)?.preload() ?? Promise.resolve();
+  }
+
   /** A full-screen page that slides in; the same settings object stays with it for the observers. */
   static buildRoute(screen: ReactNode, settings: RouteSettings): PageRoute {
     return new PageRoute({ settings, builder: () => screen });

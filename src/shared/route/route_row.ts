@@ -6,6 +6,8 @@ export interface RouteRow<N extends string = string, A = unknown> {
   readonly name: N;
   /** The screen of one push; throws a `TypeError` when the argument does not fit the row. */
   build(argument: unknown): ReactElement;
+  /** Loads the screen's code ahead of its first push; a row whose screen is not lazy has it at once. */
+  preload(): Promise<void>;
   /** Type only, never set at run time: what a push of `name` takes as its argument. */
   readonly pushedArgument?: A;
 }
@@ -15,23 +17,64 @@ export type RowArguments<Rows extends readonly RouteRow[]> = {
   [Row in Rows[number] as Row['name']]: Row extends RouteRow<string, infer A> ? A : never;
 };
 
-export type ScreenComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
+/** A screen whose code is loaded on its first push, or earlier through `preload`. */
+export interface LazyScreen<P> {
+  /** The screen once its module has loaded, else null. */
+  readonly loaded: ComponentType<P> | null;
+  /** Waits for the code through Suspense: what a push renders before the module is loaded. */
+  readonly suspended: LazyExoticComponent<ComponentType<P>>;
+  preload(): Promise<void>;
+}
+
+export type ScreenComponent<P> = ComponentType<P> | LazyScreen<P>;
+
+function isLazyScreen<P>(screen: ScreenComponent<P>): screen is LazyScreen<P> {
+  return typeof screen === 'object' && 'suspended' in screen;
+}
 
 export function routeRow<const N extends string, P extends object, A>(
   name: N,
   screen: ScreenComponent<P>,
   rule: ArgumentRule<P, A>,
 ): RouteRow<N, A> {
+  const lazyOne = isLazyScreen(screen) ? screen : null;
   return {
     name,
-    build: (argument) => createElement(screen as ComponentType<P>, rule(argument, name)),
+    // The kind is chosen per push: a loaded screen renders in the same commit, with no Suspense wait.
+    build: (argument) =>
+      createElement(
+        (lazyOne ? (lazyOne.loaded ?? lazyOne.suspended) : screen) as ComponentType<P>,
+        rule(argument, name),
+      ),
+    preload: () => lazyOne?.preload() ?? Promise.resolve(),
   };
 }
 
-/** A screen whose code is loaded on its first push, from a module that exports it by name. */
+/** A screen from a module that exports it by name; a failed load is tried again by the next need. */
 export function lazyScreen<M, P>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const screen = {
+    loaded: null as ComponentType<P> | null,
+    suspended: lazy(async () => ({ default: await loadOnce() })),
+    preload: async () => {
+      await loadOnce();
+    },
+  };
+  function loadOnce(): Promise<ComponentType<P>> {
+    loading ??= load().then(
+      (module) => {
+        screen.loaded = pick(module);
+        return screen.loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+  return screen;
 }
