@@ -91,10 +91,16 @@ function longestTaskMs(trace: Buffer): number {
   const mark = events.find((event) => event.name === firstInteractiveMark);
   if (!mark) throw new Error('the trace holds no first-interactive mark');
   const sameThread = (event: TraceEvent) => event.pid === mark.pid && event.tid === mark.tid;
-  const start = events.find((event) => sameThread(event) && event.name === 'navigationStart')?.ts ?? 0;
+  // The page's own navigation is the last one before the mark (the first is the blank page's).
+  const start = Math.max(
+    0,
+    ...events
+      .filter((event) => sameThread(event) && event.name === 'navigationStart' && event.ts <= mark.ts)
+      .map((event) => event.ts),
+  );
   let longest = 0;
   for (const event of events) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !sameThread(event)) continue;
+    if (event.name !== 'ThreadControllerImpl::RunTask' || event.ph !== 'X' || !sameThread(event)) continue;
     if (event.ts + (event.dur ?? 0) < start || event.ts > mark.ts) continue;
     longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }

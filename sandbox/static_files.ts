@@ -1,6 +1,8 @@
-import { createReadStream, type Stats, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, type Stats, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,6 +43,84 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+type Coding = 'br' | 'gzip' | 'identity';
+
+/** One file as served: its bytes in each coding that pays, compressed once per version of the file. */
+interface Variants {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly hash: string;
+  readonly bodies: Partial<Record<Coding, Buffer>>;
+}
+
+// Images, fonts and videos are compressed already.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.txt',
+  '.wasm',
+]);
+const variantsByPath = new Map<string, Variants>();
+
+function variantsOf(path: string, stats: Stats): Variants {
+  const held = variantsByPath.get(path);
+  if (held && held.mtimeMs === stats.mtimeMs && held.size === stats.size) return held;
+  const identity = readFileSync(path);
+  const bodies: Partial<Record<Coding, Buffer>> = { identity };
+  if (compressible.has(extname(path).toLowerCase())) {
+    const br = brotliCompressSync(identity, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+      },
+    });
+    const gzip = gzipSync(identity, { level: 9 });
+    if (br.length < identity.length) bodies.br = br;
+    if (gzip.length < identity.length) bodies.gzip = gzip;
+  }
+  const hash = createHash('sha256').update(identity).digest('base64url').slice(0, 22);
+  const variants = { mtimeMs: stats.mtimeMs, size: stats.size, hash, bodies };
+  variantsByPath.set(path, variants);
+  return variants;
+}
+
+/** The codings the client takes, with their weights; a coding it names with q=0 it refuses. */
+function acceptedCodings(header: string | undefined): Map<string, number> {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return accepted;
+}
+
+/** Brotli, else gzip, where the client takes it and the file has it; else the bytes as they are. */
+function codingFor(req: IncomingMessage, variants: Variants): Coding {
+  const accepted = acceptedCodings(req.headers['accept-encoding']);
+  const takes = (coding: string) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0;
+  if (variants.bodies.br && takes('br')) return 'br';
+  if (variants.bodies.gzip && takes('gzip')) return 'gzip';
+  return 'identity';
+}
+
+function etagMatches(req: IncomingMessage, etag: string): boolean {
+  const given = req.headers['if-none-match'];
+  if (!given) return false;
+  return given.split(',').some((tag) => {
+    const candidate = tag.trim().replace(/^W\//, '');
+    return candidate === '*' || candidate === etag;
+  });
+}
+
 function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -48,14 +128,27 @@ function sendFile(
   stats: Stats,
   cache: string,
 ): void {
-  res.writeHead(200, {
+  const variants = variantsOf(path, stats);
+  const coding = codingFor(req, variants);
+  const body = variants.bodies[coding] as Buffer;
+  // One tag per coding: the bytes differ, so a cache must never answer one coding with another's tag.
+  const etag = `"${variants.hash}${coding === 'identity' ? '' : `-${coding}`}"`;
+  const headers: Record<string, string | number> = {
     'content-type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': stats.size,
     'cache-control': cache,
+    etag,
     'x-content-type-options': 'nosniff',
-  });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(path).pipe(res);
+  };
+  if (variants.bodies.br || variants.bodies.gzip) headers.vary = 'Accept-Encoding';
+  if (etagMatches(req, etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (coding !== 'identity') headers['content-encoding'] = coding;
+  headers['content-length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
