@@ -12,6 +12,7 @@ import {
   type AesCipher,
   aesCipherFor,
   decipherUnderKey,
+  decipherUnderKeyAsync,
   encipherText,
 } from '#/shared/api_service/cipher/aes_body_cipher';
 import { withNativeKeySteps } from '#/shared/api_service/cipher/native_key_steps';
@@ -150,7 +151,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     let answer: ApiAnswer;
     try {
       const response = await this.dispatch(attempt);
-      answer = this.answerOf(response, plan);
+      answer = await this.answerOf(response, plan);
       printLog(`${plan.tag} ${plan.method.toUpperCase()} ${response.status}`);
       this.finishRecord(response, attempt.record, answer.data);
       await onSuccess?.(answer);
@@ -173,9 +174,18 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
   /** The deciphered answer as {"data": decoded JSON}, or null when it is not a cipher text of JSON. */
   decryption(body: unknown, keyText: string): { data: unknown } | null {
     try {
-      const member = isObject(body) && 'data' in body ? body.data : body;
-      if (typeof member !== 'string') return null;
-      return { data: JSON.parse(decipherUnderKey(keyText, member)) };
+      const member = cipherTextOf(body);
+      return member === null ? null : { data: JSON.parse(decipherUnderKey(keyText, member)) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** `decryption` for the road, which can wait: through WebCrypto where the runtime has it. */
+  private async awaitedDecryption(body: unknown, keyText: string): Promise<{ data: unknown } | null> {
+    try {
+      const member = cipherTextOf(body);
+      return member === null ? null : { data: JSON.parse(await decipherUnderKeyAsync(keyText, member)) };
     } catch {
       return null;
     }
@@ -318,11 +328,11 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     }
   }
 
-  private answerOf(response: AxiosResponse, plan: CallPlan): ApiAnswer {
+  private async answerOf(response: AxiosResponse, plan: CallPlan): Promise<ApiAnswer> {
     const headers = plainHeaders(response.headers);
     if (!plan.withEncryption) return { data: response.data, status: response.status, headers };
     const sessionKey = response.config.velkar?.sessionKey ?? null;
-    const decoded = sessionKey === null ? null : this.decryption(response.data, sessionKey);
+    const decoded = sessionKey === null ? null : await this.awaitedDecryption(response.data, sessionKey);
     if (decoded === null) throw new UndecryptableResponseException(response.status, response.data);
     return { data: decoded, headers };
   }
@@ -408,6 +418,12 @@ function fireVelkarEvent(clientMessage: string): void {
   } catch {
     printLog('VelkarEvent could not be fired');
   }
+}
+
+/** The answer's "data" member, else the whole body, when it is a text. */
+function cipherTextOf(body: unknown): string | null {
+  const member = isObject(body) && 'data' in body ? body.data : body;
+  return typeof member === 'string' ? member : null;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
