@@ -1,133 +1,54 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AxiosAdapter } from 'axios';
-import { enciphered } from '../sandbox/protocol/session_codec';
-import { issueTokens } from '../sandbox/protocol/tokens';
-import { coreRoutes } from '../sandbox/routes/core';
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../e2e/chromium';
 import { createSandbox } from '../sandbox/server';
-import { bench, median } from './bench';
+import { bench } from './bench';
+import type { RoadRow } from './road/road_rounds';
 
-// The request road's own cost per enciphered call (cipher, headers, parse) next to the loopback round trip
-// of the same call against the sandbox bank. The host's random text of each call is answered at once (the
-// Android host does it natively); what the browser's stand-in host takes for it is printed beside.
+// The request road's own cost per enciphered call, in Node and in Chromium: one round of its cipher steps
+// before and after in the same run, the whole road of a call answered at once, and the floor that no road
+// beats, the same bodies through WebCrypto's AES-CBC alone.
 
-const warmUp = 100;
-const rounds = 1000;
-const bodySizes = [1024, 10 * 1024];
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function bodyOf(bytes: number): { items: string[] } {
-  const item = 'ب'.repeat(20);
-  const count = Math.ceil(bytes / (new TextEncoder().encode(JSON.stringify(item)).length + 1));
-  return { items: Array.from({ length: count }, () => item) };
-}
-
-async function timePerCall(run: () => Promise<void>): Promise<number> {
-  for (let i = 0; i < warmUp; i++) await run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const started = performance.now();
-    await run();
-    samples.push(performance.now() - started);
+function print(runtime: string, rows: RoadRow[]): void {
+  console.log(`${runtime}: one round (encipher + headers + decipher + parse), median ms`);
+  console.log(
+    '  body    before     after   speed-up   whole road   AES-CBC floor   road ÷ floor   same bytes',
+  );
+  for (const row of rows) {
+    const speedUp = row.beforeMs / row.afterMs;
+    console.log(
+      `  ${String(row.bodyBytes / 1024).padStart(2)} KB ${row.beforeMs.toFixed(3).padStart(8)} ${row.afterMs.toFixed(3).padStart(9)} ${`${speedUp.toFixed(2)}x`.padStart(9)} ${row.roadMs.toFixed(3).padStart(12)} ${row.floorMs.toFixed(3).padStart(15)} ${`${(row.roadMs / row.floorMs).toFixed(1)}x`.padStart(14)}   ${row.sameBytes ? 'yes' : 'NO'}${row.bodyBytes === 10 * 1024 && speedUp < 1.5 ? '  (below the 1.5x target)' : ''}`,
+    );
   }
-  return median(samples);
 }
 
-export default async function requestRoadBench(): Promise<void> {
-  const keysDir = mkdtempSync(join(tmpdir(), 'velkar-bench-'));
-  const sandbox = await createSandbox({ port: 0, keysDir, staticDir: keysDir, log: () => {} });
+async function inChromium(): Promise<RoadRow[]> {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const built = spawnSync(
+    process.execPath,
+    [vite, 'build', '--logLevel', 'warn', '--config', join(root, 'bench', 'road', 'vite.config.ts')],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (built.status !== 0) throw new Error('the road page did not build');
+  const server = await createSandbox({ port: 0, staticDir: join(root, 'dist-bench-road'), log: () => {} });
+  const browser = await launchChromium();
   try {
-    // The app reads its deployment settings when first loaded: point them at this sandbox first.
-    process.env.VITE_PRODUCTION_API_HOST = sandbox.url;
-    process.env.VITE_PRODUCTION_WEB_HOST = sandbox.url;
-    coreRoutes.post('bench/echo', (ctx) => ctx.body, enciphered({ auth: true }));
-
-    const { LocalChannelTransport } = await import('#/platform/channel/local_transport');
-    const { setChannelTransport } = await import('#/platform/channel/method_channel');
-    const { registerVelkarAppHost } = await import('#/platform/host_web/velkar_app_host');
-    const { nodeHttpTransport } = await import('#/platform/http/node_http_transport');
-    const { AppLogger } = await import('#/shared/helper/logger');
-    const { setHttpTransport } = await import('#/shared/api_service/transport/http_client');
-    const { HttpMethod } = await import('#/shared/api_service/http_method');
-    const { generatePrivateKey } = await import('#/shared/api_service/cipher/session_key_exchange');
-    const { aesCipherFor, encipherText } = await import('#/shared/api_service/cipher/aes_body_cipher');
-    const { AuthenticationApi } = await import('#/shared/api_service/session/authentication_api');
-    const { VariablesStorage } = await import('#/storages/variables_storage');
-
-    AppLogger.sink = () => {};
-    const transport = new LocalChannelTransport();
-    registerVelkarAppHost(transport, { serverPublicKey: () => sandbox.keys.publicKeyBase64 });
-    setChannelTransport(transport);
-    Object.assign(VariablesStorage, {
-      buildNumber: '314',
-      deviceId: 'bench',
-      userAgent: 'bench',
-      uuid: 'bench',
-    });
-    const tokens = issueTokens(sandbox.state, 'demouser');
-    VariablesStorage.token = tokens.token;
-    await generatePrivateKey();
-    const webHost = transport.hostHandler('ir.nuvo.velkar/app')!;
-    const webHostStep = await timePerCall(async () => {
-      await webHost({ method: 'cipherRandomText' });
-    });
-    const instantHost = new LocalChannelTransport();
-    instantHost.setHostHandler('ir.nuvo.velkar/app', () => ({
-      randomTxtFinal: 'r'.repeat(44),
-      cipherResultFinal: '',
-    }));
-    setChannelTransport(instantHost);
-
-    class EchoRequest extends AuthenticationApi {
-      execute(): void {}
-    }
-    const send = async (data: unknown) => {
-      let ok = false;
-      await new EchoRequest().sendAuthenticated(
-        HttpMethod.post,
-        'bench/echo',
-        (code) => {
-          throw new Error(`bench call failed with ${code}`);
-        },
-        () => {
-          ok = true;
-        },
-        { data },
-      );
-      if (!ok) throw new Error('bench call gave no answer');
-    };
-
-    console.log('body     road alone   loopback round trip   road share');
-    for (const size of bodySizes) {
-      const data = bodyOf(size);
-      setHttpTransport(nodeHttpTransport({ pins: [] }));
-      const roundTrip = await timePerCall(() => send(data));
-
-      // The same call answered at once by an adapter that hands back what the sandbox would.
-      const answer = {
-        data: encipherText(aesCipherFor(VariablesStorage.privateSessionKey!), JSON.stringify(data)),
-      };
-      const instant: AxiosAdapter = async (config) => ({
-        data: answer,
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      });
-      setHttpTransport({ adapter: instant });
-      const road = await timePerCall(() => send(data));
-
-      const share = (road / roundTrip) * 100;
-      console.log(
-        `${String(size / 1024).padStart(3)} KB   ${road.toFixed(3).padStart(8)} ms   ${roundTrip.toFixed(3).padStart(12)} ms   ${share.toFixed(1).padStart(8)} %${share < 5 ? '' : '  (above the 5% target)'}`,
-      );
-    }
-    console.log(`random text of the browser's stand-in host: ${webHostStep.toFixed(3)} ms per call`);
-    setChannelTransport(null);
+    const page = await browser.newPage();
+    // localhost is a secure context: WebCrypto is there as on the phone.
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('body[data-ready]', { state: 'attached' });
+    return (await page.evaluate('measureRoad()')) as RoadRow[];
   } finally {
-    await sandbox.close();
-    rmSync(keysDir, { recursive: true, force: true });
+    await browser.close();
+    await server.close();
   }
 }
 
-bench('request road', requestRoadBench);
+bench('request road', async () => {
+  const { measureRoad } = await import('./road/road_rounds');
+  print('Node', await measureRoad());
+  print('Chromium', await inChromium());
+});

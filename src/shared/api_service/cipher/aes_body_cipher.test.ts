@@ -63,7 +63,6 @@ function countingSubtle() {
   const calls = { decrypt: 0 };
   const subtle = {
     importKey: webcrypto.subtle.importKey.bind(webcrypto.subtle),
-    encrypt: webcrypto.subtle.encrypt.bind(webcrypto.subtle),
     decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
       calls.decrypt++;
       return webcrypto.subtle.decrypt(...args);

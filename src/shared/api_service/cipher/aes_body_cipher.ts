@@ -85,7 +85,7 @@ let heldWebKey: { keyText: string; key: Promise<CryptoKey | null> } | null = nul
 function webKeyFor(cipher: AesCipher, subtle: SubtleCrypto): Promise<CryptoKey | null> {
   if (heldWebKey?.keyText !== cipher.keyText) {
     const key = subtle
-      .importKey('raw', cipher.keyBytes as Uint8Array<ArrayBuffer>, 'AES-CBC', false, ['encrypt', 'decrypt'])
+      .importKey('raw', cipher.keyBytes as Uint8Array<ArrayBuffer>, 'AES-CBC', false, ['decrypt'])
       // Chromium has no AES-192, for one: such keys take the JS path.
       .catch(() => null);
     heldWebKey = { keyText: cipher.keyText, key };
@@ -93,16 +93,17 @@ function webKeyFor(cipher: AesCipher, subtle: SubtleCrypto): Promise<CryptoKey |
   return heldWebKey.key;
 }
 
-const fullPaddingBlock = new Uint8Array(blockSize).fill(blockSize);
 const zeroIv = new Uint8Array(blockSize);
 
 /**
  * ECB deciphering as one AES-CBC call: CBC yields D(c[i]) xor c[i-1] for every block at once, so xoring
  * each block with the cipher block before it again leaves D(c[i]). CBC also checks padding on the last
  * block, so a block is appended that deciphers, after its chaining, to a whole block of padding:
- * E(c[last] xor padding). The body's own padding is then checked here, like the JS path does.
+ * E(c[last] xor padding), one block enciphered in JS (cheaper than a second WebCrypto call). The body's
+ * own padding is then checked here, like the JS path does.
  */
 async function webDecrypt(
+  cipher: AesCipher,
   key: CryptoKey,
   subtle: SubtleCrypto,
   cipherBytes: Uint8Array,
@@ -111,9 +112,9 @@ async function webDecrypt(
   const length = cipherBytes.length;
   const input = new Uint8Array(length + blockSize);
   input.set(cipherBytes);
-  const lastBlock = input.slice(length - blockSize, length);
-  const crafted = await subtle.encrypt({ name: 'AES-CBC', iv: lastBlock }, key, fullPaddingBlock);
-  input.set(new Uint8Array(crafted, 0, blockSize), length);
+  const crafted = input.subarray(length, length + blockSize);
+  for (let i = 0; i < blockSize; i++) crafted[i] = input[length - blockSize + i] ^ blockSize;
+  ecb(cipher.keyBytes, { disablePadding: true }).encrypt(crafted, crafted);
   const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: zeroIv }, key, input));
   const words = new Uint32Array(plain.buffer, 0, length / 4);
   const previous = new Uint32Array(input.buffer, 0, length / 4);
@@ -133,5 +134,5 @@ export async function decipherUnderKeyAsync(
   const cipher = aesCipherFor(keyText);
   const key = subtle ? await webKeyFor(cipher, subtle) : null;
   if (!subtle || !key) return decipherText(cipher, cipherText);
-  return strictDecoder.decode(await webDecrypt(key, subtle, base64ToBytes(cipherText)));
+  return strictDecoder.decode(await webDecrypt(cipher, key, subtle, base64ToBytes(cipherText)));
 }
