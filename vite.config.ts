@@ -30,6 +30,17 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The first page rides in the entry chunk on purpose (main.tsx imports it); its lazy row stays.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          warning.message.includes('pages/intro/loading_screen')
+        )
+          return;
+        warn(warning);
+      },
+    },
   },
   server: {
     port: 5173,

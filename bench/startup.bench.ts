@@ -16,14 +16,17 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 9;
 const cpuSlowdown = 4;
 const loadTimeoutMs = 60_000;
-const firstInteractiveMark = 'velkar-first-interactive';
 
 // Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page. The hand-over
 // is the first route layer other than "/loading" (the floor page has none).
 const markMoments = `
+  // Tasks of 50 ms and more: the browser reports no shorter ones.
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, observer) => {
     if (window.firstInteractiveAt === undefined && document.querySelector('[data-first-interactive]')) {
-      performance.mark('${firstInteractiveMark}');
       window.firstInteractiveMs = performance.now();
       window.firstInteractiveAt = performance.timeOrigin + window.firstInteractiveMs;
     }
@@ -75,38 +78,6 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task of the page's main thread from its navigation to the first interactive content. */
-function longestTaskMs(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = events.find((event) => event.name === firstInteractiveMark);
-  if (!mark) throw new Error('the trace holds no first-interactive mark');
-  const sameThread = (event: TraceEvent) => event.pid === mark.pid && event.tid === mark.tid;
-  // The page's own navigation is the last one before the mark (the first is the blank page's).
-  const start = Math.max(
-    0,
-    ...events
-      .filter((event) => sameThread(event) && event.name === 'navigationStart' && event.ts <= mark.ts)
-      .map((event) => event.ts),
-  );
-  let longest = 0;
-  for (const event of events) {
-    if (event.name !== 'ThreadControllerImpl::RunTask' || event.ph !== 'X' || !sameThread(event)) continue;
-    if (event.ts + (event.dur ?? 0) < start || event.ts > mark.ts) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
-}
-
 async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean): Promise<Load> {
   const context = await browser.newContext(phoneContextOptions(browser));
   try {
@@ -144,19 +115,29 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
     page.on('requestfinished', onRequestEnd);
     page.on('requestfailed', onRequestEnd);
     page.on('response', onResponse);
-    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
-    let trace: Buffer;
-    try {
-      await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
-      await page.waitForFunction('window.firstInteractiveMs', undefined, { timeout: loadTimeoutMs });
-    } finally {
-      trace = await browser.stopTracing();
-    }
+    await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
+    await page.waitForFunction('window.firstInteractiveMs', undefined, { timeout: loadTimeoutMs });
+    // The paint comes a frame after the DOM has the first interactive content.
+    await page.waitForFunction(
+      "performance.getEntriesByName('first-contentful-paint').length > 0",
+      undefined,
+      {
+        timeout: loadTimeoutMs,
+      },
+    );
     const moments = (await page.evaluate(`({
       firstInteractiveMs: window.firstInteractiveMs,
       firstInteractiveAt: window.firstInteractiveAt,
       firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    })`)) as { firstInteractiveMs: number; firstInteractiveAt: number; firstContentfulPaintMs: number };
+      longestTaskMs: Math.max(0, ...window.longTasks
+        .filter(([start]) => start < window.firstInteractiveMs)
+        .map(([, duration]) => duration)),
+    })`)) as {
+      firstInteractiveMs: number;
+      firstInteractiveAt: number;
+      firstContentfulPaintMs: number;
+      longestTaskMs: number;
+    };
     if (waitForHandOver) {
       await page.waitForFunction('window.handOverAt', undefined, { timeout: loadTimeoutMs });
     }
@@ -196,7 +177,7 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
     return {
       firstInteractiveMs: moments.firstInteractiveMs,
       firstContentfulPaintMs: moments.firstContentfulPaintMs,
-      longestTaskMs: longestTaskMs(trace),
+      longestTaskMs: moments.longestTaskMs,
       scripts: sized,
     };
   } finally {

@@ -2,6 +2,8 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
+// The first page's code travels in this chunk: its first frame needs no second request.
+import '#/pages/intro/loading_screen';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';

@@ -1,5 +1,5 @@
 import { type DeviceDetails, deviceInfo } from '#/platform/device/device_info';
-import { StaticLogsRequest } from '#/shared/api_service/records/static_logs_request';
+import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { describeFailure } from '#/shared/helper/diagnostic_log';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
@@ -24,11 +24,8 @@ export const runtimeName = 'WebView';
 export const defaultDeviceIdentitySources: DeviceIdentitySources = {
   device: () => deviceInfo().details(),
   runtimeVersionText: () => globalThis.navigator?.userAgent ?? '',
-  postLog: (content) => {
-    new StaticLogsRequest({ content }).execute().catch(() => {
-      // The log is best effort; its own failure is dropped.
-    });
-  },
+  // Best effort, its own failure dropped; the request road loads with it, after the first frame.
+  postLog: (content) => postStaticLog({ content }),
 };
 
 /** The install's UUID: the stored one, or a new one kept under `KeyStorage.UuId`. */

@@ -1,6 +1,3 @@
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { base64ToBytes, bytesToBase64 } from '#/platform/encoding/base64';
 
 /**
@@ -13,11 +10,28 @@ import { base64ToBytes, bytesToBase64 } from '#/platform/encoding/base64';
 export const finalKeySalt = new TextEncoder().encode('ir.nuvo.velkar/app');
 export const finalKeyInfoPrefix = 'velkar-final-key:';
 /** 16 bytes as hexadecimal: a 32-character text, an AES-256 key in UTF-8. */
-const finalKeyBytes = 16;
+const finalKeyBits = 128;
 
-export function deriveFinalKeyText(sharedSecret: Uint8Array, token: string): string {
+function bytesToHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** HKDF-SHA-256 of the shared secret and the token, through WebCrypto like the agreement itself. */
+export async function deriveFinalKeyText(sharedSecret: Uint8Array, token: string): Promise<string> {
+  const secret = await crypto.subtle.importKey(
+    'raw',
+    sharedSecret as Uint8Array<ArrayBuffer>,
+    'HKDF',
+    false,
+    ['deriveBits'],
+  );
   const info = new TextEncoder().encode(finalKeyInfoPrefix + token);
-  return bytesToHex(hkdf(sha256, sharedSecret, finalKeySalt, info, finalKeyBytes));
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'HKDF', hash: 'SHA-256', salt: finalKeySalt, info },
+    secret,
+    finalKeyBits,
+  );
+  return bytesToHex(new Uint8Array(bits));
 }
 
 const x25519 = { name: 'X25519' } as const;
