@@ -42,11 +42,11 @@ describe('VelkarImageLoader', () => {
     expect(image.style.backgroundColor).toBe(shown);
   });
 
-  it('keeps the place of a missing asset and says so in the log', () => {
+  it('keeps the place of a missing asset and says so in the log', async () => {
     const warning = vi.spyOn(AppLogger, 'warning').mockImplementation(() => {});
     const gap = draw('not_drawn_yet.svg', new SvgImageOption({ width: 40, height: 30 }));
     expect(gap.style.width).toBe('40px');
     expect(gap.style.height).toBe('30px');
-    expect(warning).toHaveBeenCalledWith('No image asset "not_drawn_yet.svg"');
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledWith('No image asset "not_drawn_yet.svg"'));
   });
 });

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppLogger } from '#/shared/helper/logger';
 import { BoxFit, type ImageOption, SvgImageOption } from './image_option';
 import styles from './velkar_image_loader.module.css';
 
@@ -49,7 +48,10 @@ function sizeOf(option: ImageOption | undefined): CSSProperties {
 
 function missing(name: string, option: ImageOption | undefined): ReactNode {
   // A screen must not fail over a missing picture; the gap keeps its layout.
-  AppLogger.warning(`No image asset "${name}"`);
+  // The logger (and its Jalali clock) loads only then: the toasts of the first page need neither.
+  void import('#/shared/helper/logger').then(({ AppLogger }) =>
+    AppLogger.warning(`No image asset "${name}"`),
+  );
   return <span className={styles.image} style={sizeOf(option)} data-image={name} data-missing="" />;
 }
 
