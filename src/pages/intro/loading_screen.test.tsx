@@ -46,11 +46,14 @@ function open() {
 const retry = () => document.querySelector<HTMLElement>('main > section')!;
 
 describe('LoadingScreen', () => {
-  it('starts the checks without the loading state and marks its first interactive content', async () => {
-    const { cubit } = open();
+  it('marks its first interactive content and starts the checks, without the loading state, once it is on screen', async () => {
+    const { cubit, frames } = open();
+    await flush();
+    expect(document.querySelector('main[data-first-interactive]')).not.toBeNull();
+    expect(cubit.calls).toEqual([]);
+    act(() => frames.pump());
     await flush();
     expect(cubit.calls).toEqual([{}]);
-    expect(document.querySelector('main[data-first-interactive]')).not.toBeNull();
   });
 
   it.each([
@@ -101,7 +104,8 @@ describe('LoadingScreen', () => {
   });
 
   it('fills the device identity while it starts', async () => {
-    const { storage } = open();
+    const { storage, frames } = open();
+    act(() => frames.pump());
     await flush();
     const { VariablesStorage } = await import('#/storages/variables_storage');
     expect(VariablesStorage.deviceId).toBe('install-1');
@@ -113,7 +117,8 @@ describe('LoadingScreen', () => {
     FakeVersionRequest.calls = 0;
     const sources = sourcesAnswering({ json: { available: true, min: 1 } });
     locator.registerFactory(LoadingCubit, () => new LoadingCubit(new MemoryStorageManager(), sources));
-    const { names } = renderEntryScreen('/loading', () => <LoadingScreen />, { strict: true });
+    const { names, frames } = renderEntryScreen('/loading', () => <LoadingScreen />, { strict: true });
+    act(() => frames.pump());
     await flush(splashDurationMs + 400);
     expect(FakeVersionRequest.calls).toBe(1);
     expect(names()).toEqual(['/splash']);

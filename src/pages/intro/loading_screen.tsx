@@ -10,6 +10,7 @@ import {
 } from '#/pages/intro/cubit/loading_cubit';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { useLightStatusBarIcons } from '#/shared/theme/use_light_status_bar_icons';
 import { useThemeable } from '#/shared/theme/use_themeable';
@@ -48,13 +49,16 @@ export function LoadingScreen() {
     [cubit, gate, navigator],
   );
 
-  // One check per start: only the retry (here or on the connection-error screen) asks again.
-  useOnce(() => {
-    void cubit.checkLogin();
-    void getOrCreateUUID(secureStorageManager());
-    void getUserAgent();
-    void getDeviceId();
-  });
+  // One check per start: only the retry (here or on the connection-error screen) asks again. It starts once
+  // the brand is on screen, so its work (storage, the request road's code) never holds the first frames.
+  useOnce(() =>
+    addPostFrameCallback(() => {
+      void cubit.checkLogin();
+      void getOrCreateUUID(secureStorageManager());
+      void getUserAgent();
+      void getDeviceId();
+    }),
+  );
 
   useEffect(() => {
     gate.open();
