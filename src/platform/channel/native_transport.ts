@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import type { ChannelTransport, MethodCall } from './method_channel';
 import { PlatformException } from './method_channel';
 
@@ -11,13 +10,25 @@ interface VelkarChannelPlugin {
   reply(options: { id: string; result?: unknown; error?: string }): Promise<void>;
 }
 
+/**
+ * The plugin runtime loads with the first call, so it stays out of the page's first chunk. The plugin
+ * object answers every property, `then` included, so it travels boxed through the promise.
+ */
+let channelPlugin: Promise<{ plugin: VelkarChannelPlugin }> | null = null;
+
+function velkarChannel(): Promise<{ plugin: VelkarChannelPlugin }> {
+  channelPlugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    plugin: registerPlugin<VelkarChannelPlugin>('VelkarChannel'),
+  }));
+  return channelPlugin;
+}
+
 /** The Android side: one Capacitor plugin ("VelkarChannel") in the native host carries every channel. */
 export class NativeChannelTransport implements ChannelTransport {
-  private readonly plugin = registerPlugin<VelkarChannelPlugin>('VelkarChannel');
-
   async invoke(channel: string, call: MethodCall): Promise<unknown> {
+    const { plugin } = await velkarChannel();
     try {
-      const answer = await this.plugin.invoke({ channel, method: call.method, arguments: call.arguments });
+      const answer = await plugin.invoke({ channel, method: call.method, arguments: call.arguments });
       return answer.result;
     } catch (error) {
       const e = error as { code?: string; message?: string; data?: unknown };
@@ -26,11 +37,13 @@ export class NativeChannelTransport implements ChannelTransport {
   }
 
   listen(deliver: (channel: string, call: MethodCall) => Promise<unknown>): void {
-    void this.plugin.addListener('methodCall', (call) => {
-      deliver(call.channel, { method: call.method, arguments: call.arguments }).then(
-        (result) => this.plugin.reply({ id: call.id, result }),
-        (error: Error) => this.plugin.reply({ id: call.id, error: error.message }),
-      );
-    });
+    void velkarChannel().then(({ plugin }) =>
+      plugin.addListener('methodCall', (call) => {
+        deliver(call.channel, { method: call.method, arguments: call.arguments }).then(
+          (result) => plugin.reply({ id: call.id, result }),
+          (error: Error) => plugin.reply({ id: call.id, error: error.message }),
+        );
+      }),
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { Motion } from '@capacitor/motion';
 import { AccelerometerWeb } from './accelerometer.web';
 import { platformAdapter } from './platform_adapter';
 
@@ -16,10 +15,12 @@ export interface AccelerometerAdapter {
 
 class NativeAccelerometer implements AccelerometerAdapter {
   onReading(listener: (reading: AccelerometerReading) => void): () => void {
-    const handle = Motion.addListener('accel', (event) => {
-      const { x, y, z } = event.accelerationIncludingGravity;
-      listener({ x, y, z });
-    });
+    const handle = import('@capacitor/motion').then(({ Motion }) =>
+      Motion.addListener('accel', (event) => {
+        const { x, y, z } = event.accelerationIncludingGravity;
+        listener({ x, y, z });
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

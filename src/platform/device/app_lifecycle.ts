@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { AppLifecycleWeb } from './app_lifecycle.web';
 import {
   type AppLifecycleAdapter,
@@ -12,15 +11,20 @@ class NativeAppLifecycle implements AppLifecycleAdapter {
   onChange(listener: AppLifecycleListener): () => void {
     const report = distinctStates(listener);
     // Android leaves through inactive to paused and comes back through resume.
-    const handles = [
-      App.addListener('appStateChange', ({ isActive }) =>
-        report(isActive ? AppLifecycleState.resumed : AppLifecycleState.inactive),
-      ),
-      App.addListener('pause', () => report(AppLifecycleState.paused)),
-      App.addListener('resume', () => report(AppLifecycleState.resumed)),
-    ];
+    // The plugin loads with the first listener, so the web build never loads it.
+    const handles = import('@capacitor/app').then(({ App }) =>
+      Promise.all([
+        App.addListener('appStateChange', ({ isActive }) =>
+          report(isActive ? AppLifecycleState.resumed : AppLifecycleState.inactive),
+        ),
+        App.addListener('pause', () => report(AppLifecycleState.paused)),
+        App.addListener('resume', () => report(AppLifecycleState.resumed)),
+      ]),
+    );
     return () => {
-      for (const handle of handles) void handle.then((h) => h.remove());
+      void handles.then((all) => {
+        for (const handle of all) void handle.remove();
+      });
     };
   }
 }

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onBackButton } from './back_button';
 
@@ -45,7 +44,8 @@ describe('onBackButton on the web', () => {
 
 describe('onBackButton on Android', () => {
   it("listens to the App plugin's backButton and removes the listener when stopped", async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // What the native host's bridge puts on the page before the app's code runs.
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const remove = vi.fn();
     let fire: () => void = () => {};
     vi.mocked(App.addListener).mockImplementation(((_event: string, handler: () => void) => {
@@ -54,11 +54,11 @@ describe('onBackButton on Android', () => {
     }) as never);
     const listener = vi.fn();
     const stop = onBackButton(listener);
-    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    await vi.waitFor(() => expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function)));
     fire();
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
-    await Promise.resolve();
-    expect(remove).toHaveBeenCalled();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    vi.unstubAllGlobals();
   });
 });

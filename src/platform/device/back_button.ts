@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { webBackButton } from './back_button.web';
+import { isNativePlatform } from './platform_adapter';
 
 export type BackButtonListener = () => void;
 
@@ -12,7 +11,9 @@ export interface BackButtonSource {
 /** Android's back button or gesture. While anyone listens, the plugin leaves closing the app to us. */
 export const nativeBackButton: BackButtonSource = {
   listen(listener) {
-    const handle = App.addListener('backButton', () => listener());
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => listener()),
+    );
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -27,7 +28,7 @@ export function setBackButtonSource(source: BackButtonSource | null): void {
 }
 
 function currentSource(): BackButtonSource {
-  return override ?? (Capacitor.isNativePlatform() ? nativeBackButton : webBackButton);
+  return override ?? (isNativePlatform() ? nativeBackButton : webBackButton);
 }
 
 export function onBackButton(listener: BackButtonListener): () => void {

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { platformAdapter } from './platform_adapter';
 
 export interface DeviceDetails {
@@ -19,9 +18,13 @@ export interface DeviceInfoAdapter {
   details(): Promise<DeviceDetails>;
 }
 
-/** The plugin carries a web implementation (user agent and a stored id), so both platforms share this. */
+/**
+ * The plugin carries a web implementation (user agent and a stored id), so both platforms share this. It
+ * loads with the first call, after the first frame.
+ */
 class CapacitorDeviceInfo implements DeviceInfoAdapter {
   async details(): Promise<DeviceDetails> {
+    const { Device } = await import('@capacitor/device');
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
       model: info.model,

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { exitAppWeb } from './exit_app.web';
 import { platformAdapter } from './platform_adapter';
 
@@ -6,6 +5,9 @@ import { platformAdapter } from './platform_adapter';
 export type ExitApp = () => Promise<void>;
 
 export const exitApp = platformAdapter<ExitApp>(
-  () => () => App.exitApp(),
+  () => async () => {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  },
   () => exitAppWeb,
 );

@@ -1,4 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { lockPortraitWeb } from './orientation.web';
 import { platformAdapter } from './platform_adapter';
 
@@ -6,6 +5,9 @@ import { platformAdapter } from './platform_adapter';
 export type LockPortrait = () => Promise<void>;
 
 export const lockPortrait = platformAdapter<LockPortrait>(
-  () => () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  () => async () => {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  },
   () => lockPortraitWeb,
 );

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { packageInfoWeb } from './package_info.web';
 import { platformAdapter } from './platform_adapter';
 
@@ -15,6 +14,7 @@ export interface PackageInfo {
 export type PackageInfoReader = () => Promise<PackageInfo>;
 
 async function packageInfoNative(): Promise<PackageInfo> {
+  const { App } = await import('@capacitor/app');
   const info = await App.getInfo();
   return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
 }

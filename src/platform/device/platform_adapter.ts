@@ -1,8 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+/** What the native bridge puts on the page before any of the app's code runs. */
+interface NativeBridgeGlobal {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
 
-/** Where native and web builds part ways; every device adapter is picked here, once. */
+/**
+ * Where native and web builds part ways; every device adapter is picked here, once. The answer is read off
+ * the bridge the native host injects, so a web page never loads the plugin runtime to ask.
+ */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return (globalThis as NativeBridgeGlobal).Capacitor?.isNativePlatform?.() === true;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { platformAdapter } from './platform_adapter';
 
 /** Plain (not enciphered) key-value preferences: Android's shared preferences, localStorage on the web. */
@@ -8,17 +7,26 @@ export interface PreferencesAdapter {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * The plugin (with its own web implementation) loads with the first call, after the first frame. A plugin
+ * object answers every property, `then` included, so it is taken from its module only after the await.
+ */
+async function plugin() {
+  const { Preferences } = await import('@capacitor/preferences');
+  return { Preferences };
+}
+
 class CapacitorPreferences implements PreferencesAdapter {
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugin()).Preferences.get({ key })).value;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await (await plugin()).Preferences.set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    await (await plugin()).Preferences.remove({ key });
   }
 }
 

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { platformAdapter } from './platform_adapter';
 import { WebSecureStorage } from './secure_storage.web';
 
@@ -9,6 +8,12 @@ export interface SecureStorageAdapter {
   remove(key: string): Promise<void>;
 }
 
+/** A plugin object answers every property, `then` included, so it never resolves a promise itself. */
+async function plugin() {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return { SecureStorage };
+}
+
 /**
  * Android: the Keystore-backed secure storage plugin (values under AES-GCM, the key wrapped by the
  * Keystore). A namespace keeps separate stores apart inside the one plugin store.
@@ -16,17 +21,18 @@ export interface SecureStorageAdapter {
 export class NativeSecureStorage implements SecureStorageAdapter {
   constructor(private readonly namespace = '') {}
 
-  // The string-level calls: the object-level ones would turn stored JSON text back into objects.
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(this.namespace + key);
+  // The string-level calls: the object-level ones would turn stored JSON text back into objects. The
+  // plugin loads with the first call, so the web build never loads it.
+  async get(key: string): Promise<string | null> {
+    return (await plugin()).SecureStorage.getItem(this.namespace + key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(this.namespace + key, value);
+  async set(key: string, value: string): Promise<void> {
+    await (await plugin()).SecureStorage.setItem(this.namespace + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(this.namespace + key);
+    await (await plugin()).SecureStorage.remove(this.namespace + key);
   }
 }
 

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { platformAdapter } from './platform_adapter';
 import { StatusBarWeb } from './status_bar.web';
 
@@ -11,15 +10,18 @@ export interface StatusBarAdapter {
   setBrightness(brightness: StatusBarBrightness): Promise<void>;
 }
 
+// Plugins load with their first call: the web build never loads the native bridge's code for them.
 class NativeStatusBar implements StatusBarAdapter {
   async setTransparent(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }
 
-  setBrightness(brightness: StatusBarBrightness): Promise<void> {
+  async setBrightness(brightness: StatusBarBrightness): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     // The plugin's Light style means dark icons for a light background.
-    return StatusBar.setStyle({ style: brightness === 'light' ? Style.Light : Style.Dark });
+    await StatusBar.setStyle({ style: brightness === 'light' ? Style.Light : Style.Dark });
   }
 }
 
