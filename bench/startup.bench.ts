@@ -79,7 +79,8 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
 }
 
 async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean): Promise<Load> {
-  const context = await browser.newContext(phoneContextOptions(browser));
+  // The page script of the measurement reads its marks through evaluation, which the app's policy forbids.
+  const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(markMoments);
