@@ -23,8 +23,36 @@ const securityPolicyMeta: Plugin = {
 // Unit tests see dates in the zone of the phone contexts of the journeys; Vitest's workers inherit it.
 process.env.TZ = 'Asia/Tehran';
 
+// The entry (src/boot.ts) loads the app's chunk with import(), so that each is evaluated in a task of its
+// own; the page asks for that chunk, its imports and its styles at once, beside the entry.
+const appChunkPreload: Plugin = {
+  name: 'app-chunk-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html, context) => {
+      const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+      const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+      if (!app) return html;
+      const styles = [...(app.viteMetadata?.importedCss ?? [])];
+      return [
+        ...[app.fileName, ...app.imports].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        })),
+        ...styles.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta],
+  plugins: [react(), securityPolicyMeta, appChunkPreload],
   resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
