@@ -60,7 +60,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       onwarn(warning, warn) {
-        // The first page rides in the entry chunk on purpose (main.tsx imports it); its lazy row stays.
+        // The first page rides in the app's chunk on purpose (main.tsx imports it); its lazy row stays.
         if (
           warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
           warning.message.includes('pages/intro/loading_screen')
