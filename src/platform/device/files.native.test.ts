@@ -1,11 +1,15 @@
 import { Directory } from '@capacitor/filesystem';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 // The Android adapter over an in-memory stand-in of the filesystem plugin: where each app directory lands.
 const stored = new Map<string, string>();
 const key = (directory: string, path: string) => `${directory}:${path}`;
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+// The native host puts its bridge on the page before the app runs.
+(globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+afterAll(() => {
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
+});
 vi.mock('@capacitor/filesystem', async (original) => {
   const real = await original<typeof import('@capacitor/filesystem')>();
   const under = (directory: string, path: string) =>
