@@ -67,3 +67,10 @@ export const publicIpLookupUrl = readSetting('VITE_PUBLIC_IP_LOOKUP_URL', '');
 
 /** The support line shown and dialled by the connection-error screen. */
 export const supportPhoneNumber = readSetting('VITE_SUPPORT_PHONE_NUMBER', '02100001234');
+
+// --- The bank's own card and IBAN ---
+
+/** The first six digits of the bank's own cards: the own row of the card table and the gift-card rules. */
+export const ownCardPrefix = readSetting('VITE_OWN_CARD_PREFIX', '990870');
+/** The bank's three-digit IBAN bank code: the own row of the IBAN table. */
+export const ownIbanBankCode = readSetting('VITE_OWN_IBAN_BANK_CODE', '099');

@@ -1,3 +1,7 @@
+import type {
+  PayDepositListRequest,
+  PayDepositListResponse,
+} from '#/pages/online_pay/request/pay_deposit_list_request';
 import type { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';
 import type { PayFactorResponse } from '#/pages/online_pay/request/pay_factor_response';
 import { Cubit } from '#/platform/state/cubit';
@@ -8,13 +12,34 @@ export class OnlinePayFactorSuccess {
   constructor(readonly response: PayFactorResponse) {}
 }
 export class OnlinePayFactorError {}
+export class PayDepositListLoading {}
+export class PayDepositListSuccess {
+  constructor(readonly response: PayDepositListResponse) {}
+}
+export class PayDepositListError {}
 
 export type OnlinePayFactorState =
-  OnlinePayFactorInitial | OnlinePayFactorLoading | OnlinePayFactorSuccess | OnlinePayFactorError;
+  | OnlinePayFactorInitial
+  | OnlinePayFactorLoading
+  | OnlinePayFactorSuccess
+  | OnlinePayFactorError
+  | PayDepositListLoading
+  | PayDepositListSuccess
+  | PayDepositListError;
 
-/** The invoice screen's invoice; loaded once, without a retry. */
+type DepositListRequestOf = (
+  paymentSecret: string,
+) => Pick<PayDepositListRequest, 'execute'> | Promise<Pick<PayDepositListRequest, 'execute'>>;
+
+// Loaded with the first deposit payment, not with the feature's registration.
+const lazyDepositListRequest: DepositListRequestOf = async (paymentSecret) =>
+  new (await import('#/pages/online_pay/request/pay_deposit_list_request')).PayDepositListRequest(
+    paymentSecret,
+  );
+
+/** The invoice screen's invoice, loaded once without a retry, and the deposits that may pay it. */
 export class OnlinePayFactorCubit extends Cubit<OnlinePayFactorState> {
-  constructor() {
+  constructor(private readonly depositListRequestOf: DepositListRequestOf = lazyDepositListRequest) {
     super(new OnlinePayFactorInitial());
   }
 
@@ -23,6 +48,16 @@ export class OnlinePayFactorCubit extends Cubit<OnlinePayFactorState> {
     await request.execute(
       () => this.emit(new OnlinePayFactorError()),
       (response) => this.emit(new OnlinePayFactorSuccess(response)),
+    );
+  }
+
+  /** Loads the deposits that may pay the invoice; each confirmation loads them again. */
+  async getPayDepositsRequest(paymentSecret: string): Promise<void> {
+    this.emit(new PayDepositListLoading());
+    const request = await this.depositListRequestOf(paymentSecret);
+    await request.execute(
+      () => this.emit(new PayDepositListError()),
+      (response) => this.emit(new PayDepositListSuccess(response)),
     );
   }
 }

@@ -1,8 +1,9 @@
 /** What a masked secret reads as wherever a call is recorded (HTTP log, crash journal). */
 export const maskedSecret = '••••';
 
-// Passwords and one-time codes the customer typed, the per-install sign-in text and a verified code's secret.
-const secretMember = /^(otp|pin|secret)$|password$/i;
+// Passwords and one-time codes the customer typed, the per-install sign-in text, a verified code's secret,
+// and card data: the number (also as the source of a password request), CVV2 and expiry.
+const secretMember = /^(otp|pin|secret|cardNumber|cvv2|expireDate|source)$|password$/i;
 const secretHeaders = new Set(['authentication-key', 'otp-secret', 'otp_secret', 'scope_secret']);
 
 /** A copy of the headers with the secret ones masked. */
