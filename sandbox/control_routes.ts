@@ -90,7 +90,7 @@ export function handleControl(
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
-      return { status: code === null ? 404 : 200, body: { code } };
+      return { status: code === null ? 404 : 200, body: { code, text: state.otp.lastText(mobile) } };
     }
   }
   const known = ['health', 'reset', 'fault', 'otp', 'version', 'login-otp'].includes(name);

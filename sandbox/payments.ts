@@ -99,6 +99,11 @@ export function invoiceByPaymentSecret(state: SandboxState, paymentSecret: strin
   return [...store(state).invoices.values()].find((invoice) => invoice.paymentSecret === paymentSecret);
 }
 
+/** Every payment recorded for `invoice`, oldest first. */
+export function paymentsOf(state: SandboxState, invoice: Invoice): Payment[] {
+  return [...store(state).payments.values()].filter((payment) => payment.invoiceSecret === invoice.invoiceSecret);
+}
+
 export function paymentById(state: SandboxState, paymentId: string): Payment | undefined {
   return store(state).payments.get(paymentId);
 }
@@ -203,6 +208,10 @@ function seededStore(): PaymentStore {
       title: 'خرید شارژ',
       paymentTypes: [card, internal, wallet],
       wages: [serviceFee],
+      meta: [
+        { key: 'شماره تلفن', value: '09120000001' },
+        { key: 'Description', value: 'شارژ مستقیم' },
+      ],
     },
   ];
   const at = '2024-09-26T05:35:00Z';

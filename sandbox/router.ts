@@ -125,8 +125,8 @@ export interface RouteContext {
   readonly locals: Map<string, unknown>;
   /** One header as text (the first value of a repeated one), looked up case-insensitively. */
   header(name: string): string | undefined;
-  /** Records a one-time code as sent by SMS to `mobile`. */
-  recordOtp(mobile: string, code: string): void;
+  /** Records a one-time code as sent by SMS to `mobile`, with the SMS text when the sender writes one. */
+  recordOtp(mobile: string, code: string, text?: string): void;
 }
 
 /** Answers a call: a `Reply`, a plain value (200 through the codec) or nothing (204). */

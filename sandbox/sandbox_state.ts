@@ -23,8 +23,8 @@ export class SandboxState {
   }
 
   /** Records a one-time code as "sent" by SMS; `GET /__sandbox/otp` answers it. */
-  recordOtp(mobile: string, code: string): void {
-    this.otp.record(mobile, code);
+  recordOtp(mobile: string, code: string, text?: string): void {
+    this.otp.record(mobile, code, text);
   }
 
   /** A per-feature table kept in `extras`, made on first use and dropped by `reset`. */

@@ -65,14 +65,17 @@ describe('control endpoints', () => {
     expect(await response.json()).toEqual({ ok: true });
   });
 
-  it('answers the last one-time code, overall and per mobile number, and logs each one', async () => {
-    expect(await (await get('/__sandbox/otp')).json()).toEqual({ code: null });
-    sandbox.state.recordOtp('09120000001', '111111');
+  it('answers the last one-time code and its SMS text, overall and per mobile number, and logs each one', async () => {
+    expect(await (await get('/__sandbox/otp')).json()).toEqual({ code: null, text: null });
+    sandbox.state.recordOtp('09120000001', '111111', 'رمز: 111111');
     sandbox.state.recordOtp('09120000002', '222222');
-    expect(await (await get('/__sandbox/otp')).json()).toEqual({ code: '222222' });
-    expect(await (await get('/__sandbox/otp?mobile=09120000001')).json()).toEqual({ code: '111111' });
+    expect(await (await get('/__sandbox/otp')).json()).toEqual({ code: '222222', text: null });
+    expect(await (await get('/__sandbox/otp?mobile=09120000001')).json()).toEqual({
+      code: '111111',
+      text: 'رمز: 111111',
+    });
     const unknown = await get('/__sandbox/otp?mobile=09999999999');
-    expect([unknown.status, await unknown.json()]).toEqual([404, { code: null }]);
+    expect([unknown.status, await unknown.json()]).toEqual([404, { code: null, text: null }]);
     expect(sandbox.lines).toContain('OTP for 09120000001: 111111');
   });
 

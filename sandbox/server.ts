@@ -120,7 +120,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     rawBody: Buffer,
   ): Promise<void> {
     const method = req.method ?? 'GET';
-    const fault = state.faults.take(url.pathname);
+    const fault = state.faults.take(url.pathname, method);
     if (fault) {
       applyFault(fault, res);
       return;
@@ -152,7 +152,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
         const value = req.headers[name.toLowerCase()];
         return Array.isArray(value) ? value[0] : value;
       },
-      recordOtp: (mobile, code) => state.recordOtp(mobile, code),
+      recordOtp: (mobile, code, text) => state.recordOtp(mobile, code, text),
     };
     const answer = await router.run(match, ctx);
     send(res, answer.status, answer.wire, answer.headers);

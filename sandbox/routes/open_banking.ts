@@ -1,7 +1,17 @@
-import { invoiceAnswer, invoiceBySecret, paymentById, paymentDetailAnswer } from '../payments';
+import {
+  type Invoice,
+  invoiceAnswer,
+  invoiceByPaymentSecret,
+  invoiceBySecret,
+  paymentById,
+  paymentDetailAnswer,
+  paymentsOf,
+  recordPayment,
+} from '../payments';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
+import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -114,4 +124,135 @@ openBankingRoutes.get(
     return paymentDetailAnswer(payment);
   },
   enciphered({ auth: true, version: 1 }),
+);
+
+// --- Paying an invoice by card or from a deposit ---
+
+export const cardNumberInvalidText = 'شماره کارت معتبر نیست';
+export const cardDataWrongText = 'اطلاعات کارت صحیح نیست';
+export const payPasswordWrongText = 'رمز پویا صحیح نیست';
+export const invoicePaidText = 'این صورتحساب قبلا پرداخت شده است';
+export const balanceShortText = 'موجودی کافی نیست';
+export const rejectionTexts: Record<string, string> = {
+  InvalidPayerInformationException: 'اطلاعات پرداخت کننده معتبر نیست',
+  GiftCardNotAllowedException: 'پرداخت از طریق کارت هدیه امکان پذیر نیست.',
+};
+
+function stringField(body: unknown, key: string): string {
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** The unpaid invoice behind a payment secret; a paid one (done or pending) is refused. */
+function payableInvoice(state: SandboxState, paymentSecret: string): Invoice {
+  const invoice = invoiceByPaymentSecret(state, paymentSecret);
+  if (!invoice) throw new HttpError(404, invoiceNotFoundText);
+  if (paymentsOf(state, invoice).some((payment) => payment.status === 'Done' || payment.status === 'Pending')) {
+    throw new HttpError(409, invoicePaidText);
+  }
+  return invoice;
+}
+
+function offers(invoice: Invoice, type: string): boolean {
+  return invoice.paymentTypes.some((offered) => offered.type === type && !offered.disabled);
+}
+
+openBankingRoutes.get(
+  'pay/:secret/deposits',
+  (ctx) => {
+    sessionOf(ctx);
+    const invoice = payableInvoice(ctx.state, ctx.params.secret);
+    return {
+      deposits: ctx.state.data.deposits.map((deposit) => {
+        const blocked = deposit.status === 'BLOCKED';
+        const active = !blocked && Number(deposit.balance) >= invoice.totalAmount;
+        return {
+          title: deposit.name,
+          depositNumber: deposit.accountNumber,
+          balance: Number(deposit.balance),
+          active,
+          default: deposit.isDefault,
+          message: active ? null : blocked ? 'سپرده مسدود است' : balanceShortText,
+        };
+      }),
+    };
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+openBankingRoutes.post(
+  'pay/:secret/otp',
+  (ctx) => {
+    sessionOf(ctx);
+    const invoice = payableInvoice(ctx.state, ctx.params.secret);
+    if (!offers(invoice, 'card')) throw new HttpError(400, 'این روش پرداخت برای این صورتحساب فعال نیست');
+    const source = stringField(ctx.body, 'source');
+    if (!luhnValid(source)) throw new HttpError(400, cardNumberInvalidText);
+    sendPayPassword(ctx.state, invoice.paymentSecret, source);
+    return {};
+  },
+  enciphered({ auth: true, version: 2 }),
+);
+
+openBankingRoutes.post(
+  'pay/:secret/card',
+  (ctx) => {
+    sessionOf(ctx);
+    const invoice = payableInvoice(ctx.state, ctx.params.secret);
+    if (!offers(invoice, 'card')) throw new HttpError(400, 'این روش پرداخت برای این صورتحساب فعال نیست');
+    const number = stringField(ctx.body, 'cardNumber');
+    if (!luhnValid(number)) throw new HttpError(400, cardNumberInvalidText);
+    const card = testCard(ctx.state, number);
+    if (
+      !card ||
+      card.cvv2 !== stringField(ctx.body, 'cvv2') ||
+      card.expireDate !== stringField(ctx.body, 'expireDate')
+    ) {
+      throw new HttpError(400, cardDataWrongText);
+    }
+    if (!payPasswordFits(ctx.state, invoice.paymentSecret, card, stringField(ctx.body, 'otp'))) {
+      throw new HttpError(400, payPasswordWrongText);
+    }
+    const rejection = rejectionTexts[card.outcome];
+    if (rejection) throw new HttpError(400, card.outcome, rejection);
+    if (card.balance < invoice.totalAmount) throw new HttpError(400, balanceShortText);
+    const status = card.outcome as 'Done' | 'Pending' | 'Failed';
+    if (status === 'Done') card.balance -= invoice.totalAmount;
+    const payment = recordPayment(ctx.state, invoice, {
+      status,
+      type: 'card',
+      source: card.number,
+      trackingCode: String(Math.floor(100000 + Math.random() * 900000)),
+      transactionDateUtc: new Date().toISOString(),
+      meta: invoice.meta,
+      ...(status === 'Failed' && { message: 'تراکنش توسط بانک صادرکننده رد شد' }),
+    });
+    return { paymentId: payment.paymentId };
+  },
+  enciphered({ auth: true, version: 2 }),
+);
+
+openBankingRoutes.post(
+  'pay/:secret/internal',
+  (ctx) => {
+    sessionOf(ctx);
+    const invoice = payableInvoice(ctx.state, ctx.params.secret);
+    const number = stringField(ctx.body, 'depositNumber');
+    const deposit = ctx.state.data.deposits.find((candidate) => candidate.accountNumber === number);
+    if (!deposit) throw new HttpError(404, depositNotFoundText);
+    if (deposit.status === 'BLOCKED') throw new HttpError(400, 'سپرده مسدود است');
+    const balance = BigInt(deposit.balance);
+    if (balance < BigInt(invoice.totalAmount)) throw new HttpError(400, balanceShortText);
+    deposit.balance = String(balance - BigInt(invoice.totalAmount));
+    const payment = recordPayment(ctx.state, invoice, {
+      status: 'Done',
+      type: 'internal',
+      source: deposit.accountNumber,
+      trackingCode: String(Math.floor(100000 + Math.random() * 900000)),
+      transactionDateUtc: new Date().toISOString(),
+      meta: invoice.meta,
+    });
+    return { paymentId: payment.paymentId };
+  },
+  enciphered({ auth: true, version: 2 }),
 );
