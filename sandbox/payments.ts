@@ -101,7 +101,9 @@ export function invoiceByPaymentSecret(state: SandboxState, paymentSecret: strin
 
 /** Every payment recorded for `invoice`, oldest first. */
 export function paymentsOf(state: SandboxState, invoice: Invoice): Payment[] {
-  return [...store(state).payments.values()].filter((payment) => payment.invoiceSecret === invoice.invoiceSecret);
+  return [...store(state).payments.values()].filter(
+    (payment) => payment.invoiceSecret === invoice.invoiceSecret,
+  );
 }
 
 export function paymentById(state: SandboxState, paymentId: string): Payment | undefined {

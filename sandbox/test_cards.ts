@@ -71,10 +71,17 @@ export function sendPayPassword(state: SandboxState, paymentSecret: string, card
 }
 
 /** Whether `password` is the card's static password or the unexpired dynamic one sent for this payment. */
-export function payPasswordFits(state: SandboxState, paymentSecret: string, card: TestCard, password: string): boolean {
+export function payPasswordFits(
+  state: SandboxState,
+  paymentSecret: string,
+  card: TestCard,
+  password: string,
+): boolean {
   if (password === card.staticPassword) return true;
   const sent = sentPasswords(state).get(`${paymentSecret} ${card.number}`);
-  return sent !== undefined && sent.password === password && Date.now() - sent.sentAt <= payPasswordLifetimeMs;
+  return (
+    sent !== undefined && sent.password === password && Date.now() - sent.sentAt <= payPasswordLifetimeMs
+  );
 }
 
 /** The card check of the bank: 16 digits with a valid Luhn sum. */

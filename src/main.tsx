@@ -103,6 +103,11 @@ if (rootElement) {
       open: (name, spec) => launcher().then((found) => found.open(name, spec)),
       sharedFiles: () => launcher().then((found) => found.sharedFiles()),
     };
+    // Plays an SMS arriving while a consent request waits, as the phone would after the customer agreed.
+    window.velkarSms = {
+      deliver: (text) =>
+        import('#/platform/host_web/sms_consent_host').then((m) => m.deliverSmsForTest(text)),
+    };
   }
   void main(steps);
 }

@@ -139,7 +139,8 @@ export const rejectionTexts: Record<string, string> = {
 };
 
 function stringField(body: unknown, key: string): string {
-  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 
@@ -147,7 +148,9 @@ function stringField(body: unknown, key: string): string {
 function payableInvoice(state: SandboxState, paymentSecret: string): Invoice {
   const invoice = invoiceByPaymentSecret(state, paymentSecret);
   if (!invoice) throw new HttpError(404, invoiceNotFoundText);
-  if (paymentsOf(state, invoice).some((payment) => payment.status === 'Done' || payment.status === 'Pending')) {
+  if (
+    paymentsOf(state, invoice).some((payment) => payment.status === 'Done' || payment.status === 'Pending')
+  ) {
     throw new HttpError(409, invoicePaidText);
   }
   return invoice;

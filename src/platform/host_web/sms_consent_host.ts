@@ -42,3 +42,10 @@ export async function deliverSmsForTest(text: string | null): Promise<boolean> {
   await current.transport.callApp(channelName, 'receivedSms', text);
   return true;
 }
+
+declare global {
+  interface Window {
+    /** End-to-end builds only: delivers an SMS to the waiting consent request; false when none waits. */
+    velkarSms?: { deliver(text: string | null): Promise<boolean> };
+  }
+}

@@ -1,7 +1,7 @@
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
+import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 
 /**
@@ -45,11 +45,22 @@ async function payDetailOf(paymentId: string): Promise<GetPayDetailResponse> {
   });
 }
 
+const routeStatus = (spec: Spec) =>
+  spec.status === PaymentRouteStatus.Push ? PaymentRouteStatus.Push : PaymentRouteStatus.Pop;
+
 const builders: Readonly<Record<string, ArgumentBuilder>> = {
+  '/online_pay_factor': async (spec, record) =>
+    new PayFactorArgument({
+      invoiceSecret: text(spec, 'invoiceSecret') ?? '',
+      title: text(spec, 'title') ?? 'پرداخت',
+      status: routeStatus(spec),
+      onBack: (_context, goBack) => record('onBack', goBack),
+      onDone: () => record('onDone'),
+    }),
   '/payment_receipt': async (spec, record) =>
     new PaymentReceiptArgument({
       payDetail: await payDetailOf(text(spec, 'paymentId') ?? ''),
-      status: spec.status === PaymentRouteStatus.Push ? PaymentRouteStatus.Push : PaymentRouteStatus.Pop,
+      status: routeStatus(spec),
       title: text(spec, 'title'),
       paymentCode: text(spec, 'paymentCode'),
       billCode: text(spec, 'billCode'),

@@ -1,5 +1,7 @@
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
+import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, routeRow } from './route_row';
@@ -71,6 +73,22 @@ export const routeTable = [
       (m) => m.ConnectionError,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/online_pay_factor',
+    lazyScreen(
+      () => import('#/pages/online_pay/online_pay_factor_screen'),
+      (m) => m.OnlinePayFactorScreen,
+    ),
+    requiredArgument(PayFactorArgument),
+  ),
+  routeRow(
+    '/add_online_pay',
+    lazyScreen(
+      () => import('#/pages/online_pay/online_pay_screen'),
+      (m) => m.OnlinePayScreen,
+    ),
+    requiredArgument(PayCardArgument),
   ),
   routeRow(
     '/payment_receipt',

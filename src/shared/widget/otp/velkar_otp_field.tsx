@@ -23,6 +23,8 @@ export interface VelkarOtpFieldProps {
   hint: string;
   requestLabel: string;
   maxLength: number;
+  /** Draws the digits as dots. */
+  obscureText?: boolean;
 }
 
 function Frame({ children, fillOpacity = 1 }: { children: ReactNode; fillOpacity?: number }) {
@@ -60,6 +62,7 @@ export function VelkarOtpField(props: VelkarOtpFieldProps) {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
         readOnly={!enabled}
+        type={props.obscureText ? 'password' : 'text'}
         placeholder={props.hint}
         inputMode="numeric"
         enterKeyHint="done"
