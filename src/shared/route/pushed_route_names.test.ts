@@ -15,7 +15,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/forget_username': 'entry, sign-in and recovery (forgotten user name)',
   '/show_username': 'entry, sign-in and recovery (forgotten user name)',
   '/external-webview': 'home, services hub, web views and deposits',
-  '/online_pay_factor': 'online payment, receipts and balance top-up',
   '/facility': 'loans and average-deposit service',
   '/facility_all_details': 'loans and average-deposit service',
   '/user_information': 'account opening',

@@ -160,7 +160,7 @@ describe('the invoice and the payment detail', () => {
       ['wallet', true, false],
     ]);
     expect(value?.wages).toEqual([expect.objectContaining({ reason: 'کارمزد خدمات', amount: 5000 })]);
-    expect(value?.meta).toBeUndefined();
+    expect(value?.meta?.map((row) => row.key)).toEqual(['شماره تلفن', 'Description']);
   });
 
   it('reads the detail of each seeded payment', async () => {
