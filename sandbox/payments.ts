@@ -219,8 +219,8 @@ function seededStore(): PaymentStore {
   const at = '2024-09-26T05:35:00Z';
   const payments: Payment[] = [
     {
+      // A receipt of its own: the seeded invoices stay unpaid.
       paymentId: seededPayments.done,
-      invoiceSecret: seededInvoices.card,
       status: 'Done',
       amount: 255000,
       type: 'card',

@@ -9,6 +9,7 @@ import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';
 import { isNativePlatform } from '#/platform/device/platform_adapter';
 import { statusBar } from '#/platform/device/status_bar';
+import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
 import { installWebHost } from '#/platform/host_web/web_host';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
@@ -105,8 +106,7 @@ if (rootElement) {
     };
     // Plays an SMS arriving while a consent request waits, as the phone would after the customer agreed.
     window.velkarSms = {
-      deliver: (text) =>
-        import('#/platform/host_web/sms_consent_host').then((m) => m.deliverSmsForTest(text)),
+      deliver: (text) => deliverSmsForTest(text),
     };
   }
   void main(steps);

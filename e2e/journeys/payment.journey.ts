@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { seededPayments } from '../../sandbox/payments';
-import { settled, tapGap } from '../app';
+import {
+  createInvoice,
+  invoiceBySecret,
+  paymentsOf,
+  seededInvoices,
+  seededPayments,
+} from '../../sandbox/payments';
+import { testCardNumbers } from '../../sandbox/test_cards';
+import { settled, tap as tapButton, tapGap } from '../app';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -156,4 +163,167 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
   assert.equal((await textDownload).suggestedFilename(), 'shared.txt');
   assert.equal(await page.evaluate(() => window.velkarLauncher?.sharedFiles()), 0, 'no image file is left');
   await shot('after_shares');
+});
+
+// --- Paying an invoice handed to "/online_pay_factor" ---
+
+const invoiceScreen = (page: Page) => page.locator('[data-screen="online_pay_factor"]').last();
+
+async function openInvoice(page: Page, invoiceSecret: string, status: 'Pop' | 'Push'): Promise<void> {
+  await page.evaluate(
+    ([secret, route]) =>
+      window.velkarLauncher?.open('/online_pay_factor', { invoiceSecret: secret, status: route }),
+    [invoiceSecret, status] as const,
+  );
+  await invoiceScreen(page).locator('[data-payment-type]').first().waitFor();
+  await settled(page);
+}
+
+async function choosePaymentType(page: Page, type: string): Promise<void> {
+  await tapGap(page);
+  await invoiceScreen(page).locator(`[data-payment-type="${type}"]`).click();
+  await tapGap(page);
+  await invoiceScreen(page).getByRole('button', { name: 'تایید و ادامه', exact: true }).click();
+}
+
+const cardScreen = (page: Page) => page.locator('[data-screen="add_online_pay"]').last();
+const field = (page: Page, name: string) => cardScreen(page).locator(`[data-card-field="${name}"]`);
+
+/** Types a card as a person would: the focus moves on by itself from group to group. */
+async function typeCard(page: Page, number: string): Promise<void> {
+  await field(page, 'group1').click();
+  await page.keyboard.type(number);
+  await page.keyboard.type('123');
+  await field(page, 'month').click();
+  await page.keyboard.type('1208');
+}
+
+/** Asks for the dynamic password and lets the SMS the sandbox "sent" fill it in. */
+async function passwordBySms(page: Page): Promise<string> {
+  const before = await lastSms(page);
+  await tapGap(page);
+  await cardScreen(page).locator('[data-otp-request]').click();
+  let sms: { code: string | null; text: string | null } = before;
+  await expect
+    .poll(async () => (sms = await lastSms(page)).code !== before.code, { message: 'a password was sent' })
+    .toBe(true);
+  assert.equal(sms.text, `رمز: ${sms.code}`);
+  await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
+  await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
+  return sms.code ?? '';
+}
+
+async function lastSms(page: Page): Promise<{ code: string | null; text: string | null }> {
+  const answer = await page.request.get('/__sandbox/otp');
+  return (await answer.json()) as { code: string | null; text: string | null };
+}
+
+test('payment_card', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  for (const route of ['Pop', 'Push'] as const) {
+    const invoice =
+      route === 'Pop'
+        ? invoiceBySecret(sandbox.state, seededInvoices.card)!
+        : createInvoice(sandbox.state, {
+            amount: 300000,
+            totalAmount: 305000,
+            title: 'کارمزد صدور کارت',
+            paymentTypes: [{ type: 'card', name: 'کارت بانکی' }],
+            wages: [{ title: 'خدمات', amount: 5000, type: 'service' }],
+          });
+    await openInvoice(page, invoice.invoiceSecret, route);
+    await shot(`${route}_01_invoice`);
+    await choosePaymentType(page, 'card');
+    await cardScreen(page).waitFor();
+    await settled(page);
+
+    if (route === 'Pop') {
+      // The bank refuses the payer: every input starts again.
+      await typeCard(page, testCardNumbers.invalidPayer);
+      await expect(cardScreen(page).locator('[data-bank-name]')).toHaveText('بانک ملی ایران');
+      await passwordBySms(page);
+      await shot(`${route}_02_card_filled`);
+      await tapButton(page, 'پرداخت');
+      await expect(field(page, 'group1')).toHaveValue('');
+      await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue('');
+      await expect(cardScreen(page).locator('[data-bank-name]')).toHaveText('اطلاعات کارت بانکی');
+      await shot(`${route}_03_rejected`);
+      // The count-down of the password sent keeps the card read-only until it ends.
+      await page.clock.runFor(121_000);
+      await cardScreen(page).locator('[data-otp-request]').waitFor();
+    }
+
+    await typeCard(page, testCardNumbers.done);
+    await passwordBySms(page);
+    await tapButton(page, 'پرداخت');
+    await receipt(page).getByText('تراکنش موفق').waitFor();
+    await settled(page);
+    await shot(`${route}_04_receipt`);
+    assert.equal(await cardScreen(page).count(), 0, 'the receipt replaced the card screen');
+    const paid = paymentsOf(sandbox.state, invoice);
+    assert.deepEqual(
+      paid.map((payment) => [payment.status, payment.amount]),
+      [['Done', invoice.totalAmount]],
+    );
+    await expectCalls(page, [{ name: 'onDone', args: [] }], `${route}: onDone once`);
+    await tap(page, 'بازگشت');
+    await expectCalls(
+      page,
+      [
+        { name: 'onDone', args: [] },
+        { name: 'onBack', args: [route === 'Push'] },
+      ],
+      `${route}: the close icon`,
+    );
+  }
+});
+
+const depositSheet = (page: Page) => page.locator('[data-deposit-sheet]');
+
+test('payment_deposit', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  const invoice = invoiceBySecret(sandbox.state, seededInvoices.all)!;
+  const deposit = sandbox.state.data.deposits.find((candidate) => candidate.isDefault)!;
+  const before = BigInt(deposit.balance);
+  await openInvoice(page, invoice.invoiceSecret, 'Pop');
+  await expect(invoiceScreen(page).locator('[data-invoice-row="Description"]')).toHaveCount(0);
+  await choosePaymentType(page, 'internal');
+  await depositSheet(page).waitFor();
+  await settled(page);
+  await expect(depositSheet(page).locator('[data-deposit-dropdown]')).toContainText(deposit.accountNumber);
+  await expect(depositSheet(page).locator('[data-invoice-payable]')).toContainText('505,000');
+  await shot('01_sheet');
+  await tapGap(page);
+  await depositSheet(page).locator('[data-deposit-dropdown]').click();
+  await shot('02_deposits');
+  await tapGap(page);
+  await depositSheet(page).locator(`[data-deposit-option="${deposit.accountNumber}"]`).click();
+  await tapButton(page, 'تایید و پرداخت');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('03_receipt');
+  assert.equal(await depositSheet(page).count(), 0, 'the receipt replaced the sheet');
+  assert.equal(BigInt(deposit.balance), before - BigInt(invoice.totalAmount), 'the total was debited');
+  await expectCalls(page, [{ name: 'onDone', args: [] }], 'onDone once');
+});
+
+test('payment_detail_retry', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  const invoice = invoiceBySecret(sandbox.state, seededInvoices.internal)!;
+  await openInvoice(page, invoice.invoiceSecret, 'Push');
+  await choosePaymentType(page, 'internal');
+  await depositSheet(page).waitFor();
+  await settled(page);
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 500, times: 1 });
+  await tapButton(page, 'تایید و پرداخت');
+  const retry = depositSheet(page).getByRole('button', { name: 'تلاش مجدد', exact: true });
+  await retry.waitFor();
+  await settled(page);
+  await shot('01_retry');
+  assert.equal(paymentsOf(sandbox.state, invoice).length, 1, 'paid once');
+  await tapButton(page, 'تلاش مجدد');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('02_receipt');
+  assert.equal(paymentsOf(sandbox.state, invoice).length, 1, 'the retry read the detail only');
 });
