@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { wrongCodeText } from '#sandbox/otp_requests';
 import { setLoginOtpRequired, wrongPasswordText } from '#sandbox/sign_in';
+import { testCardNumbers } from '#sandbox/test_cards';
 
 // Modules that read the deployment settings are loaded after the fixture points them at its sandbox.
 let f: RoadFixture;
@@ -12,6 +13,8 @@ let road: {
   OtpVerifyRequest: typeof import('#/pages/otp/request/otp_verify_request').OtpVerifyRequest;
   GetForgetPasswordStateRequest: typeof import('#/pages/otp/request/get_forget_password_state_request').GetForgetPasswordStateRequest;
   addApiCallObserver: typeof import('#/shared/api_service/records/api_call_observer').addApiCallObserver;
+  PayOtpRequest: typeof import('#/pages/online_pay/request/pay_otp_request').PayOtpRequest;
+  PayRequest: typeof import('#/pages/online_pay/request/pay_request').PayRequest;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -39,6 +42,8 @@ beforeAll(async () => {
     ...(await import('#/pages/otp/request/otp_verify_request')),
     ...(await import('#/pages/otp/request/get_forget_password_state_request')),
     ...(await import('#/shared/api_service/records/api_call_observer')),
+    ...(await import('#/pages/online_pay/request/pay_otp_request')),
+    ...(await import('#/pages/online_pay/request/pay_request')),
   };
   stopRecording = road.addApiCallObserver({
     callStarted: (record) => recorded.push(JSON.stringify(record)),
@@ -149,6 +154,34 @@ describe('the sign-in against the bank', () => {
       expect(everything).not.toContain(secret);
     }
     expect(everything).toContain('"password":"••••"');
+  });
+
+  it('records no card number, CVV2, expiry or payment password anywhere, in the clear', async () => {
+    await f.signIn();
+    const card = testCardNumbers.done;
+    await run((e, s) => new road.PayOtpRequest('psec-seed-card', card).execute(e, s));
+    const password = f.sandbox.state.otp.last()!;
+    const pay = (otp: string, cvv2 = '123') =>
+      run((e, s) =>
+        new road.PayRequest({
+          paymentSecret: 'psec-seed-card',
+          type: 'card',
+          cardNumber: card,
+          cvv2,
+          expireDate: '08-12',
+          otp,
+        }).execute(e, s),
+      );
+    // A refused payment records its request too.
+    await pay(password, '999');
+    await pay(password);
+    const everything = [...recorded, ...f.logLines, ...storage.values.values()].join('\n');
+    expect(recorded.length).toBeGreaterThan(0);
+    for (const secret of [card, '"cvv2":"123"', '"cvv2":"999"', '08-12', password]) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(everything).toContain('"cardNumber":"••••"');
+    expect(everything).toContain('"source":"••••"');
   });
 
   it('keeps a typed user name inside one path segment', async () => {
