@@ -205,7 +205,13 @@ async function passwordBySms(page: Page): Promise<string> {
   await cardScreen(page).locator('[data-otp-request]').click();
   let sms: { code: string | null; text: string | null } = before;
   await expect
-    .poll(async () => (sms = await lastSms(page)).code !== before.code, { message: 'a password was sent' })
+    .poll(
+      async () => {
+        sms = await lastSms(page);
+        return sms.code !== before.code;
+      },
+      { message: 'a password was sent' },
+    )
     .toBe(true);
   assert.equal(sms.text, `رمز: ${sms.code}`);
   await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);

@@ -94,7 +94,8 @@ async function openInvoice() {
   await act(async () => {
     void key.currentState!.pushNamed('/online_pay_factor', { arguments: argument });
   });
-  await screen.findByText('پرداخت قبض');
+  // The screen's code loads on its first push, which takes a while on a busy machine.
+  await screen.findByText('پرداخت قبض', undefined, { timeout: 10_000 });
   await settle();
   return () => key.currentState!;
 }

@@ -76,7 +76,8 @@ async function openCardScreen() {
   await act(async () => {
     void key.currentState!.pushNamed('/add_online_pay', { arguments: argument });
   });
-  await screen.findByText('مبلغ قابل پرداخت');
+  // The screen's code loads on its first push, which takes a while on a busy machine.
+  await screen.findByText('مبلغ قابل پرداخت', undefined, { timeout: 10_000 });
   await settle();
   return () => key.currentState!;
 }
