@@ -12,6 +12,8 @@ import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
+import { statementPdf, statementXlsx } from '../statement_files';
+import { queryStatement, statementOf } from '../statements';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -98,6 +100,32 @@ openBankingRoutes.post(
   },
   enciphered({ auth: true, version: 1 }),
 );
+
+// --- Statements and their export ---
+
+openBankingRoutes.get(
+  'users/me/deposits/:number/transactions',
+  (ctx) => {
+    sessionOf(ctx);
+    const page = queryStatement(statementOf(ctx.state, ctx.params.number), ctx.query);
+    return { totalPages: page.totalPages, totalItems: page.totalItems, data: page.rows };
+  },
+  enciphered({ auth: true, version: 2 }),
+);
+
+const exportMakers = { pdf: statementPdf, excel: statementXlsx } as const;
+
+for (const [word, make] of Object.entries(exportMakers)) {
+  openBankingRoutes.get(
+    `users/me/deposits/:number/transactions/export/${word}`,
+    async (ctx) => {
+      sessionOf(ctx);
+      const page = queryStatement(statementOf(ctx.state, ctx.params.number), ctx.query);
+      return { file: Buffer.from(await make(ctx.params.number, page.rows)).toString('base64') };
+    },
+    enciphered({ auth: true, version: 1 }),
+  );
+}
 
 // --- Payment of invoices and payment details ---
 

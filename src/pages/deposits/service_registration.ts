@@ -1,7 +1,13 @@
 import { SelectDefualtDepositCubit } from '#/pages/deposits/cubit/select_defualt_deposit_cubit';
+import { DepositHistoryCubit } from '#/pages/deposits/history/cubit/deposit_history_cubit';
+import { DepositListHistoryCubit } from '#/pages/deposits/history/cubit/deposit_list_history_cubit';
+import { DownloadDepositHistoryCubit } from '#/pages/deposits/history/cubit/download_deposit_history_cubit';
 import { locator } from '#/platform/locator/locator';
 
-/** A new deposit-list cubit for every screen or sheet that asks. */
+/** A new cubit for every screen or sheet that asks. */
 export function registerDepositServices(): void {
+  locator.registerFactory(DepositHistoryCubit, () => new DepositHistoryCubit());
+  locator.registerFactory(DownloadDepositHistoryCubit, () => new DownloadDepositHistoryCubit());
+  locator.registerFactory(DepositListHistoryCubit, () => new DepositListHistoryCubit());
   locator.registerFactory(SelectDefualtDepositCubit, () => new SelectDefualtDepositCubit());
 }

@@ -1,4 +1,8 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fileOpener, NativeFileOpener } from '#/platform/device/file_opener';
+import { files } from '#/platform/device/files';
+import { FileAdapterWeb } from '#/platform/device/files.web';
 import { locator } from '#/platform/locator/locator';
 import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
@@ -80,5 +84,22 @@ describe('clearLocalSession', () => {
     });
     await expect(clearLocalSession()).resolves.toBeUndefined();
     expectSessionFieldsCleared();
+  });
+
+  it('deletes the exported statements and leaves the other temporary files', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const adapter = new FileAdapterWeb('session');
+    files.override(adapter);
+    fileOpener.override(new NativeFileOpener());
+    try {
+      for (const name of ['Velkar.pdf', 'Velkar.xlsx', 'receipt.png']) {
+        await adapter.writeBytes('temporary', name, new Uint8Array([1]));
+      }
+      await clearLocalSession();
+      expect(await adapter.entries('temporary')).toEqual(['receipt.png']);
+    } finally {
+      files.override(null);
+      fileOpener.override(null);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { deleteExportedStatements } from '#/shared/helper/exported_statement_files';
 import { KeyStorage } from '#/storages/key_storage';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
 import { type VariableName, VariablesStorage } from '#/storages/variables_storage';
@@ -41,6 +42,7 @@ export async function clearLocalSession(): Promise<void> {
         // Go on with the next key.
       }
     }
+    await deleteExportedStatements();
   } finally {
     VariablesStorage.reset(sessionVariables);
   }
