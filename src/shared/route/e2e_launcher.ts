@@ -1,6 +1,7 @@
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 
@@ -49,6 +50,7 @@ const routeStatus = (spec: Spec) =>
   spec.status === PaymentRouteStatus.Push ? PaymentRouteStatus.Push : PaymentRouteStatus.Pop;
 
 const builders: Readonly<Record<string, ArgumentBuilder>> = {
+  '/deposit_history': async (spec) => new DepositHistoryArgument(text(spec, 'accountNumber')),
   '/online_pay_factor': async (spec, record) =>
     new PayFactorArgument({
       invoiceSecret: text(spec, 'invoiceSecret') ?? '',

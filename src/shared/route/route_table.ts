@@ -1,3 +1,4 @@
+import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
@@ -97,5 +98,13 @@ export const routeTable = [
       (m) => m.PaymentReceipt,
     ),
     requiredArgument(PaymentReceiptArgument),
+  ),
+  routeRow(
+    '/deposit_history',
+    lazyScreen(
+      () => import('#/pages/deposits/history/deposir_history'),
+      (m) => m.DeposirHistory,
+    ),
+    requiredArgument(DepositHistoryArgument),
   ),
 ];
