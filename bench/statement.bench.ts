@@ -92,11 +92,14 @@ bench('statement', async () => {
     await page.waitForSelector('[data-screen="deposit_history"] [data-transaction-row]');
     await page.getByLabel('تعداد').selectOption('50');
     await page.waitForFunction(
-      () => document.querySelector<HTMLElement>('[data-transaction-list]')?.style.height === `${50 * 73 + 65}px`,
+      () =>
+        document.querySelector<HTMLElement>('[data-transaction-list]')?.style.height === `${50 * 73 + 65}px`,
     );
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForTimeout(500);
-    const header = Number(await page.locator('header[data-header-height]').getAttribute('data-header-height'));
+    const header = Number(
+      await page.locator('header[data-header-height]').getAttribute('data-header-height'),
+    );
     await page.evaluate(observeRows);
     await page.evaluate('window.longTasks.length = 0');
     const cdp = await context.newCDPSession(page);
@@ -123,7 +126,9 @@ bench('statement', async () => {
     console.log(
       `statement of 50 rows, header ${header} collapsed and snapped ${rounds}x each way at ${cpuSlowdown}x CPU slowdown`,
     );
-    console.log(`  long tasks over ${longTaskLimitMs} ms: ${over.length} (target none), longest ${result.longestTaskMs} ms`);
+    console.log(
+      `  long tasks over ${longTaskLimitMs} ms: ${over.length} (target none), longest ${result.longestTaskMs} ms`,
+    );
     console.log(`  row DOM mutations while the header moves: ${rowMutations} (target none)`);
     const resultsDir = join(root, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });

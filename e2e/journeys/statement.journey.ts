@@ -6,8 +6,13 @@ import { settled, tapGap } from '../app';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
+/** A number as the fields show it, in Persian digits. */
+const fa = (text: string) => text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+
+const ascii = (text: string) => text.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
+
 const statement = (page: Page) => page.locator('[data-screen="deposit_history"]').last();
-const sheet = (page: Page) => page.locator('[data-kind="popup"]').last();
+const sheet = (page: Page) => page.locator('[data-kind="bottomSheet"]').last();
 
 async function openStatement(page: Page, accountNumber?: string): Promise<void> {
   await page.evaluate(
@@ -27,25 +32,25 @@ async function tapIn(scope: ReturnType<typeof statement>, name: string): Promise
 const headerHeight = (page: Page) =>
   statement(page).locator('header[data-header-height]').getAttribute('data-header-height');
 
-/** What the customer reads in the drawn rows. */
+/** The types of the drawn rows. */
 async function rowTypes(page: Page): Promise<string[]> {
   return statement(page)
     .locator('[data-transaction-row]')
-    .evaluateAll((rows) => rows.map((row) => row.querySelector('span > span')?.textContent ?? ''));
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-transaction-row') ?? ''));
 }
 
 test('statement_filters', async ({ page, shot }) => {
   await signInToRoot(page);
   await openStatement(page);
   const screen = statement(page);
-  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue('101234567001');
+  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue(fa('101234567001'));
   await expect(screen.getByLabel('نوع تراکنش')).toHaveValue('همه');
   await expect(screen.getByLabel('تعداد')).toHaveValue('10');
   assert.equal(await headerHeight(page), '212');
   await shot('01_main_deposit');
 
   await screen.getByLabel('نوع تراکنش').selectOption('برداشت');
-  await expect.poll(() => rowTypes(page)).toEqual(Array(10).fill('برداشت'));
+  await expect.poll(() => rowTypes(page)).toEqual(Array(10).fill('withdraw'));
   await screen.getByLabel('تعداد').selectOption('30');
   await expect(screen.locator('[data-transaction-list]')).toHaveCSS('height', `${30 * 73 + 65}px`);
   await shot('02_withdrawals_30');
@@ -63,13 +68,13 @@ test('statement_filters', async ({ page, shot }) => {
   await shot('03_start_sheet');
   await tapIn(sheet(page), 'انتخاب');
   await sheet(page).locator('[data-filter-sheet]').waitFor();
-  const start = await page.getByRole('textbox', { name: 'از تاریخ' }).inputValue();
+  const start = ascii(await page.getByRole('textbox', { name: 'از تاریخ' }).inputValue());
   assert.match(start, /^\d{4}-\d{2}-\d{2}$/);
   await tapGap(page);
   await page.getByRole('textbox', { name: 'تا تاریخ' }).click();
   await sheet(page).locator('[data-date-sheet]').waitFor();
   await tapIn(sheet(page), 'انتخاب');
-  const end = await page.getByRole('textbox', { name: 'تا تاریخ' }).inputValue();
+  const end = ascii(await page.getByRole('textbox', { name: 'تا تاریخ' }).inputValue());
   assert.ok(end > start, `the end ${end} follows the start ${start}`);
 
   // Equal amounts are refused; a wider range is taken.
@@ -77,7 +82,7 @@ test('statement_filters', async ({ page, shot }) => {
   await page.getByRole('textbox', { name: 'تا مبلغ' }).fill('100000');
   await expect(page.getByText('مبلغ نهایی وارد شده کمتر از مبلغ ابتدایی میباشد.').first()).toBeVisible();
   await page.getByRole('textbox', { name: 'تا مبلغ' }).fill('5000000');
-  await expect(page.getByRole('textbox', { name: 'تا مبلغ' })).toHaveValue('5,000,000');
+  await expect(page.getByRole('textbox', { name: 'تا مبلغ' })).toHaveValue(fa('5,000,000'));
   await settled(page);
   await shot('04_filter_sheet');
   await tapIn(sheet(page), 'اعمال');
@@ -90,7 +95,7 @@ test('statement_filters', async ({ page, shot }) => {
   await tapIn(screen, 'حذف بازه مبلغ');
   await expect(screen.locator('[data-filter-line]')).toHaveCount(1);
   assert.equal(await headerHeight(page), '276');
-  await expect(screen.locator('[data-filter-line="بازه تاریخ"]')).toContainText(start.replaceAll('-', '/'));
+  await expect(screen.locator('[data-filter-line="بازه تاریخ"]')).toContainText(fa(start.replaceAll('-', '/')));
 
   // Another deposit keeps every choice.
   await tapGap(page);
@@ -102,7 +107,7 @@ test('statement_filters', async ({ page, shot }) => {
   await tapGap(page);
   await sheet(page).locator('[data-deposit-number="101234567002"]').click();
   await tapIn(sheet(page), 'انتخاب');
-  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue('101234567002');
+  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue(fa('101234567002'));
   await expect(screen.getByLabel('نوع تراکنش')).toHaveValue('برداشت');
   await expect(screen.locator('[data-filter-line]')).toHaveCount(1);
   await screen.locator('[data-statement-body], [data-transaction-row]').first().waitFor();
@@ -125,7 +130,7 @@ test('statement_export', async ({ page, shot, shotDir }) => {
   await signInToRoot(page);
   await openStatement(page, '201234567003');
   const screen = statement(page);
-  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue('201234567003');
+  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toHaveValue(fa('201234567003'));
   await tapIn(screen, 'دانلود فایل صورتحساب');
   await sheet(page).locator('[data-download-sheet]').waitFor();
   await expect(sheet(page).getByRole('button', { name: 'دانلود' })).toBeDisabled();

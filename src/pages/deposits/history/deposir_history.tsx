@@ -1,8 +1,9 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
@@ -48,6 +49,8 @@ export interface DeposirHistoryProps {
 }
 
 const pageSizes = ['10', '30', '50'] as const;
+/** The panel's space above its first row (its padding-top). */
+const panelGap = 16;
 
 /** The screen's choices; texts as the controls hold them. */
 interface Choices {
@@ -126,7 +129,7 @@ function FilterLine({ text, label, onClear }: { text: string; label: string; onC
       data-filter-line={label}
     >
       <bdi className={styles.filterText} style={{ color: getColor('headerTextColor') }}>
-        {text}
+        {toPersianDigits(text)}
       </bdi>
       <button
         type="button"
@@ -158,28 +161,19 @@ function TransactionList({
   header: number;
   onTap: (data: Data) => void;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [listTop, setListTop] = useState(header);
-  useLayoutEffect(() => {
-    if (list.current) setListTop(list.current.offsetTop);
-  }, [header]);
+  // The list starts below the header and the panel's top gap.
+  const listTop = header + panelGap;
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => transactionRowHeight,
     overscan: 4,
     scrollMargin: listTop,
-    initialOffset: header,
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, isScrolling) => report(Math.max(offset, header), isScrolling)),
   });
   return (
-    <div
-      ref={list}
-      className={styles.list}
-      style={{ height: virtualizer.getTotalSize() + 65 }}
-      data-transaction-list=""
-    >
+    <div className={styles.list} style={{ height: virtualizer.getTotalSize() + 65 }} data-transaction-list="">
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}

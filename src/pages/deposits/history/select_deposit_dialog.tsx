@@ -12,7 +12,6 @@ import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/vel
 import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
 import {
-  type DepositListHistoryCubit as Cubit,
   DepositListHistoryCubit,
   DepositListHistoryLoading,
   DepositListHistorySuccess,
@@ -69,7 +68,7 @@ function DepositRow({ deposit, onTap }: { deposit: DepositsList; onTap: () => vo
 }
 
 export interface SelectDepositContentProps {
-  cubit: Cubit;
+  cubit: DepositListHistoryCubit;
   currentNumber: string;
   onChosen: (deposit: DepositsList) => void;
 }
@@ -120,6 +119,7 @@ export function SelectDepositContent({ cubit: given, currentNumber, onChosen }: 
     <div className={styles.sheet} data-deposit-picker="list">
       {deposits.map((deposit, index) => (
         <DepositRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row without a number has only its place
           key={`${deposit.number ?? ''}-${index}`}
           deposit={deposit}
           onTap={() => {

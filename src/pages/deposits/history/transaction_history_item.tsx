@@ -29,7 +29,7 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
       type="button"
       className={styles.row}
       style={{ borderBottomColor: getColor('dashColor') }}
-      data-transaction-row=""
+      data-transaction-row={withdraw ? 'withdraw' : 'deposit'}
       onClick={() => onTap(data)}
     >
       <span
