@@ -57,11 +57,8 @@ async function scrollAndSettle(page: Page, offset: number, settledAt: number): P
   if (!box) throw new Error('the statement is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const from = await scroller.evaluate((element) => element.scrollTop);
-  const steps = 6;
-  for (let step = 1; step <= steps; step++) {
-    await page.mouse.wheel(0, ((offset - from) / steps) | 0);
-    await page.waitForTimeout(16);
-  }
+  // One gesture: the scroll ends once, where the snap takes over.
+  await page.mouse.wheel(0, offset - from);
   await page.waitForFunction(
     (target) => {
       const element = document.querySelector('[data-statement-scroll]');

@@ -169,8 +169,13 @@ function TransactionList({
     estimateSize: () => transactionRowHeight,
     overscan: 4,
     scrollMargin: listTop,
-    observeElementOffset: (instance, report) =>
-      observeElementOffset(instance, (offset, isScrolling) => report(Math.max(offset, header), isScrolling)),
+    observeElementOffset: (instance, report) => {
+      const collapsed = (offset: number, isScrolling: boolean) =>
+        report(Math.max(offset, header), isScrolling);
+      // The first window too is taken as if the header were gone.
+      if (instance.scrollElement) collapsed(instance.scrollElement.scrollTop, false);
+      return observeElementOffset(instance, collapsed);
+    },
   });
   return (
     <div className={styles.list} style={{ height: virtualizer.getTotalSize() + 65 }} data-transaction-list="">
