@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
+import { initialPending } from './filter_deposit_history_dialog';
 import {
   amountError,
   amountMaxLength,
@@ -81,5 +82,21 @@ describe('the filter sheet amounts', () => {
   ])('with %s "اعمال" is active: %s', (_, over, active, problem) => {
     expect(canApply(fields(over))).toBe(active);
     expect(applyProblem(fields(over))).toBe(problem);
+  });
+});
+
+describe('a date sheet confirmed without a turn of a wheel', () => {
+  it.each([
+    ['the start sheet takes yesterday', '', nowToJalali(-1, today), '1403/9/5'],
+    // The wheels pull each column into its range, month first: what they show is what is taken.
+    [
+      'an end sheet after a start 45 days ago takes the day the wheels show',
+      '1403/7/22',
+      '1403/8/22',
+      '1403/8/6',
+    ],
+    ['an end sheet after yesterday takes today', '1403/9/5', '1403/9/6', '1403/9/6'],
+  ])('%s', (_, min, max, taken) => {
+    expect(initialPending(min, max, '', today)).toBe(taken);
   });
 });
