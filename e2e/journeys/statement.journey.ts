@@ -95,7 +95,9 @@ test('statement_filters', async ({ page, shot }) => {
   await tapIn(screen, 'حذف بازه مبلغ');
   await expect(screen.locator('[data-filter-line]')).toHaveCount(1);
   assert.equal(await headerHeight(page), '276');
-  await expect(screen.locator('[data-filter-line="بازه تاریخ"]')).toContainText(fa(start.replaceAll('-', '/')));
+  await expect(screen.locator('[data-filter-line="بازه تاریخ"]')).toContainText(
+    fa(start.replaceAll('-', '/')),
+  );
 
   // Another deposit keeps every choice.
   await tapGap(page);
