@@ -85,10 +85,10 @@ export function seedStatement(accountNumber: string, balance: number, now = new 
   return rows;
 }
 
-/** The statements of every seeded deposit, made on first use after a reset. */
-export function statementOf(state: SandboxState, accountNumber: string): StatementRow[] {
+/** A seeded deposit's statement, made on first use after a reset; undefined for an unknown deposit. */
+export function statementOf(state: SandboxState, accountNumber: string): StatementRow[] | undefined {
   const deposit = state.data.deposits.find((candidate) => candidate.accountNumber === accountNumber);
-  if (!deposit) throw new HttpError(404, 'سپرده یافت نشد');
+  if (!deposit) return undefined;
   const table = state.extra('statements', () => new Map<string, StatementRow[]>());
   let rows = table.get(accountNumber);
   if (!rows) {

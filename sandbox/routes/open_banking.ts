@@ -9,7 +9,7 @@ import {
   recordPayment,
 } from '../payments';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { HttpError, Router } from '../router';
+import { HttpError, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
 import { statementPdf, statementXlsx } from '../statement_files';
@@ -103,11 +103,18 @@ openBankingRoutes.post(
 
 // --- Statements and their export ---
 
+/** Page 1 of the deposit's statement for the call's query. */
+function statementPage(ctx: RouteContext) {
+  const rows = statementOf(ctx.state, ctx.params.number);
+  if (!rows) throw new HttpError(404, depositNotFoundText);
+  return queryStatement(rows, ctx.query);
+}
+
 openBankingRoutes.get(
   'users/me/deposits/:number/transactions',
   (ctx) => {
     sessionOf(ctx);
-    const page = queryStatement(statementOf(ctx.state, ctx.params.number), ctx.query);
+    const page = statementPage(ctx);
     return { totalPages: page.totalPages, totalItems: page.totalItems, data: page.rows };
   },
   enciphered({ auth: true, version: 2 }),
@@ -120,8 +127,7 @@ for (const [word, make] of Object.entries(exportMakers)) {
     `users/me/deposits/:number/transactions/export/${word}`,
     async (ctx) => {
       sessionOf(ctx);
-      const page = queryStatement(statementOf(ctx.state, ctx.params.number), ctx.query);
-      return { file: Buffer.from(await make(ctx.params.number, page.rows)).toString('base64') };
+      return { file: Buffer.from(await make(ctx.params.number, statementPage(ctx).rows)).toString('base64') };
     },
     enciphered({ auth: true, version: 1 }),
   );
