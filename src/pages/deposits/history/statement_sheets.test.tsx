@@ -30,7 +30,7 @@ function onNavigator(content: React.ReactNode) {
     <Navigator
       navigatorKey={key}
       initialRoute="/sheet"
-      onGenerateRoute={(s) => RouteGenerator.buildRoute(<>{content}</>, s)}
+      onGenerateRoute={(s) => RouteGenerator.buildRoute(content, s)}
     />,
   );
 }
