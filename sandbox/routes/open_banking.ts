@@ -11,9 +11,9 @@ import {
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
-import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
+import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
