@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Routes axios through the native HTTP stack, where the network security config pins certificates.
     CapacitorHttp: { enabled: true },
+    // Off at start: the screens that show secrets switch the screen-capture block on while they are open.
+    PrivacyScreen: { enable: false },
   },
 };
 

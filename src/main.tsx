@@ -40,9 +40,9 @@ export interface StartUpSteps {
 }
 
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
-export async function main(steps: StartUpSteps): Promise<void> {
+export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()): Promise<void> {
   steps.ensureInitialized();
-  FlavorConfig.flavor = Flavor.production;
+  FlavorConfig.flavor = flavor;
   await steps.setup();
   await steps.loadAppVersion();
   await steps.loadServerEnvironment();
@@ -53,6 +53,12 @@ export async function main(steps: StartUpSteps): Promise<void> {
   steps.lockPortrait();
   steps.installHttpOverrides();
   steps.runApp(FlavorConfig.flavor);
+}
+
+/** The flavour this build was made for (`VITE_FLAVOR`); a build that names none is a production build. */
+export function buildFlavor(): Flavor {
+  const named = import.meta.env.VITE_FLAVOR;
+  return Object.values<string>(Flavor).includes(named ?? '') ? (named as Flavor) : Flavor.production;
 }
 
 /** The steps of the running platform, rendering into `rootElement`. */

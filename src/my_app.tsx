@@ -56,8 +56,11 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
 
   useEffect(() => applySystemOverlayStyle(themeMode), [themeMode]);
 
-  // The crash route observer and the HTTP-log route observer join these with their features.
-  const observers = useMemo(() => [currentRouteObserver, state.duplicateRouteGuard], [state]);
+  // The crash route observer joins these, third, with the crash journal.
+  const observers = useMemo(
+    () => [currentRouteObserver, state.httpLogRouteObserver, state.duplicateRouteGuard],
+    [state],
+  );
   const banner = flavorBanner(flavor);
 
   return (

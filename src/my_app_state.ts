@@ -6,8 +6,10 @@ import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import { readViewPaddingTop } from '#/platform/screen/view_padding';
 import { ShakeDetector } from '#/platform/sensors/shake_detector';
+import { initDeepLink } from '#/shared/deeplink/register_deep_link_services';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { FeatureFlags, localFeatureFlags } from '#/shared/feature_flags';
+import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
@@ -20,7 +22,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 /** Paused this long, the session is over and the user signs in again. */
 export const sessionTimeoutMs = 180_000;
 
-/** What the root calls into other features for; each defaults to doing nothing, and tests put recorders here. */
+/** Work of other features that the app root starts; a feature puts its own in place with `setMyAppHooks`. */
 export interface MyAppHooks {
   /** Opens the HTTP log viewer over the root navigator (non-production builds). */
   openHttpLog(): void;
@@ -30,11 +32,39 @@ export interface MyAppHooks {
   readStatusBarTop(): number;
 }
 
-const defaultHooks: MyAppHooks = {
-  openHttpLog: () => {},
-  reconcileTemporaryDefaultDeposit: async () => {},
-  readStatusBarTop: () => readViewPaddingTop(),
-};
+function defaultHooks(): MyAppHooks {
+  return {
+    openHttpLog: openHttpLogViewer,
+    reconcileTemporaryDefaultDeposit: async () => {},
+    readStatusBarTop: () => readViewPaddingTop(),
+  };
+}
+
+const appHooks: MyAppHooks = defaultHooks();
+
+/** Puts a feature's steps in place; `null` puts every step back to its default (tests). */
+export function setMyAppHooks(hooks: Partial<MyAppHooks> | null): void {
+  Object.assign(appHooks, hooks ?? defaultHooks());
+}
+
+// The build tests stay inline in both: a production build leaves the HTTP log's code out altogether.
+function openHttpLogViewer(): void {
+  if (!(import.meta.env.DEV || (import.meta.env.VITE_FLAVOR ?? 'production') !== 'production')) return;
+  import('#/shared/http_log/http_log_viewer')
+    .then((module) => module.HttpLogViewer.show(navigator))
+    .catch((error: unknown) => {
+      if (import.meta.env.DEV) console.warn('HTTP log not opened', error);
+    });
+}
+
+function startHttpLog(): void {
+  if (!(import.meta.env.DEV || (import.meta.env.VITE_FLAVOR ?? 'production') !== 'production')) return;
+  import('#/shared/http_log/http_log_store')
+    .then((module) => module.HttpLogStore.install())
+    .catch((error: unknown) => {
+      if (import.meta.env.DEV) console.warn('HTTP log not started', error);
+    });
+}
 
 /** The cards-tab mode a current-card record calls for. */
 export function cardStateOf(response: CurrentCardResponse): CardState {
@@ -47,7 +77,8 @@ export function cardStateOf(response: CurrentCardResponse): CardState {
 export class MyAppState {
   /** Made once, so its memory of recent pushes outlives re-renders of the shell. */
   readonly duplicateRouteGuard = new DuplicateRouteGuard();
-  private readonly hooks: MyAppHooks;
+  /** Second of the root observers: the page each call of the HTTP log was made on (production too). */
+  readonly httpLogRouteObserver = new HttpLogRouteObserver();
   private sessionTimer: ReturnType<typeof setTimeout> | null = null;
   private loginPushed = false;
   private shakeDetector: ShakeDetector | null = null;
@@ -56,9 +87,12 @@ export class MyAppState {
 
   constructor(
     readonly flavor: Flavor,
-    hooks: Partial<MyAppHooks> = {},
-  ) {
-    this.hooks = { ...defaultHooks, ...hooks };
+    /** Steps of this root only, over the app-wide ones (tests). */
+    private readonly overrides: Partial<MyAppHooks> = {},
+  ) {}
+
+  private get hooks(): MyAppHooks {
+    return { ...appHooks, ...this.overrides };
   }
 
   initState(): void {
@@ -66,10 +100,17 @@ export class MyAppState {
     void this.initToggly();
     this.getUserResponseHandler();
     this.stopObservingLifecycle = appLifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
+    this.initDeepLink();
     if (this.flavor !== Flavor.production) {
+      startHttpLog();
       this.shakeDetector = new ShakeDetector(() => this.hooks.openHttpLog());
       this.shakeDetector.startListening();
     }
+  }
+
+  /** Shortcut and payment links wait for the home shell; once it is shown they open after the next frame. */
+  initDeepLink(): void {
+    initDeepLink();
   }
 
   /** Brings back the last session records; a missing or unreadable one stays empty and start-up goes on. */

@@ -6,10 +6,12 @@ import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { registerDeepLinkServices } from '#/shared/deeplink/register_deep_link_services';
 import {
   registerBiometricStorageServices,
   registerFingerprintServices,
 } from '#/shared/fingerprint/register_fingerprint_services';
+import { registerScreenCaptureServices } from '#/shared/helper/login_capture_protection';
 import { registerThemeServices } from '#/shared/theme/register_theme_services';
 import { registerStorageManagerServices } from '#/storages/register_storage_manager_services';
 
@@ -31,4 +33,6 @@ export async function setup(): Promise<void> {
   registerFingerprintServices();
   registerNavServices();
   registerUpdateServices();
+  registerDeepLinkServices();
+  registerScreenCaptureServices();
 }

@@ -1,5 +1,6 @@
 import { LocalChannelTransport } from '#/platform/channel/local_transport';
 import { setChannelTransport } from '#/platform/channel/method_channel';
+import { registerDeepLinkHost } from './deep_link_host';
 import { registerSmsConsentHost } from './sms_consent_host';
 import { registerVelkarAppHost } from './velkar_app_host';
 
@@ -9,6 +10,7 @@ export function installWebHost(): LocalChannelTransport {
   registerVelkarAppHost(transport);
   // Registered after the key host: it serves the consent methods and passes the others on.
   registerSmsConsentHost(transport);
+  registerDeepLinkHost(transport);
   setChannelTransport(transport);
   return transport;
 }

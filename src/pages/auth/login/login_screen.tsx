@@ -14,6 +14,7 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
+import { withDeepLinkService } from '#/shared/deeplink/deep_link_loader';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { type LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
@@ -152,9 +153,10 @@ export function LoginScreen({ argument }: LoginScreenProps) {
     return cubit.subscribe(route);
   }, [cubit, navigator, type, fields, services]);
 
-  // Opening: no deep link opens over sign-in until it succeeds (deep links join with their feature);
-  // no screenshots while it is shown; the fingerprint button when it was set up.
+  // Opening: no deep link opens over sign-in until it succeeds; no screenshots while it is shown; the
+  // fingerprint button when it was set up.
   useEffect(() => {
+    withDeepLinkService((service) => service.markAppNotReady());
     rootShellHooks.setScreenCaptureProtection(true);
     const subscription = locator.isRegistered(IEventBus)
       ? locator.get(IEventBus).on(LoginUpdateEvent, () => {

@@ -1,0 +1,34 @@
+import { AppLogger } from '#/shared/helper/logger';
+import type { DeepLinkService } from './deep_link_service';
+
+let service: DeepLinkService | null = null;
+let loading: Promise<DeepLinkService> | null = null;
+
+/**
+ * Runs `work` on the deep-link service, whose code (with the payment-link parser) is loaded on first use.
+ * Calls made while it loads run in the order they were made; once loaded, at once.
+ */
+export function withDeepLinkService(work: (service: DeepLinkService) => void): void {
+  if (service !== null) {
+    work(service);
+    return;
+  }
+  loading ??= import('./deep_link_service').then((module) => {
+    service = module.DeepLinkService.instance;
+    return service;
+  });
+  loading.then(work).catch((error: unknown) => {
+    // A chunk the network lost: the next call loads again.
+    loading = null;
+    AppLogger.warning(`Deep links not available: ${error instanceof Error ? error.name : 'error'}`);
+  });
+}
+
+/** Opens what is pending (payment link first, then shortcut), with the router's code loaded on first use. */
+export function openPendingLinks(): void {
+  import('./zelpa_router')
+    .then((module) => module.ZelpaRouter.openPending())
+    .catch((error: unknown) => {
+      AppLogger.warning(`Pending links not opened: ${error instanceof Error ? error.name : 'error'}`);
+    });
+}
