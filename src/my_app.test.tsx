@@ -7,6 +7,7 @@ import type { AppLifecycleAdapter } from '#/platform/device/app_lifecycle_state'
 import { secureStorage } from '#/platform/device/secure_storage';
 import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
+import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { Flavor } from '#/shared/server_env/flavor';
@@ -52,6 +53,9 @@ describe('MyApp', () => {
     await renderApp(Flavor.production);
     expect(navigator.currentState?.topRoute?.settings.name).toBe('/loading');
     expect(currentRouteObserver.currentRouteName).toBe('/loading');
+    // The HTTP log's route observer runs in production too, second of the root observers.
+    expect(navigator.currentState?.observers[1]).toBeInstanceOf(HttpLogRouteObserver);
+    expect(HttpLogRouteObserver.currentScreen).toBe('/loading');
     // The loading screen's code is loaded on its first push.
     const brand = await screen.findByText('ولکار', undefined, { timeout: 5000 });
     expect(document.querySelector('[data-first-interactive]')).not.toBeNull();
@@ -84,5 +88,25 @@ describe('MyApp', () => {
     expect(openHttpLog).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(sensor.listeners.size).toBe(0);
+  });
+
+  it('in a develop build opens the HTTP log viewer on a shake, once however often the phone is shaken', async () => {
+    const now = vi.spyOn(performance, 'now');
+    render(<MyApp flavor={Flavor.develop} />);
+    await act(async () => {});
+    const shake = async (at: number) => {
+      now.mockReturnValue(at);
+      for (const listener of sensor.listeners) listener({ x: 30, y: 0, z: 9.8 });
+      await act(async () => {
+        await vi.dynamicImportSettled();
+      });
+    };
+    await shake(10_000);
+    await screen.findByText('HTTP log · last 5');
+    await shake(12_000);
+    const viewers = navigator.currentState?.routes.filter(
+      (route) => route.settings.name === '/debug/http-log',
+    );
+    expect(viewers).toHaveLength(1);
   });
 });

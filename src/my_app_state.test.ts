@@ -23,7 +23,7 @@ import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { cardStateOf, MyAppState, sessionTimeoutMs } from './my_app_state';
+import { cardStateOf, MyAppState, sessionTimeoutMs, setMyAppHooks } from './my_app_state';
 
 class FakeLifecycle implements AppLifecycleAdapter {
   listener: AppLifecycleListener | null = null;
@@ -244,6 +244,24 @@ describe('MyAppState session time-out', () => {
     lifecycle.send(paused);
     vi.advanceTimersByTime(sessionTimeoutMs);
     expect(pushes).toHaveLength(2);
+  });
+
+  it('reconciles through the step its feature put in place, unless the root was given its own', () => {
+    const featureReconcile = vi.fn(async () => {});
+    setMyAppHooks({ reconcileTemporaryDefaultDeposit: featureReconcile });
+    try {
+      startedState();
+      lifecycle.send(resumed);
+      expect(featureReconcile).toHaveBeenCalledTimes(1);
+      start();
+      lifecycle.send(resumed);
+      expect([featureReconcile.mock.calls.length, reconcile.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      setMyAppHooks(null);
+    }
+    startedState();
+    lifecycle.send(resumed);
+    expect(featureReconcile).toHaveBeenCalledTimes(1);
   });
 
   it('pushes nothing when another part has already forced the sign-in', () => {

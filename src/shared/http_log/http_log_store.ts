@@ -48,7 +48,8 @@ export class HttpLogStore {
       const entry = HttpLogStore.byRecord.get(record);
       if (!entry) return;
       entry.complete(record);
-      HttpLogStore.changed();
+      // An entry pushed out of the list meanwhile is shown nowhere.
+      if (HttpLogStore.entries.value.includes(entry)) HttpLogStore.changed();
     },
   };
 }

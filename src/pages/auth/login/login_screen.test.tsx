@@ -6,16 +6,20 @@ import { JournalStorage, journalGateway, resetSession } from '#/pages/auth/login
 import { LoginUpdateEvent } from '#/pages/auth/login/event/login_update_event';
 import { setBackButtonSource } from '#/platform/device/back_button';
 import { exitApp } from '#/platform/device/exit_app';
+import { screenCaptureSwitch } from '#/platform/device/screen_capture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { DeepLinkService } from '#/shared/deeplink/deep_link_service';
 import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
+import { registerScreenCaptureServices } from '#/shared/helper/login_capture_protection';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
@@ -168,6 +172,27 @@ describe('LoginScreen fingerprint sign-in', () => {
     await screen.findByRole('button', { name: 'ورود با اثر انگشت' });
     act(() => locator.get(IEventBus).fire(new LoginUpdateEvent()));
     expect(screen.queryByRole('button', { name: 'ورود با اثر انگشت' })).toBeNull();
+  });
+});
+
+describe('LoginScreen opening and closing', () => {
+  afterEach(() => {
+    screenCaptureSwitch.override(null);
+    setRootShellHooks(null);
+  });
+
+  it('holds links back and blocks screen capture while it is open', async () => {
+    const switched: boolean[] = [];
+    screenCaptureSwitch.override({ setBlocked: async (blocked) => void switched.push(blocked) });
+    registerScreenCaptureServices();
+    act(() => DeepLinkService.instance.markAppReady());
+    const navigator = openLogin(LoginScreenType.UnAuthorization);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(DeepLinkService.instance.isAppReady).toBe(false);
+    act(() => void navigator().pop());
+    await act(async () => vi.waitFor(() => expect(switched).toEqual([true, false])));
   });
 });
 
