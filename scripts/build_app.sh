@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Makes the sandbox's keys when missing and builds the app for production with the sandbox's public key.
+# Makes the sandbox's keys when missing and builds the app with the sandbox's public key; arguments go on to
+# vite build (`--outDir dist-develop`). VITE_FLAVOR names the flavour; without it the build is production.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 public_key="$(npx tsx sandbox/make_keys.ts)"
-VITE_SERVER_PUBLIC_KEY="$public_key" npx vite build
+VITE_SERVER_PUBLIC_KEY="$public_key" npx vite build "$@"

@@ -30,6 +30,8 @@ step "unit and component tests" timeout 20m npx vitest run
 # The test build honours the development-only entries that the journeys open (#/root-preview).
 export VITE_E2E=1
 step "sandbox keys and production build" bash scripts/build_app.sh
+# The develop flavour carries the HTTP log; its journey serves this copy.
+step "develop-flavour build" env VITE_FLAVOR=develop bash scripts/build_app.sh --outDir dist-develop --logLevel warn
 step "component gallery build" npx vite build --config vite.gallery.config.ts --logLevel warn
 step "Chromium" bash scripts/ensure_chromium.sh
 # Last, so that its "N passed, N failed" line closes the output.
