@@ -31,7 +31,28 @@ const maxInt64 = (1n << 63n) - 1n;
 const maxDateSeconds = 8_640_000_000_000n;
 const decimal = /^[0-9]+$/;
 
-export interface ZelpaLinkFields {
+/** Everything a link is made of; the checks and codecs are worked out from these. */
+export type ZelpaLinkFields = Pick<
+  ZelpaLink,
+  | 'raw'
+  | 'path'
+  | 'amount'
+  | 'cards'
+  | 'ibans'
+  | 'wallets'
+  | 'rejectedWallets'
+  | 'billId'
+  | 'paymentId'
+  | 'morvaTrxId'
+  | 'expiresAt'
+  | 'method'
+  | 'unit'
+  | 'hasQuery'
+>;
+
+/** A payment link of the digital-rial system ("zelpa:…"), read into its fields and checked. */
+export class ZelpaLink {
+  /** The trimmed link text. */
   readonly raw: string;
   readonly path: ZelpaPath;
   /** Big numbers stay exact: amounts, and every id and number below, never pass through `number`. */
@@ -48,24 +69,7 @@ export interface ZelpaLinkFields {
   readonly expiresAt: Date | null;
   readonly method: ZelpaReceiveMethod | null;
   readonly unit: ZelpaCountUnit | null;
-  readonly hasQuery: boolean;
-}
-
-/** A payment link of the digital-rial system ("zelpa:…"), read into its fields and checked. */
-export class ZelpaLink implements ZelpaLinkFields {
-  readonly raw: string;
-  readonly path: ZelpaPath;
-  readonly amount: bigint | null;
-  readonly cards: readonly string[];
-  readonly ibans: readonly string[];
-  readonly wallets: readonly string[];
-  readonly rejectedWallets: readonly RejectedWallet[];
-  readonly billId: string | null;
-  readonly paymentId: string | null;
-  readonly morvaTrxId: string | null;
-  readonly expiresAt: Date | null;
-  readonly method: ZelpaReceiveMethod | null;
-  readonly unit: ZelpaCountUnit | null;
+  /** The link had a non-empty query. */
   readonly hasQuery: boolean;
 
   constructor(fields: ZelpaLinkFields) {

@@ -51,14 +51,19 @@ function Chip({ text, color }: { text: string; color: string }) {
   );
 }
 
-function CopyIcon() {
+const copyIcon =
+  'M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z';
+const closeIcon = 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z';
+const clearIcon = 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
+
+/** A drawn icon that is a button; its label is also its tooltip. */
+function IconButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
-      />
-    </svg>
+    <button type="button" className={styles.iconButton} title={label} aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+        <path fill="currentColor" d={icon} />
+      </svg>
+    </button>
   );
 }
 
@@ -85,15 +90,7 @@ function Section({
         >
           {title}
         </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title={`Copy ${title}`}
-          aria-label={`Copy ${title}`}
-          onClick={() => copy(content, title)}
-        >
-          <CopyIcon />
-        </button>
+        <IconButton label={`Copy ${title}`} icon={copyIcon} onClick={() => copy(content, title)} />
       </div>
       {open ? <pre className={styles.code}>{content === '' ? '(empty)' : content}</pre> : null}
     </div>
@@ -168,34 +165,9 @@ export function HttpLogViewer() {
   return (
     <div className={styles.page} dir="ltr" lang="en" data-screen="http-log">
       <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Close"
-          onClick={() => navigator.pop()}
-        >
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-            />
-          </svg>
-        </button>
+        <IconButton label="Close" icon={closeIcon} onClick={() => navigator.pop()} />
         <h1 className={styles.title}>HTTP log · last 5</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title="Clear"
-          aria-label="Clear"
-          onClick={() => HttpLogStore.clear()}
-        >
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-            />
-          </svg>
-        </button>
+        <IconButton label="Clear" icon={clearIcon} onClick={() => HttpLogStore.clear()} />
       </header>
       {entries.length === 0 ? (
         <p className={styles.empty}>No requests yet</p>
