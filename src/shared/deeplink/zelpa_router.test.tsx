@@ -111,7 +111,8 @@ describe('ZelpaRouter', () => {
     });
     advance(400);
     expect(screen.getByText('انتخاب کیف مقصد')).toBeTruthy();
-    expect(tiles().map((tile) => tile.textContent)).toEqual(wallets);
+    expect(tiles().map((tile) => tile.dataset.wallet)).toEqual(wallets);
+    expect(tiles()[0].textContent).toBe('۱۲۳۴۵۶۷۸۹۰۱۲۳۷');
     fireEvent.click(tiles()[1]);
     await act(() => opened);
     advance(400);

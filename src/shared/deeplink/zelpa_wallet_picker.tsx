@@ -1,5 +1,6 @@
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
@@ -32,7 +33,7 @@ export function ZelpaWalletChoice({ wallets }: { wallets: readonly string[] }) {
           onClick={TapGuard.wrap(() => navigator.pop(wallet))}
         >
           <span className={styles.wallet} dir="ltr">
-            {wallet}
+            {toPersianDigits(wallet)}
           </span>
           <span className={styles.arrow}>{arrow}</span>
         </button>
