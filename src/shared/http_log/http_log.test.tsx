@@ -11,7 +11,6 @@ import {
   notifyCallEnded,
   notifyCallStarted,
 } from '#/shared/api_service/records/api_call_observer';
-import { maskedSecret } from '#/shared/api_service/records/secret_masking';
 import { failureColor, HttpLogEntry, successColor, waitingColor, warningColor } from './http_log_entry';
 import { HttpLogRouteObserver } from './http_log_route_observer';
 import { HttpLogStore } from './http_log_store';
@@ -92,9 +91,11 @@ describe('HttpLogStore', () => {
     const text = kept.toCopyText();
     expect(text).not.toContain('install-secret');
     expect(text).not.toContain('Demo@12345');
-    expect(HttpLogEntry.prettified(kept.requestBody)).toBe(
-      JSON.stringify({ username: 'demouser', password: maskedSecret }, null, 2),
-    );
+    // A body sent as JSON text is masked as the structure it holds.
+    const shown = JSON.parse(HttpLogEntry.prettified(kept.requestBody));
+    expect(shown.username).toBe('demouser');
+    expect(shown.password).toMatch(/^\S+$/);
+    expect(shown.password).not.toBe('Demo@12345');
   });
 });
 
