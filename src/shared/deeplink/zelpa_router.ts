@@ -82,7 +82,7 @@ export class ZelpaRouter {
     if (target === null) return;
     // A second link replaces the page of the first instead of stacking on it.
     navigateByName(() =>
-      target.pushNamedAndRemoveUntil(externalWebViewRoute, notWebView, {
+      target.anyName.pushNamedAndRemoveUntil(externalWebViewRoute, notWebView, {
         arguments: new ExternalWebViewArgument(digitalRialService, link),
       }),
     );
