@@ -58,6 +58,11 @@ export const demoCustomer = { username: 'demouser', password: 'Demo@12345' };
 /** A fresh install signed in as the demo customer (no code asked), on the five-tab root. */
 export async function signInToRoot(page: Page): Promise<void> {
   await openAppPastSplash(page);
+  await signInFromWelcome(page);
+}
+
+/** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
+export async function signInFromWelcome(page: Page): Promise<void> {
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
   await welcomeSignIn.waitFor();
   await welcomeSignIn.click();

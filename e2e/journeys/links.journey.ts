@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { passSplash, settled } from '../app';
+import { expect, test } from '../fixtures';
+import { signInFromWelcome } from '../sign_in';
+
+// Payment links: one that opened the app waits for the sign-in, then shows why it cannot be paid; one
+// that reaches the running app with several wallets asks which one to pay.
+
+const wallets = ['12345678901237', '98765432109875', '55556666777789'];
+const expiredLink = `zelpa://pay?wallet=${wallets[0]}&amount=50000&expiresAt=1000`;
+const threeWallets = `zelpa://pay?${wallets.map((wallet) => `wallet=${wallet}`).join('&')}&amount=50000`;
+
+test('links_payment', async ({ page, shot }) => {
+  await page.goto(`/?link=${encodeURIComponent(expiredLink)}`);
+  await page.waitForSelector('[data-first-interactive]');
+  await passSplash(page);
+  await page.getByRole('button', { name: 'ورود', exact: true }).waitFor();
+  // The link waits through loading and sign-in.
+  await expect(page.locator('[data-toast-entry]')).toHaveCount(0);
+  await signInFromWelcome(page);
+  await expect(page.getByText('زمان اعتبار این رمزینه به پایان رسیده است')).toBeVisible();
+  await shot('01_expired_after_sign_in');
+
+  await page.evaluate((link) => window.velkarDeepLink?.deliver(link), threeWallets);
+  await page.waitForSelector('[data-wallet-picker]');
+  await settled(page);
+  await shot('02_wallet_picker');
+  const tiles = page.locator('[data-wallet-picker] [data-wallet]');
+  await expect(tiles).toHaveCount(3);
+  assert.deepEqual(
+    await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-wallet'))),
+    wallets,
+  );
+  await expect(tiles.nth(1)).toHaveText('۹۸۷۶۵۴۳۲۱۰۹۸۷۵');
+
+  // The digital-rial page joins the route table with its own feature; until then the choice opens nothing.
+  await tiles.nth(1).click();
+  await expect(page.locator('[data-wallet-picker]')).toHaveCount(0);
+  await settled(page);
+  await expect(page.locator('[data-route="/root"][data-status="shown"]')).toHaveCount(1);
+  await shot('03_wallet_chosen');
+});
