@@ -1,4 +1,3 @@
-import { AppLogger } from '#/shared/helper/logger';
 import type { DeepLinkService } from './deep_link_service';
 
 let service: DeepLinkService | null = null;
@@ -20,7 +19,7 @@ export function withDeepLinkService(work: (service: DeepLinkService) => void): v
   loading.then(work).catch((error: unknown) => {
     // A chunk the network lost: the next call loads again.
     loading = null;
-    AppLogger.warning(`Deep links not available: ${error instanceof Error ? error.name : 'error'}`);
+    warn('Deep links not available', error);
   });
 }
 
@@ -28,7 +27,11 @@ export function withDeepLinkService(work: (service: DeepLinkService) => void): v
 export function openPendingLinks(): void {
   import('./zelpa_router')
     .then((module) => module.ZelpaRouter.openPending())
-    .catch((error: unknown) => {
-      AppLogger.warning(`Pending links not opened: ${error instanceof Error ? error.name : 'error'}`);
-    });
+    .catch((error: unknown) => warn('Pending links not opened', error));
+}
+
+// The logger (and its Jalali clock) stays out of the first page's code: it loads when there is a warning.
+function warn(what: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : 'error';
+  void import('#/shared/helper/logger').then(({ AppLogger }) => AppLogger.warning(`${what}: ${kind}`));
 }
