@@ -16,6 +16,8 @@ export interface FileAdapter {
   writeBytes(directory: AppDirectory, path: string, bytes: Uint8Array): Promise<void>;
   readBytes(directory: AppDirectory, path: string): Promise<Uint8Array | null>;
   exists(directory: AppDirectory, path: string): Promise<boolean>;
+  /** Moves a file onto another path in one step, replacing what was there; the source must exist. */
+  rename(directory: AppDirectory, from: string, to: string): Promise<void>;
   /** Removes the file; an absent file is not an error. */
   delete(directory: AppDirectory, path: string): Promise<void>;
   /** Names of the files directly inside a folder; [] when the folder does not exist. */
@@ -93,6 +95,15 @@ class NativeFileAdapter implements FileAdapter {
     } catch {
       return false;
     }
+  }
+
+  async rename(directory: AppDirectory, from: string, to: string): Promise<void> {
+    await Filesystem.rename({
+      from: normalizeFilePath(from),
+      to: normalizeFilePath(to),
+      directory: nativeDirectories[directory],
+      toDirectory: nativeDirectories[directory],
+    });
   }
 
   async delete(directory: AppDirectory, path: string): Promise<void> {

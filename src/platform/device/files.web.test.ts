@@ -54,3 +54,19 @@ describe('FileAdapterWeb top-level entries', () => {
     expect(await files.exists('temporary', 'ids/keep.jpg')).toBe(true);
   });
 });
+
+describe('FileAdapterWeb.rename', () => {
+  it('replaces the target with the source in one step and refuses a missing source', async () => {
+    const files = new FileAdapterWeb('f');
+    await files.writeText('support', 'crash_reports/events.json', '[1]');
+    await files.writeText('support', 'crash_reports/events.json.tmp', '[1,2]');
+    await files.rename('support', 'crash_reports/events.json.tmp', 'crash_reports/events.json');
+    expect(await files.readText('support', 'crash_reports/events.json')).toBe('[1,2]');
+    expect(await files.list('support', 'crash_reports')).toEqual(['events.json']);
+
+    await expect(
+      files.rename('support', 'crash_reports/events.json.tmp', 'crash_reports/events.json'),
+    ).rejects.toThrow(/No file to rename/);
+    expect(await files.readText('support', 'crash_reports/events.json')).toBe('[1,2]');
+  });
+});

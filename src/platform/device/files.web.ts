@@ -43,6 +43,35 @@ export class FileAdapterWeb implements FileAdapter {
     return (await this.get(directory, path)) !== undefined;
   }
 
+  /** One read-write transaction: the target is replaced and the source gone together, or neither. */
+  async rename(directory: AppDirectory, from: string, to: string): Promise<void> {
+    const source = fileKey(directory, from);
+    const target = fileKey(directory, to);
+    const transaction = (await this.database()).transaction(FILES, 'readwrite');
+    const store = transaction.objectStore(FILES);
+    const committed = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    let missing = false;
+    const read = store.get(source);
+    read.onsuccess = () => {
+      if (read.result === undefined) {
+        missing = true;
+        transaction.abort();
+        return;
+      }
+      store.put(read.result, target);
+      if (target !== source) store.delete(source);
+    };
+    try {
+      await committed;
+    } catch (error) {
+      throw missing ? new Error(`No file to rename: ${from}`) : error;
+    }
+  }
+
   async delete(directory: AppDirectory, path: string): Promise<void> {
     const key = fileKey(directory, path);
     await inStore(await this.database(), FILES, 'readwrite', (s) => s.delete(key));
