@@ -1,16 +1,14 @@
-/** What a masked secret reads as wherever a call is recorded (HTTP log, crash journal). */
-export const maskedSecret = '••••';
+import { CrashRedactor, redactedText } from '#/shared/crash_report/crash_redactor';
 
-// Passwords and one-time codes the customer typed, the per-install sign-in text, a verified code's secret,
-// and card data: the number (also as the source of a password request), CVV2 and expiry.
-const secretMember = /^(otp|pin|secret|cardNumber|cvv2|expireDate|source)$|password$/i;
-const secretHeaders = new Set(['authentication-key', 'otp-secret', 'otp_secret', 'scope_secret']);
+// One list of secret names for call records, the crash journal, its reports and the HTTP log; call bodies
+// also hide the card data of payment and password requests (the number, also as "source", and the expiry).
+const cardMember = /^(cardNumber|expireDate|source)$/i;
 
 /** A copy of the headers with the secret ones masked. */
 export function maskSecretHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    masked[name] = secretHeaders.has(name.toLowerCase()) && value !== '' ? maskedSecret : value;
+    masked[name] = CrashRedactor.isSecretKey(name) && value !== '' ? redactedText : value;
   }
   return masked;
 }
@@ -21,8 +19,9 @@ export function maskSecretBody(body: unknown): unknown {
   if (typeof body !== 'object' || body === null) return body;
   const masked: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body)) {
+    const secret = CrashRedactor.isSecretKey(name) || cardMember.test(name);
     masked[name] =
-      secretMember.test(name) && value !== null && value !== undefined ? maskedSecret : maskSecretBody(value);
+      secret && value !== null && value !== undefined && value !== '' ? redactedText : maskSecretBody(value);
   }
   return masked;
 }

@@ -153,7 +153,7 @@ describe('the sign-in against the bank', () => {
     for (const secret of ['Demo@12345', installKey, `"Otp":"${code}"`, verified.value?.secret ?? 'none']) {
       expect(everything).not.toContain(secret);
     }
-    expect(everything).toContain('"password":"••••"');
+    expect(everything).toContain('"password":"[REDACTED]"');
   });
 
   it('records no card number, CVV2, expiry or payment password anywhere, in the clear', async () => {
