@@ -18,12 +18,19 @@ function deferred() {
   return { promise, resolve };
 }
 
-const asyncSteps = ['setup', 'loadAppVersion', 'loadServerEnvironment', 'initLocalization'] as const;
+const asyncSteps = [
+  'setup',
+  'loadAppVersion',
+  'loadServerEnvironment',
+  'initCrashReporter',
+  'initLocalization',
+] as const;
 const order = [
   'ensureInitialized',
   'setup',
   'loadAppVersion',
   'loadServerEnvironment',
+  'initCrashReporter',
   'applyLaunchTheme',
   'setTransparentStatusBar',
   'initLocalization',
@@ -64,6 +71,7 @@ describe('main', () => {
       'setup:production',
       'loadAppVersion',
       'loadServerEnvironment',
+      'initCrashReporter',
       'applyLaunchTheme',
       'setTransparentStatusBar',
       'initLocalization',

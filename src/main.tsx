@@ -12,6 +12,7 @@ import { statusBar } from '#/platform/device/status_bar';
 import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
 import { installWebHost } from '#/platform/host_web/web_host';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
+import { initCrashReporter, reactRootErrorOptions } from '#/shared/crash_report/install_crash_reporter';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
@@ -30,6 +31,8 @@ export interface StartUpSteps {
   setup(): Promise<void>;
   loadAppVersion(): Promise<void>;
   loadServerEnvironment(): Promise<void>;
+  /** The crash journal, with the page's uncaught errors; its failures stay inside it. */
+  initCrashReporter(): Promise<void>;
   applyLaunchTheme(): void;
   setTransparentStatusBar(): void;
   initLocalization(): Promise<void>;
@@ -46,7 +49,7 @@ export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()):
   await steps.setup();
   await steps.loadAppVersion();
   await steps.loadServerEnvironment();
-  // The crash reporter's place: after the environment that names its upload host, before anything draws.
+  await steps.initCrashReporter();
   steps.applyLaunchTheme();
   steps.setTransparentStatusBar();
   await steps.initLocalization();
@@ -72,6 +75,7 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     setup,
     loadAppVersion: () => VariablesStorage.loadAppVersion(),
     loadServerEnvironment: () => ServerEnvironment.load(),
+    initCrashReporter: () => initCrashReporter(window),
     applyLaunchTheme: () => {
       VelkarTheme.themeMode.value = ThemeMode.light;
     },
@@ -83,7 +87,7 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
     lockPortrait: () => void lockPortrait()().catch(() => {}),
     installHttpOverrides: () => new MyHttpOverrides().install(),
-    runApp: (flavor) => createRoot(rootElement).render(<MyApp flavor={flavor} />),
+    runApp: (flavor) => createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />),
   };
 }
 

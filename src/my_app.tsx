@@ -1,22 +1,33 @@
 import './my_app.css';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { exitApp } from '#/platform/device/exit_app';
 import { statusBar } from '#/platform/device/status_bar';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { setScreenLoadViews } from '#/platform/navigation/screen_load_views';
+import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
+import { isCodeLoadFailure } from '#/shared/route/code_load_failure';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
+import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary';
+import { ScreenLoadFailedPage, ScreenLoadPending } from '#/shared/widget/error_view/screen_load_failed_page';
 import { ToastLayer } from '#/shared/widget/toast/toast_layer';
 import styles from './my_app.module.css';
 import { type MyAppHooks, MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
+
+setScreenLoadViews({
+  pending: ScreenLoadPending,
+  failed: ScreenLoadFailedPage,
+  isLoadFailure: isCodeLoadFailure,
+});
 
 /** Every named route of the table. */
 function generateRoute(settings: RouteSettings): Route | null {
@@ -56,24 +67,28 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
 
   useEffect(() => applySystemOverlayStyle(themeMode), [themeMode]);
 
-  // The crash route observer joins these, third, with the crash journal.
-  const observers = useMemo(
-    () => [currentRouteObserver, state.httpLogRouteObserver, state.duplicateRouteGuard],
-    [state],
-  );
+  // In this order; the crash route observer is made anew on each render.
+  const observers = [
+    currentRouteObserver,
+    state.httpLogRouteObserver,
+    new CrashRouteObserver(),
+    state.duplicateRouteGuard,
+  ];
   const banner = flavorBanner(flavor);
 
   return (
     <AppThemeScope>
       <div className={styles.shell}>
         <div ref={attachRepaintBoundary} className={styles.pages}>
-          <Navigator
-            navigatorKey={navigator}
-            initialRoute={initialRouteName}
-            onGenerateRoute={generateRoute}
-            observers={observers}
-            onExitRequest={() => void exitApp()}
-          />
+          <AppErrorBoundary>
+            <Navigator
+              navigatorKey={navigator}
+              initialRoute={initialRouteName}
+              onGenerateRoute={generateRoute}
+              observers={observers}
+              onExitRequest={() => void exitApp()}
+            />
+          </AppErrorBoundary>
         </div>
         <ToastLayer />
         {banner && (

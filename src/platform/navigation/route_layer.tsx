@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
-  Suspense,
   useEffect,
   useId,
   useMemo,
@@ -15,6 +14,7 @@ import { RouteContext } from './navigator_context';
 import type { NavigatorState, RouteEntry } from './navigator_state';
 import { PopupRoute } from './popup_route';
 import { PopupTitleContext } from './popup_title';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** Where a layer is in its transition; the stylesheet moves it accordingly. */
 export type LayerStatus = 'incoming' | 'shown' | 'covered' | 'outgoing';
@@ -73,7 +73,9 @@ export const RouteLayer = memo(function RouteLayer({
   const content = useMemo(
     () => (
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route instanceof ModalRoute ? route.builder() : null}</Suspense>
+        <ScreenLoadBoundary onBack={() => void route.navigator?.maybePop()}>
+          {route instanceof ModalRoute ? route.builder() : null}
+        </ScreenLoadBoundary>
       </RouteContext.Provider>
     ),
     [route],

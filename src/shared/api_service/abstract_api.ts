@@ -349,12 +349,16 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     printLog(
       `${plan.tag} ${plan.method.toUpperCase()} failed ${status ?? 'without status'}: ${describe(error)}`,
     );
-    if (record) {
+    // A success callback that throws fails the call, but its record has already ended.
+    if (record && record.durationMs === undefined) {
       record.status = status;
       record.responseBody =
         failure?.response?.data ?? (error instanceof UndecryptableResponseException ? error.body : undefined);
+      record.rawResponseBody = record.responseBody;
       record.responseHeaders = failure?.response?.headers;
       record.error = describe(error);
+      record.failureKind =
+        failure?.kind ?? (error instanceof UndecryptableResponseException ? 'undecryptable' : undefined);
       record.durationMs = Date.now() - record.startedAt.getTime();
       notifyCallEnded(record);
     }
@@ -392,6 +396,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     if (!record) return;
     record.status = response.status;
     record.responseBody = handedOn;
+    record.rawResponseBody = response.data;
     record.responseHeaders = plainHeaders(response.headers);
     record.durationMs = Date.now() - record.startedAt.getTime();
     notifyCallEnded(record);

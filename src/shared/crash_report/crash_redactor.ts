@@ -45,28 +45,11 @@ export class CrashRedactor {
 
   /** The value masked, in the same shape; a text that holds JSON comes back as the masked structure. */
   static redact(value: unknown, key?: string): unknown {
-    if (key !== undefined && CrashRedactor.isSecretKey(key)) {
-      return value === null || value === undefined || value === '' ? value : redactedText;
-    }
-    if (Array.isArray(value)) return value.map((element) => CrashRedactor.redact(element));
-    if (value instanceof Date) return value.toISOString();
-    if (typeof value === 'object' && value !== null) return CrashRedactor.redactMap(value);
-    if (typeof value !== 'string') return value;
-    if (/^\s*[[{]/.test(value)) {
-      try {
-        return CrashRedactor.redact(JSON.parse(value));
-      } catch {
-        // Not JSON: scanned as text below.
-      }
-    }
-    return CrashRedactor.redactString(value);
+    return redactWithin(value, key, new Set());
   }
 
   static redactMap(map: object): Record<string, unknown> {
-    const masked: Record<string, unknown> = {};
-    const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
-    for (const [key, value] of entries) masked[String(key)] = CrashRedactor.redact(value, String(key));
-    return masked;
+    return redactMapWithin(map, new Set());
   }
 
   /** IBANs first, so an IBAN's digits are never taken for a card number. */
@@ -79,4 +62,39 @@ export class CrashRedactor {
       )
       .replace(cardPattern, (_match, _first, last: string) => `${'*'.repeat(12)}${last}`);
   }
+}
+
+// `within` holds the objects being masked above this one: a structure that holds itself ends there.
+function redactWithin(value: unknown, key: string | undefined, within: Set<object>): unknown {
+  if (key !== undefined && CrashRedactor.isSecretKey(key)) {
+    return value === null || value === undefined || value === '' ? value : redactedText;
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) {
+    if (within.has(value)) return '[circular]';
+    within.add(value);
+    try {
+      return Array.isArray(value)
+        ? value.map((element) => redactWithin(element, undefined, within))
+        : redactMapWithin(value, within);
+    } finally {
+      within.delete(value);
+    }
+  }
+  if (typeof value !== 'string') return value;
+  if (/^\s*[[{]/.test(value)) {
+    try {
+      return redactWithin(JSON.parse(value), undefined, within);
+    } catch {
+      // Not JSON: scanned as text below.
+    }
+  }
+  return CrashRedactor.redactString(value);
+}
+
+function redactMapWithin(map: object, within: Set<object>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+  for (const [key, value] of entries) masked[String(key)] = redactWithin(value, String(key), within);
+  return masked;
 }

@@ -1,5 +1,6 @@
 import { describeFailure, postDiagnosticLog } from './diagnostic_log';
 import { AppFileSystem, type LocalFileSystem } from './local_file_system';
+import { localIsoTime } from './local_iso_time';
 
 const BYTES_PER_MIB = 1048576;
 
@@ -29,12 +30,6 @@ export function contentTypeOf(name: string): string {
 
 function reportFailure(error: unknown): void {
   postDiagnosticLog(describeFailure('EncryptionFailed', error));
-}
-
-/** Local time in ISO-8601 without a zone, as the names of written images carry it. */
-function localIsoTime(date: Date): string {
-  const shifted = new Date(date.getTime() - date.getTimezoneOffset() * 60000);
-  return shifted.toISOString().slice(0, -1);
 }
 
 function base64ToBytes(base64: string): Uint8Array {

@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  useContext,
+} from 'react';
+import { ScreenLoadAttempt } from '#/platform/navigation/screen_load_views';
 import type { ArgumentRule } from './route_argument_rule';
 
 /** One named route of the table: its exact name and how a push of it builds the screen. */
@@ -21,8 +29,11 @@ export type RowArguments<Rows extends readonly RouteRow[]> = {
 export interface LazyScreen<P> {
   /** The screen once its module has loaded, else null. */
   readonly loaded: ComponentType<P> | null;
-  /** Waits for the code through Suspense: what a push renders before the module is loaded. */
-  readonly suspended: LazyExoticComponent<ComponentType<P>>;
+  /**
+   * Waits for the code through Suspense: what a push renders before the module is loaded. After a failed
+   * load, a later try of the route (its retry, or a new push) loads afresh.
+   */
+  readonly suspended: ComponentType<P>;
   preload(): Promise<void>;
 }
 
@@ -56,13 +67,6 @@ export function lazyScreen<M, P>(
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const screen = {
-    loaded: null as ComponentType<P> | null,
-    suspended: lazy(async () => ({ default: await loadOnce() })),
-    preload: async () => {
-      await loadOnce();
-    },
-  };
   function loadOnce(): Promise<ComponentType<P>> {
     loading ??= load().then(
       (module) => {
@@ -76,5 +80,35 @@ export function lazyScreen<M, P>(
     );
     return loading;
   }
+  // React's lazy component keeps a failed load for good: a later attempt of the route makes a new one.
+  let suspended: LazyExoticComponent<ComponentType<P>> | null = null;
+  let triedAt = -1;
+  let failed = false;
+  const suspendedFor = (attempt: number) => {
+    if (suspended === null || (failed && attempt > triedAt)) {
+      triedAt = attempt;
+      failed = false;
+      suspended = lazy(async () => {
+        try {
+          return { default: await loadOnce() };
+        } catch (error) {
+          failed = true;
+          throw error;
+        }
+      });
+    }
+    return suspended;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen module, as React.lazy is
+  function SuspendedScreen(props: P & object) {
+    return createElement(suspendedFor(useContext(ScreenLoadAttempt)) as ComponentType<P & object>, props);
+  }
+  const screen = {
+    loaded: null as ComponentType<P> | null,
+    suspended: SuspendedScreen as ComponentType<P>,
+    preload: async () => {
+      await loadOnce();
+    },
+  };
   return screen;
 }

@@ -15,11 +15,13 @@ import type { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { Cubit } from '#/platform/state/cubit';
+import { VelkarEvent } from '#/shared/api_service/errors/velkar_event';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import type { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
+import { codeLoadFailureText, endOnCodeLoadFailure } from '#/shared/route/code_load_failure';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
@@ -92,8 +94,19 @@ export class OtpCubit extends Cubit<OtpState> {
 
   async send(otpRequestId: string): Promise<void> {
     this.emit(new OtpSendLoading());
-    const sent = await this.gateway.send(otpRequestId);
-    this.emit(sent.ok ? new OtpSendSuccess(sent.value) : new OtpSendError());
+    await endOnCodeLoadFailure(
+      async () => {
+        const sent = await this.gateway.send(otpRequestId);
+        this.emit(sent.ok ? new OtpSendSuccess(sent.value) : new OtpSendError());
+      },
+      () => this.codeLoadFailed(new OtpSendError()),
+    );
+  }
+
+  /** Ends a step whose code did not arrive in its error state, told the way failed requests are. */
+  private codeLoadFailed(state: OtpSendError | OtpVerifyError): void {
+    this.emit(state);
+    if (locator.isRegistered(IEventBus)) locator.get(IEventBus).fire(new VelkarEvent(codeLoadFailureText));
   }
 
   /** Checks `code` and runs the follow-up of the argument's type; a second call while one runs is dropped. */
@@ -102,20 +115,27 @@ export class OtpCubit extends Cubit<OtpState> {
     this.verifying = true;
     try {
       this.emit(new OtpVerifyLoading());
-      const verified = await this.gateway.verify(code, argument.otpRequestId);
-      const secret = verified.ok ? verified.value.secret : undefined;
-      if (!verified.ok || !secret) {
-        this.emit(new OtpVerifyError());
-        return;
-      }
-      VariablesStorage.otpExpireAtUtc = verified.value.expireAtUtc ?? null;
-      const result = await this.followUp(argument, secret);
-      this.emit(result ? new OtpVerifySuccess(result) : new OtpVerifyError());
-      if (result && argument.type === OtpType.LoginWithOtp)
-        LoginListener.authChangeNotifier.value = new AuthInfo();
+      await endOnCodeLoadFailure(
+        () => this.verifyAndFollowUp(code, argument),
+        () => this.codeLoadFailed(new OtpVerifyError()),
+      );
     } finally {
       this.verifying = false;
     }
+  }
+
+  private async verifyAndFollowUp(code: string, argument: OtpArgument): Promise<void> {
+    const verified = await this.gateway.verify(code, argument.otpRequestId);
+    const secret = verified.ok ? verified.value.secret : undefined;
+    if (!verified.ok || !secret) {
+      this.emit(new OtpVerifyError());
+      return;
+    }
+    VariablesStorage.otpExpireAtUtc = verified.value.expireAtUtc ?? null;
+    const result = await this.followUp(argument, secret);
+    this.emit(result ? new OtpVerifySuccess(result) : new OtpVerifyError());
+    if (result && argument.type === OtpType.LoginWithOtp)
+      LoginListener.authChangeNotifier.value = new AuthInfo();
   }
 
   private followUp(argument: OtpArgument, secret: string): FollowUp {
@@ -198,7 +218,7 @@ export class OtpCubit extends Cubit<OtpState> {
     const { gateway, preferences } = this.context;
     const answer = await gateway.authenticate(username, argument.password ?? '', secret);
     if (!answer.ok) return notDone;
-    await keepSignInTokens(answer.value, preferences);
+    await keepSignInTokens(answer.value, preferences, username);
     if (!(await exchangePrivateKey(gateway)).ok) return notDone;
     await forgetPreviousUser(username, this.context, { wipeDirectories: false });
     const records = await loadSessionRecords(this.context, { awaitWelcomeQuestions: false });

@@ -1,3 +1,4 @@
+import type { HttpFailureKind } from '#/shared/api_service/errors/http_failure';
 import { maskSecretBody, maskSecretHeaders } from './secret_masking';
 
 /** One call as the HTTP log and the crash journal see it. */
@@ -13,7 +14,11 @@ export interface ApiCallRecord {
   responseBody?: unknown;
   /** Headers of the answer (request ids live there). */
   responseHeaders?: Readonly<Record<string, string>>;
+  /** The body as it came over the wire, before the decipher (where request ids may sit). */
+  rawResponseBody?: unknown;
   error?: string;
+  /** Why the call failed: the HTTP client's kind, or an answer that could not be deciphered. */
+  failureKind?: HttpFailureKind | 'undecryptable';
   durationMs?: number;
 }
 
@@ -48,6 +53,7 @@ export function notifyCallStarted(record: ApiCallRecord): void {
 
 export function notifyCallEnded(record: ApiCallRecord): void {
   record.responseBody = maskSecretBody(record.responseBody);
+  record.rawResponseBody = maskSecretBody(record.rawResponseBody);
   for (const observer of observers) {
     try {
       observer.callEnded(record);

@@ -1,5 +1,6 @@
 import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
+import { CrashReporter } from '#/shared/crash_report/crash_reporter';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
@@ -33,9 +34,17 @@ async function readOrNull(storage: IStorageManager, key: KeyStorage): Promise<st
   }
 }
 
-/** The answer's tokens into the session, then the update markers the post-login sheets read. */
-export async function keepSignInTokens(response: LoginResponse, preferences: IStorageManager): Promise<void> {
+/**
+ * The answer's tokens into the session, the crash journal's sign-in report, then the update markers the
+ * post-login sheets read. The report names the typed user: the session's may still be the previous one's.
+ */
+export async function keepSignInTokens(
+  response: LoginResponse,
+  preferences: IStorageManager,
+  typedUsername: string,
+): Promise<void> {
   VariablesStorage.token = response.token ?? null;
+  if (VariablesStorage.token) void CrashReporter.instance.onLoginSuccess(typedUsername);
   VariablesStorage.refreshToken = response.refreshToken ?? null;
   VariablesStorage.loginRequiresInMinutes = response.loginRequiresInMinutes ?? null;
   VariablesStorage.showUpdateDialog = await readOrNull(preferences, KeyStorage.ShowUpdateDialog);

@@ -4,6 +4,7 @@ import { Cubit } from '#/platform/state/cubit';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
+import { codeLoadFailureText, endOnCodeLoadFailure } from '#/shared/route/code_load_failure';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
@@ -63,6 +64,12 @@ export class LoginCubit extends Cubit<LoginState> {
   async login(username: string, password: string): Promise<void> {
     if (this.state instanceof LoginLoading) return;
     this.emit(new LoginLoading());
+    await endOnCodeLoadFailure(() => this.signIn(username, password), this.codeLoadFailed);
+  }
+
+  private readonly codeLoadFailed = () => this.emit(new LoginError(codeLoadFailureText));
+
+  private async signIn(username: string, password: string): Promise<void> {
     const { gateway, preferences } = this.context;
     const answer = await gateway.authenticate(username, password);
     if (!answer.ok) {
@@ -70,7 +77,7 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     const response = answer.value;
-    await keepSignInTokens(response, preferences);
+    await keepSignInTokens(response, preferences, username);
     const exchange = await exchangePrivateKey(gateway);
     if (!exchange.ok) {
       this.emit(new LoginError(exchange.message));
@@ -94,6 +101,13 @@ export class LoginCubit extends Cubit<LoginState> {
   async openAcount(request: { phoneNumber: string; nationalCode: string }): Promise<void> {
     if (this.state instanceof LoginLoading) return;
     this.emit(new LoginLoading());
+    await endOnCodeLoadFailure(() => this.openAccountAndSendCode(request), this.codeLoadFailed);
+  }
+
+  private async openAccountAndSendCode(request: {
+    phoneNumber: string;
+    nationalCode: string;
+  }): Promise<void> {
     const { gateway } = this.context;
     const opened = await gateway.openAccount(request.phoneNumber, request.nationalCode);
     if (!opened.ok) {
@@ -121,9 +135,10 @@ export class LoginCubit extends Cubit<LoginState> {
     VariablesStorage.appResponse = null;
     VariablesStorage.currentCard = null;
     if (action === otpRequiredAction) {
-      void gateway.sendOtp(requestId ?? '').then((sent) => {
+      void endOnCodeLoadFailure(async () => {
+        const sent = await gateway.sendOtp(requestId ?? '');
         if (!sent.ok) this.emit(new LoginError(sent.message));
-      });
+      }, this.codeLoadFailed);
     } else if (action !== forgetPasswordIdentityWaitingAction) {
       const state = await gateway.openAccountState();
       VariablesStorage.openAccountState = state.ok ? state.value.json : null;

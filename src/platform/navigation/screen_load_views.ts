@@ -1,0 +1,28 @@
+import { type ComponentType, createContext } from 'react';
+
+/** How the app shows a screen whose code is still loading or failed to load; the app root sets them. */
+export interface ScreenLoadViews {
+  /** Shown once a screen has been loading for `pendingIndicatorDelayMs`. */
+  readonly pending: ComponentType;
+  readonly failed: ComponentType<{ onRetry(): void; onBack(): void }>;
+  /** Errors that mean the code did not arrive (others go on to the app's own error boundary). */
+  isLoadFailure(error: unknown): boolean;
+}
+
+export const pendingIndicatorDelayMs = 300;
+/** A screen whose code has not arrived by then is shown as failed. */
+export const screenLoadGiveUpMs = 20_000;
+
+let views: ScreenLoadViews | null = null;
+
+export function setScreenLoadViews(next: ScreenLoadViews | null): void {
+  views = next;
+}
+
+export function screenLoadViews(): ScreenLoadViews | null {
+  return views;
+}
+
+/** Counts the tries of the route's screen code; a lazy screen loads afresh when it grows. */
+export const ScreenLoadAttempt = createContext(0);
+ScreenLoadAttempt.displayName = 'ScreenLoadAttempt';

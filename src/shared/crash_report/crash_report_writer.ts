@@ -1,0 +1,120 @@
+import type { FileAdapter } from '#/platform/device/files';
+import { localIsoTime } from '#/shared/helper/local_iso_time';
+import { AppLogger } from '#/shared/helper/logger';
+import { BackendService } from '#/shared/server_env/backend_service';
+import { ServerEnvironment } from '#/shared/server_env/server_environment';
+import { VariablesStorage } from '#/storages/variables_storage';
+import { encodeInBackground } from './crash_work';
+import {
+  journalDirectory,
+  pendingFolder,
+  pendingReports,
+  reportFileName,
+  reportIdOf,
+  writeAtomically,
+} from './journal_files';
+
+/** Why a report was written; the name goes into the report and its file name. */
+export enum CrashTrigger {
+  crash = 'crash',
+  handledError = 'handledError',
+  login = 'login',
+  nativeCrash = 'nativeCrash',
+  session = 'session',
+}
+
+export type JournalEvent = Record<string, unknown>;
+
+/** What of the journal a report copies, taken at the moment it is written. */
+export interface JournalSnapshot {
+  readonly sessionId: string;
+  readonly sessionStart: Date;
+  readonly app: Record<string, unknown>;
+  readonly device: Record<string, unknown>;
+  readonly connectivity: string;
+  readonly lifecycle: string;
+  readonly currentRoute: string;
+  readonly events: readonly JournalEvent[];
+}
+
+/** Told when a report is deleted unsent. */
+export type DropReport = (reportId: string, reason: 'cap' | 'rejected' | 'unreadable') => void;
+
+/** Pending reports beyond this many delete the oldest. */
+export const pendingReportCap = 20;
+
+function locale(): string {
+  return Intl.DateTimeFormat().resolvedOptions().locale.replace('-', '_');
+}
+
+export function stateJson(snapshot: Pick<JournalSnapshot, 'connectivity' | 'lifecycle' | 'currentRoute'>) {
+  return {
+    connectivity: snapshot.connectivity,
+    lifecycle: snapshot.lifecycle,
+    currentRoute: snapshot.currentRoute,
+    theme: 'light',
+    server: {
+      environment: ServerEnvironment.current.name,
+      api: VariablesStorage.baseUrl,
+      explorer: BackendService.explorer.url,
+      web: VariablesStorage.baseUrlWeb,
+    },
+  };
+}
+
+/** Writes one report file into the pending folder; never fails outward. */
+export async function writeReport(
+  files: FileAdapter,
+  snapshot: JournalSnapshot,
+  trigger: CrashTrigger,
+  errors: readonly unknown[],
+  drop: DropReport,
+): Promise<void> {
+  try {
+    const reportId = crypto.randomUUID();
+    const now = new Date();
+    const report = {
+      schemaVersion: 1,
+      reportId,
+      trigger,
+      createdAt: localIsoTime(now),
+      timezoneOffsetMinutes: -now.getTimezoneOffset(),
+      app: { ...snapshot.app },
+      device: { ...snapshot.device, locale: locale() },
+      session: {
+        sessionId: snapshot.sessionId,
+        startedAt: localIsoTime(snapshot.sessionStart),
+        username: VariablesStorage.username ?? null,
+        isLoggedIn: !!VariablesStorage.token,
+      },
+      state: stateJson(snapshot),
+      errors: [...errors],
+      eventCount: snapshot.events.length,
+      events: [...snapshot.events],
+    };
+    const text = await encodeInBackground(report, true);
+    await writeAtomically(files, `${pendingFolder}/${reportFileName(trigger, reportId)}`, text);
+    await keepNewest(files, drop);
+  } catch (error) {
+    AppLogger.debug(`CrashReporter write failed: ${String(error)}`);
+  }
+}
+
+const createdAtMember = /"createdAt":\s*"([^"]*)"/;
+
+/** At most `pendingReportCap` reports wait: the oldest by "createdAt" go first. */
+async function keepNewest(files: FileAdapter, drop: DropReport): Promise<void> {
+  const names = await pendingReports(files);
+  if (names.length <= pendingReportCap) return;
+  const dated = await Promise.all(
+    names.map(async (name) => {
+      const text = await files.readText(journalDirectory, `${pendingFolder}/${name}`);
+      return { name, createdAt: createdAtMember.exec(text?.slice(0, 400) ?? '')?.[1] ?? '' };
+    }),
+  );
+  dated.sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
+  for (const { name } of dated.slice(0, dated.length - pendingReportCap)) {
+    await files.delete(journalDirectory, `${pendingFolder}/${name}`);
+    drop(reportIdOf(name), 'cap');
+  }
+}

@@ -1,0 +1,391 @@
+import { type ConnectivityAdapter, connectivity } from '#/platform/device/connectivity';
+import { type FileAdapter, files } from '#/platform/device/files';
+import { localIsoTime } from '#/shared/helper/local_iso_time';
+import { AppLogger } from '#/shared/helper/logger';
+import { VariablesStorage } from '#/storages/variables_storage';
+import type { BreadcrumbData, BreadcrumbSink } from './breadcrumbs';
+import { CrashRedactor } from './crash_redactor';
+import type { CrashTrigger, DropReport, JournalEvent, JournalSnapshot } from './crash_report_writer';
+import {
+  deleteTempFiles,
+  eventsPath,
+  journalDirectory,
+  lastSessionReportPath,
+  nativeCrashPath,
+  pendingReports,
+  writeAtomically,
+} from './journal_files';
+import { collectStaticInfo } from './static_info';
+import { isUiWarning, type UiErrorDetails, uiDiagnosticKey } from './ui_error';
+
+export const maxEvents = 200;
+export const maxEventBytes = 1_048_576;
+/** What an event counts when it cannot be encoded. */
+export const unencodableEventBytes = 512;
+export const persistDelayMs = 2_000;
+export const errorBatchMs = 5_000;
+export const sessionReportEveryMs = 86_400_000;
+export const sessionReportMinEvents = 5;
+
+/** What the journal works with; tests hand in their own. */
+export interface CrashReporterDevices {
+  readonly files: FileAdapter;
+  readonly connectivity: ConnectivityAdapter;
+}
+
+// Loaded on first need: nothing but recording and `init` runs at start-up.
+const reportWriter = () => import('./crash_report_writer');
+
+/**
+ * The app's one journal of breadcrumbs and failures. Events are kept in memory from the first one and in
+ * "events.json" once `init` has run; reports of crashes, handled errors, sign-ins and long sessions wait
+ * in the pending folder until the explorer service accepts them.
+ */
+export class CrashReporter implements BreadcrumbSink {
+  private static shared: CrashReporter | null = null;
+
+  static get instance(): CrashReporter {
+    CrashReporter.shared ??= new CrashReporter();
+    return CrashReporter.shared;
+  }
+
+  events: JournalEvent[] = [];
+  eventBytes = 0;
+  initialised = false;
+  private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private errorBatchTimer: ReturnType<typeof setTimeout> | null = null;
+  private pendingErrors: Record<string, unknown>[] = [];
+  private flushing = false;
+  private flushAgain = false;
+  private persistChain: Promise<void> = Promise.resolve();
+  readonly sessionId = crypto.randomUUID();
+  readonly sessionStart = new Date();
+  app: Record<string, unknown> = {};
+  device: Record<string, unknown> = {};
+  connectivity = 'unknown';
+  lifecycle = 'resumed';
+  currentRoute = 'unknown';
+  lastSessionReport: Date | null = null;
+  private sessionReportRunning = false;
+  private readonly seenDiagnostics = new Set<string>();
+  private readonly devices: () => CrashReporterDevices;
+
+  constructor(devices?: CrashReporterDevices) {
+    this.devices = () => devices ?? { files: files(), connectivity: connectivity() };
+  }
+
+  private get files(): FileAdapter {
+    return this.devices().files;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    try {
+      await deleteTempFiles(this.files);
+      await this.restoreEvents();
+      await this.restoreLastSessionReport();
+      const info = await collectStaticInfo();
+      this.app = info.app;
+      this.device = info.device;
+      this.initialised = true;
+      await this.watchConnectivity();
+      this.record('app_start', { sessionId: this.sessionId });
+      await this.reportNativeCrashIfAny();
+      void this.flush();
+    } catch (error) {
+      this.initialised = false;
+      AppLogger.debug(`CrashReporter init failed: ${String(error)}`);
+    }
+  }
+
+  record(type: string, data: BreadcrumbData = {}): void {
+    const event: JournalEvent = {
+      t: localIsoTime(new Date()),
+      type,
+      route: this.currentRoute,
+      ...CrashRedactor.redactMap(data),
+    };
+    const size = sizeOf(event);
+    sizes.set(event, size);
+    this.events.push(event);
+    this.eventBytes += size;
+    while (this.events.length > maxEvents || (this.eventBytes > maxEventBytes && this.events.length > 1)) {
+      const oldest = this.events.shift() as JournalEvent;
+      this.eventBytes -= sizes.get(oldest) ?? sizeOf(oldest);
+    }
+    this.schedulePersist();
+  }
+
+  recordLifecycle(state: string): void {
+    this.lifecycle = state;
+    this.record('lifecycle', { state });
+    if (state === 'paused' || state === 'detached') void this.persistNow();
+    if (state === 'paused') void this.maybeReportSession();
+  }
+
+  reportHandledError(
+    kind: string,
+    message: string,
+    context: BreadcrumbData = {},
+    { stack }: { stack?: string } = {},
+  ): void {
+    if (!this.initialised) return;
+    this.record('error', { kind, message, ...context });
+    this.pendingErrors.push({
+      kind,
+      message: CrashRedactor.redactString(message),
+      at: localIsoTime(new Date()),
+      context: CrashRedactor.redactMap(context),
+      ...(stack !== undefined ? { stack } : {}),
+    });
+    if (this.errorBatchTimer !== null) return;
+    this.errorBatchTimer = setTimeout(() => {
+      this.errorBatchTimer = null;
+      const batch = this.pendingErrors;
+      this.pendingErrors = [];
+      if (batch.length === 0) return;
+      void this.writeReport('handledError', batch).then(() => this.flush());
+    }, errorBatchMs);
+  }
+
+  async reportCrash(error: unknown, stack: unknown, source: string, { fatal = true } = {}): Promise<void> {
+    if (!this.initialised) return;
+    const errorType = errorTypeOf(error);
+    const message = String(error);
+    this.record('error', { kind: 'crash', source, errorType, message });
+    const stackText = stack === null || stack === undefined ? null : String(stack);
+    await this.writeReport('crash', [
+      {
+        kind: 'crash',
+        source,
+        fatal,
+        errorType,
+        message: CrashRedactor.redactString(message),
+        stack: stackText,
+      },
+    ]);
+    void this.flush();
+  }
+
+  /** Errors of the UI toolkit: others' errors are crashes; the toolkit's own are handled once each. */
+  reportUiError(details: UiErrorDetails): void {
+    if (!this.initialised) return;
+    if (!details.toolkitOwn) {
+      void this.reportCrash(details.exception, details.stack, `react:${details.library}`, {
+        fatal: !details.silent,
+      });
+      return;
+    }
+    const text = String(details.exception instanceof Error ? details.exception.message : details.exception);
+    const key = uiDiagnosticKey(text);
+    if (this.seenDiagnostics.has(key)) return;
+    this.seenDiagnostics.add(key);
+    const firstLine = text.split('\n')[0];
+    if (isUiWarning(text)) {
+      this.record('ui_warning', { message: firstLine, library: details.library });
+      return;
+    }
+    this.reportHandledError(
+      'react_error',
+      text,
+      { library: details.library, ...(details.context ? { during: details.context } : {}) },
+      details.stack ? { stack: String(details.stack) } : {},
+    );
+  }
+
+  /** The sign-in report; `username` is the name just typed, since the session's may still be the last one's. */
+  async onLoginSuccess(username: string): Promise<void> {
+    if (!this.initialised) return;
+    this.record('login_success', { username });
+    const marker = this.events[this.events.length - 1];
+    await this.writeReport('login', []);
+    const at = this.events.lastIndexOf(marker);
+    if (at >= 0) {
+      this.events.splice(0, at + 1);
+      this.eventBytes = this.events.reduce((sum, event) => sum + (sizes.get(event) ?? sizeOf(event)), 0);
+    }
+    await this.persistNow();
+    void this.flush();
+  }
+
+  /** Sends every pending report; a call during a run asks for one more run after a good one. */
+  async flush(): Promise<void> {
+    if (!this.initialised) return;
+    if (this.flushing) {
+      this.flushAgain = true;
+      return;
+    }
+    this.flushing = true;
+    this.flushAgain = false;
+    let succeeded = false;
+    try {
+      // Nothing waiting: the upload code is not even loaded.
+      if ((await pendingReports(this.files)).length === 0) succeeded = true;
+      else {
+        const { uploadPending } = await import('./crash_upload');
+        succeeded = await uploadPending(this.files, this.dropReport);
+      }
+    } catch {
+      succeeded = false;
+    } finally {
+      this.flushing = false;
+    }
+    if (succeeded && this.flushAgain) await this.flush();
+  }
+
+  /** Writes the events now (after those already on their way); never fails. */
+  persistNow(): Promise<void> {
+    if (!this.initialised) return Promise.resolve();
+    if (this.persistTimer !== null) clearTimeout(this.persistTimer);
+    this.persistTimer = null;
+    const copy = [...this.events];
+    this.persistChain = this.persistChain.then(async () => {
+      try {
+        const { encodeInBackground } = await import('./crash_work');
+        await writeAtomically(this.files, eventsPath, await encodeInBackground(copy));
+      } catch {
+        // The journal goes on; the next write tries again.
+      }
+    });
+    return this.persistChain;
+  }
+
+  private readonly dropReport: DropReport = (reportId, reason) => {
+    this.record('crash_report_dropped', { reportId, reason });
+  };
+
+  private schedulePersist(): void {
+    if (this.persistTimer !== null) clearTimeout(this.persistTimer);
+    this.persistTimer = setTimeout(() => {
+      this.persistTimer = null;
+      void this.persistNow();
+    }, persistDelayMs);
+  }
+
+  private snapshot(): JournalSnapshot {
+    return {
+      sessionId: this.sessionId,
+      sessionStart: this.sessionStart,
+      app: this.app,
+      device: this.device,
+      connectivity: this.connectivity,
+      lifecycle: this.lifecycle,
+      currentRoute: this.currentRoute,
+      events: [...this.events],
+    };
+  }
+
+  private async writeReport(trigger: `${CrashTrigger}`, errors: readonly unknown[]): Promise<void> {
+    try {
+      const writer = await reportWriter();
+      await writer.writeReport(this.files, this.snapshot(), trigger as CrashTrigger, errors, this.dropReport);
+    } catch (error) {
+      AppLogger.debug(`CrashReporter write failed: ${String(error)}`);
+    }
+  }
+
+  private async restoreEvents(): Promise<void> {
+    try {
+      const text = await this.files.readText(journalDirectory, eventsPath);
+      if (text === null) return;
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded)) return;
+      for (const element of decoded) {
+        if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
+        const size = sizeOf(element);
+        sizes.set(element, size);
+        this.events.push(element as JournalEvent);
+        this.eventBytes += size;
+      }
+    } catch {
+      this.events = [];
+      this.eventBytes = 0;
+    }
+  }
+
+  private async restoreLastSessionReport(): Promise<void> {
+    try {
+      const text = (await this.files.readText(journalDirectory, lastSessionReportPath))?.trim();
+      const at = text ? new Date(text) : null;
+      this.lastSessionReport = at && !Number.isNaN(at.getTime()) ? at : null;
+    } catch {
+      // No time known: the next long session reports.
+    }
+  }
+
+  private async watchConnectivity(): Promise<void> {
+    const service = this.devices().connectivity;
+    service.onChange((kind) => this.onConnectivity(kind));
+    try {
+      this.onConnectivity(await service.current());
+    } catch {
+      // The first change tells.
+    }
+  }
+
+  private onConnectivity(status: string): void {
+    if (status === this.connectivity) return;
+    const wasOffline = this.connectivity.includes('none');
+    this.connectivity = status;
+    this.record('network', { status });
+    if (wasOffline && !status.includes('none')) void this.flush();
+  }
+
+  private async maybeReportSession(): Promise<void> {
+    if (!this.initialised || this.sessionReportRunning || !VariablesStorage.token) return;
+    const last = this.lastSessionReport;
+    const due = last === null || Date.now() - last.getTime() >= sessionReportEveryMs;
+    if (this.events.length < sessionReportMinEvents || !due) return;
+    this.sessionReportRunning = true;
+    const now = new Date();
+    this.lastSessionReport = now;
+    try {
+      await this.files.writeText(journalDirectory, lastSessionReportPath, localIsoTime(now));
+      await this.writeReport('session', []);
+      void this.flush();
+    } catch {
+      // The time stays in memory: the next try waits a day.
+    } finally {
+      this.sessionReportRunning = false;
+    }
+  }
+
+  private async reportNativeCrashIfAny(): Promise<void> {
+    try {
+      const text = await this.files.readText(journalDirectory, nativeCrashPath);
+      if (text === null) return;
+      try {
+        await this.writeReport('nativeCrash', [
+          {
+            kind: 'native_crash',
+            source: 'android',
+            fatal: true,
+            message: CrashRedactor.redactString(text.split('\n')[0]),
+            stack: CrashRedactor.redactString(text),
+          },
+        ]);
+      } finally {
+        await this.files.delete(journalDirectory, nativeCrashPath);
+      }
+    } catch {
+      // A native crash that cannot be read is not reported.
+    }
+  }
+}
+
+function errorTypeOf(error: unknown): string {
+  if (error instanceof Error) return error.constructor.name || error.name;
+  return error === null ? 'Null' : typeof error;
+}
+
+// Sizes of held events, so that dropping one does not encode it again.
+const sizes = new WeakMap<object, number>();
+const encoder = new TextEncoder();
+
+function sizeOf(event: object): number {
+  try {
+    return encoder.encode(JSON.stringify(event)).length;
+  } catch {
+    return unencodableEventBytes;
+  }
+}
