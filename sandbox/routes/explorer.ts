@@ -1,3 +1,4 @@
+import { receiveCrashReport } from '../protocol/crash_reports';
 import { receiveStaticLog } from '../protocol/static_logs';
 import { Router } from '../router';
 
@@ -5,3 +6,4 @@ import { Router } from '../router';
 export const explorerRoutes = new Router('explorer');
 
 explorerRoutes.post('static-logs', receiveStaticLog, { version: 1 });
+explorerRoutes.post('crash-reports', receiveCrashReport, { version: 1 });
