@@ -8,7 +8,7 @@ import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { setScreenLoadViews } from '#/platform/navigation/screen_load_views';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
-import { isCodeLoadFailure } from '#/shared/route/code_load_failure';
+import { appScreenLoadViews } from '#/shared/route/app_screen_load_views';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
@@ -16,18 +16,13 @@ import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
 import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary';
-import { ScreenLoadFailedPage, ScreenLoadPending } from '#/shared/widget/error_view/screen_load_failed_page';
 import { ToastLayer } from '#/shared/widget/toast/toast_layer';
 import styles from './my_app.module.css';
 import { type MyAppHooks, MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
 
-setScreenLoadViews({
-  pending: ScreenLoadPending,
-  failed: ScreenLoadFailedPage,
-  isLoadFailure: isCodeLoadFailure,
-});
+setScreenLoadViews(appScreenLoadViews);
 
 /** Every named route of the table. */
 function generateRoute(settings: RouteSettings): Route | null {

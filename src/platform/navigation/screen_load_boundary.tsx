@@ -1,5 +1,6 @@
 import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
 import {
+  nextScreenLoadAttempt,
   pendingIndicatorDelayMs,
   ScreenLoadAttempt,
   screenLoadGiveUpMs,
@@ -37,14 +38,14 @@ function PendingScreen({ onGiveUp }: { onGiveUp(): void }) {
  * code again. Any other error goes on to the app's boundary.
  */
 export class ScreenLoadBoundary extends Component<Props, State> {
-  override state: State = { failure: null, timedOut: false, attempt: 0 };
+  override state: State = { failure: null, timedOut: false, attempt: nextScreenLoadAttempt() };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { failure: { error } };
   }
 
   private readonly retry = () =>
-    this.setState((state) => ({ failure: null, timedOut: false, attempt: state.attempt + 1 }));
+    this.setState({ failure: null, timedOut: false, attempt: nextScreenLoadAttempt() });
 
   private readonly giveUp = () => this.setState({ timedOut: true });
 

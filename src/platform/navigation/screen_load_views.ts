@@ -23,6 +23,13 @@ export function screenLoadViews(): ScreenLoadViews | null {
   return views;
 }
 
-/** Counts the tries of the route's screen code; a lazy screen loads afresh when it grows. */
+/** Numbers each try of a route's screen code, unique in the process; a failed load is tried again under a later one. */
 export const ScreenLoadAttempt = createContext(0);
+
+let lastAttempt = 0;
+
+export function nextScreenLoadAttempt(): number {
+  lastAttempt += 1;
+  return lastAttempt;
+}
 ScreenLoadAttempt.displayName = 'ScreenLoadAttempt';

@@ -121,7 +121,8 @@ describe('the sandbox endpoint', () => {
   async function post(form: Record<string, string>, file: Buffer | null) {
     const body = new FormData();
     for (const [name, value] of Object.entries(form)) body.append(name, value);
-    if (file) body.append('file', new Blob([new Uint8Array(file)], { type: 'application/gzip' }), 'r.json.gz');
+    if (file)
+      body.append('file', new Blob([new Uint8Array(file)], { type: 'application/gzip' }), 'r.json.gz');
     const answer = await fetch(`${f.sandbox.url}${uploadPath}`, { method: 'POST', body });
     return [answer.status, await answer.json()];
   }

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import { AuthenticationResponseActionData, LoginResponse } from '#/shared/api_service/session/login_response';
 import { LoginListener } from '#/shared/listener/login_listener';
+import { codeLoadFailureText } from '#/shared/route/code_load_failure';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
@@ -14,6 +16,7 @@ import {
 } from './login_cubit';
 import { failed, succeeded } from './request_outcome';
 import { deferred, heldSession, JournalStorage, journalGateway, resetSession } from './sign_in_fixture';
+import type { SignInGateway } from './sign_in_gateway';
 
 let journal: string[];
 let secure: JournalStorage;
@@ -153,6 +156,22 @@ describe('LoginCubit.login failures', () => {
       expect(LoginListener.authChangeNotifier.value).toBe(auth);
     },
   );
+
+  it('ends in LoginError with the code-load text when the sign-in code does not arrive, and the next tap tries again', async () => {
+    let loads = 0;
+    const gateway = lazyMethods<SignInGateway>(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/sign_in.js');
+      return journalGateway(journal);
+    });
+    const cubit = new LoginCubit(secure, preferences, gateway);
+    const states: LoginState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.login('demouser', 'Demo@12345');
+    expect(states).toEqual([new LoginLoading(), new LoginError(codeLoadFailureText)]);
+    await cubit.login('demouser', 'Demo@12345');
+    expect(states.at(-1)).toBeInstanceOf(LoginSuccess);
+  });
 
   it('ignores a failing current-card record and a failing welcome-questions request', async () => {
     const { cubit, states } = cubitWith({ currentCardRecord: Promise.resolve(failed(500, 'x')) });

@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileAdapterWeb } from '#/platform/device/files.web';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { wrongCodeText } from '#sandbox/otp_requests';
+import { crashReportsOf } from '#sandbox/protocol/crash_reports';
 import { setLoginOtpRequired, wrongPasswordText } from '#sandbox/sign_in';
 import { testCardNumbers } from '#sandbox/test_cards';
 
@@ -15,6 +18,8 @@ let road: {
   addApiCallObserver: typeof import('#/shared/api_service/records/api_call_observer').addApiCallObserver;
   PayOtpRequest: typeof import('#/pages/online_pay/request/pay_otp_request').PayOtpRequest;
   PayRequest: typeof import('#/pages/online_pay/request/pay_request').PayRequest;
+  CrashReporter: typeof import('#/shared/crash_report/crash_reporter').CrashReporter;
+  crashApiObserver: typeof import('#/shared/crash_report/crash_api_observer').crashApiObserver;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -35,8 +40,10 @@ let stopRecording: () => void;
 const demoMobile = '09120000001';
 
 beforeAll(async () => {
-  f = await startRoadFixture();
+  f = await startRoadFixture({ env: (sandbox) => ({ VITE_SANDBOX_ORIGIN: sandbox.url }) });
   road = {
+    ...(await import('#/shared/crash_report/crash_reporter')),
+    ...(await import('#/shared/crash_report/crash_api_observer')),
     ...(await import('./login_request')),
     ...(await import('#/pages/otp/request/otp_send_request')),
     ...(await import('#/pages/otp/request/otp_verify_request')),
@@ -137,23 +144,56 @@ describe('the sign-in against the bank', () => {
     expect((await signIn('demouser', 'Demo@12345', secret)).failure?.[0]).toBe(400);
   });
 
-  it('records no password, one-time code or per-install text anywhere, in the clear', async () => {
-    setLoginOtpRequired(f.sandbox.state, 'demouser', true);
-    const first = await signIn('demouser', 'Demo@12345');
-    const requestId = first.value?.actionData?.requestId ?? '';
-    await run((e, s) => new road.OtpSendRequest(requestId).execute(e, s));
-    const code = f.sandbox.state.otp.last(demoMobile)!;
-    const verified = await run<{ secret?: string }>((e, s) =>
-      new road.OtpVerifyRequest(code, requestId).execute(e, s),
-    );
-    await signIn('demouser', 'Demo@12345', verified.value?.secret);
-    const installKey = storage.values.get('HashKey')!;
-    const everything = [...recorded, ...f.logLines].join('\n');
-    expect(recorded.length).toBeGreaterThan(0);
-    for (const secret of ['Demo@12345', installKey, `"Otp":"${code}"`, verified.value?.secret ?? 'none']) {
-      expect(everything).not.toContain(secret);
+  it('keeps every password, one-time code and per-install text out of each record, log, journal and report', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const files = new FileAdapterWeb('journal');
+    const journal = new road.CrashReporter({
+      files,
+      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+    });
+    await journal.init();
+    const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
+    try {
+      setLoginOtpRequired(f.sandbox.state, 'demouser', true);
+      const first = await signIn('demouser', 'Demo@12345');
+      const requestId = first.value?.actionData?.requestId ?? '';
+      await run((e, s) => new road.OtpSendRequest(requestId).execute(e, s));
+      const code = f.sandbox.state.otp.last(demoMobile)!;
+      const verified = await run<{ secret?: string }>((e, s) =>
+        new road.OtpVerifyRequest(code, requestId).execute(e, s),
+      );
+      const signedIn = await signIn('demouser', 'Demo@12345', verified.value?.secret);
+      // The journal as it stood before the sign-in report took its events.
+      await journal.persistNow();
+      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      await journal.onLoginSuccess('demouser');
+      await vi.waitFor(() => expect(crashReportsOf(f.sandbox.state)).toHaveLength(1));
+
+      const installKey = storage.values.get('HashKey')!;
+      const secrets = [
+        'Demo@12345',
+        installKey,
+        `"${code}"`,
+        verified.value?.secret ?? 'none',
+        signedIn.value?.token ?? 'none',
+      ];
+      const uploaded = (await crashReportsOf(f.sandbox.state)).map((received) =>
+        JSON.stringify(received.report),
+      );
+      const places: Record<string, string> = {
+        'call records': recorded.join('\n'),
+        'log lines': f.logLines.join('\n'),
+        'events.json': journalText,
+        'uploaded reports': uploaded.join('\n'),
+      };
+      for (const [place, text] of Object.entries(places)) {
+        expect(text, place).toContain('authenticate');
+        for (const secret of secrets) expect(text, `${place} holds a secret`).not.toContain(secret);
+      }
+      expect(places['call records']).toContain('"password":"[REDACTED]"');
+    } finally {
+      stopJournal();
     }
-    expect(everything).toContain('"password":"[REDACTED]"');
   });
 
   it('records no card number, CVV2, expiry or payment password anywhere, in the clear', async () => {
@@ -180,8 +220,8 @@ describe('the sign-in against the bank', () => {
     for (const secret of [card, '"cvv2":"123"', '"cvv2":"999"', '08-12', password]) {
       expect(everything).not.toContain(secret);
     }
-    expect(everything).toContain('"cardNumber":"••••"');
-    expect(everything).toContain('"source":"••••"');
+    expect(everything).toContain('"cardNumber":"[REDACTED]"');
+    expect(everything).toContain('"source":"[REDACTED]"');
   });
 
   it('keeps a typed user name inside one path segment', async () => {
