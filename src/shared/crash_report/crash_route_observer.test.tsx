@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AnyNamedPushes } from '#/platform/navigation/named_routes';
 import { generatePage, navigate, renderNavigator } from '#/platform/navigation/navigator_fixture';
 import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
 import { CrashReporter } from './crash_reporter';
@@ -11,13 +12,15 @@ function setUp() {
     onGenerateRoute: generatePage,
   });
   const navigation = () => journal.events.filter((event) => event.type === 'navigation');
-  return { journal, nav: view.nav, navigation };
+  // Names of this navigator's own generator, not of the app's table.
+  const named = () => view.nav() as unknown as AnyNamedPushes;
+  return { journal, nav: view.nav, named, navigation };
 }
 
 describe('CrashRouteObserver', () => {
   it('records pushes and pops of pages and keeps the current route; a sheet leaves it', () => {
-    const { journal, nav, navigation } = setUp();
-    navigate(() => nav().pushNamed('/cards'));
+    const { journal, nav, named, navigation } = setUp();
+    navigate(() => named().pushNamed('/cards'));
     expect(journal.currentRoute).toBe('/cards');
     navigate(() => nav().push(new ModalBottomSheetRoute({ builder: () => <p>sheet</p> })));
     expect(journal.currentRoute).toBe('/cards');
@@ -36,10 +39,10 @@ describe('CrashRouteObserver', () => {
   });
 
   it('masks the arguments as a structure before it cuts their text at 300 characters', () => {
-    const { nav, navigation } = setUp();
+    const { named, navigation } = setUp();
     const long = { cardNumber: '6037991234567890', pin: '1234', note: 'n'.repeat(400) };
-    navigate(() => nav().pushNamed('/card', { arguments: long }));
-    navigate(() => nav().pushNamed('/short', { arguments: { pin: '1234' } }));
+    navigate(() => named().pushNamed('/card', { arguments: long }));
+    navigate(() => named().pushNamed('/short', { arguments: { pin: '1234' } }));
     const [cut, short] = navigation()
       .slice(1)
       .map((event) => event.arguments);
@@ -49,9 +52,9 @@ describe('CrashRouteObserver', () => {
   });
 
   it('records a removal under the removed route without moving the current route', () => {
-    const { journal, nav, navigation } = setUp();
-    navigate(() => nav().pushNamed('/a'));
-    navigate(() => nav().pushNamedAndRemoveUntil('/b', () => false));
+    const { journal, named, navigation } = setUp();
+    navigate(() => named().pushNamed('/a'));
+    navigate(() => named().pushNamedAndRemoveUntil('/b', () => false));
     expect(journal.currentRoute).toBe('/b');
     expect(
       navigation()

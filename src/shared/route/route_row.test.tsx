@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnyNamedPushes } from '#/platform/navigation/named_routes';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
@@ -42,7 +43,11 @@ function appWith(load: () => Promise<{ Screen: typeof Screen }>) {
       />
     </AppErrorBoundary>,
   );
-  return { push: () => act(() => void key.currentState!.pushNamed('/lazy')), restart, loads: () => attempt };
+  return {
+    push: () => act(() => void (key.currentState as unknown as AnyNamedPushes).pushNamed('/lazy')),
+    restart,
+    loads: () => attempt,
+  };
 }
 
 describe('a lazy screen', () => {
