@@ -46,7 +46,12 @@ async function advance(ms: number) {
 
 beforeEach(async () => {
   // Loaded on first need in the app; loaded up front here so fake timers see the work that follows them.
-  await Promise.all([import('./crash_work'), import('./crash_report_writer'), import('./crash_jobs')]);
+  await Promise.all([
+    import('./crash_work'),
+    import('./crash_report_writer'),
+    import('./crash_jobs'),
+    import('./static_info'),
+  ]);
   globalThis.indexedDB = new IDBFactory();
   files = new FileAdapterWeb('journal');
   VariablesStorage.token = null;

@@ -15,7 +15,6 @@ import {
   pendingReports,
   writeAtomically,
 } from './journal_files';
-import { collectStaticInfo } from './static_info';
 import { isUiWarning, type UiErrorDetails, uiDiagnosticKey } from './ui_error';
 
 export const maxEvents = 200;
@@ -68,6 +67,7 @@ export class CrashReporter implements BreadcrumbSink {
   lastSessionReport: Date | null = null;
   private sessionReportRunning = false;
   private readonly seenDiagnostics = new Set<string>();
+  private staticInfo: Promise<void> | null = null;
   private readonly devices: () => CrashReporterDevices;
 
   constructor(devices?: CrashReporterDevices) {
@@ -84,9 +84,6 @@ export class CrashReporter implements BreadcrumbSink {
       await deleteTempFiles(this.files);
       await this.restoreEvents();
       await this.restoreLastSessionReport();
-      const info = await collectStaticInfo();
-      this.app = info.app;
-      this.device = info.device;
       this.initialised = true;
       await this.watchConnectivity();
       this.record('app_start', { sessionId: this.sessionId });
@@ -275,8 +272,24 @@ export class CrashReporter implements BreadcrumbSink {
     };
   }
 
+  /** App and device information, collected once, when the first report needs it. */
+  private collectStaticInfo(): Promise<void> {
+    this.staticInfo ??= import('./static_info')
+      .then(({ collectStaticInfo }) => collectStaticInfo())
+      .then((info) => {
+        this.app = info.app;
+        this.device = info.device;
+      })
+      .catch(() => {
+        // Reports go without it; the next one tries again.
+        this.staticInfo = null;
+      });
+    return this.staticInfo;
+  }
+
   private async writeReport(trigger: `${CrashTrigger}`, errors: readonly unknown[]): Promise<void> {
     try {
+      await this.collectStaticInfo();
       const writer = await reportWriter();
       await writer.writeReport(this.files, this.snapshot(), trigger as CrashTrigger, errors, this.dropReport);
     } catch (error) {
