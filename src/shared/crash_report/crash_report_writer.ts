@@ -35,6 +35,8 @@ export interface JournalSnapshot {
   readonly lifecycle: string;
   readonly currentRoute: string;
   readonly events: readonly JournalEvent[];
+  /** The user the report names, when the session does not know it yet (the sign-in report). */
+  readonly username?: string;
 }
 
 /** Told when a report is deleted unsent. */
@@ -84,7 +86,7 @@ export async function writeReport(
       session: {
         sessionId: snapshot.sessionId,
         startedAt: localIsoTime(snapshot.sessionStart),
-        username: VariablesStorage.username ?? null,
+        username: snapshot.username ?? VariablesStorage.username ?? null,
         isLoggedIn: !!VariablesStorage.token,
       },
       state: stateJson(snapshot),

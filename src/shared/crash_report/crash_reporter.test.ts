@@ -214,6 +214,7 @@ describe('reports', () => {
     await reporter.onLoginSuccess('next-user');
     const [report] = await pending();
     expect(report.trigger).toBe('login');
+    expect(report.session.username).toBe('next-user');
     expect(report.events.at(-1)).toMatchObject({ type: 'login_success', username: 'next-user' });
     expect(reporter.events.map((event) => event.type)).not.toContain('login_success');
     expect(await files.readText('support', eventsPath)).not.toContain('login_success');

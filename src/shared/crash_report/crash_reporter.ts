@@ -195,7 +195,7 @@ export class CrashReporter implements BreadcrumbSink {
     if (!this.initialised) return;
     this.record('login_success', { username });
     const marker = this.events[this.events.length - 1];
-    await this.writeReport('login', []);
+    await this.writeReport('login', [], username);
     const at = this.events.lastIndexOf(marker);
     if (at >= 0) {
       this.events.splice(0, at + 1);
@@ -259,8 +259,9 @@ export class CrashReporter implements BreadcrumbSink {
     }, persistDelayMs);
   }
 
-  private snapshot(): JournalSnapshot {
+  private snapshot(username?: string): JournalSnapshot {
     return {
+      username,
       sessionId: this.sessionId,
       sessionStart: this.sessionStart,
       app: this.app,
@@ -287,11 +288,21 @@ export class CrashReporter implements BreadcrumbSink {
     return this.staticInfo;
   }
 
-  private async writeReport(trigger: `${CrashTrigger}`, errors: readonly unknown[]): Promise<void> {
+  private async writeReport(
+    trigger: `${CrashTrigger}`,
+    errors: readonly unknown[],
+    username?: string,
+  ): Promise<void> {
     try {
       await this.collectStaticInfo();
       const writer = await reportWriter();
-      await writer.writeReport(this.files, this.snapshot(), trigger as CrashTrigger, errors, this.dropReport);
+      await writer.writeReport(
+        this.files,
+        this.snapshot(username),
+        trigger as CrashTrigger,
+        errors,
+        this.dropReport,
+      );
     } catch (error) {
       AppLogger.debug(`CrashReporter write failed: ${String(error)}`);
     }
