@@ -51,12 +51,12 @@ export class CrashReporter implements BreadcrumbSink {
   events: JournalEvent[] = [];
   eventBytes = 0;
   initialised = false;
-  private persistTimer: ReturnType<typeof setTimeout> | null = null;
-  private errorBatchTimer: ReturnType<typeof setTimeout> | null = null;
-  private pendingErrors: Record<string, unknown>[] = [];
-  private flushing = false;
-  private flushAgain = false;
-  private persistChain: Promise<void> = Promise.resolve();
+  #persistTimer: ReturnType<typeof setTimeout> | null = null;
+  #errorBatchTimer: ReturnType<typeof setTimeout> | null = null;
+  #pendingErrors: Record<string, unknown>[] = [];
+  #flushing = false;
+  #flushAgain = false;
+  #persistChain: Promise<void> = Promise.resolve();
   readonly sessionId = crypto.randomUUID();
   readonly sessionStart = new Date();
   app: Record<string, unknown> = {};
@@ -65,29 +65,29 @@ export class CrashReporter implements BreadcrumbSink {
   lifecycle = 'resumed';
   currentRoute = 'unknown';
   lastSessionReport: Date | null = null;
-  private sessionReportRunning = false;
-  private readonly seenDiagnostics = new Set<string>();
-  private staticInfo: Promise<void> | null = null;
-  private readonly devices: () => CrashReporterDevices;
+  #sessionReportRunning = false;
+  readonly #seenDiagnostics = new Set<string>();
+  #staticInfo: Promise<void> | null = null;
+  readonly #devices: () => CrashReporterDevices;
 
   constructor(devices?: CrashReporterDevices) {
-    this.devices = () => devices ?? { files: files(), connectivity: connectivity() };
+    this.#devices = () => devices ?? { files: files(), connectivity: connectivity() };
   }
 
-  private get files(): FileAdapter {
-    return this.devices().files;
+  get #files(): FileAdapter {
+    return this.#devices().files;
   }
 
   async init(): Promise<void> {
     if (this.initialised) return;
     try {
-      await deleteTempFiles(this.files);
-      await this.restoreEvents();
-      await this.restoreLastSessionReport();
+      await deleteTempFiles(this.#files);
+      await this.#restoreEvents();
+      await this.#restoreLastSessionReport();
       this.initialised = true;
-      await this.watchConnectivity();
+      await this.#watchConnectivity();
       this.record('app_start', { sessionId: this.sessionId });
-      await this.reportNativeCrashIfAny();
+      await this.#reportNativeCrashIfAny();
       void this.flush();
     } catch (error) {
       this.initialised = false;
@@ -110,14 +110,14 @@ export class CrashReporter implements BreadcrumbSink {
       const oldest = this.events.shift() as JournalEvent;
       this.eventBytes -= sizes.get(oldest) ?? sizeOf(oldest);
     }
-    this.schedulePersist();
+    this.#schedulePersist();
   }
 
   recordLifecycle(state: string): void {
     this.lifecycle = state;
     this.record('lifecycle', { state });
     if (state === 'paused' || state === 'detached') void this.persistNow();
-    if (state === 'paused') void this.maybeReportSession();
+    if (state === 'paused') void this.#maybeReportSession();
   }
 
   reportHandledError(
@@ -128,20 +128,20 @@ export class CrashReporter implements BreadcrumbSink {
   ): void {
     if (!this.initialised) return;
     this.record('error', { kind, message, ...context });
-    this.pendingErrors.push({
+    this.#pendingErrors.push({
       kind,
       message: CrashRedactor.redactString(message),
       at: localIsoTime(new Date()),
       context: CrashRedactor.redactMap(context),
       ...(stack !== undefined ? { stack } : {}),
     });
-    if (this.errorBatchTimer !== null) return;
-    this.errorBatchTimer = setTimeout(() => {
-      this.errorBatchTimer = null;
-      const batch = this.pendingErrors;
-      this.pendingErrors = [];
+    if (this.#errorBatchTimer !== null) return;
+    this.#errorBatchTimer = setTimeout(() => {
+      this.#errorBatchTimer = null;
+      const batch = this.#pendingErrors;
+      this.#pendingErrors = [];
       if (batch.length === 0) return;
-      void this.writeReport('handledError', batch).then(() => this.flush());
+      void this.#writeReport('handledError', batch).then(() => this.flush());
     }, errorBatchMs);
   }
 
@@ -151,7 +151,7 @@ export class CrashReporter implements BreadcrumbSink {
     const message = String(error);
     this.record('error', { kind: 'crash', source, errorType, message });
     const stackText = stack === null || stack === undefined ? null : String(stack);
-    await this.writeReport('crash', [
+    await this.#writeReport('crash', [
       {
         kind: 'crash',
         source,
@@ -175,8 +175,8 @@ export class CrashReporter implements BreadcrumbSink {
     }
     const text = String(details.exception instanceof Error ? details.exception.message : details.exception);
     const key = uiDiagnosticKey(text);
-    if (this.seenDiagnostics.has(key)) return;
-    this.seenDiagnostics.add(key);
+    if (this.#seenDiagnostics.has(key)) return;
+    this.#seenDiagnostics.add(key);
     const firstLine = text.split('\n')[0];
     if (isUiWarning(text)) {
       this.record('ui_warning', { message: firstLine, library: details.library });
@@ -195,7 +195,7 @@ export class CrashReporter implements BreadcrumbSink {
     if (!this.initialised) return;
     this.record('login_success', { username });
     const marker = this.events[this.events.length - 1];
-    await this.writeReport('login', [], username);
+    await this.#writeReport('login', [], username);
     const at = this.events.lastIndexOf(marker);
     if (at >= 0) {
       this.events.splice(0, at + 1);
@@ -208,58 +208,58 @@ export class CrashReporter implements BreadcrumbSink {
   /** Sends every pending report; a call during a run asks for one more run after a good one. */
   async flush(): Promise<void> {
     if (!this.initialised) return;
-    if (this.flushing) {
-      this.flushAgain = true;
+    if (this.#flushing) {
+      this.#flushAgain = true;
       return;
     }
-    this.flushing = true;
-    this.flushAgain = false;
+    this.#flushing = true;
+    this.#flushAgain = false;
     let succeeded = false;
     try {
       // Nothing waiting: the upload code is not even loaded.
-      if ((await pendingReports(this.files)).length === 0) succeeded = true;
+      if ((await pendingReports(this.#files)).length === 0) succeeded = true;
       else {
         const { uploadPending } = await import('./crash_upload');
-        succeeded = await uploadPending(this.files, this.dropReport);
+        succeeded = await uploadPending(this.#files, this.#dropReport);
       }
     } catch {
       succeeded = false;
     } finally {
-      this.flushing = false;
+      this.#flushing = false;
     }
-    if (succeeded && this.flushAgain) await this.flush();
+    if (succeeded && this.#flushAgain) await this.flush();
   }
 
   /** Writes the events now (after those already on their way); never fails. */
   persistNow(): Promise<void> {
     if (!this.initialised) return Promise.resolve();
-    if (this.persistTimer !== null) clearTimeout(this.persistTimer);
-    this.persistTimer = null;
+    if (this.#persistTimer !== null) clearTimeout(this.#persistTimer);
+    this.#persistTimer = null;
     const copy = [...this.events];
-    this.persistChain = this.persistChain.then(async () => {
+    this.#persistChain = this.#persistChain.then(async () => {
       try {
         const { encodeInBackground } = await import('./crash_work');
-        await writeAtomically(this.files, eventsPath, await encodeInBackground(copy));
+        await writeAtomically(this.#files, eventsPath, await encodeInBackground(copy));
       } catch {
         // The journal goes on; the next write tries again.
       }
     });
-    return this.persistChain;
+    return this.#persistChain;
   }
 
-  private readonly dropReport: DropReport = (reportId, reason) => {
+  readonly #dropReport: DropReport = (reportId, reason) => {
     this.record('crash_report_dropped', { reportId, reason });
   };
 
-  private schedulePersist(): void {
-    if (this.persistTimer !== null) clearTimeout(this.persistTimer);
-    this.persistTimer = setTimeout(() => {
-      this.persistTimer = null;
+  #schedulePersist(): void {
+    if (this.#persistTimer !== null) clearTimeout(this.#persistTimer);
+    this.#persistTimer = setTimeout(() => {
+      this.#persistTimer = null;
       void this.persistNow();
     }, persistDelayMs);
   }
 
-  private snapshot(username?: string): JournalSnapshot {
+  #snapshot(username?: string): JournalSnapshot {
     return {
       username,
       sessionId: this.sessionId,
@@ -274,8 +274,8 @@ export class CrashReporter implements BreadcrumbSink {
   }
 
   /** App and device information, collected once, when the first report needs it. */
-  private collectStaticInfo(): Promise<void> {
-    this.staticInfo ??= import('./static_info')
+  #collectStaticInfo(): Promise<void> {
+    this.#staticInfo ??= import('./static_info')
       .then(({ collectStaticInfo }) => collectStaticInfo())
       .then((info) => {
         this.app = info.app;
@@ -283,34 +283,34 @@ export class CrashReporter implements BreadcrumbSink {
       })
       .catch(() => {
         // Reports go without it; the next one tries again.
-        this.staticInfo = null;
+        this.#staticInfo = null;
       });
-    return this.staticInfo;
+    return this.#staticInfo;
   }
 
-  private async writeReport(
+  async #writeReport(
     trigger: `${CrashTrigger}`,
     errors: readonly unknown[],
     username?: string,
   ): Promise<void> {
     try {
-      await this.collectStaticInfo();
+      await this.#collectStaticInfo();
       const writer = await reportWriter();
       await writer.writeReport(
-        this.files,
-        this.snapshot(username),
+        this.#files,
+        this.#snapshot(username),
         trigger as CrashTrigger,
         errors,
-        this.dropReport,
+        this.#dropReport,
       );
     } catch (error) {
       AppLogger.debug(`CrashReporter write failed: ${String(error)}`);
     }
   }
 
-  private async restoreEvents(): Promise<void> {
+  async #restoreEvents(): Promise<void> {
     try {
-      const text = await this.files.readText(journalDirectory, eventsPath);
+      const text = await this.#files.readText(journalDirectory, eventsPath);
       if (text === null) return;
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return;
@@ -327,9 +327,9 @@ export class CrashReporter implements BreadcrumbSink {
     }
   }
 
-  private async restoreLastSessionReport(): Promise<void> {
+  async #restoreLastSessionReport(): Promise<void> {
     try {
-      const text = (await this.files.readText(journalDirectory, lastSessionReportPath))?.trim();
+      const text = (await this.#files.readText(journalDirectory, lastSessionReportPath))?.trim();
       const at = text ? new Date(text) : null;
       this.lastSessionReport = at && !Number.isNaN(at.getTime()) ? at : null;
     } catch {
@@ -337,17 +337,17 @@ export class CrashReporter implements BreadcrumbSink {
     }
   }
 
-  private async watchConnectivity(): Promise<void> {
-    const service = this.devices().connectivity;
-    service.onChange((kind) => this.onConnectivity(kind));
+  async #watchConnectivity(): Promise<void> {
+    const service = this.#devices().connectivity;
+    service.onChange((kind) => this.#onConnectivity(kind));
     try {
-      this.onConnectivity(await service.current());
+      this.#onConnectivity(await service.current());
     } catch {
       // The first change tells.
     }
   }
 
-  private onConnectivity(status: string): void {
+  #onConnectivity(status: string): void {
     if (status === this.connectivity) return;
     const wasOffline = this.connectivity.includes('none');
     this.connectivity = status;
@@ -355,31 +355,31 @@ export class CrashReporter implements BreadcrumbSink {
     if (wasOffline && !status.includes('none')) void this.flush();
   }
 
-  private async maybeReportSession(): Promise<void> {
-    if (!this.initialised || this.sessionReportRunning || !VariablesStorage.token) return;
+  async #maybeReportSession(): Promise<void> {
+    if (!this.initialised || this.#sessionReportRunning || !VariablesStorage.token) return;
     const last = this.lastSessionReport;
     const due = last === null || Date.now() - last.getTime() >= sessionReportEveryMs;
     if (this.events.length < sessionReportMinEvents || !due) return;
-    this.sessionReportRunning = true;
+    this.#sessionReportRunning = true;
     const now = new Date();
     this.lastSessionReport = now;
     try {
-      await this.files.writeText(journalDirectory, lastSessionReportPath, localIsoTime(now));
-      await this.writeReport('session', []);
+      await this.#files.writeText(journalDirectory, lastSessionReportPath, localIsoTime(now));
+      await this.#writeReport('session', []);
       void this.flush();
     } catch {
       // The time stays in memory: the next try waits a day.
     } finally {
-      this.sessionReportRunning = false;
+      this.#sessionReportRunning = false;
     }
   }
 
-  private async reportNativeCrashIfAny(): Promise<void> {
+  async #reportNativeCrashIfAny(): Promise<void> {
     try {
-      const text = await this.files.readText(journalDirectory, nativeCrashPath);
+      const text = await this.#files.readText(journalDirectory, nativeCrashPath);
       if (text === null) return;
       try {
-        await this.writeReport('nativeCrash', [
+        await this.#writeReport('nativeCrash', [
           {
             kind: 'native_crash',
             source: 'android',
@@ -389,7 +389,7 @@ export class CrashReporter implements BreadcrumbSink {
           },
         ]);
       } finally {
-        await this.files.delete(journalDirectory, nativeCrashPath);
+        await this.#files.delete(journalDirectory, nativeCrashPath);
       }
     } catch {
       // A native crash that cannot be read is not reported.

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { ErrorPageButton } from './screen_load_failed_page';
 import styles from './screen_load_failed_page.module.css';
 
 /** Starts the app afresh from its entry page. */
@@ -28,17 +27,7 @@ export class AppErrorBoundary extends Component<
       <div className={styles.page} data-app-error="">
         <div className={styles.body} role="alert">
           <p className={styles.text}>مشکلی پیش آمد</p>
-          <VelkarElevatedButton
-            label="شروع دوباره"
-            kind={VelkarButton.Third}
-            active
-            loading={false}
-            outlined={false}
-            outlineWidth={0}
-            width={140}
-            height={40}
-            onTap={this.props.onRestart ?? restartApp}
-          />
+          <ErrorPageButton label="شروع دوباره" onTap={this.props.onRestart ?? restartApp} />
         </div>
       </div>
     );

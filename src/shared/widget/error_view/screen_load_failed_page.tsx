@@ -1,10 +1,24 @@
 import { codeLoadFailureText } from '#/shared/route/code_load_failure';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
-import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
 import styles from './screen_load_failed_page.module.css';
+
+// These pages show when code could not arrive, so they use nothing that is not already on the first page.
+
+/** One wide button of the error pages, in the colours of the third button kind. */
+export function ErrorPageButton({ label, onTap }: { label: string; onTap(): void }) {
+  const { getColor } = useThemeableWidget();
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ backgroundColor: getColor('buttonThirdColor'), color: getColor('buttonOnColor') }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
 
 /** A page whose code did not arrive: back, what happened, and a retry that loads it again. */
 export function ScreenLoadFailedPage({ onRetry, onBack }: { onRetry(): void; onBack(): void }) {
@@ -15,22 +29,25 @@ export function ScreenLoadFailedPage({ onRetry, onBack }: { onRetry(): void; onB
       data-screen-load-failed=""
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
     >
-      <CustomAppBar title="" showBack showSupport={false} onBack={onBack} />
+      <header className={styles.bar} style={{ backgroundColor: getColor('brandPrimaryColor') }}>
+        <button type="button" className={styles.back} aria-label="بازگشت" onClick={onBack}>
+          <svg width="6" height="14" viewBox="0 0 6 14" aria-hidden="true">
+            <path
+              d="M1 1l4 6-4 6"
+              fill="none"
+              stroke="#FFF"
+              strokeWidth="1.6"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </header>
       <div className={styles.body} role="alert">
         <p className={styles.text} style={{ color: getColor('headerTextColor') }}>
           {codeLoadFailureText}
         </p>
-        <VelkarElevatedButton
-          label="تلاش مجدد"
-          kind={VelkarButton.Third}
-          active
-          loading={false}
-          outlined={false}
-          outlineWidth={0}
-          width={140}
-          height={40}
-          onTap={onRetry}
-        />
+        <ErrorPageButton label="تلاش مجدد" onTap={onRetry} />
       </div>
     </div>
   );
