@@ -7,9 +7,12 @@ import type { AppLifecycleAdapter } from '#/platform/device/app_lifecycle_state'
 import { secureStorage } from '#/platform/device/secure_storage';
 import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
+import { CrashReporter } from '#/shared/crash_report/crash_reporter';
+import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
@@ -73,6 +76,16 @@ describe('MyApp', () => {
   ])('in the %s flavour shows the corner banner %j', async (flavor, text) => {
     await renderApp(flavor);
     expect(screen.queryByTestId('flavor-banner')?.textContent ?? null).toBe(text);
+  });
+
+  it('watches the root navigator with the current-route, HTTP-log and crash route observers, then the duplicate guard', async () => {
+    await renderApp(Flavor.production);
+    const observers = navigator.currentState?.observers ?? [];
+    expect(observers[0]).toBe(currentRouteObserver);
+    expect(observers[1]).toBeInstanceOf(HttpLogRouteObserver);
+    expect(observers[2]).toBeInstanceOf(CrashRouteObserver);
+    expect(observers[3]).toBeInstanceOf(DuplicateRouteGuard);
+    expect(CrashReporter.instance.currentRoute).toBe('/loading');
   });
 
   it('has no shake detector in production', async () => {
