@@ -1,4 +1,5 @@
 import { type ConnectionStatus, Network } from '@capacitor/network';
+import { ConnectivityWeb } from './connectivity.web';
 import { platformAdapter } from './platform_adapter';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
@@ -16,7 +17,6 @@ export function connectionKind(status: ConnectionStatus): ConnectionKind {
   return 'other';
 }
 
-/** The plugin carries a web implementation (online and offline events), so both platforms share this. */
 class CapacitorConnectivity implements ConnectivityAdapter {
   async current(): Promise<ConnectionKind> {
     return connectionKind(await Network.getStatus());
@@ -28,4 +28,7 @@ class CapacitorConnectivity implements ConnectivityAdapter {
   }
 }
 
-export const connectivity = platformAdapter<ConnectivityAdapter>(() => new CapacitorConnectivity());
+export const connectivity = platformAdapter<ConnectivityAdapter>(
+  () => new CapacitorConnectivity(),
+  () => new ConnectivityWeb(),
+);

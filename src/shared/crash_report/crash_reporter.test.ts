@@ -234,6 +234,20 @@ describe('reports', () => {
     expect(await pending()).toHaveLength(reports);
   });
 
+  it('writes the session report once a day, across restarts, by the time it keeps', async () => {
+    await files.writeText(
+      'support',
+      'crash_reports/last_session_report.txt',
+      new Date(Date.now() - 3_600_000).toISOString(),
+    );
+    const reporter = await started();
+    VariablesStorage.token = 'token';
+    while (reporter.events.length < 6) reporter.record('tap', {});
+    reporter.recordLifecycle('paused');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await pending()).toHaveLength(0);
+  });
+
   it('reports the native crash the host left, then deletes its file', async () => {
     await files.writeText(
       'support',
@@ -294,6 +308,8 @@ describe('connectivity and UI errors', () => {
       silent: false,
       toolkitOwn: false,
     });
+    await vi.waitFor(() => expect(reporter.events.filter((e) => e.type === 'ui_warning')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(reporter.events.filter((e) => e.type === 'ui_warning')).toHaveLength(1);
     expect(crash).toHaveBeenCalledWith(expect.any(TypeError), undefined, 'react:LoginScreen', {
       fatal: true,

@@ -15,7 +15,7 @@ import {
   pendingReports,
   writeAtomically,
 } from './journal_files';
-import { isUiWarning, type UiErrorDetails, uiDiagnosticKey } from './ui_error';
+import type { UiErrorDetails } from './ui_error';
 
 export const maxEvents = 200;
 export const maxEventBytes = 1_048_576;
@@ -68,6 +68,7 @@ export class CrashReporter implements BreadcrumbSink {
   #sessionReportRunning = false;
   readonly #seenDiagnostics = new Set<string>();
   #staticInfo: Promise<void> | null = null;
+  #lastSessionReportRead: Promise<void> | null = null;
   readonly #devices: () => CrashReporterDevices;
 
   constructor(devices?: CrashReporterDevices) {
@@ -83,7 +84,6 @@ export class CrashReporter implements BreadcrumbSink {
     try {
       await deleteTempFiles(this.#files);
       await this.#restoreEvents();
-      await this.#restoreLastSessionReport();
       this.initialised = true;
       await this.#watchConnectivity();
       this.record('app_start', { sessionId: this.sessionId });
@@ -173,21 +173,10 @@ export class CrashReporter implements BreadcrumbSink {
       });
       return;
     }
-    const text = String(details.exception instanceof Error ? details.exception.message : details.exception);
-    const key = uiDiagnosticKey(text);
-    if (this.#seenDiagnostics.has(key)) return;
-    this.#seenDiagnostics.add(key);
-    const firstLine = text.split('\n')[0];
-    if (isUiWarning(text)) {
-      this.record('ui_warning', { message: firstLine, library: details.library });
-      return;
-    }
-    this.reportHandledError(
-      'react_error',
-      text,
-      { library: details.library, ...(details.context ? { during: details.context } : {}) },
-      details.stack ? { stack: String(details.stack) } : {},
-    );
+    // Loaded on first need; React's own diagnostics are rare.
+    void import('./ui_error')
+      .then(({ handleToolkitDiagnostic }) => handleToolkitDiagnostic(this, details, this.#seenDiagnostics))
+      .catch(() => {});
   }
 
   /** The sign-in report; `username` is the name just typed, since the session's may still be the last one's. */
@@ -327,14 +316,18 @@ export class CrashReporter implements BreadcrumbSink {
     }
   }
 
-  async #restoreLastSessionReport(): Promise<void> {
-    try {
-      const text = (await this.#files.readText(journalDirectory, lastSessionReportPath))?.trim();
-      const at = text ? new Date(text) : null;
-      this.lastSessionReport = at && !Number.isNaN(at.getTime()) ? at : null;
-    } catch {
-      // No time known: the next long session reports.
-    }
+  /** The time of the last session report, read from its file on first need (the first pause). */
+  #lastSessionReportKnown(): Promise<void> {
+    this.#lastSessionReportRead ??= this.#files
+      .readText(journalDirectory, lastSessionReportPath)
+      .then((text) => {
+        const at = text?.trim() ? new Date(text.trim()) : null;
+        this.lastSessionReport ??= at && !Number.isNaN(at.getTime()) ? at : null;
+      })
+      .catch(() => {
+        // No time known: this long session reports.
+      });
+    return this.#lastSessionReportRead;
   }
 
   async #watchConnectivity(): Promise<void> {
@@ -357,6 +350,8 @@ export class CrashReporter implements BreadcrumbSink {
 
   async #maybeReportSession(): Promise<void> {
     if (!this.initialised || this.#sessionReportRunning || !VariablesStorage.token) return;
+    await this.#lastSessionReportKnown();
+    if (this.#sessionReportRunning) return;
     const last = this.lastSessionReport;
     const due = last === null || Date.now() - last.getTime() >= sessionReportEveryMs;
     if (this.events.length < sessionReportMinEvents || !due) return;

@@ -1,8 +1,24 @@
-import { addApiCallObserver } from '#/shared/api_service/records/api_call_observer';
+import { type ApiCallObserver, addApiCallObserver } from '#/shared/api_service/records/api_call_observer';
 import { setBreadcrumbSink } from './breadcrumbs';
-import { crashApiObserver } from './crash_api_observer';
 import { CrashReporter } from './crash_reporter';
-import { firstComponent } from './ui_error';
+
+/**
+ * The journal's call observer, loaded when the first call ends (calls come after the first page); calls
+ * keep their order while it loads.
+ */
+function lazyApiObserver(journal: CrashReporter): ApiCallObserver {
+  let loaded: Promise<ApiCallObserver> | null = null;
+  return {
+    callEnded(record) {
+      loaded ??= import('./crash_api_observer').then((module) => module.crashApiObserver(journal));
+      loaded
+        .then((observer) => observer.callEnded(record))
+        .catch(() => {
+          loaded = null;
+        });
+    },
+  };
+}
 
 /** What React's root hands its error callbacks. */
 interface ReactErrorInfo {
@@ -18,7 +34,7 @@ export async function initCrashReporter(
   journal = CrashReporter.instance,
 ): Promise<void> {
   setBreadcrumbSink(journal);
-  addApiCallObserver(crashApiObserver(journal));
+  addApiCallObserver(lazyApiObserver(journal));
   await journal.init();
   page?.addEventListener('error', (event) => {
     void journal.reportCrash(event.error ?? event.message, event.error?.stack ?? null, 'platform');
@@ -48,4 +64,13 @@ export function reactRootErrorOptions(journal = CrashReporter.instance) {
     onRecoverableError: (error: unknown, info: ReactErrorInfo) =>
       journal.reportUiError(details(error, info, true, true)),
   };
+}
+
+/** The first component of a React component stack ("\n    at Foo (…)" or "Foo@…"). */
+export function firstComponent(componentStack: string | null | undefined): string {
+  for (const line of (componentStack ?? '').split('\n')) {
+    const name = /^\s*(?:at\s+)?([A-Za-z_$][\w$.]*)/.exec(line)?.[1];
+    if (name) return name;
+  }
+  return 'react';
 }

@@ -1,3 +1,5 @@
+import type { BreadcrumbData } from './breadcrumbs';
+
 /** What the app root hands on of an error React reported. */
 export interface UiErrorDetails {
   readonly exception: unknown;
@@ -32,11 +34,35 @@ export function uiDiagnosticKey(text: string): string {
     .replace(/\d+(?:\.\d+)?/g, '#');
 }
 
-/** The first component of a React component stack ("\n    at Foo (…)" or "Foo@…"). */
-export function firstComponent(componentStack: string | null | undefined): string {
-  for (const line of (componentStack ?? '').split('\n')) {
-    const name = /^\s*(?:at\s+)?([A-Za-z_$][\w$.]*)/.exec(line)?.[1];
-    if (name) return name;
+/** What a diagnostic is told to: the journal. */
+interface DiagnosticJournal {
+  record(type: string, data: BreadcrumbData): void;
+  reportHandledError(
+    kind: string,
+    message: string,
+    context: BreadcrumbData,
+    options: { stack?: string },
+  ): void;
+}
+
+/** One of React's own diagnostics: once per process, a breadcrumb when it is a warning, else a handled error. */
+export function handleToolkitDiagnostic(
+  journal: DiagnosticJournal,
+  details: UiErrorDetails,
+  seen: Set<string>,
+): void {
+  const text = String(details.exception instanceof Error ? details.exception.message : details.exception);
+  const key = uiDiagnosticKey(text);
+  if (seen.has(key)) return;
+  seen.add(key);
+  if (isUiWarning(text)) {
+    journal.record('ui_warning', { message: text.split('\n')[0], library: details.library });
+    return;
   }
-  return 'react';
+  journal.reportHandledError(
+    'react_error',
+    text,
+    { library: details.library, ...(details.context ? { during: details.context } : {}) },
+    details.stack ? { stack: String(details.stack) } : {},
+  );
 }
