@@ -98,11 +98,13 @@ class NativeFileAdapter implements FileAdapter {
   }
 
   async rename(directory: AppDirectory, from: string, to: string): Promise<void> {
+    const source = nativeLocation(directory, from);
+    const target = nativeLocation(directory, to);
     await Filesystem.rename({
-      from: normalizeFilePath(from),
-      to: normalizeFilePath(to),
-      directory: nativeDirectories[directory],
-      toDirectory: nativeDirectories[directory],
+      from: source.path,
+      to: target.path,
+      directory: source.directory,
+      toDirectory: target.directory,
     });
   }
 
