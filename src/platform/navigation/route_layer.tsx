@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useEffect,
-  useId,
-  useMemo,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useState } from 'react';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
