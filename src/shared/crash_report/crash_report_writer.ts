@@ -5,14 +5,7 @@ import { BackendService } from '#/shared/server_env/backend_service';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { encodeInBackground } from './crash_work';
-import {
-  journalDirectory,
-  pendingFolder,
-  pendingReports,
-  reportFileName,
-  reportIdOf,
-  writeAtomically,
-} from './journal_files';
+import { journalDirectory, pendingFolder, pendingReports, writeAtomically } from './journal_files';
 
 /** Why a report was written; the name goes into the report and its file name. */
 export enum CrashTrigger {
@@ -41,6 +34,28 @@ export interface JournalSnapshot {
 
 /** Told when a report is deleted unsent. */
 export type DropReport = (reportId: string, reason: 'cap' | 'rejected' | 'unreadable') => void;
+
+export function reportFileName(trigger: string, reportId: string): string {
+  return `report-${trigger}-${reportId}.json`;
+}
+
+/** The report id a file name carries (a UUID holds no "-" run the trigger could be mistaken for). */
+export function reportIdOf(name: string): string {
+  return name.replace(/^report-[A-Za-z]+-/, '').replace(/\.json$/, '');
+}
+
+/** The one error entry of a native crash: its first line as the message, the whole text as the stack. */
+export function nativeCrashErrors(text: string, mask: (text: string) => string): Record<string, unknown>[] {
+  return [
+    {
+      kind: 'native_crash',
+      source: 'android',
+      fatal: true,
+      message: mask(text.split('\n')[0]),
+      stack: mask(text),
+    },
+  ];
+}
 
 /** Pending reports beyond this many delete the oldest. */
 export const pendingReportCap = 20;

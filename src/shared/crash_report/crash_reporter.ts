@@ -374,15 +374,8 @@ export class CrashReporter implements BreadcrumbSink {
       const text = await this.#files.readText(journalDirectory, nativeCrashPath);
       if (text === null) return;
       try {
-        await this.#writeReport('nativeCrash', [
-          {
-            kind: 'native_crash',
-            source: 'android',
-            fatal: true,
-            message: CrashRedactor.redactString(text.split('\n')[0]),
-            stack: CrashRedactor.redactString(text),
-          },
-        ]);
+        const { nativeCrashErrors } = await reportWriter();
+        await this.#writeReport('nativeCrash', nativeCrashErrors(text, CrashRedactor.redactString));
       } finally {
         await this.#files.delete(journalDirectory, nativeCrashPath);
       }

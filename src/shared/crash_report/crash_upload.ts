@@ -1,9 +1,9 @@
 import type { FileAdapter } from '#/platform/device/files';
 import { UnreadableReport } from './crash_jobs';
 import { crashReportUrlFor, mayUploadTo } from './crash_report_url';
-import type { DropReport } from './crash_report_writer';
+import { type DropReport, reportIdOf } from './crash_report_writer';
 import { packInBackground } from './crash_work';
-import { journalDirectory, pendingFolder, pendingReports, reportIdOf } from './journal_files';
+import { journalDirectory, pendingFolder, pendingReports } from './journal_files';
 
 // Connect, send and receive bounds of one report, taken together: the browser's fetch has one clock.
 const uploadTimeoutMs = 60_000;

@@ -31,12 +31,3 @@ export async function pendingReports(files: FileAdapter): Promise<string[]> {
   const names = await files.list(journalDirectory, pendingFolder);
   return names.filter((name) => name.endsWith('.json')).sort();
 }
-
-export function reportFileName(trigger: string, reportId: string): string {
-  return `report-${trigger}-${reportId}.json`;
-}
-
-/** The report id a file name carries (a UUID holds no "-" run the trigger could be mistaken for). */
-export function reportIdOf(name: string): string {
-  return name.replace(/^report-[A-Za-z]+-/, '').replace(/\.json$/, '');
-}

@@ -1,20 +1,13 @@
 /** What the customer reads when a screen's or a step's code did not arrive. */
 export const codeLoadFailureText = 'بارگذاری صفحه انجام نشد. اتصال اینترنت را بررسی کنید.';
 
-// How browsers and the bundler's preload word a module or chunk that did not arrive.
-const codeLoadMessages = [
-  /Failed to fetch dynamically imported module/i,
-  /error loading dynamically imported module/i,
-  /Importing a module script failed/i,
-  /Unable to preload CSS/i,
-  /Loading (CSS )?chunk [\w-]+ failed/i,
-];
+// How Chromium, Firefox and WebKit word a module that did not arrive, and how the bundler's preload does.
+const codeLoadMessage =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
 
 /** Whether an error means that code loaded on first use could not be fetched (a network cut, a stale build). */
 export function isCodeLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'ChunkLoadError') return true;
-  return codeLoadMessages.some((pattern) => pattern.test(error.message));
+  return error instanceof Error && codeLoadMessage.test(error.message);
 }
 
 /** Runs a step; code that fails to load inside it ends it through `onFailure` instead of a wait for ever. */
