@@ -10,7 +10,8 @@ import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary'
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { appScreenLoadViews } from './app_screen_load_views';
 import { codeLoadFailureText } from './code_load_failure';
-import { lazyScreen } from './route_row';
+import { noArgument } from './route_argument_rule';
+import { lazyScreen, routeRow } from './route_row';
 
 const lostChunk = () => new TypeError('Failed to fetch dynamically imported module: /assets/login.js');
 
@@ -23,12 +24,16 @@ function Screen() {
 /** An app whose "/lazy" screen loads its code with `load`, as often as it is asked to. */
 function appWith(load: () => Promise<{ Screen: typeof Screen }>) {
   let attempt = 0;
-  const Lazy = lazyScreen(
-    () => {
-      attempt += 1;
-      return load();
-    },
-    (module) => module.Screen,
+  const row = routeRow(
+    '/lazy',
+    lazyScreen(
+      () => {
+        attempt += 1;
+        return load();
+      },
+      (module) => module.Screen,
+    ),
+    noArgument(),
   );
   const key = new GlobalKey<NavigatorState>();
   const restart = vi.fn();
@@ -38,7 +43,10 @@ function appWith(load: () => Promise<{ Screen: typeof Screen }>) {
         navigatorKey={key}
         initialRoute="/home"
         onGenerateRoute={(settings) =>
-          new PageRoute({ settings, builder: () => (settings.name === '/home' ? <p>home</p> : <Lazy />) })
+          new PageRoute({
+            settings,
+            builder: () => (settings.name === '/home' ? <p>home</p> : row.build(undefined)),
+          })
         }
       />
     </AppErrorBoundary>,
