@@ -82,8 +82,8 @@ export class CrashReporter implements BreadcrumbSink {
   async init(): Promise<void> {
     if (this.initialised) return;
     try {
-      await deleteTempFiles(this.#files);
-      await this.#restoreEvents();
+      // Leftovers and the events file are different files: both at once, start-up waits on them.
+      await Promise.all([deleteTempFiles(this.#files), this.#restoreEvents()]);
       this.initialised = true;
       await this.#watchConnectivity();
       this.record('app_start', { sessionId: this.sessionId });
