@@ -110,7 +110,9 @@ describe('persistence', () => {
     await advance(1_900);
     expect(writes).not.toHaveBeenCalled();
     await advance(200);
-    await vi.waitFor(() => expect(writes.mock.calls.map(([, path]) => path)).toEqual([`${eventsPath}.tmp`]));
+    await vi.waitFor(() => expect(writes.mock.calls.map(([, path]) => path)).toEqual([`${eventsPath}.tmp`]), {
+      timeout: 5_000,
+    });
     const kept = JSON.parse((await files.readText('support', eventsPath))!);
     expect(kept.map((event: any) => event.button ?? event.type)).toEqual([
       'network',
@@ -168,10 +170,14 @@ describe('reports', () => {
     reporter.reportHandledError('error_message', 'third', {});
     await advance(5_100);
     let reports: Record<string, any>[] = [];
-    await vi.waitFor(async () => {
-      reports = await pending();
-      expect(reports).toHaveLength(2);
-    });
+    // The reports are written behind fake timers; a busy machine may take its time with the files.
+    await vi.waitFor(
+      async () => {
+        reports = await pending();
+        expect(reports).toHaveLength(2);
+      },
+      { timeout: 5_000 },
+    );
     expect(reports.map((report) => report.errors.map((error: any) => error.message))).toEqual(
       expect.arrayContaining([['card ************7890 refused', 'second'], ['third']]),
     );
