@@ -12,8 +12,8 @@ import { signInFromWelcome } from '../sign_in';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const viewerTitle = 'HTTP log · last 5';
-// What a secret reads as in the log: the crash journal's marker, or the call records' own until it lands.
-const masked = '(\\[REDACTED\\]|••••)';
+// What a secret reads as in the log: the crash journal's marker.
+const masked = '\\[REDACTED\\]';
 
 function scriptsOf(build: string): string[] {
   const dir = join(root, build, 'assets');
@@ -69,6 +69,8 @@ test('http_log', async ({ page, shot }) => {
     assert.match(copied, /^post http:\/\/.+\/api\/v4\/authenticate\n/);
     assert.match(copied, new RegExp(`"password": "${masked}"`));
     assert.match(copied, new RegExp(`"Authentication-Key": "${masked}"`));
+    assert.match(copied, new RegExp(`"key": "${masked}"`));
+    assert.match(copied, new RegExp(`"Authentication-Token": "${masked}"`));
     assert.ok(!copied.includes('Demo@12345'), 'the password is never copied');
   } finally {
     await develop.close();

@@ -1,19 +1,9 @@
-import { maskSecretBody } from '#/shared/api_service/records/secret_masking';
+import { CrashRedactor } from '#/shared/crash_report/crash_redactor';
 
 /**
- * What the HTTP log shows or copies of headers and bodies: secrets masked as every record of a call is
- * masked. A text holding JSON is masked as the structure it holds.
+ * What the HTTP log shows or copies of headers and bodies: the crash journal's redaction, so one list of
+ * secrets holds for the journal, its reports and the log. A text holding JSON is masked as its structure.
  */
 export function redactForLog(value: unknown): unknown {
-  return maskSecretBody(typeof value === 'string' ? (jsonIn(value) ?? value) : value);
-}
-
-function jsonIn(text: string): unknown {
-  const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  return CrashRedactor.redact(value);
 }
