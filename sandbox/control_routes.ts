@@ -1,7 +1,9 @@
 import { parseFault } from './fault_switch';
+import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
 import { parseLoginOtpSwitch, setLoginOtpRequired } from './sign_in';
+import { userNamed } from './users';
 import { parseVersionSwitch, setVersionSwitch } from './version_modes';
 
 /** The prefix of the sandbox's own control endpoints; the app never calls them. */
@@ -81,11 +83,19 @@ export function handleControl(
       }
     case 'POST login-otp':
       try {
-        const loginOtp = parseLoginOtpSwitch(parseJson(rawBody), state.data.credentials.username);
+        const loginOtp = parseLoginOtpSwitch(parseJson(rawBody), state.data.users[0].username);
+        if (!userNamed(state, loginOtp.username)) throw new Error(`no user ${loginOtp.username}`);
         setLoginOtpRequired(state, loginOtp.username, loginOtp.required);
         return { status: 200, body: { ok: true, loginOtp } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad login-otp switch: ${(error as Error).message}`) };
+      }
+    case 'POST recovery-review':
+      try {
+        const review = setRecoveryReview(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, review } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad recovery review: ${(error as Error).message}`) };
       }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
@@ -93,7 +103,7 @@ export function handleControl(
       return { status: code === null ? 404 : 200, body: { code, text: state.otp.lastText(mobile) } };
     }
   }
-  const known = ['health', 'reset', 'fault', 'otp', 'version', 'login-otp'].includes(name);
+  const known = ['health', 'reset', 'fault', 'otp', 'version', 'login-otp', 'recovery-review'].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }
     : { status: 404, body: errorBody(`No control endpoint ${url.pathname}`) };

@@ -1,4 +1,5 @@
 import { sandboxSettings } from './settings';
+import { recoveryUsers, type SeedUser } from './seed_users';
 
 /**
  * The sandbox bank's starting data: one demo customer with a few deposits and cards. Plain data only;
@@ -6,8 +7,6 @@ import { sandboxSettings } from './settings';
  * here. Long digit strings (card numbers, IBANs, amounts) stay text.
  */
 export const seed = {
-  /** Sign-in of the demo customer; kept apart so that no answer built from `customer` carries it. */
-  credentials: { username: sandboxSettings.demoUserName, password: sandboxSettings.demoPassword },
   customer: {
     id: 'c0a80101-0000-4000-8000-000000000001',
     username: sandboxSettings.demoUserName,
@@ -20,6 +19,11 @@ export const seed = {
     birthdate: '1990-03-21',
     address: { postalCode: '1234567890', details: 'تهران، خیابان نمونه، پلاک ۱' },
   },
+  /**
+   * Who can sign in, the demo customer first: user name, password (kept apart so that no answer built from
+   * `customer` carries it), the identity a recovery proves and the record "users/me" answers.
+   */
+  users: [] as SeedUser[],
   /**
    * The customer's deposits. `isDefault` marks the server's default (the user record's main deposit);
    * `selectable` whether it may become the default.
@@ -159,5 +163,18 @@ function storeLink(id: string, name: string, title: string, color: string) {
     market: { name, title, color, logo: `market-logos/${name}.svg`, icon: '', enabled: true },
   };
 }
+
+seed.users = [
+  {
+    username: sandboxSettings.demoUserName,
+    password: sandboxSettings.demoPassword,
+    mobile: seed.customer.phoneNumber,
+    nationalCode: seed.customer.nationalCode,
+    birthdate: '1369-01-01',
+    recovery: 'done',
+    customer: seed.customer,
+  },
+  ...recoveryUsers(seed.customer),
+];
 
 export type SeedData = typeof seed;

@@ -3,11 +3,14 @@ import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { issueTokens } from './protocol/tokens';
 import { HttpError, type RouteContext } from './router';
 import type { SandboxState } from './sandbox_state';
+import { userNamed } from './users';
 
 /** Wrong passwords in a row before the account is locked for a while. */
 export const maxWrongPasswords = 5;
 export const lockMinutes = 5;
 const loginOtpPurpose = 'login';
+/** The required action of a user whose recovery video waits for the bank's review. */
+export const forgetPasswordIdentityWaiting = 'ForgetPasswordIdentityWaitingRequired';
 export const wrongPasswordText = 'نام کاربری یا کلمه عبور اشتباه است';
 export const lockedText = 'به دلیل تلاش ناموفق مکرر، ورود تا چند دقیقه ممکن نیست';
 
@@ -86,8 +89,8 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
   if (record.lockedUntil > now) {
     throw new HttpError(429, lockedText);
   }
-  const known = state.data.credentials;
-  if (username !== known.username || password !== known.password) {
+  const known = userNamed(state, username);
+  if (!known || password !== known.password) {
     record.wrongPasswords += 1;
     if (record.wrongPasswords >= maxWrongPasswords) {
       record.wrongPasswords = 0;
@@ -97,6 +100,9 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
     throw new HttpError(400, wrongPasswordText);
   }
   record.wrongPasswords = 0;
+  if (known.review === 'pending') {
+    return { requiredAction: forgetPasswordIdentityWaiting, message: 'درخواست شما در حال بررسی است' };
+  }
   if (table.otpRequired.get(username)) {
     const secret = ctx.header('otp-secret');
     if (secret) {
@@ -104,7 +110,7 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
         throw new HttpError(400, 'کد تایید معتبر نیست؛ دوباره وارد شوید');
       }
     } else {
-      const request = createOtpRequest(state, loginOtpPurpose, username, state.data.customer.phoneNumber);
+      const request = createOtpRequest(state, loginOtpPurpose, username, known.mobile);
       return {
         requiredAction: 'OtpRequired',
         actionData: { requestId: request.id },

@@ -1,6 +1,13 @@
 import { privateKeyExchange, publicKeyExchange } from '../protocol/key_exchange';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { refreshTokens } from '../protocol/tokens';
+import {
+  changePassword,
+  forgetPassword,
+  forgetPasswordState,
+  forgetUsername,
+  shownUsername,
+} from '../recovery';
 import { Reply, Router } from '../router';
 import { authenticate } from '../sign_in';
 
@@ -20,3 +27,18 @@ coreRoutes.get('get-ip', (ctx) => Reply.json({ ip: ctx.header('x-forwarded-for')
 
 // The sign-in; its body is enciphered under the public session key of its "key" header.
 coreRoutes.post('authenticate', (ctx) => authenticate(ctx), enciphered({ version: 4 }));
+
+// Recovery of a forgotten password or user name; the typed values travel as one path segment each.
+coreRoutes.post('authenticate/:username/password/forget', forgetPassword, enciphered({ version: 3 }));
+coreRoutes.post(
+  'authenticate/:username/password/forget/state',
+  (ctx) => forgetPasswordState(ctx),
+  enciphered({ version: 1 }),
+);
+coreRoutes.post(
+  'authenticate/:username/password/change/:requestId',
+  (ctx) => changePassword(ctx),
+  enciphered({ version: 3 }),
+);
+coreRoutes.post('authenticate/:mobile/username/forget', forgetUsername, enciphered({ version: 1 }));
+coreRoutes.get('authenticate/:mobile/username', (ctx) => shownUsername(ctx), enciphered({ version: 1 }));

@@ -14,6 +14,7 @@ import type { SandboxState } from '../sandbox_state';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
+import { userNamed } from '../users';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -31,8 +32,9 @@ function mainDeposit(state: SandboxState) {
 openBankingRoutes.get(
   'users/me',
   (ctx) => {
-    sessionOf(ctx);
-    return { ...ctx.state.data.customer, deposit: mainDeposit(ctx.state) };
+    const user = userNamed(ctx.state, sessionOf(ctx).user);
+    if (!user) throw new HttpError(404, 'کاربر یافت نشد');
+    return { ...user.customer, deposit: mainDeposit(ctx.state) };
   },
   enciphered({ auth: true, version: 2 }),
 );
