@@ -131,7 +131,12 @@ export function forgetPasswordState(ctx: RouteContext, now = Date.now()) {
 export function changePassword(ctx: RouteContext, now = Date.now()) {
   const { state } = ctx;
   const request = recoveryTableOf(state).requests.get(segment(ctx, 'requestId'));
-  if (!request || request.spent || request.expiresAt <= now || request.username !== segment(ctx, 'username')) {
+  if (
+    !request ||
+    request.spent ||
+    request.expiresAt <= now ||
+    request.username !== segment(ctx, 'username')
+  ) {
     throw new HttpError(400, requestIdExpired, 'درخواست منقضی شده است؛ دوباره تلاش کنید');
   }
   const user = provenUser(state, segment(ctx, 'username'), ctx.body);

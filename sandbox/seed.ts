@@ -1,5 +1,5 @@
-import { sandboxSettings } from './settings';
 import { recoveryUsers, type SeedUser } from './seed_users';
+import { sandboxSettings } from './settings';
 
 /**
  * The sandbox bank's starting data: one demo customer with a few deposits and cards. Plain data only;

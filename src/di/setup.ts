@@ -6,6 +6,7 @@ import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { registerAuthDocumentHandlers } from '#/shared/auth_document/register_auth_document_handlers';
 import { registerDeepLinkServices } from '#/shared/deeplink/register_deep_link_services';
 import {
   registerBiometricStorageServices,
@@ -22,6 +23,8 @@ import { registerStorageManagerServices } from '#/storages/register_storage_mana
  * (after fingerprint).
  */
 export async function setup(): Promise<void> {
+  // In the open-account slot: the identity documents its steps and the password recovery keep.
+  registerAuthDocumentHandlers();
   registerAuthServices();
   registerIntroServices();
   registerOnlinePayServices();

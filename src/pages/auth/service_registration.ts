@@ -1,6 +1,10 @@
 import { registerLoginServices } from '#/pages/auth/login/service_registration';
+import { registerPasswordServices } from '#/pages/auth/password/service_registration';
+import { registerUsernameServices } from '#/pages/auth/username/service_registration';
 
-/** Sign-in; the password and user-name recovery register here too once they are part of the app. */
+/** Sign-in, then the password and user-name recovery. */
 export function registerAuthServices(): void {
   registerLoginServices();
+  registerPasswordServices();
+  registerUsernameServices();
 }

@@ -1,4 +1,7 @@
+import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
+import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
+import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
@@ -98,6 +101,52 @@ export const routeTable = [
       (m) => m.PaymentReceipt,
     ),
     requiredArgument(PaymentReceiptArgument),
+    '/forget_password',
+    lazyScreen(
+      () => import('#/pages/auth/password/forgert_password_screen'),
+      (m) => m.ForgertPasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/change_password',
+    lazyScreen(
+      () => import('#/pages/auth/password/change_password_screen'),
+      (m) => m.ChangePasswordScreen,
+    ),
+    requiredArgument(ChangePasswordArgument),
+  ),
+  routeRow(
+    '/identity_forget_pass',
+    lazyScreen(
+      () => import('#/pages/auth/password/identity_forget_password_screen'),
+      (m) => m.IdentityForgetPasswordScreen,
+    ),
+    requiredArgument(IdentityArgument),
+  ),
+  routeRow(
+    '/identity_forget_pass_pending',
+    lazyScreen(
+      () => import('#/pages/auth/password/identity_forget_password_pending'),
+      (m) => m.IdentityForgetPasswordPending,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/forget_username',
+    lazyScreen(
+      () => import('#/pages/auth/username/forgert_user_name_screen'),
+      (m) => m.ForgertUserNameScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/show_username',
+    lazyScreen(
+      () => import('#/pages/auth/username/show_username_screen'),
+      (m) => m.ShowUsernameScreen,
+    ),
+    requiredArgument(GetUsernameArgument),
   ),
   routeRow(
     '/deposit_history',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   LoginCubit,
   LoginError,
@@ -32,6 +32,7 @@ import { SupportChatButton } from '#/shared/widget/support/support_chat_button';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
+import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
 import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
@@ -62,10 +63,6 @@ const withAccountOpening = new Set([
 
 // Letters A to Z, digits, "_" and "." only.
 const usernameCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9_.]/)];
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot).text;
-}
 
 interface LoginFields {
   readonly username: TextEditingController;
@@ -112,8 +109,8 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [fingerprintShown, setFingerprintShown] = useState(false);
   const fingerprintHidden = useRef(false);
-  const username = useText(fields.username);
-  const password = useText(fields.password);
+  const username = useControllerText(fields.username);
+  const password = useControllerText(fields.password);
   const type = argument?.type;
   const loading = state instanceof LoginLoading;
 

@@ -1,0 +1,216 @@
+import { useEffect, useState } from 'react';
+import {
+  ChangePasswordCubit,
+  ChangePasswordError,
+  ChangePasswordLoading,
+  ChangePasswordSuccess,
+} from '#/pages/auth/password/cubit/change_password_cubit';
+import { changePasswordDone } from '#/pages/auth/password/request/change_password_request';
+import { permissions } from '#/platform/device/permissions';
+import { locator } from '#/platform/locator/locator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { IdentityArgument } from '#/shared/route/argument/identity_argument';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
+import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
+import { passwordRuleResults, passwordRules } from '#/shared/widget/password_checklist/password_rules';
+import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
+import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
+import { PermissionDenaidType } from '#/shared/widget/permission_denied/permission_denaid_type';
+import { FocusNode } from '#/shared/widget/text_field/focus_node';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
+import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
+import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
+import { MessageType } from '#/shared/widget/toast/message_type';
+import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
+import touch from '#/shared/widget/touch/touch_target.module.css';
+import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
+import { KeyStorage } from '#/storages/key_storage';
+import styles from '../recovery_form.module.css';
+import { canSendNewPassword, repeatMismatch } from '../recovery_rules';
+
+export interface ChangePasswordScreenProps {
+  argument: ChangePasswordArgument;
+}
+
+const requestIdExpired = 'RequestIdExpiredException';
+const passwordCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9!@#$%^&*]/)];
+
+/** Where an answer that asks for the liveness check goes, once the camera and microphone are granted. */
+export async function toIdentityCheck(
+  navigator: NavigatorState,
+  argument: ChangePasswordArgument,
+  scopeSecret: string,
+): Promise<void> {
+  const answers = await permissions().request(['camera', 'microphone']);
+  if (answers.camera === 'permanentlyDenied' || answers.microphone === 'permanentlyDenied') {
+    await PermisionDeniedDialog.show(navigator, PermissionDenaidType.CameraAndMicrophone);
+    return;
+  }
+  if (answers.camera !== 'granted' || answers.microphone !== 'granted') return;
+  navigator.pushReplacementNamed('/identity_forget_pass', {
+    arguments: new IdentityArgument(
+      argument.nationalCode,
+      argument.requestId,
+      scopeSecret,
+      argument.birthdate,
+      argument.phoneNumber,
+    ),
+  });
+}
+
+function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${touch.target}`}
+      aria-label={shown ? 'پنهان کردن کلمه عبور' : 'نمایش کلمه عبور'}
+      aria-pressed={shown}
+      onClick={onToggle}
+    >
+      {VelkarImageLoader.load(shown ? 'ic_eye_unvisible.svg' : 'ic_eye_visible.svg', {
+        basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
+      })}
+    </button>
+  );
+}
+
+/** "/change_password": the recovery's new password, typed twice against the shown rules. */
+export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
+  const navigator = useNavigator();
+  const { getColor } = useThemeable();
+  const cubit = useCubitInstance(() => locator.get(ChangePasswordCubit));
+  const state = useCubit(cubit);
+  const [fields] = useState(() => ({
+    password: new TextEditingController(),
+    repeat: new TextEditingController(),
+    passwordFocus: new FocusNode(),
+    repeatFocus: new FocusNode(),
+  }));
+  const [shown, setShown] = useState({ password: false, repeat: false });
+  const [mismatch, setMismatch] = useState(false);
+  const password = useControllerText(fields.password);
+  const repeat = useControllerText(fields.repeat);
+  const results = passwordRuleResults(password);
+  const ready = canSendNewPassword(password, repeat);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof ChangePasswordSuccess) {
+          if (next.response.state === changePasswordDone) {
+            VelkarMessage.show(navigator, 'رمز شما تغییر کرد', MessageType.Success);
+            navigator.pop();
+            const storage = locator.get(IStorageManager, { instanceName: StorageManagerName.SecureStorage });
+            void storage.deleteData(KeyStorage.HasBiometric).catch(() => false);
+          } else {
+            void toIdentityCheck(navigator, argument, next.response.scopeSecret ?? '').catch(() => undefined);
+          }
+        } else if (next instanceof ChangePasswordError && next.message === requestIdExpired) {
+          navigator.pop();
+        }
+      }),
+    [cubit, navigator, argument],
+  );
+
+  // The typed passwords go with the screen.
+  useEffect(
+    () => () => {
+      fields.password.clear();
+      fields.repeat.clear();
+    },
+    [fields],
+  );
+
+  const submit = () => {
+    if (fields.password.text !== fields.repeat.text) {
+      setMismatch(true);
+      VelkarMessage.show(navigator, 'تکرار کلمه عبور صحیح نیست', MessageType.Error);
+      return;
+    }
+    closeKeyboard();
+    setMismatch(false);
+    void cubit.changePassword({
+      username: argument.username,
+      requestId: argument.requestId,
+      nationalCode: argument.nationalCode,
+      phoneNumber: argument.phoneNumber,
+      birthdate: argument.birthdate,
+      password: fields.password.text,
+    });
+  };
+
+  const passwordField = {
+    readOnly: false,
+    alignment: 'left' as const,
+    textDirection: 'ltr' as const,
+    fontFamily: 'Lato, sans-serif',
+    inputFormatters: passwordCharacters,
+  };
+  return (
+    <main className={styles.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
+      <CustomAppBar title="بازیابی کلمه عبور" showBack showSupport />
+      <div className={styles.body}>
+        <VelkarTextField
+          {...passwordField}
+          controller={fields.password}
+          focusNode={fields.passwordFocus}
+          label="کلمه عبور"
+          obscureText={!shown.password}
+          trailing={
+            <EyeButton
+              shown={shown.password}
+              onToggle={() => setShown((s) => ({ ...s, password: !s.password }))}
+            />
+          }
+          textInputAction={TextInputAction.next}
+          onSubmitted={() => fields.repeatFocus.requestFocus()}
+        />
+        <PasswordValidatorWidget results={results} />
+        <VelkarTextField
+          {...passwordField}
+          controller={fields.repeat}
+          focusNode={fields.repeatFocus}
+          label="تکرار کلمه عبور"
+          obscureText={!shown.repeat}
+          errorText={mismatch ? '' : undefined}
+          trailing={
+            <EyeButton shown={shown.repeat} onToggle={() => setShown((s) => ({ ...s, repeat: !s.repeat }))} />
+          }
+          onChanged={(text) => setMismatch(repeatMismatch(fields.password.text, text))}
+          textInputAction={TextInputAction.done}
+          onSubmitted={() => {
+            if (!canSendNewPassword(fields.password.text, fields.repeat.text)) return;
+            closeKeyboard();
+            setMismatch(false);
+          }}
+        />
+        {passwordRules.map((rule, index) => (
+          <PasswordCheckListItem key={rule.text} isValid={results[index]} text={rule.text} />
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <VelkarElevatedButton
+          label="ثبت کلمه عبور"
+          kind={VelkarButton.Next}
+          active={ready}
+          loading={state instanceof ChangePasswordLoading}
+          outlined={false}
+          outlineWidth={0}
+          onTap={submit}
+        />
+      </div>
+    </main>
+  );
+}
+ChangePasswordScreen.displayName = 'ChangePasswordScreen';

@@ -1,0 +1,33 @@
+import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
+import { ChangePasswordCubit } from '#/pages/auth/password/cubit/change_password_cubit';
+import { ForgetPasswordCubit } from '#/pages/auth/password/cubit/forget_password_cubit';
+import { IdentityForgetPasswordCubit } from '#/pages/auth/password/cubit/identity_forget_password_cubit';
+import { lazyPasswordGateway } from '#/pages/auth/password/cubit/lazy_password_gateway';
+import { VelkarForgetPasswordNavigator } from '#/pages/auth/password/velkar_forget_password_navigator';
+import { locator } from '#/platform/locator/locator';
+import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
+
+export function registerChangePasswordServices(): void {
+  locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(lazyPasswordGateway));
+}
+
+export function registerForgetPasswordServices(): void {
+  locator.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit(lazyPasswordGateway));
+  locator.registerFactory(
+    IdentityForgetPasswordCubit,
+    () =>
+      new IdentityForgetPasswordCubit(
+        locator.get(IAuthDocumentHandler, { instanceName: AuthDocumentName.IdentityForgetPassword }),
+        secureStorageManager(),
+        lazyPasswordGateway,
+      ),
+  );
+}
+
+/** The password recovery: a new cubit for every screen; the OTP screen hands over to its navigator. */
+export function registerPasswordServices(): void {
+  registerChangePasswordServices();
+  registerForgetPasswordServices();
+  setFlowNavigators({ forgetPassword: VelkarForgetPasswordNavigator.navigate });
+}

@@ -1,0 +1,72 @@
+import { permissions } from '#/platform/device/permissions';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import styles from './permision_denied_dialog.module.css';
+import { PermissionDenaidType } from './permission_denaid_type';
+
+const titleOf: Record<PermissionDenaidType, string> = {
+  [PermissionDenaidType.Camera]: 'اجازه دسترسی به دوربین',
+  [PermissionDenaidType.CameraAndMicrophone]: 'اجازه دسترسی به دوربین و میکروفن',
+};
+const accessOf: Record<PermissionDenaidType, string> = {
+  [PermissionDenaidType.Camera]: 'دوربین',
+  [PermissionDenaidType.CameraAndMicrophone]: 'دوربین و میکروفن',
+};
+
+function PermissionDeniedBody({ type }: { type: PermissionDenaidType }) {
+  const navigator = useNavigator();
+  const { getColor } = useThemeableWidget();
+  return (
+    <div className={styles.body}>
+      {VelkarImageLoader.load('ic_permision.svg', {
+        basicImageOption: new SvgImageOption({ width: 72, height: 72 }),
+      })}
+      <p className={styles.text} style={{ color: getColor('text.Neutral600') }}>
+        {`برای انجام فرایند احراز هویت دسترسی به ${accessOf[type]}  را از مسیر تنظیمات > مجوزها روی حالت فعال قرار دهید.`}
+      </p>
+      <div className={styles.buttons}>
+        <VelkarElevatedButton
+          label="تنظیمات"
+          kind={VelkarButton.Next}
+          active
+          loading={false}
+          outlined={false}
+          outlineWidth={0}
+          onTap={() => {
+            navigator.pop();
+            void permissions()
+              .openAppSettings()
+              .catch(() => undefined);
+          }}
+        />
+        <VelkarElevatedButton
+          label="الان نه"
+          kind={VelkarButton.Next}
+          active
+          loading={false}
+          outlined
+          outlineWidth={1}
+          onTap={() => navigator.pop()}
+        />
+      </div>
+    </div>
+  );
+}
+PermissionDeniedBody.displayName = 'PermissionDeniedBody';
+
+/** The sheet that sends the customer to the app's settings for an access refused for good. */
+export const PermisionDeniedDialog = {
+  show(context: NavigatorState, type: PermissionDenaidType): Promise<unknown> {
+    return new VelkarDialog().modalBottomSheet(
+      [<PermissionDeniedBody key="permission" type={type} />],
+      context,
+      titleOf[type],
+    );
+  },
+};

@@ -1,0 +1,5 @@
+/** Which access the permission-denied sheet asks to be turned on. */
+export enum PermissionDenaidType {
+  Camera = 'Camera',
+  CameraAndMicrophone = 'CameraAndMicrophone',
+}

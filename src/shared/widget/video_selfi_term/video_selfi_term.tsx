@@ -1,0 +1,59 @@
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import styles from './video_selfi_term.module.css';
+
+const tips = [
+  'لوازم جانبی مانند کلاه و عینک تیره ... نداشته باشید',
+  'در مکانی با نور و پوشش مناسب قرار بگیرید',
+  'صورت خود را در کادر مشخص شده قرار دهید',
+  'عبارت خواسته شده را بصورت واضح و رسا بیان کنید',
+  'پس از ضبط, دکمه ذخیره را انتخاب کنید',
+];
+
+function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
+  const navigator = useNavigator();
+  const { getColor } = useThemeableWidget();
+  return (
+    <div>
+      <h3 className={styles.heading} style={{ color: getColor('headerTextColor') }}>
+        به نکات زیر توجه کنید
+      </h3>
+      <ul className={styles.tips}>
+        {tips.map((tip) => (
+          <li key={tip} className={styles.tip} style={{ color: getColor('text.Neutral600') }}>
+            <span className={styles.dot} style={{ backgroundColor: getColor('textLinkColor') }} />
+            {tip}
+          </li>
+        ))}
+      </ul>
+      <VelkarElevatedButton
+        label="متوجه شدم"
+        kind={VelkarButton.Next}
+        active
+        loading={false}
+        outlined={false}
+        outlineWidth={0}
+        onTap={() => {
+          navigator.pop();
+          onAccept();
+        }}
+      />
+    </div>
+  );
+}
+VideoSelfiTermBody.displayName = 'VideoSelfiTermBody';
+
+/** The tips sheet before a selfie video. */
+export const VideoSelfiTerm = {
+  show(context: NavigatorState, onAccept: () => void): Promise<unknown> {
+    return new VelkarDialog().modalBottomSheet(
+      [<VideoSelfiTermBody key="tips" onAccept={onAccept} />],
+      context,
+      '',
+    );
+  },
+};
