@@ -101,6 +101,8 @@ export const routeTable = [
       (m) => m.PaymentReceipt,
     ),
     requiredArgument(PaymentReceiptArgument),
+  ),
+  routeRow(
     '/forget_password',
     lazyScreen(
       () => import('#/pages/auth/password/forgert_password_screen'),
