@@ -63,7 +63,11 @@ describe('the password recovery against the bank', () => {
     expect(call).toMatchObject({
       path: 'authenticate/a%2Fb%3Fc%3D1%23x/password/forget',
       version: 3,
-      body: { nationalCode: selfie.nationalCode, phoneNumber: selfie.phoneNumber, birthdate: selfie.birthdate },
+      body: {
+        nationalCode: selfie.nationalCode,
+        phoneNumber: selfie.phoneNumber,
+        birthdate: selfie.birthdate,
+      },
     });
     expect(call?.raw).not.toContain(selfie.nationalCode);
   });
@@ -121,7 +125,12 @@ describe('the password recovery against the bank', () => {
     expect(f.toasts).toEqual([]);
 
     const started = value(
-      await password.startAliveness(requestId, selfie.phoneNumber, selfie.nationalCode, answer.scopeSecret ?? ''),
+      await password.startAliveness(
+        requestId,
+        selfie.phoneNumber,
+        selfie.nationalCode,
+        answer.scopeSecret ?? '',
+      ),
     );
     const text = value(await password.videoText(started.alivenessVerificationRequestId ?? ''));
     expect(text.text).toBeTruthy();

@@ -9,7 +9,12 @@ import {
   repeatMismatch,
 } from './recovery_rules';
 
-const form = { username: 'recoverdone', mobile: '09120000002', nationalCode: '0023456787', birthdate: '1373-01-06' };
+const form = {
+  username: 'recoverdone',
+  mobile: '09120000002',
+  nationalCode: '0023456787',
+  birthdate: '1373-01-06',
+};
 
 describe('the recovery forms', () => {
   it.each([
