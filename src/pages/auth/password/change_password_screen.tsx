@@ -6,14 +6,11 @@ import {
   ChangePasswordSuccess,
 } from '#/pages/auth/password/cubit/change_password_cubit';
 import { changePasswordDone } from '#/pages/auth/password/request/change_password_request';
-import { permissions } from '#/platform/device/permissions';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
-import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -24,8 +21,6 @@ import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/fil
 import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
 import { passwordRuleResults, passwordRules } from '#/shared/widget/password_checklist/password_rules';
 import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
-import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
-import { PermissionDenaidType } from '#/shared/widget/permission_denied/permission_denaid_type';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
@@ -38,6 +33,7 @@ import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manage
 import { KeyStorage } from '#/storages/key_storage';
 import styles from '../recovery_form.module.css';
 import { canSendNewPassword, repeatMismatch } from '../recovery_rules';
+import { toIdentityCheck } from './identity_check_entry';
 
 export interface ChangePasswordScreenProps {
   argument: ChangePasswordArgument;
@@ -45,29 +41,6 @@ export interface ChangePasswordScreenProps {
 
 const requestIdExpired = 'RequestIdExpiredException';
 const passwordCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9!@#$%^&*]/)];
-
-/** Where an answer that asks for the liveness check goes, once the camera and microphone are granted. */
-export async function toIdentityCheck(
-  navigator: NavigatorState,
-  argument: ChangePasswordArgument,
-  scopeSecret: string,
-): Promise<void> {
-  const answers = await permissions().request(['camera', 'microphone']);
-  if (answers.camera === 'permanentlyDenied' || answers.microphone === 'permanentlyDenied') {
-    await PermisionDeniedDialog.show(navigator, PermissionDenaidType.CameraAndMicrophone);
-    return;
-  }
-  if (answers.camera !== 'granted' || answers.microphone !== 'granted') return;
-  navigator.pushReplacementNamed('/identity_forget_pass', {
-    arguments: new IdentityArgument(
-      argument.nationalCode,
-      argument.requestId,
-      scopeSecret,
-      argument.birthdate,
-      argument.phoneNumber,
-    ),
-  });
-}
 
 function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   return (
