@@ -11,6 +11,7 @@ import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
@@ -90,7 +91,7 @@ describe('the forgotten-user-name form', () => {
     await userEvent.type(screen.getByLabelText('کد ملی'), '0023456787');
     await userEvent.click(button());
     await waitFor(() => expect(button().disabled).toBe(false));
-    expect((screen.getByLabelText('کد ملی') as HTMLInputElement).value).toBe('0023456787');
+    expect((screen.getByLabelText('کد ملی') as HTMLInputElement).value).toBe(toPersianDigits('0023456787'));
   });
 });
 
@@ -102,7 +103,7 @@ describe('the shown user name', () => {
     expect(gateway.getUsername).toHaveBeenCalledWith('09120000002', 'secret-1');
     const shown = screen.getByText('recoverdone');
     expect(getComputedStyle(shown).direction === 'ltr' || shown.className.includes('username')).toBe(true);
-    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('img[src*="ic_profile_none"]')).not.toBeNull();
   });
 
   it('keeps the placeholders after a failure', async () => {
