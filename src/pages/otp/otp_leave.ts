@@ -46,11 +46,9 @@ export function leaveOtpScreen(
       flowNavigators.openAccount(navigator, success.contractState?.state ?? '');
       return;
     case OtpType.ForgetUsername:
-      navigateByName(() =>
-        navigator.anyName.pushNamedAndRemoveUntil('/show_username', ModalRoute.withName('/login'), {
-          arguments: new GetUsernameArgument(argument.phoneNumber ?? '', value),
-        }),
-      );
+      void navigator.pushNamedAndRemoveUntil('/show_username', ModalRoute.withName('/login'), {
+        arguments: new GetUsernameArgument(argument.phoneNumber ?? '', value),
+      });
       return;
     case OtpType.ForgetPassword: {
       const state = success.forgetPasswordState;

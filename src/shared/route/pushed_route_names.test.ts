@@ -10,10 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/forget_password': 'entry, sign-in and recovery (forgotten password)',
-  '/identity_forget_pass_pending': 'entry, sign-in and recovery (identity check for a forgotten password)',
-  '/forget_username': 'entry, sign-in and recovery (forgotten user name)',
-  '/show_username': 'entry, sign-in and recovery (forgotten user name)',
   '/external-webview': 'home, services hub, web views and deposits',
   '/facility': 'loans and average-deposit service',
   '/facility_all_details': 'loans and average-deposit service',

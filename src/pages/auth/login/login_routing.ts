@@ -49,7 +49,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
     return;
   }
   if (action === forgetPasswordIdentityWaitingAction) {
-    navigateByName(() => navigator.anyName.pushNamed('/identity_forget_pass_pending'));
+    void navigator.pushNamed('/identity_forget_pass_pending');
     return;
   }
   if (action) {

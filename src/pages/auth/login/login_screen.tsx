@@ -193,7 +193,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   const forgotten = async () => {
     closeKeyboard();
     const choice = await showForgetInfoSheet(navigator);
-    if (choice) navigateByName(() => navigator.anyName.pushNamed(forgetInfoRoute(choice)));
+    if (choice) void navigator.pushNamed(forgetInfoRoute(choice));
   };
   const openAccount = () => openAccountEntry.showTerms(navigator, () => pushFirstOpenAccountStep(navigator));
 
