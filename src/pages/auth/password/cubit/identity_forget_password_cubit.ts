@@ -1,6 +1,5 @@
 import { Cubit } from '#/platform/state/cubit';
 import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
-import { FileHelper } from '#/shared/helper/file_helper';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import type { EstablishUpload, PasswordGateway } from './password_gateway';
@@ -75,7 +74,10 @@ export class IdentityForgetPasswordCubit extends Cubit<IdentityForgetPasswordSta
   /** Forgets the stored reference, and deletes the recording it named when one is given. */
   async identityForgetPasswordVideoRemove(videoPath?: string): Promise<void> {
     await this.documentHandler.delete();
-    if (videoPath) await FileHelper.deleteQuietly([videoPath]);
+    if (!videoPath) return;
+    // The file code stays out of the first chunk, which registers this cubit.
+    const { FileHelper } = await import('#/shared/helper/file_helper');
+    await FileHelper.deleteQuietly([videoPath]);
   }
 
   async readAsFile(alivenessVerificationRequestId: string, birthDate: string): Promise<EstablishUpload> {
