@@ -159,7 +159,7 @@ describe('IdentityForgetPasswordCubit', () => {
       new IdentityForgetPasswordVideoSaveTempSuccess(),
     ]);
     expect(storage.deleted).toEqual([KeyStorage.HasBiometric]);
-    expect(deleted).toEqual(['/docs/1700.webm']);
+    await vi.waitFor(() => expect(deleted).toEqual(['/docs/1700.webm']));
   });
 
   it('keeps the video and the fingerprint sign-in when the upload fails, and stops silently when the path is not stored', async () => {
