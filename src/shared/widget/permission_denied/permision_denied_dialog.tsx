@@ -4,6 +4,7 @@ import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { VelkarOutlinedButton } from '#/shared/widget/button/velkar_outlined_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -45,13 +46,11 @@ function PermissionDeniedBody({ type }: { type: PermissionDenaidType }) {
               .catch(() => undefined);
           }}
         />
-        <VelkarElevatedButton
+        <VelkarOutlinedButton
           label="الان نه"
-          kind={VelkarButton.Next}
-          active
           loading={false}
-          outlined
-          outlineWidth={1}
+          height={48}
+          radius={12}
           onTap={() => navigator.pop()}
         />
       </div>
