@@ -7,6 +7,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
 import form from '../recovery_form.module.css';
 import styles from './show_username_screen.module.css';
 
@@ -35,13 +36,6 @@ export function ShowUsernameScreen({ argument }: ShowUsernameScreenProps) {
   useOnce(() => void cubit.showUsername(argument.phoneNumber, argument.secret));
 
   const cardColor = getColor('boxBackgroundColor');
-  const placeholder = (width: string) => (
-    <span
-      className={styles.placeholder}
-      style={{ width, backgroundColor: getColor('shimmerColor') }}
-      data-shimmer=""
-    />
-  );
   return (
     <main className={form.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
       <CustomAppBar title="بازیابی نام کاربری" showBack showSupport />
@@ -63,10 +57,12 @@ export function ShowUsernameScreen({ argument }: ShowUsernameScreenProps) {
               </p>
             </>
           ) : (
-            <>
-              {placeholder('50%')}
-              {placeholder('70%')}
-            </>
+            <VelkarShimmer>
+              <div className={styles.placeholders}>
+                {velkarShimmerItem(18, 8, { width: '50%' })}
+                {velkarShimmerItem(16, 8, { width: '70%' })}
+              </div>
+            </VelkarShimmer>
           )}
         </section>
       </div>
