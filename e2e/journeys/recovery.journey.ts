@@ -80,6 +80,12 @@ async function typeNewPassword(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'تکرار کلمه عبور' }).fill(newPassword);
 }
 
+/** The progress button, whose name also carries its bar. */
+async function tapSend(page: Page): Promise<void> {
+  await tapGap(page);
+  await page.getByRole('button', { name: 'ذخیره و ارسال' }).click();
+}
+
 /** The keys of the files the app keeps in its documents directory (the browser's file store). */
 function documentFiles(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -162,7 +168,7 @@ test('recovery_password_liveness', async ({ page, sandbox, shot }) => {
     times: 1,
     status: 500,
   });
-  await tap(page, 'ذخیره و ارسال');
+  await tapSend(page);
   await expect(page.getByText('مشکل در ذخیره سازی فایل به وجود آمده است')).toBeVisible();
   await shot('04_upload_failed');
 
@@ -171,7 +177,7 @@ test('recovery_password_liveness', async ({ page, sandbox, shot }) => {
   await expect.poll(() => table.aliveness.size).toBe(2);
   await tap(page, 'ضبط');
   await page.getByRole('button', { name: 'ذخیره و ارسال' }).waitFor({ timeout: 30_000 });
-  await tap(page, 'ذخیره و ارسال');
+  await tapSend(page);
   await waitForRoute(page, '/identity_forget_pass_pending');
   await shot('05_pending');
   const user = userNamed(sandbox.state, users.selfie.username);
