@@ -94,6 +94,8 @@ export function ForgertPasswordScreen() {
   const [latest] = useState(() => latestBirthDate(DateConverter.toJalali(new Date())));
   const initialDate = useRef(latest);
   const [birthdate, setBirthdate] = useState<string | null>(null);
+  const birthdateRef = useRef(birthdate);
+  birthdateRef.current = birthdate;
   const username = useControllerText(fields.username);
   const mobile = useControllerText(fields.mobile);
   const nationalCode = useControllerText(fields.nationalCode);
@@ -119,9 +121,6 @@ export function ForgertPasswordScreen() {
       }),
     [cubit, navigator, fields],
   );
-  const birthdateRef = useRef(birthdate);
-  birthdateRef.current = birthdate;
-
   const pickDate = async () => {
     closeKeyboard();
     const chosen = await chooseBirthDate(navigator, initialDate.current, latest);
