@@ -137,6 +137,54 @@ describe('the password recovery against the bank', () => {
     expect(text.durationInSeconds).toBe(10);
   });
 
+  it('takes the video with the birth date as a multipart form, with progress, and puts the review pending', async () => {
+    const { FileHelper } = await import('#/shared/helper/file_helper');
+    const files = new Map<string, Uint8Array>([['/docs/1700.webm', new Uint8Array(2048).fill(7)]]);
+    FileHelper.fileSystem = {
+      documentsPath: async () => '/docs',
+      exists: async (path) => files.has(path),
+      readBytes: async (path) => files.get(path) ?? null,
+      readText: async () => null,
+      writeText: async () => {},
+      writeBytes: async (path, bytes) => void files.set(path, bytes),
+      delete: async (path) => void files.delete(path),
+    };
+    const { state } = await recoveryState(selfie);
+    const requestId = state.requestId ?? '';
+    const { scopeSecret = '' } = value(
+      await password.changePassword({ ...selfie, requestId, password: 'New@Pass1' }),
+    );
+    const started = value(
+      await password.startAliveness(requestId, selfie.phoneNumber, selfie.nationalCode, scopeSecret),
+    );
+    const alivenessVerificationRequestId = started.alivenessVerificationRequestId ?? '';
+    const upload = {
+      alivenessVerificationRequestId,
+      birthDate: selfie.birthdate,
+      videoPath: '/docs/1700.webm',
+    };
+
+    files.set('/docs/empty.webm', new Uint8Array());
+    expect(await password.establish({ ...upload, videoPath: '/docs/empty.webm' }, () => {})).toMatchObject({
+      ok: false,
+      code: 400,
+      message: recoveryTexts.noVideo,
+    });
+    expect(await password.establish({ ...upload, birthDate: '1365-07-16' }, () => {})).toMatchObject({
+      ok: false,
+      code: 400,
+      message: recoveryTexts.identityMismatch,
+    });
+    const progress: number[] = [];
+    value(await password.establish(upload, (percent) => progress.push(percent)));
+    expect(progress.at(-1)).toBe(100);
+    expect(userNamed(f.sandbox.state, 'recoverselfie')).toMatchObject({
+      review: 'pending',
+      pendingPassword: 'New@Pass1',
+      password: 'Old@12345',
+    });
+  });
+
   it('leads a user under review to the waiting state', async () => {
     const review = {
       username: 'recoverreview',
