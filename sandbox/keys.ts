@@ -4,6 +4,7 @@ import {
   diffieHellman,
   generateKeyPairSync,
   type KeyObject,
+  randomBytes,
   randomUUID,
   X509Certificate,
 } from 'node:crypto';
@@ -30,6 +31,7 @@ export interface TlsMaterial {
 const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const keyPairFile = 'x25519_private.pem';
 const tlsFile = 'tls.pem';
+const webPageKeyFile = 'web_page_key.txt';
 const tlsValidDays = 825;
 const pemBlock = /-----BEGIN ([A-Z ]+)-----[\s\S]+?-----END \1-----\n?/g;
 
@@ -140,5 +142,20 @@ export function loadTlsMaterial(dir = defaultKeysDir(), now = new Date()): TlsMa
   if (stored === null) return parseTls(writeOnce(dir, path, text), now) ?? made;
   // Replace an unusable file in one step so no reader sees half of it.
   renameSync(temporaryFile(dir, text), path);
+  return made;
+}
+
+/**
+ * The key text of the header values handed to the bank's web pages (32 lower-case hexadecimal characters),
+ * from `dir`, made when missing: the app's `VITE_WEB_PAGE_KEY_TEXT` and the sandbox pages' own key.
+ */
+export function loadWebPageKeyText(dir = defaultKeysDir()): string {
+  const path = join(dir, webPageKeyFile);
+  const stored = readIfPresent(path)?.trim() ?? null;
+  if (stored !== null && /^[0-9a-f]{32}$/.test(stored)) return stored;
+  const made = randomBytes(16).toString('hex');
+  if (stored === null) return writeOnce(dir, path, made).trim();
+  const temporary = temporaryFile(dir, made);
+  renameSync(temporary, path);
   return made;
 }

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Makes the sandbox's keys when missing and builds the app with the sandbox's public key; arguments go on to
-# vite build (`--outDir dist-develop`). VITE_FLAVOR names the flavour; without it the build is production.
+# Makes the sandbox's keys when missing and builds the app with the sandbox's public key and the key text of
+# its web pages; arguments go on to vite build (`--outDir dist-develop`). VITE_FLAVOR names the flavour;
+# without it the build is production.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 public_key="$(npx tsx sandbox/make_keys.ts)"
-VITE_SERVER_PUBLIC_KEY="$public_key" npx vite build "$@"
+web_page_key="$(npx tsx sandbox/make_keys.ts web-page-key)"
+VITE_SERVER_PUBLIC_KEY="$public_key" VITE_WEB_PAGE_KEY_TEXT="$web_page_key" npx vite build "$@"

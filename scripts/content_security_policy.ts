@@ -54,7 +54,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     "font-src 'self' data:",
     "media-src 'self' blob:",
     `connect-src ${withHosts("'self'")}`,
-    `frame-src ${withHosts("'self'")}`,
+    // The in-app web view shows https pages of other parties too (the live chat, the digital rial).
+    `frame-src ${withHosts("'self'", 'https:')}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

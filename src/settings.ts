@@ -74,3 +74,49 @@ export const supportPhoneNumber = readSetting('VITE_SUPPORT_PHONE_NUMBER', '0210
 export const ownCardPrefix = readSetting('VITE_OWN_CARD_PREFIX', '990870');
 /** The bank's three-digit IBAN bank code: the own row of the IBAN table. */
 export const ownIbanBankCode = readSetting('VITE_OWN_IBAN_BANK_CODE', '099');
+
+/** The bank's live-chat page shown by the support screen; the sandbox's own chat page when unset. */
+export const supportChatUrl = readSetting(
+  'VITE_SUPPORT_CHAT_URL',
+  `${sandboxOrigin}/sandbox-pages/support-chat/`,
+);
+
+// --- About page ---
+
+export const aboutIntroduction = readSetting(
+  'VITE_ABOUT_INTRODUCTION',
+  'ولکار، اپلیکیشن بانکداری همراه بانک ولکار است: سپرده‌ها، کارت‌ها، انتقال وجه، پرداخت قبض و خرید شارژ در یک جا، هر جا و هر ساعت.',
+);
+export const aboutBankAddress = readSetting(
+  'VITE_ABOUT_BANK_ADDRESS',
+  'تهران، خیابان ولیعصر، ساختمان مرکزی بانک ولکار',
+);
+export const aboutMakerAddress = readSetting(
+  'VITE_ABOUT_MAKER_ADDRESS',
+  'تهران، خیابان شریعتی، دفتر فنی ولکار',
+);
+/** The bank's web site: the address opened and the text shown for it. */
+export const aboutWebSiteUrl = readSetting('VITE_ABOUT_WEB_SITE_URL', 'https://www.velkar.example');
+export const aboutWebSiteText = readSetting('VITE_ABOUT_WEB_SITE_TEXT', 'www.velkar.example');
+export const aboutEmail = readSetting('VITE_ABOUT_EMAIL', 'info@velkar.example');
+
+// --- The bank's web pages ---
+
+/**
+ * The key text (32 lower-case hexadecimal characters) under which the header values handed to the bank's
+ * web pages are enciphered; those pages hold the same text. Set per deployment (the sandbox makes its own).
+ */
+export const webPageKeyText = readSetting('VITE_WEB_PAGE_KEY_TEXT', '');
+/** Domains whose https downloads may leave the app for the browser, separated by commas. */
+export const downloadDomains: readonly string[] = readSetting('VITE_DOWNLOAD_DOMAINS', 'velkar.example')
+  .split(',')
+  .map((domain) => domain.trim().toLowerCase())
+  .filter((domain) => domain !== '');
+export const storePageUrlMyket = readSetting(
+  'VITE_STORE_PAGE_URL_MYKET',
+  'https://myket.ir/app/ir.nuvo.velkar',
+);
+export const storePageUrlBazar = readSetting(
+  'VITE_STORE_PAGE_URL_BAZAR',
+  'https://cafebazaar.ir/app/ir.nuvo.velkar',
+);

@@ -3,6 +3,7 @@ import { registerIntroServices } from '#/pages/intro/service_registration';
 import { registerNavServices } from '#/pages/nav/service_registration';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
 import { registerOtpServices } from '#/pages/otp/service_registration';
+import { registerServicesFeatureServices } from '#/pages/services/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -29,6 +30,7 @@ export async function setup(): Promise<void> {
   registerIntroServices();
   registerOnlinePayServices();
   registerOtpServices();
+  registerServicesFeatureServices();
   registerThemeServices(locator);
   locator.registerSingleton(IEventBus, new EventBus());
   registerStorageManagerServices();

@@ -1,10 +1,11 @@
 /**
- * Links opened outside the app: the dialler for "tel", the store for "market", the browser for the web.
+ * Links opened outside the app: the dialler for "tel", the mail app for "mailto", the store for "market",
+ * the browser for the web.
  * Links come from the server too, so only these schemes are let through; anything else (a "javascript:"
  * link above all) is refused, and so is plain "http", which anyone on the way could swap for another
  * download.
  */
-const launchableSchemes = new Set(['https:', 'tel:', 'market:']);
+const launchableSchemes = new Set(['https:', 'tel:', 'mailto:', 'market:']);
 
 /** The link as a URL when its scheme may be opened outside the app, else null. */
 export function launchableUrl(url: string): URL | null {

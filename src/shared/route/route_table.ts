@@ -7,6 +7,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, routeRow } from './route_row';
 
@@ -157,5 +158,45 @@ export const routeTable = [
       (m) => m.DeposirHistory,
     ),
     requiredArgument(DepositHistoryArgument),
+  ),
+  routeRow(
+    '/special_card',
+    lazyScreen(
+      () => import('#/pages/services/web/new_web_view_screen'),
+      (m) => m.NewWebViewScreen,
+    ),
+    requiredArgument(WebViewServiceArgument),
+  ),
+  routeRow(
+    '/digital-signature',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/sign_doc_list'),
+      (m) => m.SignDocList,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/faq',
+    lazyScreen(
+      () => import('#/pages/account/faq/faq_screen'),
+      (m) => m.FaqScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/about_Us',
+    lazyScreen(
+      () => import('#/pages/account/about_us/about_us_screen'),
+      (m) => m.AboutUsScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/support',
+    lazyScreen(
+      () => import('#/pages/account/support/support_screen'),
+      (m) => m.SupportScreen,
+    ),
+    noArgument(),
   ),
 ];
