@@ -12,6 +12,7 @@ describe('launchUrl', () => {
     ['http://download.example/velkar.apk', false],
     ['HTTP://market.example/velkar', false],
     ['tel:02112345678', true],
+    ['mailto:support@velkar.example', true],
     ['market://details?id=ir.nuvo.velkar', true],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],

@@ -42,7 +42,7 @@ function FaqTile({ item }: { item: FaqItem }) {
           <p
             id={answerId}
             className={styles.answer}
-            hidden={!expanded}
+            aria-hidden={!expanded}
             style={{ color: getColor('helpTextColor') }}
           >
             {item.answer}
