@@ -4,6 +4,9 @@ import { chromiumArgs, phone, requireChromium } from './chromium';
 // The journeys: every e2e/journeys/*.journey.ts, in Debian's Chromium against a sandbox per worker that
 // serves dist/ (built beforehand by the test script). Fixtures are in fixtures.ts.
 
+// The journeys drive the end-to-end build; the sandbox's own policy header says what that build's says.
+process.env.VITE_E2E ??= '1';
+
 export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.journey.ts',

@@ -8,12 +8,13 @@ import { documentSecurityHeaders } from '../scripts/content_security_policy';
 import { type ApiPath, parseApiPath } from './api_path';
 import { controlPrefix, handleControl } from './control_routes';
 import type { Fault } from './fault_switch';
-import { loadServerKeyPair, loadTlsMaterial, type ServerKeyPair } from './keys';
+import { loadServerKeyPair, loadTlsMaterial, loadWebPageKeyText, type ServerKeyPair } from './keys';
 import { errorBody, type RouteContext, type Router, type WireBody } from './router';
 import { SandboxState } from './sandbox_state';
 import { serviceRoutes } from './service_routes';
 import { sandboxSettings } from './settings';
 import { serveStatic } from './static_files';
+import { serveWebPage } from './web_pages';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -91,6 +92,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const staticDir = options.staticDir ?? resolve(repositoryRoot, sandboxSettings.staticDir);
   const keys = loadServerKeyPair(options.keysDir);
+  const webPageKeyText = loadWebPageKeyText(options.keysDir);
   const state = new SandboxState(log, keys);
   const hanging = new Set<ServerResponse>();
   const routes = options.routes ?? serviceRoutes;
@@ -163,6 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
     const isControl = url.pathname.startsWith(controlPrefix);
     const api = isControl ? null : parseApiPath(url.pathname);
     if (!isControl && !api) {
+      if (serveWebPage(req, res, url.pathname, state, webPageKeyText)) return;
       for (const [name, value] of Object.entries(documentHeaders)) res.setHeader(name, value);
       serveStatic(req, res, staticDir, url.pathname);
       return;

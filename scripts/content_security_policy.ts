@@ -45,6 +45,8 @@ export function configuredOrigins(settings: Settings): string[] {
 export function contentSecurityPolicy(settings: Settings): string {
   const hosts = configuredOrigins(settings);
   const withHosts = (...sources: string[]) => [...sources, ...hosts].join(' ');
+  // The journeys' page of another origin: the sandbox reached by its other local name.
+  const journeyFrames = settings.VITE_E2E === '1' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -55,7 +57,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     "media-src 'self' blob:",
     `connect-src ${withHosts("'self'")}`,
     // The in-app web view shows https pages of other parties too (the live chat, the digital rial).
-    `frame-src ${withHosts("'self'", 'https:')}`,
+    `frame-src ${withHosts("'self'", 'https:', ...journeyFrames)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { handFirstLoadHeaders } from './first_load_headers.web';
-import { answerHandlerCall, installPageBridge } from './page_bridge';
+import { answerHandlerCall, pageBridgeSource } from './page_bridge';
 import type {
   JavaScriptHandler,
   PermissionResource,
@@ -115,10 +115,12 @@ export function InAppWebView(props: InAppWebViewProps) {
       const view = sameOriginWindow(frame);
       if (!view || view.document === preparedDocument || view.location.href === 'about:blank') return false;
       preparedDocument = view.document;
-      installPageBridge(view, location.origin);
       interceptLinks(view);
       guardCapture(view);
-      for (const script of latest.current.userScripts ?? []) {
+      for (const script of [
+        { source: pageBridgeSource(location.origin) },
+        ...(latest.current.userScripts ?? []),
+      ]) {
         try {
           view.eval(script.source);
         } catch {

@@ -61,33 +61,35 @@ export async function answerHandlerCall(
   return true;
 }
 
-type PageWindow = Window &
-  typeof globalThis & {
-    velkarWebView?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
-  };
+/** Fired on the page's window once `velkarWebView` is there, for scripts that ran before it. */
+export const bridgeReadyEvent = 'velkarwebviewready';
 
-/** Gives a same-origin frame `window.velkarWebView.callHandler(name, ...args)`, a promise of the answer. */
-export function installPageBridge(frame: PageWindow, ownOrigin: string): void {
-  if (frame.velkarWebView) return;
+/**
+ * The page side, run in the page's own realm (a message posted from the app's realm would name the app as
+ * its source): `window.velkarWebView.callHandler(name, ...args)`, a promise of the handler's answer.
+ */
+export function pageBridgeSource(ownOrigin: string): string {
+  return `(() => {
+  if (window.velkarWebView) return;
+  const appOrigin = ${JSON.stringify(ownOrigin)};
+  const open = new Map();
   let nextId = 1;
-  const open = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
-  frame.addEventListener('message', (event: MessageEvent) => {
-    const data = event.data as { tag?: string; id?: number; value?: unknown; error?: string } | null;
-    if (event.origin !== ownOrigin || event.source !== frame.parent || data?.tag !== answerTag) return;
-    const waiting = open.get(data.id ?? -1);
+  window.addEventListener('message', (event) => {
+    const data = event.data;
+    if (event.origin !== appOrigin || event.source !== window.parent || !data || data.tag !== ${JSON.stringify(answerTag)}) return;
+    const waiting = open.get(data.id);
     if (!waiting) return;
-    open.delete(data.id as number);
-    if (data.error !== undefined) waiting.reject(new frame.Error(data.error));
+    open.delete(data.id);
+    if (data.error !== undefined) waiting.reject(new Error(data.error));
     else waiting.resolve(data.value);
   });
-  const callHandler = (name: string, ...args: unknown[]) =>
-    new frame.Promise<unknown>((resolve, reject) => {
+  const callHandler = (name, ...args) =>
+    new Promise((resolve, reject) => {
       const id = nextId++;
       open.set(id, { resolve, reject });
-      frame.parent.postMessage({ tag: callTag, id, name, args }, ownOrigin);
+      window.parent.postMessage({ tag: ${JSON.stringify(callTag)}, id, name, args }, appOrigin);
     });
-  Object.defineProperty(frame, 'velkarWebView', {
-    value: Object.freeze({ callHandler }),
-    configurable: false,
-  });
+  Object.defineProperty(window, 'velkarWebView', { value: Object.freeze({ callHandler }), configurable: false });
+  window.dispatchEvent(new Event(${JSON.stringify('velkarwebviewready')}));
+})();`;
 }

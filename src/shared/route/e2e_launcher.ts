@@ -4,6 +4,7 @@ import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_respo
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 
 /**
  * End-to-end builds only: opens a route with an argument made from plain data, after a real sign-in, so a
@@ -69,6 +70,10 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
       onBack: (_context, goBack) => record('onBack', goBack),
       onDone: () => record('onDone'),
     }),
+  '/special_card': async (spec) =>
+    new WebViewServiceArgument(text(spec, 'title') ?? '', text(spec, 'link') ?? '', text(spec, 'service')),
+  '/faq': async () => undefined,
+  '/about_Us': async () => undefined,
 };
 
 const calls: LauncherCall[] = [];

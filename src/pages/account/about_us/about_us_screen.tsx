@@ -59,7 +59,7 @@ export function AboutUsScreen() {
       <div className={styles.body}>
         <div className={styles.wordmark}>
           {VelkarImageLoader.load('img_velkar_logo.svg', {
-            basicImageOption: new SvgImageOption({ height: 50, color: accent }),
+            basicImageOption: new SvgImageOption({ width: 160, height: 50, color: accent }),
           })}
         </div>
         <h2 className={styles.name} style={{ color: getColor('headerTextColor') }}>
@@ -101,12 +101,12 @@ export function AboutUsScreen() {
         <div className={styles.logos}>
           <div className={styles.logo}>
             {VelkarImageLoader.load('img_open_account_wellcome_logo.svg', {
-              basicImageOption: new SvgImageOption({ height: 40 }),
+              basicImageOption: new SvgImageOption({ width: 96, height: 40, color: accent }),
             })}
           </div>
           <div className={styles.logo}>
             {VelkarImageLoader.load('img_velkar_logo.svg', {
-              basicImageOption: new SvgImageOption({ height: 40 }),
+              basicImageOption: new SvgImageOption({ width: 96, height: 40 }),
             })}
           </div>
         </div>

@@ -62,7 +62,11 @@ export function FaqScreen() {
       <div className={styles.list}>
         <div className={styles.logo}>
           {VelkarImageLoader.load('img_velkar_logo.svg', {
-            basicImageOption: new SvgImageOption({ width: 120, color: getColor('brandPrimaryColor') }),
+            basicImageOption: new SvgImageOption({
+              width: 120,
+              height: 61,
+              color: getColor('brandPrimaryColor'),
+            }),
           })}
         </div>
         {faqItems.map((item) => (

@@ -8,7 +8,7 @@ import type {
 } from '#/platform/web_view/web_view_types';
 import { downloadDomains } from '#/settings';
 import { printLog } from '#/shared/api_service/records/print_log';
-import { isWebHostOrigin } from '#/shared/server_env/web_host_origin';
+import { isWebHostOrigin, isWebHostUrl } from '#/shared/server_env/web_host_origin';
 
 const inPlaceSchemes = new Set(['https:', 'file:', 'chrome:', 'data:', 'about:']);
 
@@ -22,11 +22,13 @@ function schemeOf(url: string): string {
 
 /**
  * Where a navigation of a bank page goes: these schemes load in place; anything else is offered to the
- * system, and loads in place only when the system cannot take it, except plain "http", which never does.
+ * system, and loads in place only when the system cannot take it, except plain "http", which never does
+ * (the sandbox bank's own pages aside).
  */
 export async function bankPageNavigation(url: string): Promise<NavigationDecision> {
   const scheme = schemeOf(url);
-  if (inPlaceSchemes.has(scheme)) return 'allow';
+  // The bank's own host loads in place (in a sandbox build it is served over plain http).
+  if (inPlaceSchemes.has(scheme) || isWebHostUrl(url)) return 'allow';
   if (await launchUrl()(url)) return 'cancel';
   return scheme === 'http:' ? 'cancel' : 'allow';
 }
