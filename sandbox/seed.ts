@@ -109,6 +109,8 @@ export const seed = {
       },
     ],
   },
+  /** The digital-rial page of GET "services/digital-rial/link", on the sandbox's own host; null for none. */
+  digitalRialLink: '/sandbox-pages/digital-rial/?lang=fa' as string | null,
   /** The app stores of GET "links"; their logos are served by the app service's "market-logos". */
   storeLinks: [
     storeLink('1', 'playstore', 'گوگل پلی', '#0F9D58'),

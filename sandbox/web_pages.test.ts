@@ -57,6 +57,10 @@ describe('sandbox web pages', () => {
     expect(ticksOf(html).Authorization).toBe('false');
   });
 
+  it('refuses the digital-rial link without a session', async () => {
+    expect((await fetch(`${sandbox.url}/app/api/v1/services/digital-rial/link`)).status).toBe(401);
+  });
+
   it.each([
     '/sandbox-pages/bank/secret.txt',
     '/sandbox-pages/unknown/',

@@ -33,6 +33,19 @@ appRoutes.get(
   enciphered({ auth: true, version: 1 }),
 );
 
+// --- Web pages ---
+
+appRoutes.get(
+  'services/digital-rial/link',
+  (ctx) => {
+    sessionOf(ctx);
+    const path = ctx.state.data.digitalRialLink;
+    if (path === null) return {};
+    return { link: new URL(path, `http://${ctx.header('host') ?? 'localhost'}`).href };
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
 appRoutes.get('market-logos/:file', (ctx) => {
   const link = ctx.state.data.storeLinks.find((entry) => `${entry.market.name}.svg` === ctx.params.file);
   if (!link) return Reply.error(404, 'no such logo');

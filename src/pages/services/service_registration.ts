@@ -1,5 +1,9 @@
+import { registerExternalWebViewServices } from './external_web/service_registration';
+
 /**
- * The services feature: registers the cubits and requests of each service screen. The web pages of the
- * bank and the three information screens need none; the digital-rial page's registration goes last.
+ * The services feature: registers the cubits and requests of each service screen. The bank's web pages
+ * and the information screens need none; the digital-rial page's registration goes last.
  */
-export function registerServicesFeatureServices(): void {}
+export function registerServicesFeatureServices(): void {
+  registerExternalWebViewServices();
+}
