@@ -10,7 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/external-webview': 'home, services hub, web views and deposits',
   '/facility': 'loans and average-deposit service',
   '/facility_all_details': 'loans and average-deposit service',
   '/user_information': 'account opening',

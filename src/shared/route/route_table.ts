@@ -1,5 +1,6 @@
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
+import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
@@ -8,7 +9,7 @@ import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
-import { noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
+import { argumentOrNone, noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, routeRow } from './route_row';
 
 // One row per screen: its exact name (case and punctuation count), its lazily loaded screen and its argument
@@ -166,6 +167,14 @@ export const routeTable = [
       (m) => m.NewWebViewScreen,
     ),
     requiredArgument(WebViewServiceArgument),
+  ),
+  routeRow(
+    '/external-webview',
+    lazyScreen(
+      () => import('#/pages/services/external_web/external_web_view_screen'),
+      (m) => m.ExternalWebViewScreen,
+    ),
+    argumentOrNone(ExternalWebViewArgument),
   ),
   routeRow(
     '/digital-signature',
