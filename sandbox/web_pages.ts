@@ -33,6 +33,7 @@ const pagePolicy = [
 const pageFiles: Readonly<Record<string, readonly string[]>> = {
   bank: ['index.html', 'page.js', 'page.css', 'statement.pdf'],
   'support-chat': ['index.html', 'page.js', 'page.css'],
+  'digital-rial': ['index.html', 'page.js', 'page.css'],
 };
 
 const headerNames = [

@@ -33,10 +33,12 @@ test('links_payment', async ({ page, shot }) => {
   );
   await expect(tiles.nth(1)).toHaveText('۹۸۷۶۵۴۳۲۱۰۹۸۷۵');
 
-  // The digital-rial page joins the route table with its own feature; until then the choice opens nothing.
+  // The choice opens the digital-rial page with the chosen wallet.
   await tiles.nth(1).click();
   await expect(page.locator('[data-wallet-picker]')).toHaveCount(0);
+  await page.waitForSelector('[data-route="/external-webview"][data-status="shown"]');
+  const query = page.frameLocator('iframe[title="ریال دیجیتال"]').locator('#params');
+  await expect(query).toHaveAttribute('data-query', /^\?lang=fa&path=\w+&a=\w+&w=\w+$/);
   await settled(page);
-  await expect(page.locator('[data-route="/root"][data-status="shown"]')).toHaveCount(1);
   await shot('03_wallet_chosen');
 });

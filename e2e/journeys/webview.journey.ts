@@ -175,3 +175,44 @@ test('webview_support', async ({ page, shot }) => {
   await waitForRoute(page, '/about_Us');
   await shot('03_about_us');
 });
+
+test('webview_digital_rial', async ({ page, shot }) => {
+  await signInToRoot(page);
+  // The share sheet of the app itself, put in after the pages' own scripts so the framed page keeps none.
+  await page.evaluate(() => {
+    const shared: { text?: string; files?: { name: string }[] }[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push({ text: data.text, files: data.files?.map((file) => ({ name: file.name })) });
+      },
+    });
+  });
+  await page.evaluate(() => window.velkarDeepLink?.deliver('zelpa://pay?wallet=12345678901237&amount=50000'));
+  await page.waitForSelector('[data-route="/external-webview"][data-status="shown"]');
+  const rial = frameOf(page, 'ریال دیجیتال');
+  await expect(rial.locator('#params')).toHaveAttribute('data-query', /^\?lang=fa&path=\w+&a=\w+&w=\w+$/);
+  await settled(page);
+  await shot('01_digital_rial_page');
+
+  await rial.getByRole('button', { name: 'اشتراک متن', exact: true }).click();
+  await expect(rial.locator('#result')).toHaveAttribute('data-result', 'shareText:true:');
+  assert.equal((await sharedSoFar(page))[0].text, 'ریال دیجیتال\nرسید پرداخت');
+
+  await rial.getByRole('button', { name: 'اشتراک تصویر', exact: true }).click();
+  await expect(rial.locator('#result')).toHaveAttribute('data-result', 'shareImage:true:');
+  assert.match((await sharedSoFar(page))[1].files?.[0].name ?? '', /^KuknosRial_\d+\.png$/);
+  assert.equal(
+    await page.evaluate(() => window.velkarLauncher?.sharedFiles()),
+    0,
+    'the shared image is deleted',
+  );
+
+  const saved = page.waitForEvent('download');
+  await rial.getByRole('button', { name: 'ذخیره تصویر', exact: true }).click();
+  assert.match((await saved).suggestedFilename(), /^KuknosRial_\d+\.png$/);
+  await expect(rial.locator('#result')).toHaveAttribute('data-result', 'saveToGallery:true:');
+  await shot('02_saved');
+});

@@ -1,4 +1,5 @@
 const workerPath = '/web_view_headers_sw.js';
+const answerTimeoutMs = 3000;
 
 function scopeOf(url: URL): string {
   return url.pathname.slice(0, url.pathname.lastIndexOf('/') + 1);
@@ -24,8 +25,10 @@ export async function handFirstLoadHeaders(
     const registration = await container.register(workerPath, { scope: scopeOf(target) });
     const worker = registration.active ?? (await activeWorker(registration));
     const channel = new MessageChannel();
-    const ready = new Promise<void>((resolve) => {
+    // A worker that does not answer must not hold the page back.
+    const ready = new Promise<void>((resolve, reject) => {
       channel.port1.onmessage = () => resolve();
+      setTimeout(() => reject(new Error('The service worker did not answer')), answerTimeoutMs);
     });
     worker.postMessage({ type: 'velkar-web-view-headers', url: target.href, headers: { ...headers } }, [
       channel.port2,
