@@ -34,7 +34,9 @@ function WebViewStandIn({ argument }: { argument: ExternalWebViewArgument }) {
 // The route table as it stands, plus a page for the digital-rial route that its own feature will add.
 function generate(settings: RouteSettings, withWebView: boolean) {
   if (settings.name === '/home') return new PageRoute({ settings, builder: () => <p>home</p> });
-  if (withWebView && settings.name === externalWebViewRoute) {
+  // A build that leaves the digital-rial page out resolves its name to nothing.
+  if (!withWebView && settings.name === externalWebViewRoute) return null;
+  if (settings.name === externalWebViewRoute) {
     const argument = settings.arguments as ExternalWebViewArgument;
     return new PageRoute({ settings, builder: () => <WebViewStandIn argument={argument} /> });
   }
@@ -144,7 +146,7 @@ describe('ZelpaRouter', () => {
     ).toBe(wallets[2]);
   });
 
-  it('logs the name and stays put while the route table has no digital-rial page', async () => {
+  it('logs the name and stays put in a build without the digital-rial page', async () => {
     const warnings = vi.spyOn(AppLogger, 'warning').mockImplementation(() => {});
     renderRoot({ withWebView: false });
     await act(() => ZelpaRouter.open(accepted(`zelpa://pay?wallet=${wallets[0]}`)));
