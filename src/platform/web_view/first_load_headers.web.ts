@@ -1,5 +1,5 @@
 const workerPath = '/web_view_headers_sw.js';
-const answerTimeoutMs = 3000;
+const answerTimeoutMs = 10_000;
 
 function scopeOf(url: URL): string {
   return url.pathname.slice(0, url.pathname.lastIndexOf('/') + 1);
