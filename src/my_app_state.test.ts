@@ -23,7 +23,7 @@ import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { cardStateOf, MyAppState, sessionTimeoutMs, setMyAppHooks } from './my_app_state';
+import { MyAppState, sessionTimeoutMs, setMyAppHooks } from './my_app_state';
 
 class FakeLifecycle implements AppLifecycleAdapter {
   listener: AppLifecycleListener | null = null;
@@ -78,21 +78,6 @@ function startedState(hooks: ConstructorParameters<typeof MyAppState>[1] = {}) {
   state.initState();
   return state;
 }
-
-describe('cardStateOf', () => {
-  it.each<[string, Record<string, unknown>, CardState]>([
-    ['an open request and no card', { request: { id: '7' }, allowCardRequest: false }, CardState.Activate],
-    ['an open request beside a live card', { request: {}, card: { terminated: false } }, CardState.Activate],
-    ['no card and no request', { allowCardRequest: true }, CardState.Select],
-    ['a terminated card', { card: { terminated: true } }, CardState.Select],
-    ['a card without the terminated flag', { card: { number: '6037991234567890' } }, CardState.Select],
-    ['a card whose terminated flag is null', { card: { terminated: null }, request: null }, CardState.Select],
-    ['a live card', { card: { terminated: false }, request: null }, CardState.Service],
-    ['a live card in a server answer', { data: { card: { terminated: false } } }, CardState.Service],
-  ])('%s gives %s', (_case, json, expected) => {
-    expect(cardStateOf(CurrentCardResponse.fromJson(json))).toBe(expected);
-  });
-});
 
 describe('MyAppState session records', () => {
   it('on a fresh install leaves the three records empty, computes no card mode and records the status bar', async () => {

@@ -14,7 +14,7 @@ import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer'
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
-import { CardState } from '#/storages/card_state';
+import { cardStateOf } from '#/storages/card_state';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
 import { restoreSessionRecords } from '#/storages/restore_session_records';
 import type { CurrentCardResponse } from '#/storages/session_records';
@@ -65,13 +65,6 @@ function startHttpLog(): void {
     .catch((error: unknown) => {
       if (import.meta.env.DEV) console.warn('HTTP log not started', error);
     });
-}
-
-/** The cards-tab mode a current-card record calls for. */
-export function cardStateOf(response: CurrentCardResponse): CardState {
-  if (response.request != null) return CardState.Activate;
-  if (response.card == null) return CardState.Select;
-  return response.card.terminated === false ? CardState.Service : CardState.Select;
 }
 
 /** What the app root does outside rendering: session restore, card mode, session time-out, developer shake. */

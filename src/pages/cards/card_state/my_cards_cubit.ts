@@ -1,0 +1,59 @@
+import { Cubit } from '#/platform/state/cubit';
+import type { MyCardsFilter } from './get_my_cards_request';
+import type { MyCardsResponse } from './my_card_model';
+
+export class MyCardsInitial {}
+export class MyCardsLoading {}
+export class MyCardsError {}
+export class MyCardsSuccess {
+  constructor(
+    readonly response: MyCardsResponse,
+    readonly refreshing: boolean,
+  ) {}
+}
+
+export type MyCardsState = MyCardsInitial | MyCardsLoading | MyCardsError | MyCardsSuccess;
+
+/** Sends one card-list request; the real one is loaded with the first list. */
+export type MyCardsFetch = (
+  filter: MyCardsFilter | null,
+  sendErrorEvent: boolean,
+) => Promise<MyCardsResponse | null>;
+
+const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
+  const { GetMyCardsRequest } = await import('./get_my_cards_request');
+  let response: MyCardsResponse | null = null;
+  await new GetMyCardsRequest(filter).execute(
+    undefined,
+    (answer) => {
+      response = answer;
+    },
+    sendErrorEvent,
+  );
+  return response;
+};
+
+/** One screen's card list: a full load with its loading state, or a quiet refresh over the held list. */
+export class MyCardsCubit extends Cubit<MyCardsState> {
+  constructor(private readonly fetch: MyCardsFetch = requestCards) {
+    super(new MyCardsInitial());
+  }
+
+  async getCards(filter: MyCardsFilter | null = null): Promise<void> {
+    this.emit(new MyCardsLoading());
+    const response = await this.fetch(filter, true);
+    this.emit(response ? new MyCardsSuccess(response, false) : new MyCardsError());
+  }
+
+  async refresh(filter: MyCardsFilter | null = null): Promise<void> {
+    const held = this.state;
+    if (!(held instanceof MyCardsSuccess)) return this.getCards(filter);
+    this.emit(new MyCardsSuccess(held.response, true));
+    const response = await this.fetch(filter, false);
+    this.emit(new MyCardsSuccess(response ?? held.response, false));
+  }
+
+  seed(response: MyCardsResponse): void {
+    this.emit(new MyCardsSuccess(response, false));
+  }
+}

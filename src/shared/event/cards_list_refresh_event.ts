@@ -1,0 +1,2 @@
+/** A card has changed; the cards tab and the card list reload their lists quietly. */
+export class CardsListRefreshEvent {}
