@@ -42,27 +42,14 @@ export const seed = {
       selectable: false,
     },
   ],
+  /**
+   * The customer's cards; the default deposit's card stays first, as the current card is the first one
+   * not terminated and the card operations act on the default deposit's card. `pin` is the first password.
+   */
   cards: [
-    {
-      number: '9908701000000015',
-      cvv2: '123',
-      expireDate: '1407/12',
-      disabled: false,
-      terminated: false,
-      blocked: false,
-      depositNumber: '101234567001',
-      template: { id: '1', name: 'default', image: '' },
-    },
-    {
-      number: '9908701000000023',
-      cvv2: '456',
-      expireDate: '1406/06',
-      disabled: true,
-      terminated: false,
-      blocked: false,
-      depositNumber: '101234567002',
-      template: { id: '2', name: 'blue', image: '' },
-    },
+    card('9908701000000015', '1407/12', '101234567001', 'default', { staticPassword: true }),
+    { ...card('9908701000000023', '1406/06', '101234567002', 'blue'), disabled: true },
+    { ...card('9908701000000031', '1405/03', '201234567003', 'gold'), blocked: true },
   ],
   /** Prices and limits of the customer's main (default) deposit, as the user record carries them. */
   mainDepositServices: {
@@ -147,6 +134,28 @@ function deposit(
     isDefault,
     selectable: true,
     branchName: 'شعبه مرکزی',
+  };
+}
+
+function card(
+  number: string,
+  expireDate: string,
+  depositNumber: string,
+  template: string,
+  passwords: { staticPassword?: boolean; otp?: boolean } = {},
+) {
+  return {
+    number,
+    cvv2: '123',
+    expireDate,
+    disabled: false,
+    terminated: false,
+    blocked: false,
+    depositNumber,
+    template: { id: template, name: template, image: '' },
+    pin: '1234',
+    staticPassword: passwords.staticPassword ?? false,
+    otpPassword: passwords.otp ?? false,
   };
 }
 

@@ -1,4 +1,12 @@
 import {
+  type CardOperation,
+  cardView,
+  changeCardPin,
+  confirmCardOperation,
+  listedCards,
+  openCardOperation,
+} from '../cards';
+import {
   type Invoice,
   invoiceAnswer,
   invoiceByPaymentSecret,
@@ -45,15 +53,67 @@ openBankingRoutes.get(
     sessionOf(ctx);
     const { cards, cardRequest, allowCardRequest } = ctx.state.data;
     const current = cards.find((card) => !card.terminated);
-    const card = current && {
-      ...current,
-      statusCause: current.disabled ? 'غیرفعال توسط مشتری' : '',
-      internetPasswordStatus: { staticPassword: true, otp: false },
-      permissions: { terminable: true, replaceable: true, activatable: current.disabled },
-    };
-    return { card: card ?? null, request: cardRequest, allowCardRequest };
+    return { card: current ? cardView(current) : null, request: cardRequest, allowCardRequest };
   },
   enciphered({ auth: true, version: 4 }),
+);
+
+// --- Cards and their OTP-guarded operations ---
+
+openBankingRoutes.get(
+  'users/me/cards',
+  (ctx) => {
+    sessionOf(ctx);
+    return listedCards(ctx.state, ctx.query.filter);
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+// The PIN reset opens on "passwords/local/request" and confirms on "passwords/local/forget".
+const operationPaths: Readonly<Record<CardOperation, { opens: string; confirms: string }>> = {
+  toggle: { opens: 'toggle/request', confirms: 'toggle' },
+  terminate: { opens: 'terminate/request', confirms: 'terminate' },
+  'internet-static-password/toggle': {
+    opens: 'internet-static-password/toggle/request',
+    confirms: 'internet-static-password/toggle',
+  },
+  'otp-password/toggle': { opens: 'otp-password/toggle/request', confirms: 'otp-password/toggle' },
+  'passwords/local': { opens: 'passwords/local/request', confirms: 'passwords/local/forget' },
+  'passwords/internet/generate': {
+    opens: 'passwords/internet/generate/request',
+    confirms: 'passwords/internet/generate',
+  },
+};
+
+for (const [operation, { opens, confirms }] of Object.entries(operationPaths) as [
+  CardOperation,
+  { opens: string; confirms: string },
+][]) {
+  openBankingRoutes.post(
+    `users/me/cards/${opens}`,
+    (ctx) => {
+      sessionOf(ctx);
+      return openCardOperation(ctx.state, operation);
+    },
+    enciphered({ auth: true, version: 1 }),
+  );
+  openBankingRoutes.post(
+    `users/me/cards/${confirms}`,
+    (ctx) => {
+      sessionOf(ctx);
+      return confirmCardOperation(ctx.state, operation, ctx.header('otp_secret'));
+    },
+    enciphered({ auth: true, version: 2 }),
+  );
+}
+
+openBankingRoutes.post(
+  'users/me/cards/passwords/local',
+  (ctx) => {
+    sessionOf(ctx);
+    return changeCardPin(ctx.state, ctx.body);
+  },
+  enciphered({ auth: true, version: 1 }),
 );
 
 // --- Deposits ---

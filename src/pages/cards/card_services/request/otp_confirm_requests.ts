@@ -1,9 +1,9 @@
 import { UserApi } from '#/pages/auth/login/request/user_api';
+import { CardOtpType } from '#/pages/cards/card_services/card_otp_argument';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
-import { CardOtpType } from '#/pages/cards/card_services/card_otp_argument';
 
 /** A confirm answer: a new card password for the two password operations, nothing for the others. */
 export class CardOtpConfirmResponse extends VelkarResponse {
