@@ -196,7 +196,9 @@ describe('the PIN change', () => {
     ['a new PIN of three digits', '1234', '987', invalidNewPinText],
     ['an empty new PIN', '1234', '', invalidNewPinText],
   ])('%s', async (_case, old, next, refusal) => {
-    const out = await run((e, s) => new m.ChangeCardFirstPasswordRequest(old, next).execute(e, s));
+    const out = await run((e, s) =>
+      new m.ChangeCardFirstPasswordRequest(old, next).execute(e, () => s(undefined)),
+    );
     expect(out.failure).toEqual(refusal ? [400, refusal] : undefined);
     expect(operatedCard().pin).toBe(refusal ? '1234' : next);
     expect(calls[0]?.path).toBe('/open-banking/api/v1/users/me/cards/passwords/local');
