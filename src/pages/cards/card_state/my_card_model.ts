@@ -8,7 +8,7 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Card and deposit numbers stay text: long digit runs sent as JSON numbers would lose digits later. */
+/** Card and deposit numbers are text to the app; one sent as a JSON number is kept in its text form. */
 function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);

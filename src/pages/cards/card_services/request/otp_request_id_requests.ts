@@ -1,5 +1,6 @@
 import { UserApi } from '#/pages/auth/login/request/user_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
@@ -27,7 +28,12 @@ export abstract class OtpRequestIdRequest extends UserApi<unknown, OtpRequestIdR
       HttpMethod.post,
       this.path,
       onError,
-      (answer) => onSuccess(OtpRequestIdResponse.fromJson(answer.data)),
+      (answer) => {
+        const response = OtpRequestIdResponse.fromJson(answer.data);
+        // Without an id there is no code to send: the operation cannot go on, so it fails here.
+        if (response.otpRequestId) return onSuccess(response);
+        return onError?.(100, defaultErrorText);
+      },
       { version: 1, data: this.body },
     );
   }
