@@ -37,6 +37,11 @@ function tableOf(state: SandboxState): OtpRequestTable {
   return state.extra('otpRequests', () => new OtpRequestTable());
 }
 
+/** The SMS of a sent code, with a seven-digit reference after it that is no code. */
+export function otpSmsText(code: string, send: number): string {
+  return `کد تایید ولکار: ${code}\nشناسه ${String(1_000_000 + send)}`;
+}
+
 /** A new request whose code is sent later by POST "otp/<id>". */
 export function createOtpRequest(
   state: SandboxState,
@@ -68,7 +73,7 @@ export function sendOtp(state: SandboxState, id: string, now = Date.now()) {
   request.code = String(randomInt(0, 100_000)).padStart(5, '0');
   request.codeExpiresAt = now + otpLifetimeSeconds * 1000;
   request.secret = undefined;
-  state.recordOtp(request.mobile, request.code);
+  state.recordOtp(request.mobile, request.code, otpSmsText(request.code, request.sends));
   return { ttlInSeconds: otpLifetimeSeconds, expireAtUtc: new Date(request.codeExpiresAt).toISOString() };
 }
 

@@ -51,6 +51,7 @@ const routeStatus = (spec: Spec) =>
   spec.status === PaymentRouteStatus.Push ? PaymentRouteStatus.Push : PaymentRouteStatus.Pop;
 
 const builders: Readonly<Record<string, ArgumentBuilder>> = {
+  '/card_local_new': async () => undefined,
   '/deposit_history': async (spec) => new DepositHistoryArgument(text(spec, 'accountNumber')),
   '/online_pay_factor': async (spec, record) =>
     new PayFactorArgument({

@@ -101,7 +101,11 @@ export function ChangeCardFirstPasswordScreen() {
   };
 
   return (
-    <main className={styles.screen} style={{ backgroundColor: kOpenAccountBodyColor() }}>
+    <main
+      className={styles.screen}
+      style={{ backgroundColor: kOpenAccountBodyColor() }}
+      data-screen="card_local_new"
+    >
       <CustomAppBar title="رمز اول کارت" showBack showSupport />
       <div className={styles.body}>
         <VelkarTextField

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { settled, tap, tapGap } from '../app';
+import { expect, test } from '../fixtures';
+import { signInToRoot } from '../sign_in';
+
+// The PIN change screen and the first-password reset behind a card OTP, against the sandbox's card of the
+// default deposit. The launcher opens "/card_local_new" as the card services screen will.
+
+const pinScreen = (page: Page) => page.locator('[data-screen="card_local_new"]');
+const operatedCard = (sandbox: { state: { data: { cards: { pin: string }[] } } }) =>
+  sandbox.state.data.cards[0]!;
+
+async function openPinScreen(page: Page): Promise<void> {
+  await page.evaluate(() => window.velkarLauncher?.open('/card_local_new'));
+  await pinScreen(page).waitFor();
+  await settled(page);
+}
+
+async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = pinScreen(page).getByLabel(label, { exact: true });
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+async function lastSms(page: Page): Promise<{ code: string | null; text: string | null }> {
+  return (await (await page.request.get('/__sandbox/otp')).json()) as {
+    code: string | null;
+    text: string | null;
+  };
+}
+
+/** Taps the "forgot" link and waits for the code the sandbox sends for the PIN reset. */
+async function startReset(page: Page): Promise<{ code: string; text: string }> {
+  const before = await lastSms(page);
+  await tapGap(page);
+  await pinScreen(page).getByRole('button', { name: 'رمز خود را فراموش کرده اید؟' }).click();
+  let sms = before;
+  await expect
+    .poll(
+      async () => {
+        sms = await lastSms(page);
+        return sms.code !== null && sms.code !== before.code;
+      },
+      { message: 'a code was sent for the PIN reset' },
+    )
+    .toBe(true);
+  await page.locator('[data-pin-code]').waitFor();
+  await settled(page);
+  return { code: sms.code ?? '', text: sms.text ?? '' };
+}
+
+test('cards_pin_change', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  await openPinScreen(page);
+  await shot('01_pin_screen');
+  await typeInto(page, 'رمز قبلی را وارد کنید', '1234');
+  await typeInto(page, 'رمز جدید (4 رقمی)', '5678');
+  await typeInto(page, 'تکرار رمز جدید (4 رقمی)', '5679');
+  await expect(pinScreen(page).getByText('رمز وارد شده یکسان نیست')).toBeVisible();
+  await expect(pinScreen(page).getByLabel('رمز جدید (4 رقمی)', { exact: true })).toHaveAttribute(
+    'type',
+    'password',
+  );
+  await tap(page, 'ذخیره');
+  await expect(page.getByText('رمز اول کارت با تکرار آن مظابقت ندارد.')).toBeVisible();
+  await shot('02_mismatch');
+  assert.equal(operatedCard(sandbox).pin, '1234', 'nothing was sent');
+  await typeInto(page, 'تکرار رمز جدید (4 رقمی)', '5678');
+  await tap(page, 'ذخیره');
+  await expect(page.getByText('رمز اول کارت شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(pinScreen(page)).toHaveCount(0);
+  await settled(page);
+  await shot('03_changed');
+  assert.equal(operatedCard(sandbox).pin, '5678');
+});
+
+test('cards_pin_reset', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  await openPinScreen(page);
+  const sms = await startReset(page);
+  await shot('01_otp_sheet');
+  await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
+  const result = page.getByText('دریافت رمز اول');
+  await result.waitFor();
+  await settled(page);
+  const pin = operatedCard(sandbox).pin;
+  assert.notEqual(pin, '1234', 'the sandbox issued a new PIN');
+  await expect(page.getByText(pin.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!))).toBeVisible();
+  await shot('02_new_pin');
+  await tap(page, 'کپی رمز');
+  await expect(page.getByText('رمز با موفقیت کپی شد')).toBeVisible();
+  await shot('03_copied');
+});
+
+test('cards_wrong_code', async ({ page, sandbox, shot }) => {
+  await signInToRoot(page);
+  await openPinScreen(page);
+  const { code } = await startReset(page);
+  await page.locator('[data-pin-code] input').pressSequentially(code === '00000' ? '11111' : '00000');
+  await expect(page.getByText('خطایی رخ داده است.لطفا مجدد تلاش کنید')).toBeVisible();
+  await expect(page.locator('[data-pin-code]')).toHaveCount(0);
+  await expect(pinScreen(page)).toHaveCount(0);
+  await settled(page);
+  await shot('01_both_closed');
+  assert.equal(operatedCard(sandbox).pin, '1234', 'the PIN stayed');
+});
