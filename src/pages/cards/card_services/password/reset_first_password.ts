@@ -16,5 +16,9 @@ export async function resetFirstPassword(navigator: NavigatorState): Promise<voi
   if (state instanceof FirstPasswordError) VelkarMessage.show(navigator, state.message, MessageType.Error);
   if (!(state instanceof FirstPasswordSuccess)) return;
   const argument = new CardOtpArgument(state.response.otpRequestId ?? '', CardOtpType.FirstPassword);
-  await CardSettingOtpDialog.show((pin) => void GetCardFirstPassword.show(navigator, pin), argument, navigator);
+  await CardSettingOtpDialog.show(
+    (pin) => void GetCardFirstPassword.show(navigator, pin),
+    argument,
+    navigator,
+  );
 }
