@@ -1,5 +1,6 @@
 // Shared by the tests of the card sheets: a root navigator with one page, the card cubits over hand-played
-// calls (opening, code check, confirm), the web SMS host, and the toasts and card events recorded.
+// calls (opening, code check, confirm), the web SMS host, a faked clipboard and capture block, and the
+// toasts and card events recorded.
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { type Outcome, succeeded } from '#/pages/auth/login/cubit/request_outcome';
@@ -17,6 +18,8 @@ import type { OtpVerifyData } from '#/pages/otp/request/otp_verify_request';
 import { LocalChannelTransport } from '#/platform/channel/local_transport';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { setBackButtonSource } from '#/platform/device/back_button';
+import { clipboard } from '#/platform/device/clipboard';
+import { screenCaptureSwitch } from '#/platform/device/screen_capture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { registerSmsConsentHost } from '#/platform/host_web/sms_consent_host';
 import { locator } from '#/platform/locator/locator';
@@ -58,6 +61,10 @@ export interface CardSheetHarness {
   /** Past the app-wide guard that lets one tap through per 800 ms. */
   pastTapGuard(): void;
   routeCount(): number;
+  /** What the faked system clipboard holds. */
+  board: string;
+  /** The platform's capture block, as switched. */
+  blocked: boolean[];
   /** A fresh opening to play, for a second operation. */
   nextOpening(): void;
 }
@@ -96,7 +103,16 @@ export function cardSheetHarness(): CardSheetHarness {
     const transport = new LocalChannelTransport();
     registerSmsConsentHost(transport);
     setChannelTransport(transport);
+    screenCaptureSwitch.override({ setBlocked: async (on) => void h.blocked.push(on) });
+    clipboard.override({
+      writeText: async (text) => {
+        h.board = text;
+      },
+      readText: async () => h.board,
+    });
     Object.assign(h, {
+      board: 'before',
+      blocked: [],
       openings: [],
       verifiedCodes: [],
       toasts: [],
@@ -159,6 +175,8 @@ export function cardSheetHarness(): CardSheetHarness {
   });
 
   afterEach(() => {
+    screenCaptureSwitch.override(null);
+    clipboard.override(null);
     setChannelTransport(null);
     setFrameClock(null);
     setBackButtonSource(null);

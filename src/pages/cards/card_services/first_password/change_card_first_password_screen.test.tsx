@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { cardSheetHarness } from '#/pages/cards/card_services/card_sheet_fixture';
 import { OtpRequestIdResponse } from '#/pages/cards/card_services/request/otp_request_id_requests';
+import { screenCaptureProtection } from '#/platform/device/screen_capture';
 import { locator } from '#/platform/locator/locator';
 import { tablePage } from '#/shared/route/route_table_fixture';
 import { ChangeCardFirstPasswordCubit } from './change_card_first_password_cubit';
@@ -11,18 +12,6 @@ import {
   pinChangedText,
   pinMismatchText,
 } from './change_card_first_password_screen';
-
-const captureHolds = vi.hoisted(() => ({ count: 0 }));
-vi.mock('#/platform/device/screen_capture', () => ({
-  screenCaptureProtection: {
-    protect: () => {
-      captureHolds.count++;
-      return () => {
-        captureHolds.count--;
-      };
-    },
-  },
-}));
 
 // The PIN change screen on its row of the route table.
 const h = cardSheetHarness();
@@ -71,7 +60,7 @@ const save = async () => {
 describe('the PIN change screen', () => {
   it('keeps the PINs obscured until revealed, four ASCII digits at most, under capture protection', async () => {
     await openScreen();
-    expect(captureHolds.count).toBe(1);
+    expect(screenCaptureProtection.isProtected).toBe(true);
     await type('رمز قبلی را وارد کنید', '۱2a3456');
     expect(field('رمز قبلی را وارد کنید').value).toBe('1234');
     expect(field('رمز جدید (4 رقمی)').type).toBe('password');
@@ -83,7 +72,7 @@ describe('the PIN change screen', () => {
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });
-    expect(captureHolds.count).toBe(0);
+    expect(screenCaptureProtection.isProtected).toBe(false);
   });
 
   it('refuses a mismatch with its line and toast, then changes the PIN and closes', async () => {

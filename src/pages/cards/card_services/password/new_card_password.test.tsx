@@ -8,30 +8,10 @@ import { CardOtpConfirmResponse } from '#/pages/cards/card_services/request/otp_
 import { OtpRequestIdResponse } from '#/pages/cards/card_services/request/otp_request_id_requests';
 import { MyCardModel } from '#/pages/cards/card_state/my_card_model';
 import { OtpVerifyData } from '#/pages/otp/request/otp_verify_request';
+import { screenCaptureProtection } from '#/platform/device/screen_capture';
 import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
 import { InternetPasswordStatus } from '#/shared/session/current_card_response';
 import { NewCardPassword } from './new_card_password';
-
-const clipboardText = vi.hoisted(() => ({ value: '' }));
-vi.mock('#/platform/device/clipboard', () => ({
-  clipboard: () => ({
-    writeText: async (text: string) => {
-      clipboardText.value = text;
-    },
-    readText: async () => clipboardText.value,
-  }),
-}));
-const captureHolds = vi.hoisted(() => ({ count: 0 }));
-vi.mock('#/platform/device/screen_capture', () => ({
-  screenCaptureProtection: {
-    protect: () => {
-      captureHolds.count++;
-      return () => {
-        captureHolds.count--;
-      };
-    },
-  },
-}));
 
 // The passwords sheet over the card OTP sheet, with the three calls of each operation played by hand.
 const h = cardSheetHarness();
@@ -155,11 +135,11 @@ describe('the passwords sheet with the card OTP sheet', () => {
     expect(screen.getByText('دریافت رمز اول')).not.toBeNull();
     expect(screen.getByText('۴۳۲۱')).not.toBeNull();
     expect(h.routeCount()).toBe(2);
-    expect(captureHolds.count).toBe(1);
+    expect(screenCaptureProtection.isProtected).toBe(true);
     h.pastTapGuard();
     fireEvent.click(screen.getByText('کپی رمز'));
     await h.settle();
-    expect(clipboardText.value).toBe('4321');
+    expect(h.board).toBe('4321');
     act(() => h.root.pop());
     await h.settle();
     await act(async () => {
@@ -167,6 +147,6 @@ describe('the passwords sheet with the card OTP sheet', () => {
     });
     await h.settle();
     expect(h.routeCount()).toBe(1);
-    expect(captureHolds.count).toBe(0);
+    expect(screenCaptureProtection.isProtected).toBe(false);
   });
 });
