@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { redactedText } from '#/shared/crash_report/crash_redactor';
 import { invalidNewPinText, invalidOtpSecretText, terminatedCardText, wrongOldPinText } from '#sandbox/cards';
 import { wrongCodeText } from '#sandbox/otp_requests';
 
@@ -138,7 +139,7 @@ describe('the guarded card operations', () => {
       expect(first?.headers.otp_secret).toBeUndefined();
       expect(first?.body ?? null).toEqual(type === m.CardOtpType.CardTerminate ? {} : null);
       expect(confirm?.path).toBe(`/open-banking/api/v2/users/me/cards/${confirmPath}`);
-      expect(confirm?.headers.otp_secret).toBe('••••');
+      expect(confirm?.headers.otp_secret).toBe(redactedText);
       expect(confirm?.body ?? null).toEqual(body);
       if (type === m.CardOtpType.FirstPassword) {
         expect(confirmed.value?.password).toBe(operatedCard().pin);
