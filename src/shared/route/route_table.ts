@@ -205,6 +205,10 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/account/support/support_screen'),
       (m) => m.SupportScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/card_local_new',
     lazyScreen(
       () => import('#/pages/cards/card_services/first_password/change_card_first_password_screen'),
