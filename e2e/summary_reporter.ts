@@ -17,7 +17,10 @@ export default class SummaryReporter implements Reporter {
 
   onEnd(result: FullResult): void {
     const tests = this.root?.allTests() ?? [];
-    const passed = tests.filter((test) => test.outcome() === 'expected' && test.results.length > 0).length;
+    // A journey that passed on a retry counts as passed; Playwright lists it as flaky above.
+    const passed = tests.filter(
+      (test) => (test.outcome() === 'expected' || test.outcome() === 'flaky') && test.results.length > 0,
+    ).length;
     const skipped = tests.filter((test) => test.results.some((run) => run.status === 'skipped')).length;
     let failed = tests.length - passed - skipped;
     // An error outside every journey (a worker that could not start) fails the run as well.
