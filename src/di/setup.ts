@@ -4,6 +4,7 @@ import { registerNavServices } from '#/pages/nav/service_registration';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
 import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerServicesFeatureServices } from '#/pages/services/service_registration';
+import { registerTransferServices } from '#/pages/transfer/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -30,6 +31,7 @@ export async function setup(): Promise<void> {
   registerIntroServices();
   registerOnlinePayServices();
   registerOtpServices();
+  registerTransferServices();
   registerServicesFeatureServices();
   registerThemeServices(locator);
   locator.registerSingleton(IEventBus, new EventBus());

@@ -1,3 +1,5 @@
+import { toEnglishStringNumber } from './number';
+
 /**
  * Whether `digits` is a usable card number: 16 ASCII digits, digits 2 to 11 not all zeros, digits 11 to 16
  * not all zeros, and a Luhn sum that is a multiple of ten.
@@ -16,4 +18,13 @@ export function isValidCardNumber(digits: string): boolean {
     sum += digit;
   }
   return sum % 10 === 0;
+}
+
+/**
+ * Whether a typed or pasted text holds a usable card number: its digits (Persian and Arabic-Indic read as
+ * ASCII, every other character dropped) are at least sixteen and the first sixteen pass the check.
+ */
+export function passesCardNumberCheck(text: string): boolean {
+  const digits = toEnglishStringNumber(text);
+  return digits.length >= 16 && isValidCardNumber(digits.slice(0, 16));
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { SharedTab, tabLabel } from '#/shared/widget/bottom_bar/shared_tab';
+import { lazyScreen } from './route_row';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -19,9 +20,24 @@ function placeholder(tab: SharedTab): () => ReactNode {
   return () => <TabPlaceholderPage title={tabLabel(tab)} />;
 }
 
+const transferStart = lazyScreen(
+  () => import('#/pages/transfer/card_number/new_card_number_transfer'),
+  (m) => m.NewCardNumberTransfer,
+);
+
+/** The transfer tab: the start screen on the card kind, without a way back. */
+function transferPage(): ReactNode {
+  const Screen = transferStart.loaded ?? transferStart.suspended;
+  return (
+    <Suspense fallback={null}>
+      <Screen showBack={false} />
+    </Suspense>
+  );
+}
+
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
-  { index: transferTabIndex, tab: SharedTab.transfer, page: placeholder(SharedTab.transfer) },
+  { index: transferTabIndex, tab: SharedTab.transfer, page: transferPage },
   { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },
   { index: homeTabIndex, tab: SharedTab.dashboard, page: placeholder(SharedTab.dashboard) },
   { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },

@@ -1,5 +1,7 @@
+import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
+import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
@@ -215,5 +217,21 @@ export const routeTable = [
       (m) => m.ChangeCardFirstPasswordScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/card_number/new_card_number_transfer'),
+      (m) => m.NewCardNumberTransfer,
+    ),
+    optionalArgument(CardNumberTransferArgument, { showBack: true }),
+  ),
+  routeRow(
+    '/detail_transfer_receiver',
+    lazyScreen(
+      () => import('#/pages/transfer/detail_receiver/detail_transfer_receiver'),
+      (m) => m.DetailTransferReceiver,
+    ),
+    requiredArgument(DetailTransferReceiverArgument),
   ),
 ];

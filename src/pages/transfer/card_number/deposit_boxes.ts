@@ -1,0 +1,30 @@
+import { toAsciiDigits } from '#/shared/helper/persian_digits';
+
+export type DepositBoxes = readonly [string, string, string, string];
+export const depositBoxLengths = [4, 3, 8, 3] as const;
+
+/** The four boxes of a whole deposit number; null when the text is not one (the boxes stay as they are). */
+export function formatDepositNumbers(text: string, boxes: DepositBoxes): DepositBoxes | null {
+  if (text === '') return null;
+  if (!/[-._ ]/.test(text) && text.length < 19) return null;
+  const parts = toAsciiDigits(text)
+    .replace(/[^0-9]+/g, '-')
+    .split('-');
+  return [0, 1, 2, 3].map((index) => parts[index] ?? boxes[index]) as unknown as DepositBoxes;
+}
+
+/** A pasted text that may be a deposit number: three separators or more. */
+export function isPastableDeposit(text: string): boolean {
+  return text.replace(/[0-9]/g, '').length >= 3;
+}
+
+export function joinDepositBoxes(boxes: DepositBoxes): string {
+  return boxes.join('-');
+}
+
+/** The focus after box `index` changed to `text`: on when full, back when emptied; 'close' after the last. */
+export function focusAfterDepositBoxChange(index: number, text: string): number | 'close' | null {
+  if (text.length >= depositBoxLengths[index]) return index < 3 ? index + 1 : 'close';
+  if (text === '' && index > 0) return index - 1;
+  return null;
+}

@@ -1,0 +1,210 @@
+import { useEffect, useState } from 'react';
+import { GetReceiverTransferDestinationRequest } from '#/pages/transfer/transfer_api/get_receiver_transfer_destination_request';
+import { locator } from '#/platform/locator/locator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+import { NumberFormatter } from '#/shared/helper/number_formatter';
+import { Meta } from '#/shared/payment/meta';
+import type { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
+import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
+import { TypeReciverTransfer, transferKindName } from '#/shared/route/argument/type_reciver_transfer';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import type { GetReceiverTransferDestinationResponse } from '#/shared/transfer/get_receiver_transfer_destination_response';
+import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { VelkarButton } from '#/shared/widget/button/velkar_button';
+import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { CardNumberTextField } from '#/shared/widget/text_field/card_number_text_field';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
+import { VelkarIbanTextField } from '#/shared/widget/text_field/velkar_iban_text_field';
+import {
+  CardNumberReceiverTransferDestinationLoading,
+  CardNumberReceiverTransferDestinationSuccess,
+  CardNumbertransferCubit,
+} from './cubit/card_numbertransfer_cubit';
+import { DepositNumberTextField } from './deposit_number_text_field';
+import {
+  cardBankLogo,
+  defaultCardBankLogo,
+  isCompleteDestination,
+  isCorrectDeposit,
+} from './destination_rules';
+import styles from './new_card_number_transfer.module.css';
+import { useKeyboardHeight } from './use_keyboard_height';
+
+export interface NewCardNumberTransferProps {
+  argument?: CardNumberTransferArgument;
+  showBack: boolean;
+}
+
+/** The tab labels, in index order of `TypeReciverTransfer`. */
+const tabs = [
+  { type: TypeReciverTransfer.card, label: 'کارت' },
+  { type: TypeReciverTransfer.iban, label: 'شبا' },
+  { type: TypeReciverTransfer.deposit, label: 'سپرده' },
+] as const;
+
+/** The three receipt rows of a found receiver. */
+export function receiverMeta(receiver: GetReceiverTransferDestinationResponse): Meta[] {
+  return [
+    new Meta('بانک مقصد', receiver.bank?.name),
+    new Meta('گیرنده', receiver.name),
+    new Meta(
+      'مقصد',
+      receiver.destination === undefined ? undefined : NumberFormatter.formatNumber(receiver.destination),
+    ),
+  ];
+}
+
+/** Where every transfer starts: the destination by card, IBAN or deposit number, then the receiver inquiry. */
+export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTransferProps) {
+  const navigator = useNavigator();
+  const { getColor } = useThemeable();
+  const cubit = useCubitInstance(() => locator.get(CardNumbertransferCubit));
+  const state = useCubit(cubit);
+  const [receiverType, setReceiverType] = useState(argument?.type ?? TypeReciverTransfer.card);
+  const [controller] = useState(() => new TextEditingController());
+  const [text, setText] = useState('');
+  const [bankLogo, setBankLogo] = useState(defaultCardBankLogo);
+  const [depositFieldKey, setDepositFieldKey] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (!(next instanceof CardNumberReceiverTransferDestinationSuccess)) return;
+        void navigator.pushNamed('/detail_transfer_receiver', {
+          arguments: new DetailTransferReceiverArgument(next.response, receiverMeta(next.response)),
+        });
+      }),
+    [cubit, navigator],
+  );
+
+  const inquire = (destination: string) => {
+    const request = new GetReceiverTransferDestinationRequest(
+      toEnglishStringNumber(destination),
+      transferKindName(receiverType),
+    );
+    void cubit.receiverTransferDestination(request);
+  };
+
+  const submitWhenComplete = () => {
+    if (!isCompleteDestination(receiverType, controller.text)) return;
+    inquire(controller.text);
+    closeKeyboard();
+  };
+
+  const selectTab = (type: TypeReciverTransfer) => {
+    if (type === receiverType) return;
+    if (controller.text !== '') {
+      controller.clear();
+      setBankLogo(defaultCardBankLogo);
+    }
+    setText('');
+    setDepositFieldKey((key) => key + 1);
+    setReceiverType(type);
+  };
+
+  const field = () => {
+    if (receiverType === TypeReciverTransfer.card) {
+      return (
+        <div className={styles.cardRow}>
+          <CardNumberTextField
+            controller={controller}
+            topPadding={0}
+            firstBoxMarker="data-transfer-ready"
+            onChanged={(next) => {
+              setText(next);
+              setBankLogo(cardBankLogo(next));
+            }}
+            onSubmitted={submitWhenComplete}
+          />
+          <span
+            className={styles.logo}
+            data-bank-logo={bankLogo}
+            style={bankLogo === defaultCardBankLogo ? { color: '#667085' } : undefined}
+          >
+            {VelkarImageLoader.load(bankLogo, {
+              basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
+            })}
+          </span>
+        </div>
+      );
+    }
+    if (receiverType === TypeReciverTransfer.iban) {
+      return (
+        <VelkarIbanTextField
+          controller={controller}
+          label=""
+          readOnly={false}
+          textInputAction={TextInputAction.done}
+          onChanged={setText}
+          onSubmitted={submitWhenComplete}
+        />
+      );
+    }
+    return (
+      <DepositNumberTextField
+        key={depositFieldKey}
+        controller={controller}
+        onChanged={setText}
+        onSubmitted={() => {
+          if (isCorrectDeposit(controller.text)) submitWhenComplete();
+        }}
+      />
+    );
+  };
+
+  const loading = state instanceof CardNumberReceiverTransferDestinationLoading;
+  return (
+    <main
+      className={styles.screen}
+      style={{ backgroundColor: getColor('openAccountBodyColor') }}
+      data-screen="transfer"
+    >
+      <CustomAppBar title="انتقال وجه" showBack={showBack} showSupport onBack={() => navigator.pop()} />
+      <div
+        className={styles.tabs}
+        role="tablist"
+        style={{
+          ['--line' as string]: getColor('boxBorderColor'),
+          ['--indicator' as string]: getColor('brandPrimaryColor'),
+        }}
+      >
+        {tabs.map((tab) => (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={tab.type === receiverType}
+            style={{ color: getColor('headerTextColor') }}
+            onClick={() => selectTab(tab.type)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>{field()}</div>
+      <div
+        className={styles.footer}
+        style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : sharedBottomBarClearance()) }}
+      >
+        <VelkarElevatedButton
+          label="تایید و ادامه"
+          kind={VelkarButton.Next}
+          outlined={false}
+          outlineWidth={0}
+          active={isCompleteDestination(receiverType, text)}
+          loading={loading}
+          onTap={() => inquire(controller.text.trim())}
+        />
+      </div>
+    </main>
+  );
+}

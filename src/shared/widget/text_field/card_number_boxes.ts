@@ -1,0 +1,29 @@
+import { passesCardNumberCheck } from '#/shared/helper/card_number_check';
+import { toEnglishStringNumber } from '#/shared/helper/number';
+
+export type CardBoxes = readonly [string, string, string, string];
+export const emptyCardBoxes: CardBoxes = ['', '', '', ''];
+export const cardBoxLength = 4;
+
+/** The boxes of a whole card number: its digits in fours from the right; null when it fails the check. */
+export function formatCardNumbers(text: string): CardBoxes | null {
+  if (text === '' || !passesCardNumberCheck(text)) return null;
+  const digits = toEnglishStringNumber(text);
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= cardBoxLength) {
+    groups.unshift(digits.slice(Math.max(0, end - cardBoxLength), end));
+  }
+  return [groups[0] ?? '', groups[1] ?? '', groups[2] ?? '', groups[3] ?? ''];
+}
+
+/** Where the focus goes after box `index` changed to `text`: the next box when full, the one before when emptied. */
+export function focusAfterCardBoxChange(index: number, text: string): number | null {
+  if (text.length >= cardBoxLength && index < 3) return index + 1;
+  if (text === '' && index > 0) return index - 1;
+  return null;
+}
+
+/** What a box keeps of typed text: ASCII digits 0-9 only, up to four. */
+export function cardBoxDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, cardBoxLength);
+}
