@@ -22,6 +22,16 @@ import type { SandboxState } from '../sandbox_state';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
+import {
+  destinationFault,
+  limitationsOf,
+  openTransferSession,
+  receiverAnswer,
+  receiverOf,
+  transferReceivers,
+  transferTexts,
+  typesFor,
+} from '../transfers';
 import { userNamed } from '../users';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
@@ -354,4 +364,57 @@ openBankingRoutes.post(
     return { paymentId: payment.paymentId };
   },
   enciphered({ auth: true, version: 2 }),
+);
+
+// --- Transfers ---
+
+openBankingRoutes.get(
+  'transfer/limitations',
+  (ctx) => {
+    sessionOf(ctx);
+    return limitationsOf(ctx.state);
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+openBankingRoutes.get(
+  'transfer/:destination/:kind',
+  (ctx) => {
+    sessionOf(ctx);
+    const { destination, kind } = ctx.params;
+    const fault = destinationFault(destination, kind);
+    if (fault) throw new HttpError(fault.status, fault.text);
+    const receiver = receiverOf(destination, kind);
+    if (!receiver) throw new HttpError(404, transferTexts.destinationNotFound);
+    return receiverAnswer(receiver);
+  },
+  enciphered({ auth: true, version: 2 }),
+);
+
+openBankingRoutes.post(
+  'transfer/:destination/request',
+  (ctx) => {
+    sessionOf(ctx);
+    const digits = ctx.params.destination.replace(/^IR/, '');
+    if (!transferReceivers.some((receiver) => receiver.number === digits)) {
+      throw new HttpError(404, transferTexts.destinationNotFound);
+    }
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const amount = body.amount;
+    const { minimum, maximum } = ctx.state.data.mainDepositServices.transferLimit;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < minimum || amount > maximum) {
+      throw new HttpError(400, transferTexts.amountOutOfRange);
+    }
+    const session = openTransferSession(
+      ctx.state,
+      ctx.params.destination,
+      amount,
+      body.saveReceiver === true,
+    );
+    return { secret: session.secret, transferTypes: typesFor(ctx.params.destination) };
+  },
+  enciphered({ auth: true, version: 1 }),
 );
