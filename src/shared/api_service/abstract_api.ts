@@ -71,6 +71,8 @@ interface CallPlan {
   readonly url: string;
   /** The URL as records and log lines show it: secret path segments read "[REDACTED]". */
   readonly recordedUrl: string;
+  /** The path in the same recorded form, for the failure reports sent to the back end. */
+  readonly recordedPath: string;
   readonly tag: string;
   readonly data: unknown;
   readonly callerHeaders: HeaderMap;
@@ -214,6 +216,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       path,
       url: this.baseUrl(version) + path,
       recordedUrl: this.baseUrl(version) + recorded,
+      recordedPath: recorded,
       tag: `[--${InputValidators.roundApiEndPoint(recorded)}--]`,
       data: options.data,
       callerHeaders,
@@ -273,7 +276,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     });
 
     const context: ApiCallContext = {
-      path: plan.path,
+      path: plan.recordedPath,
       sessionKey,
       sentToken: headerValue(callerHeaders, 'Authorization'),
       isRepeat,

@@ -1,8 +1,9 @@
 import { CrashRedactor, redactedText } from '#/shared/crash_report/crash_redactor';
 
 // One list of secret names for call records, the crash journal, its reports and the HTTP log; call bodies
-// also hide the card data of payment and password requests (the number, also as "source", and the expiry).
-const cardMember = /^(cardNumber|expireDate|source)$/i;
+// also hide the card data of payment and password requests (the number, also as "source", and the expiry)
+// and a transfer's destination (a card number, IBAN or deposit number) as the receiver inquiry answers it.
+const cardMember = /^(cardNumber|expireDate|source|destination)$/i;
 
 /** A copy of the headers with the secret ones masked. */
 export function maskSecretHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 /** What the road keeps on one HTTP attempt, so interceptors and the answer step work per call. */
 export interface ApiCallContext {
-  /** The path given to `send` (without the base URL). */
+  /** The path given to `send` (without the base URL), its secret segments reading "[REDACTED]": failure reports carry it. */
   readonly path: string;
   /** The key text that deciphers this attempt's answer; null for calls without the body cipher. */
   readonly sessionKey: string | null;

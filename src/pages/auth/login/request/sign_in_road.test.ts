@@ -20,6 +20,8 @@ let road: {
   PayRequest: typeof import('#/pages/online_pay/request/pay_request').PayRequest;
   CrashReporter: typeof import('#/shared/crash_report/crash_reporter').CrashReporter;
   crashApiObserver: typeof import('#/shared/crash_report/crash_api_observer').crashApiObserver;
+  GetReceiverTransferDestinationRequest: typeof import('#/pages/transfer/transfer_api/get_receiver_transfer_destination_request').GetReceiverTransferDestinationRequest;
+  GetTransferTypeRequest: typeof import('#/pages/transfer/detail_receiver/get_transfer_type_request').GetTransferTypeRequest;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -51,6 +53,8 @@ beforeAll(async () => {
     ...(await import('#/shared/api_service/records/api_call_observer')),
     ...(await import('#/pages/online_pay/request/pay_otp_request')),
     ...(await import('#/pages/online_pay/request/pay_request')),
+    ...(await import('#/pages/transfer/transfer_api/get_receiver_transfer_destination_request')),
+    ...(await import('#/pages/transfer/detail_receiver/get_transfer_type_request')),
   };
   stopRecording = road.addApiCallObserver({
     callStarted: (record) => recorded.push(JSON.stringify(record)),
@@ -222,6 +226,51 @@ describe('the sign-in against the bank', () => {
     }
     expect(everything).toContain('"cardNumber":"[REDACTED]"');
     expect(everything).toContain('"source":"[REDACTED]"');
+  });
+
+  it('keeps transfer destinations out of each record, log and the journal, found or not', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const files = new FileAdapterWeb('journal');
+    const journal = new road.CrashReporter({
+      files,
+      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+    });
+    await journal.init();
+    const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
+    try {
+      await f.signIn();
+      const destinations = [
+        ['6037991234567893', 'card'],
+        ['060170000000123456789012', 'iban'],
+        ['101210012345678001', 'deposit'],
+        ['6037991234567000', 'card'],
+      ] as const;
+      const found: string[] = [];
+      for (const [number, kind] of destinations) {
+        const outcome = await run<{ destination?: string }>((e, s) =>
+          new road.GetReceiverTransferDestinationRequest(number, kind).execute(e, s),
+        );
+        if (outcome.value?.destination) found.push(outcome.value.destination);
+      }
+      expect(found).toHaveLength(3);
+      for (const destination of found) {
+        await run((e, s) => new road.GetTransferTypeRequest(destination, 50_000, false).execute(e, s));
+      }
+      await journal.persistNow();
+      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      const places: Record<string, string> = {
+        'call records': recorded.join('\n'),
+        'log lines': f.logLines.join('\n'),
+        'events.json': journalText,
+        'stored values': [...storage.values.values()].join('\n'),
+      };
+      expect(places['call records']).toContain('[REDACTED]/card');
+      for (const [place, text] of Object.entries(places)) {
+        for (const [number] of destinations) expect(text, `${place} holds ${number}`).not.toContain(number);
+      }
+    } finally {
+      stopJournal();
+    }
   });
 
   it('keeps a typed user name inside one path segment', async () => {
