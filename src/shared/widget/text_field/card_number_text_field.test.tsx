@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageType } from '#/shared/widget/toast/message_type';
+import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
+import { CardNumberTextField, invalidPastedNumberText } from './card_number_text_field';
+import { TextEditingController } from './text_editing_controller';
+import { registerWidgetTestServices } from './widget_test_theme';
+
+function renderField(controller = new TextEditingController()) {
+  const changes: string[] = [];
+  const submits: string[] = [];
+  const view = render(
+    <CardNumberTextField
+      controller={controller}
+      onChanged={(text) => changes.push(text)}
+      onSubmitted={(text) => submits.push(text)}
+    />,
+  );
+  const boxes = screen.getAllByRole('textbox') as HTMLInputElement[];
+  return { controller, changes, submits, boxes, view };
+}
+
+describe('the four-box card number field', () => {
+  beforeEach(() => {
+    registerWidgetTestServices();
+  });
+
+  it('walks the focus through the boxes and hands the host the sixteen digits', async () => {
+    const { controller, changes, submits, boxes } = renderField();
+    boxes[0].focus();
+    await userEvent.keyboard('6037991234567893');
+    expect(boxes.map((box) => box.value)).toEqual(['6037', '9912', '3456', '7893']);
+    expect(document.activeElement).toBe(boxes[3]);
+    expect(controller.text).toBe('6037991234567893');
+    expect(changes.at(-1)).toBe('6037991234567893');
+    await userEvent.keyboard('{Enter}');
+    expect(submits).toEqual(['7893']);
+  });
+
+  it('goes back a box when one is emptied, and stays in the first', async () => {
+    const { boxes } = renderField();
+    boxes[0].focus();
+    await userEvent.keyboard('60379912345');
+    expect(document.activeElement).toBe(boxes[2]);
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect(document.activeElement).toBe(boxes[1]);
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
+    expect(document.activeElement).toBe(boxes[0]);
+    await userEvent.keyboard('{Backspace}');
+    expect(document.activeElement).toBe(boxes[0]);
+    expect(boxes[0].value).toBe('603');
+  });
+
+  it('lets only ASCII digits into a box', async () => {
+    const { boxes } = renderField();
+    boxes[0].focus();
+    await userEvent.keyboard('۶a-1');
+    expect(boxes[0].value).toBe('1');
+  });
+
+  it('fills every box from a pasted number in Persian digits with dashes, in any box', async () => {
+    const { controller, boxes } = renderField();
+    boxes[2].focus();
+    await userEvent.paste('۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳');
+    expect(boxes.map((box) => box.value)).toEqual(['6037', '9912', '3456', '7893']);
+    expect(controller.text).toBe('6037991234567893');
+  });
+
+  it('refuses a pasted number that fails the check, leaving the field and host as they were', async () => {
+    const show = vi.spyOn(VelkarMessage, 'show').mockImplementation(() => {});
+    const { controller, boxes } = renderField();
+    boxes[0].focus();
+    await userEvent.keyboard('12');
+    await userEvent.paste('6037-9912-3456-7894');
+    expect(show).toHaveBeenCalledWith(null, invalidPastedNumberText, MessageType.Error);
+    expect(boxes[0].value).toBe('12');
+    expect(controller.text).toBe('12');
+    show.mockRestore();
+  });
+
+  it('shows a whole number the host puts into its controller, not a partial one', () => {
+    const { controller, boxes } = renderField();
+    act(() => {
+      controller.text = '60379912';
+    });
+    expect(boxes.map((box) => box.value)).toEqual(['', '', '', '']);
+    act(() => {
+      controller.text = '6037991234567893';
+    });
+    expect(boxes.map((box) => box.value)).toEqual(['6037', '9912', '3456', '7893']);
+  });
+});
