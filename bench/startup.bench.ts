@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, Request, Response } from 'playwright-core';
 import { launchChromium, phoneContextOptions } from '../e2e/chromium';
+import { demoCustomer } from '../e2e/sign_in';
 import { loadServerKeyPair } from '../sandbox/keys';
 import { createSandbox } from '../sandbox/server';
 import { bench, median } from './bench';
@@ -15,6 +16,7 @@ import { bench, median } from './bench';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 9;
 const cpuSlowdown = 4;
+const signInRuns = 5;
 const loadTimeoutMs = 60_000;
 
 // Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page. The hand-over
@@ -186,6 +188,57 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
   }
 }
 
+interface SignInLoad {
+  /** From the sign-in answer to the first card box of the transfer tab taking input. */
+  transferReadyMs: number;
+  /** Scripts asked for after the sign-in answer, up to the transfer tab being ready. */
+  scripts: { file: string; gzipBytes: number }[];
+}
+
+// The tap guard lets one tap through per 800 ms; a person pauses longer between two taps.
+const tapPauseMs = 900;
+
+/** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
+async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
+  const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
+  try {
+    const page = await context.newPage();
+    const scripts: { url: string; at: number; body: Promise<Buffer> }[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push({ url: response.url(), at: Date.now(), body: response.body() });
+    });
+    await page.goto(`${url}/`, { timeout: loadTimeoutMs });
+    const welcome = page.getByRole('button', { name: 'ورود', exact: true });
+    await welcome.waitFor({ timeout: loadTimeoutMs });
+    await welcome.click();
+    await page.waitForSelector('[data-screen="login"]', { timeout: loadTimeoutMs });
+    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
+    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(demoCustomer.password);
+    await page.waitForTimeout(tapPauseMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/authenticate'));
+    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
+    await answered;
+    const answeredAt = Date.now();
+    await page.waitForSelector('[data-transfer-ready]', { state: 'attached', timeout: loadTimeoutMs });
+    const readyAt = Date.now();
+    const added = scripts.filter((script) => script.at >= answeredAt && script.at <= readyAt);
+    return {
+      transferReadyMs: readyAt - answeredAt,
+      scripts: await Promise.all(
+        added.map(async (script) => ({
+          file: basename(new URL(script.url).pathname),
+          gzipBytes: gzipSync(await script.body).length,
+        })),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (scripts: readonly Script[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
@@ -198,6 +251,7 @@ bench('startup', async () => {
   const floor = await createSandbox({ port: 0, staticDir: join(root, 'dist-bench'), log: quiet });
   const browser = await launchChromium();
   const loads = { app: [] as Load[], floor: [] as Load[] };
+  const signIns: SignInLoad[] = [];
   try {
     // One unmeasured load each warms the browser binary and the disk cache.
     await coldLoad(browser, `${app.url}/`, false);
@@ -208,6 +262,7 @@ bench('startup', async () => {
       loads.app.push(await coldLoad(browser, `${app.url}/`, run === 0));
       loads.floor.push(await coldLoad(browser, `${floor.url}/`, false));
     }
+    for (let run = 0; run < signInRuns; run++) signIns.push(await signInLoad(browser, app.url));
   } finally {
     await browser.close();
     await app.close();
@@ -259,6 +314,16 @@ bench('startup', async () => {
   console.log(
     `  JS gzip, before the hand-over: ${KiB(gzipOf(beforeHandOver))} in ${beforeHandOver.length} file(s) ${within(gzipOf(beforeHandOver))}`,
   );
+  const transferReadyMs = median(signIns.map((load) => load.transferReadyMs));
+  const addedBytes = median(
+    signIns.map((load) => load.scripts.reduce((sum, script) => sum + script.gzipBytes, 0)),
+  );
+  console.log(
+    `  sign-in answer → transfer card field ready: ${ms(transferReadyMs)} ${transferReadyMs < 1000 ? '(target < 1000 ms)' : '(ABOVE the 1000 ms target)'}; runs ${signIns.map((load) => load.transferReadyMs).join(' ')}`,
+  );
+  console.log(
+    `  JS gzip the root and the transfer tab add: ${KiB(addedBytes)} ${addedBytes <= 80 * 1024 ? '(target ≤ 80 KiB)' : '(ABOVE the 80 KiB target)'} in ${signIns[0]?.scripts.map((script) => script.file).join(', ')}`,
+  );
   console.log('  per chunk (app, first measured load), in the order of arrival:');
   for (const script of result.app.scripts) {
     console.log(
@@ -268,5 +333,8 @@ bench('startup', async () => {
 
   const resultsDir = join(root, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(join(resultsDir, 'startup.json'), `${JSON.stringify({ ...result, ratios }, null, 2)}\n`);
+  writeFileSync(
+    join(resultsDir, 'startup.json'),
+    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, addedBytes, runs: signIns } }, null, 2)}\n`,
+  );
 });

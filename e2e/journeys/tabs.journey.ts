@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { settled } from '../app';
 import { expect, test } from '../fixtures';
 
-// The five-tab root, opened through the test build's #/root-preview entry (there is no sign-in yet).
+// The five-tab root, opened through the test build's #/root-preview entry; the transfer tab shows its real
+// start screen, which asks nothing of the bank until a destination is entered.
 
 const tabs = [
   { key: 'transfer', label: 'انتقال وجه', index: 0 },
@@ -42,6 +43,9 @@ test('tabs', async ({ page, shot }) => {
     const heading = page.locator(`[data-tab="${tab.key}"] h1`);
     assert.equal((await heading.textContent())?.trim(), tab.label);
     assert.ok(await heading.isVisible(), `the ${tab.key} tab shows its page`);
+    if (tab.key === 'transfer') {
+      await page.locator('[data-tab="transfer"] [data-screen="transfer"] [data-transfer-ready]').waitFor();
+    }
     await shot(`0${step + 2}_${tab.key}`);
   }
 

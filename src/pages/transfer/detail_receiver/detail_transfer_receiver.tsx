@@ -5,8 +5,10 @@ import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { NumberFormatter } from '#/shared/helper/number_formatter';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
+import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -67,14 +69,13 @@ export function DetailTransferReceiver({ argument }: DetailTransferReceiverProps
     () =>
       cubit.subscribe((next) => {
         if (!(next instanceof DetailTransferReceiverSuccess)) return;
-        void navigator.anyName.pushNamed('/select_type_deposite', {
-          arguments: new SelectTypeTransferArgument(
-            next.response,
-            receiver,
-            amountOf(controller.text) ?? 0,
-            argument.meta,
-          ),
-        });
+        const handOver = new SelectTypeTransferArgument(
+          next.response,
+          receiver,
+          amountOf(controller.text) ?? 0,
+          argument.meta,
+        );
+        navigateByName(() => navigator.anyName.pushNamed('/select_type_deposite', { arguments: handOver }));
       }),
     [cubit, navigator, receiver, argument.meta, controller],
   );
@@ -118,8 +119,10 @@ export function DetailTransferReceiver({ argument }: DetailTransferReceiverProps
             <p className={styles.name} style={{ color: getColor('headerTextColor') }} data-receiver-name="">
               {receiver.name ?? ''}
             </p>
-            <p className={styles.destination} style={{ color: getColor('headerTextColor') }}>
-              {receiver.destination === undefined ? '' : NumberFormatter.formatNumber(receiver.destination)}
+            <p className={styles.destination} dir="ltr" style={{ color: getColor('headerTextColor') }}>
+              {receiver.destination === undefined
+                ? ''
+                : toPersianDigits(NumberFormatter.formatNumber(receiver.destination))}
             </p>
           </div>
         </section>
@@ -149,7 +152,7 @@ export function DetailTransferReceiver({ argument }: DetailTransferReceiverProps
             maxLength={amountMaxLength(range)}
             inputFormatters={amountFormatters}
             trailing={unit ? <span className={styles.unit}>{unit}</span> : undefined}
-            errorText={outOfRange ? rangeMessage(range, unit) : undefined}
+            errorText={outOfRange ? toPersianDigits(rangeMessage(range, unit)) : undefined}
             onSubmitted={() => {
               if (!canStart) return;
               closeKeyboard();

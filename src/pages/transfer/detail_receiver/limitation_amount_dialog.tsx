@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit } from '#/platform/state/hooks';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { DashWidget } from '#/shared/widget/dash/dash_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
@@ -62,7 +63,7 @@ function LimitationContent({ cubit }: { cubit: LimitationAmountCubit }) {
               <span className={styles.dash}>
                 <DashWidget color={getColor('boxBorderColor')} />
               </span>
-              <VelkarTextRich value={limitationAmountText(row.description)} />
+              <VelkarTextRich value={toPersianDigits(limitationAmountText(row.description))} />
             </div>
           ))}
         </section>

@@ -1,5 +1,6 @@
 import { passesCardNumberCheck } from '#/shared/helper/card_number_check';
 import { toEnglishStringNumber } from '#/shared/helper/number';
+import { toAsciiDigits } from '#/shared/helper/persian_digits';
 
 export type CardBoxes = readonly [string, string, string, string];
 export const emptyCardBoxes: CardBoxes = ['', '', '', ''];
@@ -23,7 +24,9 @@ export function focusAfterCardBoxChange(index: number, text: string): number | n
   return null;
 }
 
-/** What a box keeps of typed text: ASCII digits 0-9 only, up to four. */
+/** What a box keeps of typed text: its digits (a Persian keyboard's read as ASCII), up to four. */
 export function cardBoxDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, cardBoxLength);
+  return toAsciiDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, cardBoxLength);
 }

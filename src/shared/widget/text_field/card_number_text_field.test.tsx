@@ -52,11 +52,11 @@ describe('the four-box card number field', () => {
     expect(boxes[0].value).toBe('603');
   });
 
-  it('lets only ASCII digits into a box', async () => {
+  it('keeps digits only, those of a Persian keyboard as ASCII', async () => {
     const { boxes } = renderField();
     boxes[0].focus();
-    await userEvent.keyboard('۶a-1');
-    expect(boxes[0].value).toBe('1');
+    await userEvent.keyboard('۶a-1٣');
+    expect(boxes[0].value).toBe('613');
   });
 
   it('fills every box from a pasted number in Persian digits with dashes, in any box', async () => {
