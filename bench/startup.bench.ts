@@ -189,7 +189,7 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
 }
 
 interface SignInLoad {
-  /** From the sign-in answer to the first card box of the transfer tab taking input. */
+  /** From the sign-in answer to the first card box of the transfer tab taking input, less a person's taps. */
   transferReadyMs: number;
   /** Scripts asked for after the sign-in answer, up to the transfer tab being ready. */
   scripts: { file: string; gzipBytes: number }[];
@@ -222,11 +222,23 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
     await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
     await answered;
     const answeredAt = Date.now();
-    await page.waitForSelector('[data-transfer-ready]', { state: 'attached', timeout: loadTimeoutMs });
+    // The root opens on the home tab under the new version's features sheet: the time a person spends
+    // closing it and choosing the transfer tab is left out.
+    await page.waitForSelector('[data-selected-tab]', { timeout: loadTimeoutMs });
+    const rootAt = Date.now();
+    const understood = page.getByRole('button', { name: 'متوجه شدم' });
+    await understood.waitFor({ timeout: loadTimeoutMs });
+    await page.waitForTimeout(tapPauseMs);
+    await understood.click();
+    await page.locator('[data-selected-tab]').waitFor({ timeout: loadTimeoutMs });
+    await page.waitForTimeout(tapPauseMs);
+    const tappedAt = Date.now();
+    await page.locator('[data-selected-tab] button', { hasText: 'انتقال وجه' }).click();
+    await page.waitForSelector('[data-transfer-ready]', { timeout: loadTimeoutMs });
     const readyAt = Date.now();
     const added = scripts.filter((script) => script.at >= answeredAt && script.at <= readyAt);
     return {
-      transferReadyMs: readyAt - answeredAt,
+      transferReadyMs: rootAt - answeredAt + (readyAt - tappedAt),
       scripts: await Promise.all(
         added.map(async (script) => ({
           file: basename(new URL(script.url).pathname),
