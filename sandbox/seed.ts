@@ -1,6 +1,9 @@
 import { recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
+/** The second customer, who holds ten deposits (the default is the fourth). */
+export const tenDepositUser = { username: 'tendeposits', password: 'Ten@12345' } as const;
+
 /**
  * The sandbox bank's starting data: one demo customer with a few deposits and cards. Plain data only;
  * features add what their endpoints need. The live copy is `SandboxState.data`, which a reset rebuilds from
@@ -25,11 +28,15 @@ export const seed = {
    */
   users: [] as SeedUser[],
   /**
-   * The customer's deposits. `isDefault` marks the server's default (the user record's main deposit);
-   * `selectable` whether it may become the default.
+   * Every customer's deposits; `owner` is the user name of the customer who holds one. `isDefault` marks
+   * that customer's server default (the user record's main deposit); `selectable` whether it may become
+   * the default; `blocked` the amount held back from withdrawal.
    */
   deposits: [
-    deposit('101234567001', 1, 'IR530990000000101234567001', 'سپرده کوتاه‌مدت', '125000000', true),
+    {
+      ...deposit('101234567001', 1, 'IR530990000000101234567001', 'سپرده کوتاه‌مدت', '125000000', true),
+      blocked: '2500000',
+    },
     deposit('101234567002', 2, 'IR260990000000101234567002', 'سپرده قرض‌الحسنه', '8450000'),
     deposit('201234567003', 3, 'IR580990000000201234567003', 'سپرده بلندمدت', '2000000000'),
     {
@@ -41,6 +48,7 @@ export const seed = {
       status: 'BLOCKED',
       selectable: false,
     },
+    ...tenDeposits(),
   ],
   /**
    * The customer's cards; the default deposit's card stays first, as the current card is the first one
@@ -123,17 +131,23 @@ function deposit(
   name: string,
   balance: string,
   isDefault = false,
+  owner: string = sandboxSettings.demoUserName,
 ) {
   return {
     type,
     accountNumber,
     iban,
     name,
+    /** ACTIVE, OPENING, BLOCKED or CLOSED. */
     status: 'ACTIVE',
     balance,
+    blocked: '0',
     isDefault,
     selectable: true,
     branchName: 'شعبه مرکزی',
+    owner,
+    /** The bank writes its local zone word in place of an offset. */
+    createdDate: '2020-04-03T09:30:00IRDT',
   };
 }
 
@@ -157,6 +171,38 @@ function card(
     staticPassword: passwords.staticPassword ?? false,
     otpPassword: passwords.otp ?? false,
   };
+}
+
+function tenDeposits() {
+  const statuses = [
+    'ACTIVE',
+    'ACTIVE',
+    'OPENING',
+    'ACTIVE',
+    'ACTIVE',
+    'CLOSED',
+    'ACTIVE',
+    'ACTIVE',
+    'ACTIVE',
+    'ACTIVE',
+  ];
+  return statuses.map((status, index) => {
+    const number = `30123456780${index}`;
+    return {
+      ...deposit(
+        number,
+        (index % 3) + 1,
+        `IR070990000000${number}`,
+        `سپرده شماره ${index + 1}`,
+        String((index + 1) * 1500000),
+        index === 3,
+        tenDepositUser.username,
+      ),
+      status,
+      selectable: status === 'ACTIVE',
+      createdDate: '2023-01-10T14:05:00IRST',
+    };
+  });
 }
 
 function service(name: string, title: string, link: string, order: number, type = 'app') {
@@ -186,6 +232,23 @@ seed.users = [
     customer: seed.customer,
   },
   ...recoveryUsers(seed.customer),
+  {
+    username: tenDepositUser.username,
+    password: tenDepositUser.password,
+    mobile: '09120000010',
+    nationalCode: '0067890129',
+    birthdate: '1371-05-20',
+    recovery: 'done',
+    customer: {
+      ...seed.customer,
+      id: 'c0a80101-0000-4000-8000-000000000010',
+      username: tenDepositUser.username,
+      phoneNumber: '09120000010',
+      nationalCode: '0067890129',
+      fullname: 'کاربر ده سپرده',
+      bankCustomerNumber: '100200310',
+    },
+  },
 ];
 
 export type SeedData = typeof seed;

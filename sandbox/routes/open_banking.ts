@@ -7,6 +7,15 @@ import {
   openCardOperation,
 } from '../cards';
 import {
+  defaultDepositOf,
+  depositBalance,
+  depositDetail,
+  depositNotFoundText,
+  depositRow,
+  depositsOf,
+  ownDeposit,
+} from '../deposits';
+import {
   type Invoice,
   invoiceAnswer,
   invoiceByPaymentSecret,
@@ -39,10 +48,10 @@ export const openBankingRoutes = new Router('open-banking');
 
 // --- The signed-in user's session records ---
 
-function mainDeposit(state: SandboxState) {
-  const { deposits, mainDepositServices } = state.data;
-  const deposit = deposits.find((candidate) => candidate.isDefault) ?? deposits[0];
+function mainDeposit(state: SandboxState, user: string) {
+  const deposit = defaultDepositOf(state, user);
   if (!deposit) return null;
+  const { mainDepositServices } = state.data;
   const { type, accountNumber, iban, name, status } = deposit;
   return { type, accountNumber, iban, name, status, ...mainDepositServices };
 }
@@ -52,7 +61,7 @@ openBankingRoutes.get(
   (ctx) => {
     const user = userNamed(ctx.state, sessionOf(ctx).user);
     if (!user) throw new HttpError(404, 'کاربر یافت نشد');
-    return { ...user.customer, deposit: mainDeposit(ctx.state) };
+    return { ...user.customer, deposit: mainDeposit(ctx.state, user.username) };
   },
   enciphered({ auth: true, version: 2 }),
 );
@@ -128,46 +137,41 @@ openBankingRoutes.post(
 
 // --- Deposits ---
 
-export const depositNotFoundText = 'سپرده یافت نشد';
+export { depositNotFoundText, depositOfAnotherText } from '../deposits';
 export const depositNotSelectableText = 'این سپرده را نمی‌توان سپرده پیش‌فرض کرد';
 
+for (const version of [1, 2] as const) {
+  openBankingRoutes.get(
+    'users/me/deposits',
+    (ctx) => {
+      const { user } = sessionOf(ctx);
+      return {
+        deposits: depositsOf(ctx.state, user).map((deposit) => depositRow(ctx.state, deposit, version)),
+      };
+    },
+    enciphered({ auth: true, version }),
+  );
+}
+
 openBankingRoutes.get(
-  'users/me/deposits',
-  (ctx) => {
-    sessionOf(ctx);
-    const { deposits, customer } = ctx.state.data;
-    return {
-      deposits: deposits.map((deposit) => ({
-        title: deposit.name,
-        number: deposit.accountNumber,
-        iban: deposit.iban,
-        status: deposit.status,
-        branchName: deposit.branchName,
-        balance: Number(deposit.balance),
-        selectable: deposit.selectable,
-        selected: deposit.isDefault,
-        type: deposit.type,
-        owner: customer.fullname,
-        customerName: customer.fullname,
-        customerNumber: customer.bankCustomerNumber,
-        branchCode: '101',
-        createdDate: '1399/01/15',
-        personality: 'حقیقی',
-      })),
-    };
-  },
+  'users/me/deposits/:number',
+  (ctx) => depositDetail(ctx.state, ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number)),
   enciphered({ auth: true, version: 1 }),
+);
+
+openBankingRoutes.get(
+  'users/me/deposits/:number/balance',
+  (ctx) => depositBalance(ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number)),
+  enciphered({ auth: true, version: 3 }),
 );
 
 openBankingRoutes.post(
   'users/me/deposits/:number/select',
   (ctx) => {
-    sessionOf(ctx);
-    const { deposits } = ctx.state.data;
-    const chosen = deposits.find((deposit) => deposit.accountNumber === ctx.params.number);
-    if (!chosen) throw new HttpError(404, depositNotFoundText);
+    const { user } = sessionOf(ctx);
+    const chosen = ownDeposit(ctx.state, user, ctx.params.number);
     if (!chosen.selectable) throw new HttpError(400, depositNotSelectableText);
-    for (const deposit of deposits) deposit.isDefault = deposit === chosen;
+    for (const deposit of depositsOf(ctx.state, user)) deposit.isDefault = deposit === chosen;
     return {};
   },
   enciphered({ auth: true, version: 1 }),
@@ -269,10 +273,10 @@ function offers(invoice: Invoice, type: string): boolean {
 openBankingRoutes.get(
   'pay/:secret/deposits',
   (ctx) => {
-    sessionOf(ctx);
+    const { user } = sessionOf(ctx);
     const invoice = payableInvoice(ctx.state, ctx.params.secret);
     return {
-      deposits: ctx.state.data.deposits.map((deposit) => {
+      deposits: depositsOf(ctx.state, user).map((deposit) => {
         const blocked = deposit.status === 'BLOCKED';
         const active = !blocked && Number(deposit.balance) >= invoice.totalAmount;
         return {
@@ -344,11 +348,9 @@ openBankingRoutes.post(
 openBankingRoutes.post(
   'pay/:secret/internal',
   (ctx) => {
-    sessionOf(ctx);
+    const { user } = sessionOf(ctx);
     const invoice = payableInvoice(ctx.state, ctx.params.secret);
-    const number = stringField(ctx.body, 'depositNumber');
-    const deposit = ctx.state.data.deposits.find((candidate) => candidate.accountNumber === number);
-    if (!deposit) throw new HttpError(404, depositNotFoundText);
+    const deposit = ownDeposit(ctx.state, user, stringField(ctx.body, 'depositNumber'));
     if (deposit.status === 'BLOCKED') throw new HttpError(400, 'سپرده مسدود است');
     const balance = BigInt(deposit.balance);
     if (balance < BigInt(invoice.totalAmount)) throw new HttpError(400, balanceShortText);
