@@ -1,3 +1,4 @@
+import { DetailDepositBalanceCubit } from '#/pages/deposits/cubit/detail_deposit_balance_cubit';
 import { SelectDefualtDepositCubit } from '#/pages/deposits/cubit/select_defualt_deposit_cubit';
 import { DepositHistoryCubit } from '#/pages/deposits/history/cubit/deposit_history_cubit';
 import { DepositListHistoryCubit } from '#/pages/deposits/history/cubit/deposit_list_history_cubit';
@@ -9,5 +10,6 @@ export function registerDepositServices(): void {
   locator.registerFactory(DepositHistoryCubit, () => new DepositHistoryCubit());
   locator.registerFactory(DownloadDepositHistoryCubit, () => new DownloadDepositHistoryCubit());
   locator.registerFactory(DepositListHistoryCubit, () => new DepositListHistoryCubit());
+  locator.registerFactory(DetailDepositBalanceCubit, () => new DetailDepositBalanceCubit());
   locator.registerFactory(SelectDefualtDepositCubit, () => new SelectDefualtDepositCubit());
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DefaultChangeRefreshRequests } from '#/pages/deposits/refresh_after_default_change';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { OnFailure } from '#/shared/api_service/api_answer';
@@ -14,7 +15,6 @@ import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
-  type DefaultChangeRefreshRequests,
   DepositListDefualtDepositError,
   DepositListDefualtDepositLoading,
   DepositListDefualtDepositSuccess,
