@@ -1,3 +1,4 @@
+import { registerAccountServices } from '#/pages/account/service_registration';
 import { registerAuthServices } from '#/pages/auth/service_registration';
 import { registerIntroServices } from '#/pages/intro/service_registration';
 import { registerNavServices } from '#/pages/nav/service_registration';
@@ -25,6 +26,7 @@ import { registerStorageManagerServices } from '#/storages/register_storage_mana
  * (after fingerprint).
  */
 export async function setup(): Promise<void> {
+  registerAccountServices();
   // In the open-account slot: the identity documents its steps and the password recovery keep.
   registerAuthDocumentHandlers();
   registerAuthServices();

@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
@@ -5,6 +6,7 @@ import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
+import { RouteGenerator } from '#/shared/route/route_generator';
 
 /**
  * End-to-end builds only: opens a route with an argument made from plain data, after a real sign-in, so a
@@ -77,6 +79,20 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/about_Us': async () => undefined,
 };
 
+/** Pages of the end-to-end build alone, for pieces that no route of the app shows yet. */
+type PageBuilder = (spec: Spec, record: (name: string, ...args: unknown[]) => void) => Promise<ReactNode>;
+
+const pages: Readonly<Record<string, PageBuilder>> = {
+  '/e2e/deposit_carousel': async (_spec, record) => {
+    const { DepositCarouselPage } = await import('#/pages/deposits/e2e/deposit_e2e_pages');
+    return createElement(DepositCarouselPage, { record });
+  },
+  '/e2e/default_deposit_sheet': async (spec, record) => {
+    const { DefaultDepositSheetPage } = await import('#/pages/deposits/e2e/deposit_e2e_pages');
+    return createElement(DefaultDepositSheetPage, { record, workNumber: text(spec, 'workNumber') });
+  },
+};
+
 const calls: LauncherCall[] = [];
 
 function markCalls(): void {
@@ -93,15 +109,22 @@ export const e2eLauncher: VelkarLauncher = {
   /** Pushes `name` on the root navigator with the argument its builder makes from `spec`. */
   async open(name: string, spec: Spec = {}): Promise<void> {
     const build = builders[name];
-    if (!build) throw new Error(`The launcher has no builder for "${name}"`);
+    const page = pages[name];
+    if (!build && !page) throw new Error(`The launcher has no builder for "${name}"`);
     calls.length = 0;
     markCalls();
-    const argument = await build(spec, (callName, ...args) => {
+    const record = (callName: string, ...args: unknown[]) => {
       calls.push({ name: callName, args });
       markCalls();
-    });
+    };
     const navigator = rootNavigator.currentState;
     if (!navigator) throw new Error('No root navigator yet');
+    if (page) {
+      const body = await page(spec, record);
+      void navigator.push(RouteGenerator.buildRoute(body, { name }));
+      return;
+    }
+    const argument = await build(spec, record);
     void navigator.anyName.pushNamed(name, { arguments: argument });
   },
 

@@ -234,4 +234,12 @@ export const routeTable = [
     ),
     requiredArgument(DetailTransferReceiverArgument),
   ),
+  routeRow(
+    '/deposits_list',
+    lazyScreen(
+      () => import('#/pages/account/managment_deposits/deposits_list_screen'),
+      (m) => m.DepositsListScreen,
+    ),
+    noArgument(),
+  ),
 ];

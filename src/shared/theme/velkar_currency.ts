@@ -19,6 +19,11 @@ export function currencyUnit(currency: VelkarCurrency | null | undefined): strin
   return currency ? units[currency] : '';
 }
 
+/** The unit word without its trailing "ء", as the home deposit cards and the deposits tab write it. */
+export function currencyWord(currency: VelkarCurrency | null | undefined): string {
+  return currencyUnit(currency).replace(/ء$/, '');
+}
+
 /** The asset name of the currency's icon, or null while no currency is set. */
 export function currencyIcon(currency: VelkarCurrency | null | undefined): string | null {
   return currency ? icons[currency] : null;

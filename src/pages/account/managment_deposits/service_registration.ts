@@ -1,0 +1,11 @@
+import { DepositsListCubit } from '#/pages/account/managment_deposits/cubit/deposits_list_cubit';
+import { locator } from '#/platform/locator/locator';
+
+/** The deposit-management feature of the account settings. */
+export function registerManagmentDepositServices(): void {
+  registerDepositListManagmentDepositServices();
+}
+
+export function registerDepositListManagmentDepositServices(): void {
+  locator.registerFactory(DepositsListCubit, () => new DepositsListCubit());
+}
