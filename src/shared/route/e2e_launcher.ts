@@ -63,6 +63,7 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
       onBack: (_context, goBack) => record('onBack', goBack),
       onDone: () => record('onDone'),
     }),
+  '/deposits_list': async () => undefined,
   '/payment_receipt': async (spec, record) =>
     new PaymentReceiptArgument({
       payDetail: await payDetailOf(text(spec, 'paymentId') ?? ''),

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import type { Page, Route } from '@playwright/test';
+import { defaultDepositOf } from '../../sandbox/deposits';
+import { settled, tap, tapGap, waitForRoute } from '../app';
+import { expect, test } from '../fixtures';
+import { demoCustomer, setHidden, signInToRoot } from '../sign_in';
+
+// The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
+// the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
+// deposit that a piece of work borrows and always puts back.
+
+type Call = { name: string; args: unknown[] };
+
+const [first, second] = ['101234567001', '101234567002'];
+const firstIban = 'IR530990000000101234567001';
+const selectPath = (number: string) => `/open-banking/api/v1/users/me/deposits/${number}/select`;
+
+async function launcherCalls(page: Page): Promise<Call[]> {
+  const marked = await page.getAttribute('[data-launcher-calls]', 'data-launcher-calls');
+  return JSON.parse(marked ?? '[]') as Call[];
+}
+
+async function open(page: Page, name: string, spec: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([route, given]) => window.velkarLauncher?.open(route, given), [name, spec] as const);
+  await waitForRoute(page, name);
+}
+
+/** The card the pager shows in the middle. */
+const currentCard = (page: Page) =>
+  page.locator('[data-deposit-pager] > [aria-current="true"] [data-deposit-card]');
+
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await page.locator('[data-deposit-pager]').boundingBox();
+  assert.ok(box, 'the pager is on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  // Right to left: the next card comes in from the left.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 60, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + 60 + step * 22, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('deposits_carousel', async ({ page, shot }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInToRoot(page);
+  await open(page, '/e2e/deposit_carousel');
+  await expect(currentCard(page)).toHaveAttribute('data-deposit-card', first);
+  await shot('01_carousel_on_the_default');
+
+  await swipeToNext(page);
+  await expect(currentCard(page)).toHaveAttribute('data-deposit-card', second);
+  await expect(page.locator('[data-page-indicator]')).toHaveAttribute('data-page-indicator', '1');
+  await settled(page);
+  await shot('02_swiped_to_the_next');
+
+  const card = currentCard(page);
+  await tapGap(page);
+  await card.getByRole('button', { name: 'نمایش مانده' }).click();
+  await expect(card).toContainText('۸,۴۵۰,۰۰۰');
+  await shot('03_balance_revealed');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'پنهان کردن مانده' }).click();
+  await expect(card).toContainText('مانده حساب');
+
+  await swipeToNext(page);
+  await page.locator('[data-deposit-pager]').evaluate((pager) => {
+    pager.scrollTo({ left: 0, behavior: 'instant' });
+  });
+  await expect(currentCard(page)).toHaveAttribute('data-deposit-card', first);
+  await tapGap(page);
+  await currentCard(page).getByRole('button', { name: 'کپی شماره شبا' }).click();
+  await expect(page.getByText('شماره شبا با موفقیت کپی شد')).toBeVisible();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    firstIban,
+    'the IBAN as the list has it',
+  );
+  await shot('04_iban_copied');
+
+  await open(page, '/deposits_list');
+  const row = page.locator(`[data-deposit-row="${first}"]`);
+  await row.waitFor();
+  await expect(row).toContainText('فعال');
+  await expect(row.locator('[data-default-marker]')).toHaveCount(1);
+  await shot('05_management_list');
+  await tapGap(page);
+  await row.click();
+  const sheet = page.getByRole('region', { name: 'اطلاعات سپرده' });
+  await sheet.getByText('جزئیات سپرده').waitFor();
+  await expect(sheet).toContainText('۱۳۹۹/۰۱/۱۵ 09:30');
+  await expect(sheet).toContainText('برای رفع مسدودی');
+  await settled(page);
+  await shot('06_balance_sheet');
+});
+
+test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
+  const serverDefault = () => defaultDepositOf(sandbox.state, demoCustomer.username)?.accountNumber;
+  await signInToRoot(page);
+  await open(page, '/e2e/default_deposit_sheet');
+
+  // The switch's change request waits until the sheet is gone.
+  let held: Route | null = null;
+  await page.route(`**${selectPath(second)}`, (route) => {
+    held = route;
+  });
+  await tap(page, 'انتخاب سپرده');
+  await page.getByRole('radio', { name: /قرض‌الحسنه/ }).waitFor();
+  await settled(page);
+  await shot('01_sheet');
+  await page.getByRole('radio', { name: /قرض‌الحسنه/ }).check();
+  await tap(page, 'ذخیره');
+  await expect.poll(() => held !== null, { message: 'the switch asked for the change' }).toBe(true);
+  assert.equal(sandbox.state.data.deposits.find((row) => row.accountNumber === first)?.isDefault, true);
+  await tapGap(page);
+  await page
+    .locator('[data-barrier="dismissible"]')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('radio', { name: /قرض‌الحسنه/ })).toHaveCount(0);
+  await page.unroute(`**${selectPath(second)}`);
+  await (held as Route | null)?.continue();
+  await expect
+    .poll(serverDefault, { message: 'the switched default was put back once the sheet had gone' })
+    .toBe(first);
+  assert.deepEqual(await launcherCalls(page), [], 'nobody was handed the deposit');
+  await shot('02_sheet_closed_default_back');
+
+  // A restore the bank refuses stays owed; after a restart it is made at the next resume.
+  await tap(page, 'انتخاب سپرده');
+  await page.getByRole('radio', { name: /قرض‌الحسنه/ }).check();
+  await tap(page, 'ذخیره');
+  await expect.poll(() => launcherCalls(page)).toEqual([{ name: 'onSelected', args: [second] }]);
+  assert.equal(serverDefault(), second);
+  sandbox.state.faults.set({ path: selectPath(first), status: 500, times: 1 });
+  await tap(page, 'بازگرداندن سپرده');
+  await expect.poll(() => launcherCalls(page)).toContainEqual({ name: 'restored', args: [] });
+  assert.equal(serverDefault(), second, 'the refused restore left the default switched');
+
+  await page.reload();
+  await signInToRoot(page);
+  assert.equal(serverDefault(), second, 'sign-in alone restores nothing');
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect.poll(serverDefault, { message: 'the owed restore was made at the resume' }).toBe(first);
+  await shot('03_reconciled_after_resume');
+});
