@@ -215,18 +215,20 @@ describe('the balance sheet', () => {
       },
       ['تاریخ افتتاح سپرده', 'شماره سپرده', 'شبا'],
     ],
-  ])('leaves out the rows of a detail %s', async (_case, absent, shownLabels) => {
-    await openSheet(
-      { data: { ...detail, ...absent, owners: [] } },
-      { data: { available: 1, blocked: 0, total: 1 } },
-    );
-    await screen.findByText('جزئیات سپرده');
-    expect(labels()).toEqual(shownLabels);
-    expect(screen.queryByText(/برای رفع مسدودی/)).toBeNull();
-    expect(document.querySelectorAll('[data-owner]')).toHaveLength(0);
-    if (absent.createdDate === undefined && 'createdDate' in absent)
-      expect(screen.getByText('-')).toBeTruthy();
-  });
+  ] as [string, Record<string, undefined>, string[]][])(
+    'leaves out the rows of a detail %s',
+    async (_case, absent, shownLabels) => {
+      await openSheet(
+        { data: { ...detail, ...absent, owners: [] } },
+        { data: { available: 1, blocked: 0, total: 1 } },
+      );
+      await screen.findByText('جزئیات سپرده');
+      expect(labels()).toEqual(shownLabels);
+      expect(screen.queryByText(/برای رفع مسدودی/)).toBeNull();
+      expect(document.querySelectorAll('[data-owner]')).toHaveLength(0);
+      expect(screen.queryByText('-') !== null).toBe('createdDate' in absent);
+    },
+  );
 
   it('copies the IBAN exactly as the answer gave it, spaces included', async () => {
     await openSheet({ data: detail }, { data: { available: 1, blocked: 0, total: 1 } });

@@ -21,6 +21,7 @@ import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { DashWidget } from '#/shared/widget/dash/dash_widget';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
@@ -85,7 +86,9 @@ function DepositBalanceSheet({ cubit, number }: { cubit: DetailDepositBalanceCub
         title={depositBalanceTitle}
         showBack
         showSupport
-        backIcon={<span aria-hidden>✕</span>}
+        backIcon={VelkarImageLoader.load('ic_close_two_line.svg', {
+          basicImageOption: new SvgImageOption({ width: 20, height: 20, color: '#FFFFFF' }),
+        })}
         onBack={() => navigator.pop()}
       />
       <div className={styles.body}>{body}</div>
