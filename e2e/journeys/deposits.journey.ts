@@ -102,6 +102,23 @@ test('deposits_carousel', async ({ page, shot }) => {
 test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   const serverDefault = () => defaultDepositOf(sandbox.state, demoCustomer.username)?.accountNumber;
   await signInToRoot(page);
+  await open(page, '/e2e/default_deposit_sheet', { workNumber: second });
+
+  // A piece of work runs with the deposit as the default, which is put back when it ends.
+  const changes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/select')) changes.push(new URL(request.url()).pathname);
+  });
+  await tap(page, 'کار با سپرده');
+  await expect
+    .poll(() => launcherCalls(page))
+    .toEqual([
+      { name: 'action', args: [] },
+      { name: 'runWithDone', args: [] },
+    ]);
+  assert.deepEqual(changes, [selectPath(second), selectPath(first)], 'switched for the work, then back');
+  assert.equal(serverDefault(), first);
+  await expect(page.locator('[data-deposit-switch-loader]')).toHaveCount(0);
   await open(page, '/e2e/default_deposit_sheet');
 
   // The switch's change request waits until the sheet is gone.
