@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from '@playwright/test';
 import { defaultDepositOf } from '../../sandbox/deposits';
-import { settled, tap, tapGap, waitForRoute } from '../app';
+import { openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { demoCustomer, setHidden, signInToRoot } from '../sign_in';
+import { demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
 
 // The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
 // the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
@@ -23,6 +23,13 @@ async function launcherCalls(page: Page): Promise<Call[]> {
 async function open(page: Page, name: string, spec: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([route, given]) => window.velkarLauncher?.open(route, given), [name, spec] as const);
   await waitForRoute(page, name);
+}
+
+/** Taps the row of the default-deposit sheet whose title holds `title`. */
+async function pick(page: Page, title: string): Promise<void> {
+  await tapGap(page);
+  await page.locator('label').filter({ hasText: title }).click();
+  await expect(page.getByRole('radio', { name: new RegExp(title) })).toBeChecked();
 }
 
 /** The card the pager shows in the middle. */
@@ -130,7 +137,7 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   await page.getByRole('radio', { name: /قرض‌الحسنه/ }).waitFor();
   await settled(page);
   await shot('01_sheet');
-  await page.getByRole('radio', { name: /قرض‌الحسنه/ }).check();
+  await pick(page, 'قرض‌الحسنه');
   await tap(page, 'ذخیره');
   await expect.poll(() => held !== null, { message: 'the switch asked for the change' }).toBe(true);
   assert.equal(sandbox.state.data.deposits.find((row) => row.accountNumber === first)?.isDefault, true);
@@ -140,8 +147,8 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('radio', { name: /قرض‌الحسنه/ })).toHaveCount(0);
-  await page.unroute(`**${selectPath(second)}`);
   await (held as Route | null)?.continue();
+  await page.unroute(`**${selectPath(second)}`);
   await expect
     .poll(serverDefault, { message: 'the switched default was put back once the sheet had gone' })
     .toBe(first);
@@ -150,7 +157,7 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
 
   // A restore the bank refuses stays owed; after a restart it is made at the next resume.
   await tap(page, 'انتخاب سپرده');
-  await page.getByRole('radio', { name: /قرض‌الحسنه/ }).check();
+  await pick(page, 'قرض‌الحسنه');
   await tap(page, 'ذخیره');
   await expect.poll(() => launcherCalls(page)).toEqual([{ name: 'onSelected', args: [second] }]);
   assert.equal(serverDefault(), second);
@@ -159,8 +166,13 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   await expect.poll(() => launcherCalls(page)).toContainEqual({ name: 'restored', args: [] });
   assert.equal(serverDefault(), second, 'the refused restore left the default switched');
 
+  // The restart: the user name is remembered, the password typed again.
   await page.reload();
-  await signInToRoot(page);
+  await openAppPastSplash(page);
+  await page.waitForSelector('[data-screen="login"]');
+  await signIn(page, demoCustomer.password);
+  await page.waitForSelector('[data-selected-tab]');
+  await settled(page);
   assert.equal(serverDefault(), second, 'sign-in alone restores nothing');
   await setHidden(page, true);
   await setHidden(page, false);
