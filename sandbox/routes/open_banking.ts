@@ -11,6 +11,7 @@ import {
   depositBalance,
   depositDetail,
   depositNotFoundText,
+  depositOfAnotherText,
   depositRow,
   depositsOf,
   ownDeposit,
@@ -137,7 +138,7 @@ openBankingRoutes.post(
 
 // --- Deposits ---
 
-export { depositNotFoundText, depositOfAnotherText } from '../deposits';
+export { depositNotFoundText, depositOfAnotherText };
 export const depositNotSelectableText = 'این سپرده را نمی‌توان سپرده پیش‌فرض کرد';
 
 for (const version of [1, 2] as const) {
@@ -181,6 +182,7 @@ openBankingRoutes.post(
 
 /** Page 1 of the deposit's statement for the call's query. */
 function statementPage(ctx: RouteContext) {
+  ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number);
   const rows = statementOf(ctx.state, ctx.params.number);
   if (!rows) throw new HttpError(404, depositNotFoundText);
   return queryStatement(rows, ctx.query);

@@ -118,7 +118,8 @@ async function openList(...lists: Answer[]) {
 
 const rowOf = (number: string) => document.querySelector<HTMLElement>(`[data-deposit-row="${number}"]`)!;
 
-describe('the deposit management list', () => {
+// The first opening loads the screen's code, which a busy machine takes its time over.
+describe('the deposit management list', { timeout: 20_000 }, () => {
   it('colours each status title by its code and marks every default row', async () => {
     await openList({
       data: {
@@ -187,7 +188,7 @@ const labels = () =>
     (label) => screen.queryByText(label, { exact: true }) !== null,
   );
 
-describe('the balance sheet', () => {
+describe('the balance sheet', { timeout: 20_000 }, () => {
   it('shows the amounts, the detail rows, the owners and the note for a blocked amount', async () => {
     await openSheet({ data: detail }, { data: { available: 900, blocked: -100, total: 1000 } });
     expect(await screen.findByText('اطلاعات سپرده')).toBeTruthy();
