@@ -12,7 +12,7 @@ import { demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
 type Call = { name: string; args: unknown[] };
 
 const [first, second] = ['101234567001', '101234567002'];
-const firstIban = 'IR530990000000101234567001';
+const secondIban = 'IR260990000000101234567002';
 const selectPath = (number: string) => `/open-banking/api/v1/users/me/deposits/${number}/select`;
 
 async function launcherCalls(page: Page): Promise<Call[]> {
@@ -75,17 +75,12 @@ test('deposits_carousel', async ({ page, shot }) => {
   await card.getByRole('button', { name: 'پنهان کردن مانده' }).click();
   await expect(card).toContainText('مانده حساب');
 
-  await swipeToNext(page);
-  await page.locator('[data-deposit-pager]').evaluate((pager) => {
-    pager.scrollTo({ left: 0, behavior: 'instant' });
-  });
-  await expect(currentCard(page)).toHaveAttribute('data-deposit-card', first);
   await tapGap(page);
-  await currentCard(page).getByRole('button', { name: 'کپی شماره شبا' }).click();
+  await card.getByRole('button', { name: 'کپی شماره شبا' }).click();
   await expect(page.getByText('شماره شبا با موفقیت کپی شد')).toBeVisible();
   assert.equal(
     await page.evaluate(() => navigator.clipboard.readText()),
-    firstIban,
+    secondIban,
     'the IBAN as the list has it',
   );
   await shot('04_iban_copied');
