@@ -1,3 +1,4 @@
+import { setMyAppHooks } from '#/my_app_state';
 import { DetailDepositBalanceCubit } from '#/pages/deposits/cubit/detail_deposit_balance_cubit';
 import { SelectDefualtDepositCubit } from '#/pages/deposits/cubit/select_defualt_deposit_cubit';
 import { DepositHistoryCubit } from '#/pages/deposits/history/cubit/deposit_history_cubit';
@@ -12,4 +13,11 @@ export function registerDepositServices(): void {
   locator.registerFactory(DepositListHistoryCubit, () => new DepositListHistoryCubit());
   locator.registerFactory(DetailDepositBalanceCubit, () => new DetailDepositBalanceCubit());
   locator.registerFactory(SelectDefualtDepositCubit, () => new SelectDefualtDepositCubit());
+  // A default deposit that a piece of work borrowed and never put back is restored at each resume.
+  setMyAppHooks({
+    reconcileTemporaryDefaultDeposit: async () => {
+      const { TemporaryDefaultDeposit } = await import('#/pages/deposits/temporary_default_deposit');
+      await TemporaryDefaultDeposit.reconcile();
+    },
+  });
 }
