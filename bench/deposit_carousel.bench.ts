@@ -72,26 +72,28 @@ bench('deposit_carousel', async () => {
     const started = Date.now();
     const y = box.y + box.height / 2;
     let swipes = 0;
-    // Right to left: the next card comes from the left, so a finger moves from left to right; then back.
-    for (const direction of [1, -1]) {
-      for (let card = 0; card < 9; card++) {
-        const from = direction === 1 ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
-        const to = direction === 1 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-        for (let step = 1; step <= 8; step++) {
-          const x = from + ((to - from) * step) / 8;
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        swipes++;
-        await page.waitForTimeout(350);
+    const swipe = async (towards: 1 | -1) => {
+      // Right to left: the next card comes in from the left, so the finger moves rightwards.
+      const from = towards === 1 ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+      const to = towards === 1 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 8; step++) {
+        const x = from + ((to - from) * step) / 8;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       }
-    }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      swipes++;
+      await page.waitForTimeout(350);
+    };
+    // From the default to the last card, then back to the first: every card passes the middle. A swipe
+    // beyond either end would only overscroll.
+    const opened = Number(await page.getAttribute('[data-page-indicator]', 'data-page-indicator'));
+    for (let card = opened; card < count - 1; card++) await swipe(1);
+    const atTheEnd = Number(await page.getAttribute('[data-page-indicator]', 'data-page-indicator'));
+    for (let card = count - 1; card > 0; card--) await swipe(-1);
     await page.waitForTimeout(500);
     const elapsedMs = Date.now() - started;
-    const reachedEnd = await page.evaluate(() =>
-      document.querySelector('[data-page-indicator]')?.getAttribute('data-page-indicator'),
-    );
+    const backAtTheStart = Number(await page.getAttribute('[data-page-indicator]', 'data-page-indicator'));
     const longTasks = (await page.evaluate('window.longTasks')) as number[];
     const cardMutations = (await page.evaluate('window.cardMutations')) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -103,17 +105,17 @@ bench('deposit_carousel', async () => {
       cpuSlowdown,
       swipes,
       elapsedMs,
-      pageAtTheEnd: Number(reachedEnd),
+      pages: { opened, atTheEnd, backAtTheStart },
       longTasks: longTasks.length,
       longestTaskMs: Math.round(Math.max(0, ...longTasks)),
       tasksOverLimit: over.length,
       cardMutations,
     };
     console.log(
-      `${count} cards swiped across and back in ${swipes} swipes (${elapsedMs} ms), ${cpuSlowdown}x CPU slowdown`,
+      `${count} cards swiped to the end and back in ${swipes} swipes (${elapsedMs} ms), ${cpuSlowdown}x CPU slowdown`,
     );
     console.log(
-      `  long tasks over ${longTaskLimitMs} ms: ${over.length} (longest ${result.longestTaskMs} ms)   DOM mutations inside the cards: ${cardMutations}   page at the end: ${result.pageAtTheEnd}`,
+      `  long tasks over ${longTaskLimitMs} ms: ${over.length} (longest ${result.longestTaskMs} ms)   DOM mutations inside the cards: ${cardMutations}   pages: opened ${opened}, reached ${atTheEnd}, back to ${backAtTheStart}`,
     );
     const resultsDir = join(root, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });
