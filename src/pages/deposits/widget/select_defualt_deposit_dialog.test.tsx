@@ -128,15 +128,18 @@ describe('the default-deposit sheet', () => {
   it.each([
     [DefaultSwitchResult.switched, 1],
     [DefaultSwitchResult.failed, 0],
-  ])('closed while the switch runs: no hand-over, and a %s default is put back', async (result, restores) => {
-    const key = await openSheet(rows('1'));
-    fireEvent.click(radio(/قرض‌الحسنه/));
-    fireEvent.click(save());
-    await act(async () => {
-      key.currentState?.pop();
-    });
-    await waitFor(() => expect(sheetOpen()).toBe(false));
-    await act(async () => switchResult.resolve(result));
-    expect([selected, restore.mock.calls.length]).toEqual([[], restores]);
-  });
+  ])(
+    'closed while the switch runs: no hand-over; a %s switch leaves %i restore(s)',
+    async (result, restores) => {
+      const key = await openSheet(rows('1'));
+      fireEvent.click(radio(/قرض‌الحسنه/));
+      fireEvent.click(save());
+      await act(async () => {
+        key.currentState?.pop();
+      });
+      await waitFor(() => expect(sheetOpen()).toBe(false));
+      await act(async () => switchResult.resolve(result));
+      expect([selected, restore.mock.calls.length]).toEqual([[], restores]);
+    },
+  );
 });
