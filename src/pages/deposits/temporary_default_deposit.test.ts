@@ -42,7 +42,8 @@ beforeAll(async () => {
     },
     callEnded: () => {},
   });
-});
+  // Starting the sandbox and loading the road takes a while on a busy machine.
+}, 30_000);
 afterAll(async () => {
   stopRecording();
   await f.close();

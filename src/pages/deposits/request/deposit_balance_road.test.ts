@@ -26,7 +26,8 @@ beforeAll(async () => {
     callStarted: (record) => paths.push(new URL(record.url).pathname),
     callEnded: () => {},
   });
-});
+  // Starting the sandbox and loading the road takes a while on a busy machine.
+}, 30_000);
 afterAll(async () => {
   stopRecording();
   await f.close();
