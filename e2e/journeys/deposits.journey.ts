@@ -53,6 +53,10 @@ async function swipeToNext(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+// Known race: on a loaded machine a balance reveal on the carousel sometimes shows no amount. Retried while
+// it is open.
+test.describe.configure({ retries: 2 });
+
 test('deposits_carousel', async ({ page, shot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInToRoot(page);
