@@ -31,9 +31,11 @@ const pagePolicy = [
 
 /** The files each page may serve; anything else is 404. */
 const pageFiles: Readonly<Record<string, readonly string[]>> = {
-  bank: ['index.html', 'page.js', 'page.css', 'statement.pdf'],
-  'support-chat': ['index.html', 'page.js', 'page.css'],
-  'digital-rial': ['index.html', 'page.js', 'page.css'],
+  bank: ['index.html', 'page.js', 'statement.pdf'],
+  'support-chat': ['index.html', 'page.js'],
+  'digital-rial': ['index.html', 'page.js'],
+  // The look every page shares.
+  shared: ['page.css'],
 };
 
 const headerNames = [

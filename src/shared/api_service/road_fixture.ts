@@ -215,3 +215,21 @@ export async function startRoadFixture(
   fixture.reset();
   return fixture;
 }
+
+export type Outcome<T> = { failure?: [number, string]; value?: T };
+
+/** What a request's callbacks delivered: its failure (code, text) or its answer. */
+export async function outcome<T>(
+  execute: (onError: (code: number, message: string) => void, onSuccess: (value: T) => void) => Promise<void>,
+): Promise<Outcome<T>> {
+  const result: Outcome<T> = {};
+  await execute(
+    (code, message) => {
+      result.failure = [code, message];
+    },
+    (value) => {
+      result.value = value;
+    },
+  );
+  return result;
+}

@@ -1,5 +1,5 @@
 import type { ApiCallRecord } from '#/shared/api_service/records/api_call_observer';
-import { redactForLog } from './http_log_redaction';
+import { CrashRedactor } from '#/shared/crash_report/crash_redactor';
 
 export interface StatusLook {
   readonly label: string;
@@ -81,7 +81,7 @@ export class HttpLogEntry {
 
   /** Masked first, then made readable: everything the log shows or copies of headers and bodies. */
   static prettified(value: unknown): string {
-    return HttpLogEntry.prettify(redactForLog(value));
+    return HttpLogEntry.prettify(CrashRedactor.redact(value));
   }
 
   /** The URL's path and query; the URL itself when it does not parse. */

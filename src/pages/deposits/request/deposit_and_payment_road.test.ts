@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/platform/locator/locator';
-import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
@@ -49,23 +50,6 @@ beforeEach(async () => {
   const store = new SecureStorage(new MemorySecureStore());
   locator.registerFactory(IStorageManager, () => store, { instanceName: StorageManagerName.SecureStorage });
 });
-
-type Outcome<T> = { failure?: [number, string]; value?: T };
-
-async function outcome<T>(
-  execute: (onError: (code: number, message: string) => void, onSuccess: (value: T) => void) => Promise<void>,
-): Promise<Outcome<T>> {
-  const result: Outcome<T> = {};
-  await execute(
-    (code, message) => {
-      result.failure = [code, message];
-    },
-    (value) => {
-      result.value = value;
-    },
-  );
-  return result;
-}
 
 const depositList = () =>
   outcome<

@@ -1,6 +1,7 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { invoiceBySecret, paymentsOf, seededInvoices } from '#sandbox/payments';
 import {
   balanceShortText,
@@ -36,23 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-type Outcome<T> = { failure?: [number, string]; value?: T };
-
-async function outcome<T>(
-  execute: (onError: (code: number, message: string) => void, onSuccess: (value: T) => void) => Promise<void>,
-): Promise<Outcome<T>> {
-  const result: Outcome<T> = {};
-  await execute(
-    (code, message) => {
-      result.failure = [code, message];
-    },
-    (value) => {
-      result.value = value;
-    },
-  );
-  return result;
-}
 
 const cardSecret = 'psec-seed-card';
 const sendPassword = (card: string, secret = cardSecret) =>

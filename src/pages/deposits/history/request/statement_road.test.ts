@@ -1,9 +1,10 @@
 // @vitest-environment node
+
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { base64ToBytes } from '#/platform/encoding/base64';
-import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { openBankingRoutes } from '#sandbox/routes/open_banking';
 import { invalidAmountRangeText, invalidRangeText, invalidSizeText } from '#sandbox/statements';
 import { DownloadManager } from '../enum/download_manager';
@@ -46,23 +47,6 @@ beforeEach(async () => {
   urls = [];
   arrived = [];
 });
-
-type Outcome<T> = { failure?: [number, string]; value?: T };
-
-async function outcome<T>(
-  execute: (onError: (code: number, message: string) => void, onSuccess: (value: T) => void) => Promise<void>,
-): Promise<Outcome<T>> {
-  const result: Outcome<T> = {};
-  await execute(
-    (code, message) => {
-      result.failure = [code, message];
-    },
-    (value) => {
-      result.value = value;
-    },
-  );
-  return result;
-}
 
 const statement = (number: string, query: TransactionQuery) =>
   outcome<InstanceType<typeof import('./gettransaction_history_response').GettransactionHistoryResponse>>(
