@@ -4,7 +4,7 @@ import type { ConnectionKind, ConnectivityAdapter } from '#/platform/device/conn
 import { FileAdapterWeb } from '#/platform/device/files.web';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { CrashReporter, maxEventBytes } from './crash_reporter';
-import { eventsPath, nativeCrashPath, pendingFolder } from './journal_files';
+import { eventsPath, nativeCrashPath, pendingFolder, pendingReports } from './journal_files';
 
 let files: FileAdapterWeb;
 let changeConnectivity: (kind: ConnectionKind) => void;
@@ -30,7 +30,8 @@ async function started(first?: ConnectionKind) {
 }
 
 async function pending(): Promise<Record<string, any>[]> {
-  const names = (await files.list('support', pendingFolder)).sort();
+  // The app's own listing: a report caught between its ".tmp" write and the rename is not yet pending.
+  const names = await pendingReports(files);
   return Promise.all(
     names.map(async (name) => JSON.parse((await files.readText('support', `${pendingFolder}/${name}`))!)),
   );
