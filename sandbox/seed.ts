@@ -1,3 +1,4 @@
+import { applicationPages } from './application_pages';
 import { recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -90,7 +91,9 @@ export const seed = {
         name: 'other',
         serviceModels: [
           { ...service('sheba-convert', 'تبدیل شبا', 'get_iban_number', 1) },
-          { ...service('cheque', 'چک', 'cheque', 2, 'web'), available: false },
+          // A "browser" route without link: the bank's public web address opens.
+          { ...service('cheque', 'چک', undefined, 2, 'browser'), available: false },
+          service('digital-gift', 'هدیه دیجیتال', 'digital_gift', 3),
         ],
       },
     ],
@@ -104,6 +107,8 @@ export const seed = {
       },
     ],
   },
+  /** The server-driven pages of GET "applications/pages/<key>" (`application_pages.ts`). */
+  applicationPages,
   /** The digital-rial page of GET "services/digital-rial/link", on the sandbox's own host; null for none. */
   digitalRialLink: '/sandbox-pages/digital-rial/?lang=fa' as string | null,
   /** The app stores of GET "links"; their logos are served by the app service's "market-logos". */
@@ -205,8 +210,9 @@ function tenDeposits() {
   });
 }
 
-function service(name: string, title: string, link: string, order: number, type = 'app') {
-  return { name, title, route: { type, link }, image: '', order, description: title, available: true };
+function service(name: string, title: string, link: string | undefined, order: number, type = 'app') {
+  const route = link === undefined ? { type } : { type, link };
+  return { name, title, route, image: '', order, description: title, available: true };
 }
 
 function storeLink(id: string, name: string, title: string, color: string) {

@@ -1,5 +1,6 @@
+import { applicationPageAnswer, applicationPageTexts, serviceIconSvg } from '../application_pages';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { Reply, Router } from '../router';
+import { HttpError, Reply, Router } from '../router';
 import { versionAnswer } from '../version_modes';
 
 /** Endpoints of the back-end service at "/app/api/v<n>/…". */
@@ -32,6 +33,39 @@ appRoutes.get(
   },
   enciphered({ auth: true, version: 1 }),
 );
+
+// --- Application pages ---
+
+/** A paging query value: a positive whole number written in digits, else 400. */
+function pagingValue(value: string | undefined): number {
+  const number = Number(value);
+  if (!/^\d+$/.test(value ?? '') || !Number.isSafeInteger(number) || number < 1) {
+    throw new HttpError(400, applicationPageTexts.badPaging);
+  }
+  return number;
+}
+
+appRoutes.get(
+  'applications/pages/:key',
+  (ctx) => {
+    sessionOf(ctx);
+    const pages = ctx.state.data.applicationPages;
+    const page = Object.hasOwn(pages, ctx.params.key)
+      ? pages[ctx.params.key as keyof typeof pages]
+      : undefined;
+    if (!page) throw new HttpError(404, applicationPageTexts.notFound);
+    const pageNumber = pagingValue(ctx.query.Page);
+    const pageSize = pagingValue(ctx.query.PageSize);
+    return applicationPageAnswer(page, pageNumber, pageSize, ctx.header('host') ?? 'localhost');
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+appRoutes.get('service-icons/:file', (ctx) => {
+  const name = /^([a-z0-9-]+)\.svg$/.exec(ctx.params.file)?.[1];
+  if (!name) return Reply.error(404, 'no such icon');
+  return Reply.raw(serviceIconSvg(name), 'image/svg+xml');
+});
 
 // --- Web pages ---
 

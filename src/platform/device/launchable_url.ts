@@ -5,13 +5,16 @@
  * link above all) is refused, and so is plain "http", which anyone on the way could swap for another
  * download.
  */
-const launchableSchemes = new Set(['https:', 'tel:', 'mailto:', 'market:']);
+const launchableSchemes: ReadonlySet<string> = new Set(['https:', 'tel:', 'mailto:', 'market:']);
+
+/** What the phone's browser is handed: web pages only, so a server-given "javascript:" or "file:" link is dropped. */
+export const browserSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /** The link as a URL when its scheme may be opened outside the app, else null. */
-export function launchableUrl(url: string): URL | null {
+export function launchableUrl(url: string, schemes: ReadonlySet<string> = launchableSchemes): URL | null {
   try {
     const parsed = new URL(url.trim());
-    return launchableSchemes.has(parsed.protocol) ? parsed : null;
+    return schemes.has(parsed.protocol) ? parsed : null;
   } catch {
     return null;
   }

@@ -88,6 +88,10 @@ const pages: Readonly<Record<string, PageBuilder>> = {
     const { DepositCarouselPage } = await import('#/pages/deposits/e2e/deposit_e2e_pages');
     return createElement(DepositCarouselPage, { record });
   },
+  '/e2e/application_page': async (spec) => {
+    const { ApplicationPageE2e } = await import('#/pages/nav/applications/e2e/application_page_e2e');
+    return createElement(ApplicationPageE2e, { pageKey: text(spec, 'key') ?? 'services' });
+  },
   '/e2e/default_deposit_sheet': async (spec, record) => {
     const { DefaultDepositSheetPage } = await import('#/pages/deposits/e2e/deposit_e2e_pages');
     return createElement(DefaultDepositSheetPage, { record, workNumber: text(spec, 'workNumber') });

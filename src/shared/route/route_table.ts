@@ -242,4 +242,36 @@ export const routeTable = [
     ),
     noArgument(),
   ),
+  routeRow(
+    '/bill',
+    lazyScreen(
+      () => import('#/pages/services/bill/bill_screen'),
+      (m) => m.BillScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/charge',
+    lazyScreen(
+      () => import('#/pages/services/charge/charge_screen'),
+      (m) => m.ChargeScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/internet',
+    lazyScreen(
+      () => import('#/pages/services/internet_package/internet_package_screen'),
+      (m) => m.InternetPackageScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/facility',
+    lazyScreen(
+      () => import('#/pages/services/facilities/facility_list_screen'),
+      (m) => m.FacilityListScreen,
+    ),
+    noArgument(),
+  ),
 ];

@@ -1,0 +1,186 @@
+/**
+ * The server-driven pages of GET "applications/pages/<key>": "home" and "services". Sections and items
+ * arrive as the bank sends them (out of order, some with duplicate ids or without id, one without image), so
+ * the app's sorting and keying are driven from here. A feature adds its service item to `servicesItems`.
+ * Icons are drawn by the app service's "service-icons"; "web" links starting with "/" are answered on the
+ * sandbox's own host.
+ */
+
+export interface PageRoute {
+  type?: string;
+  link?: string;
+}
+
+export interface PageItem {
+  id?: string;
+  title?: string;
+  image?: string;
+  darkModeImage?: string;
+  route?: PageRoute;
+  disabled?: unknown;
+  badge?: string | null;
+  order?: number | null;
+}
+
+export interface PageSection {
+  id?: string;
+  title?: string;
+  type: string;
+  layout?: string;
+  order?: number | null;
+  items?: PageItem[] | null;
+}
+
+export interface ApplicationPage {
+  id: string;
+  key: string;
+  sections: PageSection[];
+  /** The version state the page carries; journeys set it to drive the post-login sheets. */
+  version?: Record<string, unknown> | null;
+}
+
+export const applicationPageTexts = {
+  notFound: 'صفحه یافت نشد',
+  badPaging: 'شماره یا اندازه صفحه نامعتبر است',
+} as const;
+
+const icon = (name: string) => `/app/api/v1/service-icons/${name}.svg`;
+
+/** An item that opens the in-app screen "/" + link. */
+function appItem(
+  id: string | undefined,
+  title: string,
+  link: string,
+  order: number,
+  extra: PageItem = {},
+): PageItem {
+  return { id, title, image: icon(link), route: { type: 'app', link }, order, ...extra };
+}
+
+/** The grid of the services page; later issues add their service items here. */
+export const servicesItems: PageItem[] = [
+  {
+    id: 'card-services',
+    title: 'خدمات کارت',
+    image: icon('card-services'),
+    route: { type: 'web', link: '/sandbox-pages/bank/' },
+    order: 1,
+  },
+  {
+    id: 'bank-site',
+    title: 'سایت بانک',
+    image: icon('bank-site'),
+    route: { type: 'browser', link: 'https://www.velkar.example/' },
+    order: 2,
+  },
+  appItem('digital-rial', 'ریال دیجیتال', 'digital-rial', 3),
+  appItem('digital-signature', 'امضای دیجیتال', 'digital-signature', 4),
+  appItem('facility', 'تسهیلات', 'facility', 5),
+  appItem('cheque', 'چک', 'cheque', 6, { disabled: true, badge: 'بزودی' }),
+  // The same id again: this one takes the place of the first.
+  appItem('facility', 'تسهیلات آنی', 'facility', 7),
+  // No id: keyed by title.
+  appItem(undefined, 'تمدید پیامک', 'sms-renewal', 8),
+  // No image: the tile shows a neutral placeholder.
+  { id: 'support', title: 'پشتیبانی', route: { type: 'app', link: 'support' }, order: 9 },
+];
+
+const quickAccess = (): PageItem[] => [
+  appItem('transfer', 'انتقال وجه', 'transfer', 1),
+  appItem('bill', 'پرداخت قبض', 'bill', 2),
+  appItem('charge', 'خرید شارژ', 'charge', 3),
+  appItem('internet', 'بسته اینترنت', 'internet', 4),
+  appItem('increase-balance', 'افزایش موجودی', 'charge_balance', 5),
+];
+
+const banner = (name: string, link: string): PageItem => ({
+  id: `banner-${name}`,
+  title: 'افتتاح سپرده غیر حضوری',
+  image: icon(`banner-${name}`),
+  darkModeImage: icon(`banner-${name}-dark`),
+  route: { type: 'app', link },
+});
+
+export const applicationPages: Record<'home' | 'services', ApplicationPage> = {
+  home: {
+    id: 'page-home',
+    key: 'home',
+    sections: [
+      {
+        id: 'home-quick',
+        title: 'دسترسی سریع',
+        type: 'List',
+        layout: 'Horizontal',
+        order: 3,
+        items: quickAccess(),
+      },
+      { id: 'home-deposits', type: 'Slider', order: 1, items: null },
+      { id: 'home-banner', type: 'Banner', order: 2, items: [banner('home', 'bill')] },
+    ],
+  },
+  services: {
+    id: 'page-services',
+    key: 'services',
+    sections: [
+      { id: 'services-grid', title: 'خدمات بانکی', type: 'List', order: 3, items: servicesItems },
+      {
+        id: 'services-quick',
+        title: 'پرکاربردها',
+        type: 'List',
+        layout: 'Horizontal',
+        order: 2,
+        items: quickAccess(),
+      },
+      { id: 'services-banner', type: 'Banner', order: 1, items: [banner('services', 'transfer')] },
+      // A kind this app does not draw.
+      {
+        id: 'services-story',
+        title: 'داستان‌ها',
+        type: 'Story',
+        order: 4,
+        items: [appItem('story', 'داستان', 'bill', 1)],
+      },
+    ],
+  },
+};
+
+/** Page `page` of size `pageSize` of the sections, in the form the bank answers. */
+export function applicationPageAnswer(
+  page: ApplicationPage,
+  pageNumber: number,
+  pageSize: number,
+  host: string,
+) {
+  const resolveLink = (route: PageRoute | undefined): PageRoute | undefined =>
+    route?.type === 'web' && route.link?.startsWith('/')
+      ? { ...route, link: new URL(route.link, `http://${host}`).href }
+      : route;
+  const sections = page.sections.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((section) => ({
+    ...section,
+    items: section.items?.map((item) => ({ ...item, route: resolveLink(item.route) })) ?? section.items,
+  }));
+  return {
+    id: page.id,
+    key: page.key,
+    sections,
+    sectionPagination: {
+      page: pageNumber,
+      pageSize,
+      totalCount: page.sections.length,
+      totalPages: Math.max(1, Math.ceil(page.sections.length / pageSize)),
+    },
+    ...(page.version ? { version: page.version } : {}),
+  };
+}
+
+/** A square tile icon, or a 343:97 banner for names starting "banner-"; dark variants end "-dark". */
+export function serviceIconSvg(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const dark = name.endsWith('-dark');
+  if (name.startsWith('banner-')) {
+    const [from, to] = dark ? ['#1f2a44', '#3b4a6b'] : ['#3d7bfd', '#7fb0ff'];
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 97"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="343" height="97" fill="url(#g)"/><circle cx="60" cy="48" r="30" fill="#ffffff" fill-opacity="0.25"/><rect x="120" y="34" width="180" height="12" rx="6" fill="#ffffff" fill-opacity="0.8"/><rect x="150" y="56" width="150" height="9" rx="4.5" fill="#ffffff" fill-opacity="0.55"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="hsl(${hash} 65% 92%)"/><circle cx="20" cy="17" r="8" fill="hsl(${hash} 60% 45%)"/><rect x="10" y="28" width="20" height="4" rx="2" fill="hsl(${hash} 60% 45%)"/></svg>`;
+}
