@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestPermissionsWeb } from './permissions.web';
+import { permissionStatusWeb, requestPermissionsWeb } from './permissions.web';
 
 function browser(states: Record<string, PermissionState>, media: () => Promise<MediaStream>) {
   const getUserMedia = vi.fn(media);
@@ -37,5 +37,15 @@ describe('runtime permissions in the browser', () => {
       microphone: 'granted',
     });
     expect(getUserMedia).toHaveBeenCalledWith({ audio: true });
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('reads the standing state %s as %s without asking', async (state, answer) => {
+    const getUserMedia = browser({ camera: state }, stream);
+    expect(await permissionStatusWeb('camera')).toBe(answer);
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,13 @@ async function queried(kind: PermissionKind): Promise<PermissionState | null> {
   }
 }
 
+/** The browser's standing answer: "denied" there is permanent; one not asked yet reads as a plain denial. */
+export async function permissionStatusWeb(kind: PermissionKind): Promise<PermissionAnswer> {
+  const state = await queried(kind);
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
 /**
  * Asks for the kinds in one prompt through `getUserMedia` (the Android web view turns it into the runtime
  * permission requests). A refusal there is a plain denial; a kind the browser keeps denied is a permanent one.

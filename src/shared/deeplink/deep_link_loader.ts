@@ -1,4 +1,5 @@
 import type { DeepLinkService } from './deep_link_service';
+import type { ZelpaRouter } from './zelpa_router';
 
 let service: DeepLinkService | null = null;
 let loading: Promise<DeepLinkService> | null = null;
@@ -23,10 +24,22 @@ export function withDeepLinkService(work: (service: DeepLinkService) => void): v
   });
 }
 
+let routerSetups: ((router: typeof ZelpaRouter) => void)[] = [];
+
+/** Work on the link router once its code has loaded (features put their seams in place), before it opens anything. */
+export function configureZelpaRouter(setup: (router: typeof ZelpaRouter) => void): void {
+  routerSetups.push(setup);
+}
+
 /** Opens what is pending (payment link first, then shortcut), with the router's code loaded on first use. */
 export function openPendingLinks(): void {
   import('./zelpa_router')
-    .then((module) => module.ZelpaRouter.openPending())
+    .then((module) => {
+      const setups = routerSetups;
+      routerSetups = [];
+      for (const setup of setups) setup(module.ZelpaRouter);
+      return module.ZelpaRouter.openPending();
+    })
     .catch((error: unknown) => warn('Pending links not opened', error));
 }
 

@@ -10,6 +10,7 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
+  '/charge_balance': 'balance top-up',
   '/facility_all_details': 'loans and average-deposit service',
   '/user_information': 'account opening',
   '/check_referral_code': 'account opening',
@@ -18,7 +19,12 @@ const notYetBuilt: Readonly<Record<string, string>> = {
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
-const outsideNames = new Set(['src/shared/route/root_preview.tsx', 'src/shared/route/e2e_launcher.ts']);
+const outsideNames = new Set([
+  'src/shared/route/root_preview.tsx',
+  'src/shared/route/e2e_launcher.ts',
+  // Links of the server's application pages and service catalogue.
+  'src/pages/nav/applications/service_navigation.ts',
+]);
 
 /** Navigator calls whose first argument is a route name, and route-name predicates. */
 const namedCalls = new Set([

@@ -29,7 +29,7 @@ describe('the camera and microphone before the identity check', () => {
     ['granted', 'denied', 'stay'],
   ])('camera %s and microphone %s: %s', async (camera, microphone, expected) => {
     const request = vi.fn(async () => ({ camera, microphone }));
-    permissions.override({ request, openAppSettings: async () => {} });
+    permissions.override({ status: async () => 'denied', request, openAppSettings: async () => {} });
     const sheet = vi.spyOn(PermisionDeniedDialog, 'show').mockResolvedValue(undefined);
     const pushReplacementNamed = vi.fn();
     await toIdentityCheck({ pushReplacementNamed } as unknown as NavigatorState, argument, 'scope-1');

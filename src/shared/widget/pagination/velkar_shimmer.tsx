@@ -33,7 +33,7 @@ export interface ShimmerItemOptions {
 
 /** One grey rounded placeholder block, in the shimmer colour of the current theme mode. */
 export function velkarShimmerItem(
-  height: number,
+  height: CSSProperties['height'],
   radius: number,
   { width, margin }: ShimmerItemOptions = {},
 ) {

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ApplicationPageResponse } from '#/pages/nav/applications/request/application_page_response';
 import { GetApplicationPageRequest } from '#/pages/nav/applications/request/get_application_page_request';
+import { navigateToApplicationItem } from '#/pages/nav/applications/service_navigation';
+import { ApplicationSectionView } from '#/pages/nav/applications/widget/application_section_view';
+import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
@@ -11,6 +14,7 @@ type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'page'; page:
 
 export function ApplicationPageE2e({ pageKey }: { pageKey: string }) {
   const { getColor } = useThemeable();
+  const navigator = useNavigator();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const load = useCallback(() => {
     setState({ kind: 'loading' });
@@ -28,14 +32,16 @@ export function ApplicationPageE2e({ pageKey }: { pageKey: string }) {
       <CustomAppBar title="خدمات" showBack showSupport={false} />
       {state.kind === 'error' ? <VelkarErrorView onRetry={load} /> : null}
       {state.kind === 'page' ? (
-        <ol>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 8 }}>
           {(state.page.sections ?? []).map((section, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections carry no kept identity
-            <li key={at} data-section-type={section.type}>
-              {section.title}
-            </li>
+            <ApplicationSectionView
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections carry no kept identity
+              key={at}
+              section={section}
+              onTap={(item) => navigateToApplicationItem(navigator, item)}
+            />
           ))}
-        </ol>
+        </div>
       ) : null}
     </main>
   );
