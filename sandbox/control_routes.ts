@@ -3,6 +3,7 @@ import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
 import { parseLoginOtpSwitch, setLoginOtpRequired } from './sign_in';
+import { parseTransferTypesSwitch, setTransferTypesSwitch } from './transfer_orders';
 import { userNamed } from './users';
 import { parseVersionSwitch, setVersionSwitch } from './version_modes';
 
@@ -97,13 +98,30 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad recovery review: ${(error as Error).message}`) };
       }
+    case 'POST transfer-types':
+      try {
+        const types = parseTransferTypesSwitch(parseJson(rawBody));
+        setTransferTypesSwitch(state, types);
+        return { status: 200, body: { ok: true, types } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad transfer types: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
       return { status: code === null ? 404 : 200, body: { code, text: state.otp.lastText(mobile) } };
     }
   }
-  const known = ['health', 'reset', 'fault', 'otp', 'version', 'login-otp', 'recovery-review'].includes(name);
+  const known = [
+    'health',
+    'reset',
+    'fault',
+    'otp',
+    'version',
+    'login-otp',
+    'recovery-review',
+    'transfer-types',
+  ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }
     : { status: 404, body: errorBody(`No control endpoint ${url.pathname}`) };

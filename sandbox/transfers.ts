@@ -105,7 +105,7 @@ export function transferSessions(state: SandboxState): Map<string, TransferSessi
   return state.extra('transfers', () => new Map<string, TransferSession>());
 }
 
-const transferTypes = [
+export const transferTypes = [
   {
     type: 'cardtocard',
     name: 'کارت به کارت',

@@ -98,13 +98,13 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('');
   await shot('01_card_paste_refused');
   await paste(page, transferTab(page).locator('[data-card-box="1"]'), '6037-9912-3456-7000');
-  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('7000');
+  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('۷۰۰۰');
   await tap(page, 'تایید و ادامه');
   await expect(page.getByText(transferTexts.destinationNotFound)).toBeVisible();
-  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('7000');
+  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('۷۰۰۰');
   await shot('02_card_unknown');
   await paste(page, transferTab(page).locator('[data-card-box="2"]'), '۶۱۰۴ ۳۳۹۸ ۷۶۵۴ ۳۲۱۰');
-  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('3210');
+  await expect(transferTab(page).locator('[data-card-box="4"]')).toHaveValue('۳۲۱۰');
   await shot('03_card_pasted');
 
   await tapTab(page, 'شبا');
@@ -121,9 +121,9 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
 
   await tapTab(page, 'سپرده');
   await paste(page, transferTab(page).locator('[data-deposit-box="1"]'), '1012-100-12345678-999');
-  await expect(transferTab(page).locator('[data-deposit-box="3"]')).toHaveValue('12345678');
+  await expect(transferTab(page).locator('[data-deposit-box="3"]')).toHaveValue('۱۲۳۴۵۶۷۸');
   await tap(page, 'تایید و ادامه');
   await expect(page.getByText(transferTexts.destinationNotFound)).toBeVisible();
-  await expect(transferTab(page).locator('[data-deposit-box="4"]')).toHaveValue('999');
+  await expect(transferTab(page).locator('[data-deposit-box="4"]')).toHaveValue('۹۹۹');
   await shot('06_deposit_unknown');
 });

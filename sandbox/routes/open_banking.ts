@@ -32,6 +32,7 @@ import type { SandboxState } from '../sandbox_state';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
+import { offeredTypes, rememberOfferedTypes } from '../transfer_orders';
 import {
   destinationFault,
   limitationsOf,
@@ -40,9 +41,9 @@ import {
   receiverOf,
   transferReceivers,
   transferTexts,
-  typesFor,
 } from '../transfers';
 import { userNamed } from '../users';
+import { registerTransferOrderRoutes } from './transfer_orders';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -418,7 +419,11 @@ openBankingRoutes.post(
       amount,
       body.saveReceiver === true,
     );
-    return { secret: session.secret, transferTypes: typesFor(ctx.params.destination) };
+    const transferTypes = offeredTypes(ctx.state, ctx.params.destination);
+    rememberOfferedTypes(ctx.state, session.secret, transferTypes);
+    return { secret: session.secret, transferTypes };
   },
   enciphered({ auth: true, version: 1 }),
 );
+
+registerTransferOrderRoutes(openBankingRoutes);

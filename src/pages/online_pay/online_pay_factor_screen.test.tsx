@@ -6,13 +6,13 @@ import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { TapGuard } from '#/shared/helper/tap_guard';
+import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { Meta } from '#/shared/payment/meta';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { preselectedDeposit } from './internal_pay_dialog';
-import { GetPayDetailRequest } from './request/get_pay_detail_request';
 import {
   PayDepositListRequest,
   PayDepositListResponse,

@@ -2,6 +2,7 @@ import { type ClipboardEvent, useEffect, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { passwordFromSms } from '#/shared/helper/sms_code';
 import type { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { VelkarSmsUserConsent } from '#/shared/sms_user_consent/velkar_sms_user_consent';
@@ -26,7 +27,6 @@ import {
   emptyCardEntry,
   type GroupIndex,
   keyInGroup,
-  passwordFromSms,
   pasteCardNumber,
 } from './card/card_entry';
 import { CardPicture } from './card/card_picture';

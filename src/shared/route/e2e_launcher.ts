@@ -40,7 +40,7 @@ const text = (spec: Spec, key: string): string | undefined =>
   typeof spec[key] === 'string' ? (spec[key] as string) : undefined;
 
 async function payDetailOf(paymentId: string): Promise<GetPayDetailResponse> {
-  const { GetPayDetailRequest } = await import('#/pages/online_pay/request/get_pay_detail_request');
+  const { GetPayDetailRequest } = await import('#/shared/payment/get_pay_detail_request');
   return new Promise((resolve, reject) => {
     void new GetPayDetailRequest(paymentId).execute(
       (code, message) => reject(new Error(`payment detail failed: ${code} ${message}`)),

@@ -1,6 +1,8 @@
 import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
+import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
+import { InternalTransferArgument } from '#/shared/route/argument/deposit_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
@@ -10,6 +12,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { argumentOrNone, noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
 import { lazyScreen, routeRow } from './route_row';
@@ -233,6 +236,30 @@ export const routeTable = [
       (m) => m.DetailTransferReceiver,
     ),
     requiredArgument(DetailTransferReceiverArgument),
+  ),
+  routeRow(
+    '/select_type_deposite',
+    lazyScreen(
+      () => import('#/pages/transfer/select_type/select_type_transfer'),
+      (m) => m.SelectTypeTransfer,
+    ),
+    requiredArgument(SelectTypeTransferArgument),
+  ),
+  routeRow(
+    '/card_to_card_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/card_to_card/card_to_card_transfer'),
+      (m) => m.CardToCardTransfer,
+    ),
+    requiredArgument(CardToCardTransferArgument),
+  ),
+  routeRow(
+    '/internal_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/internal/internal_transfer'),
+      (m) => m.InternalTransfer,
+    ),
+    requiredArgument(InternalTransferArgument),
   ),
   routeRow(
     '/deposits_list',

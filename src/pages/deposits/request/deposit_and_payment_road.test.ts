@@ -19,7 +19,7 @@ let f: RoadFixture;
 let m: typeof import('./deposit_list_change_deposit_request') &
   typeof import('./add_deposit_default_deposit_request') &
   typeof import('#/pages/online_pay/request/pay_factor_request') &
-  typeof import('#/pages/online_pay/request/get_pay_detail_request') &
+  typeof import('#/shared/payment/get_pay_detail_request') &
   typeof import('#/pages/auth/login/request/get_user_request');
 let paths: string[] = [];
 let stopRecording: () => void;
@@ -30,7 +30,7 @@ beforeAll(async () => {
     ...(await import('./deposit_list_change_deposit_request')),
     ...(await import('./add_deposit_default_deposit_request')),
     ...(await import('#/pages/online_pay/request/pay_factor_request')),
-    ...(await import('#/pages/online_pay/request/get_pay_detail_request')),
+    ...(await import('#/shared/payment/get_pay_detail_request')),
     ...(await import('#/pages/auth/login/request/get_user_request')),
   };
   stopRecording = f.road.addApiCallObserver({

@@ -12,7 +12,6 @@ import {
   groupFields,
   keyInGroup,
   neutralBankName,
-  passwordFromSms,
   pasteCardNumber,
   staticPasswordLabel,
 } from './card_entry';
@@ -208,18 +207,5 @@ describe('after a rejection of the card', () => {
       giftCardNotice: true,
       monthError: true,
     });
-  });
-});
-
-describe('the password from an SMS', () => {
-  it.each([
-    ['رمز: 123456', '123456'],
-    ['بانک ولکار\nرمز 98765432 برای پرداخت', '98765432'],
-    ['رمز:۱۲۳۴۵۶', null],
-    ['رمز: 123', null],
-    ['کد: 123456', null],
-    [null, null],
-  ])('%j gives %j', (text, password) => {
-    expect(passwordFromSms(text)).toBe(password);
   });
 });

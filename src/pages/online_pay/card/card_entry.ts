@@ -267,9 +267,3 @@ export function canPay(entry: CardEntry): boolean {
     !flagged(entry)
   );
 }
-
-/** The password from an SMS the customer let the app read: "رمز", a colon or blanks, 4 to 10 digits. */
-export function passwordFromSms(text: string | null): string | null {
-  if (!text) return null;
-  return /رمز[:\s]*(\d{4,10})/m.exec(text)?.[1] ?? null;
-}

@@ -1,7 +1,7 @@
 import type { PayRequest } from '#/pages/online_pay/request/pay_request';
 import { Cubit } from '#/platform/state/cubit';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { type DetailRequestOf, PaymentRun } from './payment_run';
+import { type DetailRequestOf, PaymentRun } from '#/shared/payment/payment_run';
 
 export class OnlinePayInternalInitial {}
 export class OnlinePayInternalLoading {}

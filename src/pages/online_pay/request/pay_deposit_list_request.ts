@@ -3,8 +3,8 @@ import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { PayApi } from '#/shared/payment/pay_api';
 import { JsonReader } from '#/shared/session/json_reader';
-import { PayApi } from './pay_api';
 
 /** One deposit offered to pay an invoice; only an `active` one may pay it. */
 export class PayDeposits {

@@ -1,7 +1,7 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
-import { PayApi } from './pay_api';
+import { PayApi } from '#/shared/payment/pay_api';
 import { PayFactorResponse } from './pay_factor_response';
 
 /** POST "{invoiceSecret}/request": the invoice handed over by a paying feature. */

@@ -2,7 +2,7 @@ import type { OnFailure } from '#/shared/api_service/api_answer';
 import { apiPath, secret } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
-import { PayApi } from './pay_api';
+import { PayApi } from '#/shared/payment/pay_api';
 
 /** How long the card screen waits before a new password may be asked for. */
 export class PayOtpResponse extends VelkarResponse {

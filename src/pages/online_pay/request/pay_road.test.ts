@@ -16,7 +16,7 @@ let f: RoadFixture;
 let m: typeof import('./pay_request') &
   typeof import('./pay_otp_request') &
   typeof import('./pay_deposit_list_request') &
-  typeof import('./get_pay_detail_request');
+  typeof import('#/shared/payment/get_pay_detail_request');
 
 beforeAll(async () => {
   f = await startRoadFixture();
@@ -24,7 +24,7 @@ beforeAll(async () => {
     ...(await import('./pay_request')),
     ...(await import('./pay_otp_request')),
     ...(await import('./pay_deposit_list_request')),
-    ...(await import('./get_pay_detail_request')),
+    ...(await import('#/shared/payment/get_pay_detail_request')),
   };
 });
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { type ClipboardEvent, type KeyboardEvent, useContext, useRef, useState } from 'react';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -48,7 +49,7 @@ export function DepositNumberTextField({ controller, onChanged, onSubmitted }: D
 
   const onInput = (index: number, raw: string) => {
     const next = [...boxes] as [string, string, string, string];
-    next[index] = raw.slice(0, depositBoxLengths[index]);
+    next[index] = toAsciiDigits(raw).slice(0, depositBoxLengths[index]);
     change(index, next);
   };
 
@@ -94,7 +95,7 @@ export function DepositNumberTextField({ controller, onChanged, onSubmitted }: D
           }}
           aria-label={`بخش ${index + 1} شماره سپرده`}
           data-deposit-box={index + 1}
-          value={text}
+          value={toPersianDigits(text)}
           inputMode="numeric"
           enterKeyHint={index < 3 ? 'next' : 'done'}
           autoComplete="off"

@@ -20,8 +20,6 @@ import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { CardNumberTextField } from '#/shared/widget/text_field/card_number_text_field';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
-import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
-import { VelkarIbanTextField } from '#/shared/widget/text_field/velkar_iban_text_field';
 import {
   CardNumberReceiverTransferDestinationLoading,
   CardNumberReceiverTransferDestinationSuccess,
@@ -34,6 +32,7 @@ import {
   isCompleteDestination,
   isCorrectDeposit,
 } from './destination_rules';
+import { IbanNumberTextField } from './iban_number_text_field';
 import styles from './new_card_number_transfer.module.css';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -138,13 +137,11 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
     }
     if (receiverType === TypeReciverTransfer.iban) {
       return (
-        <VelkarIbanTextField
+        <IbanNumberTextField
           controller={controller}
-          label=""
-          readOnly={false}
-          textInputAction={TextInputAction.done}
           onChanged={setText}
           onSubmitted={submitWhenComplete}
+          onClear={() => setText('')}
         />
       );
     }

@@ -30,3 +30,9 @@ export function cardBoxDigits(text: string): string {
     .replace(/[^0-9]/g, '')
     .slice(0, cardBoxLength);
 }
+
+/** A box's width: a quarter of the row less its gap, or a fifth and a half of the screen when the row is unbounded. */
+export function cardBoxWidth(available: number | undefined, screenWidth: number): number {
+  if (available === undefined || !Number.isFinite(available) || available <= 0) return screenWidth / 5.5;
+  return available / 4 - 8;
+}

@@ -3,18 +3,21 @@ import {
   type KeyboardEvent,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
 import { passesCardNumberCheck } from '#/shared/helper/card_number_check';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import {
   type CardBoxes,
   cardBoxDigits,
+  cardBoxWidth,
   emptyCardBoxes,
   focusAfterCardBoxChange,
   formatCardNumbers,
@@ -50,12 +53,25 @@ export function CardNumberTextField({
   const [boxes, setBoxes] = useState<CardBoxes>(emptyCardBoxes);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const hostText = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const row = useRef<HTMLDivElement>(null);
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  // A host that shrink-wraps the row measures it at the boxes' own width, so the screen-based width holds.
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      setBoxWidth(cardBoxWidth(entry?.contentRect.width, window.innerWidth));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   // A whole number the host puts into its controller shows in the boxes; a partial one leaves them be.
@@ -104,7 +120,7 @@ export function CardNumberTextField({
   };
 
   return (
-    <div className={styles.row} style={{ paddingBlockStart: topPadding }} data-card-number-field="">
+    <div ref={row} className={styles.row} style={{ paddingBlockStart: topPadding }} data-card-number-field="">
       {boxes.map((text, index) => (
         <input
           // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes never move
@@ -114,6 +130,7 @@ export function CardNumberTextField({
           }}
           className={styles.box}
           style={{
+            inlineSize: boxWidth ?? cardBoxWidth(undefined, window.innerWidth),
             backgroundColor: getColor('boxBackgroundColor'),
             border: `1px solid ${getColor('boxBorderColor')}`,
             color: getColor('headerTextColor'),
@@ -121,7 +138,7 @@ export function CardNumberTextField({
           aria-label={`بخش ${index + 1} شماره کارت`}
           data-card-box={index + 1}
           {...(index === 0 && firstBoxMarker !== undefined ? { [firstBoxMarker]: '' } : {})}
-          value={text}
+          value={toPersianDigits(text)}
           placeholder={hint}
           inputMode="numeric"
           enterKeyHint={index < 3 ? 'next' : 'done'}

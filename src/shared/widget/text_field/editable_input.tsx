@@ -49,8 +49,8 @@ export interface EditableInputProps {
   keepFocusOnAction?: boolean;
   onTap?: () => void;
   onBlur?: () => void;
-  /** Replaces the clipboard paste: the field then never reads the clipboard itself. */
-  onPaste?: () => void;
+  /** Replaces the standard paste with the pasted plain text; the field then inserts nothing itself. */
+  onPaste?: (pasted: string) => void;
   style?: CSSProperties;
   className?: string;
   inputRef?: Ref<InputElement | null>;
@@ -154,7 +154,7 @@ export function EditableInput(props: EditableInputProps) {
   const onPaste = (event: ClipboardEvent<InputElement>) => {
     if (!props.onPaste) return;
     event.preventDefault();
-    props.onPaste();
+    props.onPaste(event.clipboardData.getData('text/plain'));
   };
 
   const lineStyle = multiline

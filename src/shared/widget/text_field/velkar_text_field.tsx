@@ -54,8 +54,8 @@ export interface VelkarTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   obscureText?: boolean;
   onSubmitted?: (text: string) => void;
-  /** Replaces the standard paste; the field then never reads the clipboard itself. */
-  onPaste?: () => void;
+  /** Replaces the standard paste with the pasted plain text; the field then inserts nothing itself. */
+  onPaste?: (pasted: string) => void;
   /** Chooses only the default text colour; the field stays editable either way. */
   enabledLook?: boolean;
   noLeadingClearIcon?: boolean;

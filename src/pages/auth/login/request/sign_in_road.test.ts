@@ -22,6 +22,8 @@ let road: {
   crashApiObserver: typeof import('#/shared/crash_report/crash_api_observer').crashApiObserver;
   GetReceiverTransferDestinationRequest: typeof import('#/pages/transfer/transfer_api/get_receiver_transfer_destination_request').GetReceiverTransferDestinationRequest;
   GetTransferTypeRequest: typeof import('#/pages/transfer/detail_receiver/get_transfer_type_request').GetTransferTypeRequest;
+  TransferOtpRequest: typeof import('#/pages/transfer/request/transfer_otp_request').TransferOtpRequest;
+  TransferRequest: typeof import('#/pages/transfer/request/transfer_request').TransferRequest;
 };
 /** The secure store of the installation; no app module is loaded before the fixture. */
 class MemoryStore {
@@ -55,6 +57,8 @@ beforeAll(async () => {
     ...(await import('#/pages/online_pay/request/pay_request')),
     ...(await import('#/pages/transfer/transfer_api/get_receiver_transfer_destination_request')),
     ...(await import('#/pages/transfer/detail_receiver/get_transfer_type_request')),
+    ...(await import('#/pages/transfer/request/transfer_otp_request')),
+    ...(await import('#/pages/transfer/request/transfer_request')),
   };
   stopRecording = road.addApiCallObserver({
     callStarted: (record) => recorded.push(JSON.stringify(record)),
@@ -267,6 +271,53 @@ describe('the sign-in against the bank', () => {
       expect(places['call records']).toContain('[REDACTED]/card');
       for (const [place, text] of Object.entries(places)) {
         for (const [number] of destinations) expect(text, `${place} holds ${number}`).not.toContain(number);
+      }
+    } finally {
+      stopJournal();
+    }
+  });
+
+  it("keeps a transfer session's secret, CVV2 and SMS code out of each record, log and the journal", async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const files = new FileAdapterWeb('journal');
+    const journal = new road.CrashReporter({
+      files,
+      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+    });
+    await journal.init();
+    const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
+    try {
+      await f.signIn();
+      const session = await run<{ secret?: string }>((e, s) =>
+        new road.GetTransferTypeRequest('6037991234567893', 50_000, false).execute(e, s),
+      );
+      const secret = session.value?.secret ?? '';
+      expect(secret).not.toBe('');
+      const issued = await run<{ pinId?: string }>((e, s) =>
+        new road.TransferOtpRequest(secret, 'cardtocard', '9908701000000015').execute(e, s),
+      );
+      const code = f.sandbox.state.otp.last()!;
+      const body = { depositNumber: '101234567001', cvv2: '4321', pin: code, pinId: issued.value?.pinId };
+      // A refused order is recorded as well as the placed one.
+      await run((e, s) => new road.TransferRequest(secret, 'cardtocard', body).execute(e, s));
+      await run((e, s) =>
+        new road.TransferRequest(secret, 'cardtocard', { ...body, cvv2: '123', expireDate: '0712' }).execute(
+          e,
+          s,
+        ),
+      );
+      await journal.persistNow();
+      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      const places: Record<string, string> = {
+        'call records': recorded.join('\n'),
+        'log lines': f.logLines.join('\n'),
+        'events.json': journalText,
+      };
+      expect(places['call records']).toContain('[REDACTED]/cardtocard');
+      for (const [place, text] of Object.entries(places)) {
+        for (const value of [secret, '"4321"', '"cvv2":"123"', `"${code}"`]) {
+          expect(text, `${place} holds ${value}`).not.toContain(value);
+        }
       }
     } finally {
       stopJournal();

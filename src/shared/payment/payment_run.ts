@@ -1,13 +1,21 @@
-import type { GetPayDetailRequest } from '#/pages/online_pay/request/get_pay_detail_request';
-import type { PayRequest } from '#/pages/online_pay/request/pay_request';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import type { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 
 type Executable = Pick<GetPayDetailRequest, 'execute'>;
 export type DetailRequestOf = (paymentId: string) => Executable | Promise<Executable>;
 
+/** A request that moves money and answers the id of the payment it made. */
+export interface PaymentOrder {
+  execute(
+    onError: OnFailure | undefined,
+    onSuccess: (response: { paymentId?: string }) => unknown,
+  ): Promise<void>;
+}
+
 // Loaded with the first payment, not with the feature's registration.
 const lazyDetailRequest: DetailRequestOf = async (paymentId) =>
-  new (await import('#/pages/online_pay/request/get_pay_detail_request')).GetPayDetailRequest(paymentId);
+  new (await import('#/shared/payment/get_pay_detail_request')).GetPayDetailRequest(paymentId);
 
 export interface PaymentOutcome {
   /** The payment itself failed, with the failure's message. */
@@ -15,14 +23,20 @@ export interface PaymentOutcome {
   /** The payment went through but its detail could not be read. */
   detailFailed(): void;
   done(detail: GetPayDetailResponse): void;
+  /**
+   * The bank answered the order without a payment id: the money may have moved and there is nothing to
+   * read. Given, such an answer ends the run for good; absent, it counts as a failed payment.
+   */
+  unconfirmed?(): void;
 }
 
 /**
- * One invoice's payment followed by its detail read. Once the bank has answered a payment id the money may
- * have moved, so every later run only reads that payment's detail again and never pays a second time.
+ * One payment followed by its detail read. Once the bank has answered a payment id the money may have
+ * moved, so every later run only reads that payment's detail again and never pays a second time.
  */
 export class PaymentRun {
   private paymentId: string | undefined;
+  private answeredWithoutId = false;
 
   constructor(private readonly detailRequestOf: DetailRequestOf = lazyDetailRequest) {}
 
@@ -31,20 +45,36 @@ export class PaymentRun {
     return this.paymentId !== undefined;
   }
 
-  async run(request: Pick<PayRequest, 'execute'>, outcome: PaymentOutcome): Promise<void> {
+  /** Whether the bank answered an order without its id: no order may follow. */
+  get unconfirmed(): boolean {
+    return this.answeredWithoutId;
+  }
+
+  async run(request: PaymentOrder, outcome: PaymentOutcome): Promise<void> {
+    if (this.answeredWithoutId) {
+      outcome.unconfirmed?.();
+      return;
+    }
     if (this.paymentId === undefined) {
       let failure = '';
+      let answered = false;
       let paymentId: string | undefined;
       await request.execute(
         (_code, message) => {
           failure = message;
         },
         (response) => {
-          paymentId = response.paymentId;
+          answered = true;
+          paymentId = response.paymentId || undefined;
         },
       );
       if (paymentId === undefined) {
-        outcome.payFailed(failure);
+        if (answered && outcome.unconfirmed) {
+          this.answeredWithoutId = true;
+          outcome.unconfirmed();
+        } else {
+          outcome.payFailed(failure);
+        }
         return;
       }
       this.paymentId = paymentId;

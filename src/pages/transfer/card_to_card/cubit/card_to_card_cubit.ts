@@ -1,0 +1,46 @@
+import {
+  TransferOrderCubit,
+  TransferOrderError,
+  TransferOrderInitial,
+  TransferOrderLoading,
+  TransferOrderOtpError,
+  TransferOrderOtpLoading,
+  TransferOrderOtpSuccess,
+  TransferOrderSuccess,
+} from '#/pages/transfer/request/transfer_order_cubit';
+import type { DetailRequestOf } from '#/shared/payment/payment_run';
+
+export class CardToCardInitial extends TransferOrderInitial {}
+export class CardToCardLoading extends TransferOrderLoading {}
+export class CardToCardSuccess extends TransferOrderSuccess {}
+export class CardToCardError extends TransferOrderError {}
+export class CardToCardTransferOtpLoading extends TransferOrderOtpLoading {}
+export class CardToCardTransferOtpSuccess extends TransferOrderOtpSuccess {}
+export class CardToCardTransferOtpError extends TransferOrderOtpError {}
+
+export type CardToCardState =
+  | CardToCardInitial
+  | CardToCardLoading
+  | CardToCardSuccess
+  | CardToCardError
+  | CardToCardTransferOtpLoading
+  | CardToCardTransferOtpSuccess
+  | CardToCardTransferOtpError;
+
+/** The card-to-card screen's SMS passwords and its order. */
+export class CardToCardCubit extends TransferOrderCubit<CardToCardState> {
+  constructor(detailRequestOf?: DetailRequestOf) {
+    super(
+      new CardToCardInitial(),
+      {
+        loading: CardToCardLoading,
+        success: CardToCardSuccess,
+        error: CardToCardError,
+        otpLoading: CardToCardTransferOtpLoading,
+        otpSuccess: CardToCardTransferOtpSuccess,
+        otpError: CardToCardTransferOtpError,
+      },
+      detailRequestOf,
+    );
+  }
+}

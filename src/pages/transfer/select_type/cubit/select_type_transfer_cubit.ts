@@ -1,0 +1,102 @@
+import type { GetTransferCardsRequest } from '#/pages/transfer/select_type/request/get_transfer_cards_request';
+import type { GetTransferDepositsRequest } from '#/pages/transfer/select_type/request/get_transfer_deposits_request';
+import { Cubit } from '#/platform/state/cubit';
+import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { type DetailRequestOf, type PaymentOrder, PaymentRun } from '#/shared/payment/payment_run';
+import type { GetTransferCardsResponse } from '#/shared/transfer/get_transfer_cards_response';
+import type { GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
+
+export enum TransferType {
+  internaltransfer = 'internaltransfer',
+  paya = 'paya',
+  pol = 'pol',
+}
+
+export class SelectTypeTransferInitial {}
+export class TransferCardListLoading {}
+export class TransferCardListSuccess {
+  constructor(readonly response: GetTransferCardsResponse) {}
+}
+export class TransferCardListError {}
+export class TransferDepositListLoading {}
+export class TransferDepositListError {}
+abstract class TransferDepositListSuccess {
+  constructor(readonly response: GetTransferDepositsResponse) {}
+}
+export class TransferInternalDepositListSuccess extends TransferDepositListSuccess {}
+export class TransferPayaDepositListSuccess extends TransferDepositListSuccess {}
+export class TransferPolDepositListSuccess extends TransferDepositListSuccess {}
+export class SelectTypeTransferLoading {}
+export class SelectTypeTransferSuccess {
+  constructor(readonly detail: GetPayDetailResponse) {}
+}
+export class SelectTypeTransferError {}
+
+export type SelectTypeTransferState =
+  | SelectTypeTransferInitial
+  | TransferCardListLoading
+  | TransferCardListSuccess
+  | TransferCardListError
+  | TransferDepositListLoading
+  | TransferDepositListError
+  | TransferInternalDepositListSuccess
+  | TransferPayaDepositListSuccess
+  | TransferPolDepositListSuccess
+  | SelectTypeTransferLoading
+  | SelectTypeTransferSuccess
+  | SelectTypeTransferError;
+
+const depositSuccess = {
+  [TransferType.internaltransfer]: TransferInternalDepositListSuccess,
+  [TransferType.paya]: TransferPayaDepositListSuccess,
+  [TransferType.pol]: TransferPolDepositListSuccess,
+};
+
+/** The type choice's source lists, and the direct order of a type without a screen of its own. */
+export class SelectTypeTransferCubit extends Cubit<SelectTypeTransferState> {
+  private readonly order: PaymentRun;
+
+  constructor(detailRequestOf?: DetailRequestOf) {
+    super(new SelectTypeTransferInitial());
+    this.order = new PaymentRun(detailRequestOf);
+  }
+
+  /** The direct order has answered: continuing only reads its payment again. */
+  get ordered(): boolean {
+    return this.order.paid || this.order.unconfirmed;
+  }
+
+  get unconfirmed(): boolean {
+    return this.order.unconfirmed;
+  }
+
+  async getTransferCardsRequest(request: Pick<GetTransferCardsRequest, 'execute'>): Promise<void> {
+    this.emit(new TransferCardListLoading());
+    await request.execute(
+      () => this.emit(new TransferCardListError()),
+      (response) => this.emit(new TransferCardListSuccess(response)),
+    );
+  }
+
+  async getTransferDepositsRequest(
+    request: Pick<GetTransferDepositsRequest, 'execute'>,
+    transferType: TransferType,
+  ): Promise<void> {
+    this.emit(new TransferDepositListLoading());
+    await request.execute(
+      () => this.emit(new TransferDepositListError()),
+      (response) => this.emit(new depositSuccess[transferType](response)),
+    );
+  }
+
+  async transfer(request: PaymentOrder): Promise<void> {
+    if (this.state instanceof SelectTypeTransferLoading || this.order.unconfirmed) return;
+    this.emit(new SelectTypeTransferLoading());
+    await this.order.run(request, {
+      payFailed: () => this.emit(new SelectTypeTransferError()),
+      detailFailed: () => this.emit(new SelectTypeTransferError()),
+      unconfirmed: () => this.emit(new SelectTypeTransferError()),
+      done: (detail) => this.emit(new SelectTypeTransferSuccess(detail)),
+    });
+  }
+}
