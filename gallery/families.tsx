@@ -1,4 +1,5 @@
 import { appBarFamily, searchBarFamily } from './families/app_bar';
+import { applicationSectionsFamily } from './families/application_sections';
 import { buttonFamily } from './families/button';
 import { actionRowFamily, chipFamily, selectableFamily, switchFamily } from './families/choices';
 import { confirmPageFamily } from './families/confirm_page';
@@ -70,4 +71,5 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   passwordChecklistFamily,
   openAccountSliverFamily,
   paginationFamily,
+  applicationSectionsFamily,
 ];

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { passSplash, settled } from '../app';
+import { passSplash, settled, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { signInFromWelcome } from '../sign_in';
 
@@ -41,4 +41,24 @@ test('links_payment', async ({ page, shot }) => {
   await expect(query).toHaveAttribute('data-query', /^\?lang=fa&path=\w+&a=\w+&w=\w+$/);
   await settled(page);
   await shot('03_wallet_chosen');
+});
+
+// A shortcut that opened the app waits for the shell, then opens its service; one that reaches the running
+// app opens at once, and a key the app does not offer opens nothing.
+test('links_shortcut', async ({ page, shot }) => {
+  await page.goto(`/?link=${encodeURIComponent('velkar-shortcut://bill')}`);
+  await page.waitForSelector('[data-first-interactive]');
+  await passSplash(page);
+  await signInFromWelcome(page);
+  await waitForRoute(page, '/bill');
+  await shot('01_bill_after_sign_in');
+
+  await page.goBack();
+  await waitForRoute(page, '/root');
+  await page.evaluate(() => window.velkarDeepLink?.deliver('velkar-shortcut://Bill'));
+  await page.evaluate(() => window.velkarDeepLink?.deliver('velkar-shortcut://charge'));
+  await waitForRoute(page, '/charge');
+  await expect(page.locator('[data-route="/bill"][data-status="shown"]')).toHaveCount(0);
+  assert.equal(await topRoute(page), '/charge');
+  await shot('02_charge_while_running');
 });

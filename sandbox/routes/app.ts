@@ -62,7 +62,7 @@ appRoutes.get(
 );
 
 appRoutes.get('service-icons/:file', (ctx) => {
-  const name = /^([a-z0-9-]+)\.svg$/.exec(ctx.params.file)?.[1];
+  const name = /^([a-z0-9_-]+)\.svg$/.exec(ctx.params.file)?.[1];
   if (!name) return Reply.error(404, 'no such icon');
   return Reply.raw(serviceIconSvg(name), 'image/svg+xml');
 });
