@@ -76,7 +76,7 @@ describe('the transfer type choice', () => {
   });
 
   it('orders a type without a screen at once and shows its receipt in its place, firing the deposit tab alone', async () => {
-    const fired: unknown[] = [];
+    const fired: object[] = [];
     const bus = locator.get(IEventBus);
     bus.on(BalanceUpdateEvent, (event) => fired.push(event));
     bus.on(DepositTabSelectedEvent, (event) => fired.push(event));
