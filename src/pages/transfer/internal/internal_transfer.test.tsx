@@ -65,7 +65,7 @@ async function chooseReason(title: string) {
 }
 
 describe('the internal transfer', () => {
-  it('takes a reason and the SMS code, locks the source while the code lives, and orders with the reason code', async () => {
+  it('takes a reason and the SMS code, locks the source while the code lives, and orders with the reason code and the latest pin id', async () => {
     const { argument } = await open({ otpRequired: true, reasonRequired: true });
     expect(closedSource()).toContain('سپرده کوتاه‌مدت');
     expect((submitButton() as HTMLButtonElement).disabled).toBe(true);
@@ -93,6 +93,10 @@ describe('the internal transfer', () => {
     expect(argument.otpSeconds).toBe(0);
     await chooseSource('قرض‌الحسنه');
     expect(closedSource()).toContain('قرض‌الحسنه');
+    // A new code for the new source replaces the pin id.
+    fireEvent.click(screen.getByRole('button', { name: 'دریافت رمز پویا' }));
+    await settle();
+    expect(bank.otps.at(-1)).toEqual({ type: 'internaltransfer', source: '101234567002' });
 
     fireEvent.click(submitButton());
     await settle();
@@ -105,7 +109,7 @@ describe('the internal transfer', () => {
           cvv2: null,
           reason: 'CHARITY',
           payId: '',
-          pinId: 'pin-1',
+          pinId: 'pin-2',
           expireDate: null,
         },
       },
