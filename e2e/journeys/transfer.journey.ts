@@ -113,6 +113,10 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   const iban = transferTab(page).getByRole('textbox');
   await paste(page, iban, 'IR06 0170 0000 0012 3456 7890 12');
   await expect(iban).toHaveValue(/۰۶ ۰۱۷۰/);
+  await expect(transferTab(page).locator('[data-iban-logo]')).toHaveAttribute(
+    'data-iban-logo',
+    'bank_meli.svg',
+  );
   await shot('04_iban_pasted');
   await tap(page, 'تایید و ادامه');
   await waitForRoute(page, '/detail_transfer_receiver');
@@ -209,7 +213,7 @@ test('transfer_internal', async ({ page, sandbox, shot }) => {
   await startTransfer(page, { deposit: '1012-100-12345678-001' }, '200000');
   await chooseType(page, 'internaltransfer');
   await waitForRoute(page, '/internal_transfer');
-  const form = page.locator('[data-screen="internaltransfer_transfer"]');
+  const form = page.locator('[data-screen="internal_transfer"]');
   await settled(page);
   await shot('01_internal');
 
