@@ -4,6 +4,7 @@ import { buttonFamily } from './families/button';
 import { actionRowFamily, chipFamily, selectableFamily, switchFamily } from './families/choices';
 import { confirmPageFamily } from './families/confirm_page';
 import { datePickerFamily } from './families/date_picker';
+import { dropDownAndDigitBoxesFamily } from './families/drop_down_and_digit_boxes';
 import { openAccountSliverFamily } from './families/open_account_sliver';
 import {
   buttonWithIconFamily,
@@ -62,6 +63,7 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   searchBarFamily,
   confirmPageFamily,
   radioButtonFamily,
+  dropDownAndDigitBoxesFamily,
   otpFamily,
   themeDefaultsFamily,
   datePickerFamily,

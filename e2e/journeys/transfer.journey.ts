@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { paymentById } from '../../sandbox/payments';
+import { ordersOfSession, setTransferTypesSwitch } from '../../sandbox/transfer_orders';
 import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
@@ -111,6 +113,10 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   const iban = transferTab(page).getByRole('textbox');
   await paste(page, iban, 'IR06 0170 0000 0012 3456 7890 12');
   await expect(iban).toHaveValue(/۰۶ ۰۱۷۰/);
+  await expect(transferTab(page).locator('[data-iban-logo]')).toHaveAttribute(
+    'data-iban-logo',
+    'bank_meli.svg',
+  );
   await shot('04_iban_pasted');
   await tap(page, 'تایید و ادامه');
   await waitForRoute(page, '/detail_transfer_receiver');
@@ -126,4 +132,151 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   await expect(page.getByText(transferTexts.destinationNotFound)).toBeVisible();
   await expect(transferTab(page).locator('[data-deposit-box="4"]')).toHaveValue('۹۹۹');
   await shot('06_deposit_unknown');
+});
+
+/** From the transfer tab to the type choice: a destination typed in its field, an amount, the session. */
+async function startTransfer(page: Page, destination: { card?: string; deposit?: string }, amount: string) {
+  await openTransferTab(page);
+  if (destination.card) {
+    await transferTab(page).locator('[data-card-box="1"]').click();
+    await page.keyboard.type(destination.card);
+  } else if (destination.deposit) {
+    await tapTab(page, 'سپرده');
+    await paste(page, transferTab(page).locator('[data-deposit-box="1"]'), destination.deposit);
+  }
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  const detail = page.locator('[data-screen="detail_transfer_receiver"]');
+  await detail.getByRole('textbox').click();
+  await page.keyboard.type(amount);
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/select_type_deposite');
+  await settled(page);
+}
+
+async function chooseType(page: Page, type: string, button = 'تایید و ادامه') {
+  await tapGap(page);
+  await page.locator(`[data-transfer-type="${type}"]`).click();
+  await tap(page, button);
+}
+
+/** The SMS the sandbox last sent, handed to the app as the platform's consent would. */
+async function deliverLastSms(page: Page): Promise<string> {
+  const sms = (await (await page.request.get('/__sandbox/otp')).json()) as { code: string; text: string };
+  await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
+  return sms.code;
+}
+
+function demoDeposit(
+  sandbox: { state: { data: { deposits: { accountNumber: string; balance: string }[] } } },
+  number: string,
+) {
+  return sandbox.state.data.deposits.find((deposit) => deposit.accountNumber === number)?.balance;
+}
+
+/** Leaves the receipt (a popped transfer's receipt closes by its app-bar icon) for the transfer tab again. */
+async function leaveReceipt(page: Page) {
+  await tap(page, 'بازگشت');
+  await waitForRoute(page, '/root');
+  await expect(transferTab(page)).toBeVisible();
+}
+
+test('transfer_card_to_card', async ({ page, sandbox, shot }) => {
+  await startTransfer(page, { card: '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳' }, '50000');
+  await shot('01_type_choice');
+  await chooseType(page, 'cardtocard');
+  await waitForRoute(page, '/card_to_card_transfer');
+  const form = page.locator('[data-screen="card_to_card_transfer"]');
+  await settled(page);
+  await shot('02_card_to_card');
+
+  await form.getByRole('textbox', { name: 'CVV2' }).click();
+  await page.keyboard.type('123');
+  await tap(page, 'دریافت رمز پویا');
+  await expect(form.locator('[data-otp-request]')).toHaveCount(0);
+  const code = await deliverLastSms(page);
+  await expect(form.locator('[data-otp-input]')).toHaveValue(code);
+  await shot('03_code_filled');
+
+  await tap(page, 'تایید و انتقال');
+  await waitForRoute(page, '/payment_receipt');
+  await expect(page.getByText('رسید تراکنش')).toBeVisible();
+  await settled(page);
+  await shot('04_receipt');
+  assert.equal(demoDeposit(sandbox, '101234567001'), String(125_000_000 - 50_000));
+
+  await leaveReceipt(page);
+  await shot('05_back_to_start');
+});
+
+test('transfer_internal', async ({ page, sandbox, shot }) => {
+  await startTransfer(page, { deposit: '1012-100-12345678-001' }, '200000');
+  await chooseType(page, 'internaltransfer');
+  await waitForRoute(page, '/internal_transfer');
+  const form = page.locator('[data-screen="internal_transfer"]');
+  await settled(page);
+  await shot('01_internal');
+
+  await tapGap(page);
+  await form.getByPlaceholder('انتخاب دلیل انتقال وجه').click();
+  await page.locator('[data-reason-sheet]').getByRole('button', { name: 'امور خیریه' }).click();
+  await settled(page);
+  await shot('02_reason_sheet');
+  await tap(page, 'انتخاب');
+  await expect(form.getByPlaceholder('انتخاب دلیل انتقال وجه')).toHaveValue('امور خیریه');
+
+  await tap(page, 'دریافت رمز پویا');
+  await expect(form.locator('[data-otp-input]')).toBeFocused();
+  const code = await deliverLastSms(page);
+  await expect(form.locator('[data-otp-input]')).toHaveValue(code);
+  await shot('03_code_filled');
+
+  await tap(page, 'تایید و انتقال');
+  await waitForRoute(page, '/payment_receipt');
+  await settled(page);
+  await shot('04_receipt');
+  assert.equal(demoDeposit(sandbox, '101234567001'), String(125_000_000 - 200_000));
+  await leaveReceipt(page);
+});
+
+test('transfer_unknown_type', async ({ page, sandbox, shot }) => {
+  const switched = await page.request.post('/__sandbox/transfer-types', { data: { types: ['wallet'] } });
+  assert.equal(switched.status(), 200);
+  await startTransfer(page, { card: '6037991234567893' }, '50000');
+  await expect(page.getByRole('button', { name: 'انتقال', exact: true })).toBeDisabled();
+  await shot('01_unknown_type');
+  await chooseType(page, 'wallet', 'انتقال');
+  await waitForRoute(page, '/payment_receipt');
+  await settled(page);
+  await shot('02_receipt');
+  const [session] = transferSessions(sandbox.state).values();
+  assert.equal(ordersOfSession(sandbox.state, session.secret), 1);
+  await leaveReceipt(page);
+});
+
+test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
+  setTransferTypesSwitch(sandbox.state, { otpRequired: false });
+  await startTransfer(page, { card: '6037991234567893' }, '50000');
+  await chooseType(page, 'cardtocard');
+  await waitForRoute(page, '/card_to_card_transfer');
+  const form = page.locator('[data-screen="card_to_card_transfer"]');
+  await form.getByRole('textbox', { name: 'CVV2' }).click();
+  await page.keyboard.type('123');
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
+  await tap(page, 'تایید و انتقال');
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeEnabled();
+  await expect(form.getByRole('textbox', { name: 'CVV2' })).toHaveAttribute('readonly', '');
+  await settled(page);
+  await shot('01_locked_for_retry');
+
+  await tap(page, 'تلاش مجدد');
+  await waitForRoute(page, '/payment_receipt');
+  await settled(page);
+  await shot('02_receipt');
+  const [session] = transferSessions(sandbox.state).values();
+  assert.equal(ordersOfSession(sandbox.state, session.secret), 1);
+  const payments = [
+    ...(sandbox.state.extras.get('payments') as { payments: Map<string, unknown> }).payments.keys(),
+  ];
+  assert.ok(payments.some((id) => paymentById(sandbox.state, id)?.type === 'cardtocard'));
 });

@@ -15,7 +15,14 @@ import { DuplicateRouteGuard } from './duplicate_route_guard';
 import styles from './new_root_screen.module.css';
 import { rootShellHooks } from './root_shell_hooks';
 import { onRootTabChanged } from './root_tab_change';
-import { homeTabIndex, indexOfSharedTab, navBarsItems, type RootTab, sharedTabOf } from './root_tabs';
+import {
+  homeTabIndex,
+  indexOfSharedTab,
+  navBarsItems,
+  preloadTransferTab,
+  type RootTab,
+  sharedTabOf,
+} from './root_tabs';
 import { type RootTabs, RootTabsContext } from './root_tabs_context';
 import { TabController } from './tab_controller';
 import { TabDepthObserver } from './tab_depth_observer';
@@ -36,6 +43,8 @@ function useRootStart(navigator: NavigatorState): void {
     rootShellHooks.markAppReady();
     setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
     addPostFrameCallback(() => rootShellHooks.openPendingLinks());
+    // The transfer tab is the first a customer opens: its code loads while the root is idle.
+    addPostFrameCallback(() => void preloadTransferTab().catch(() => undefined));
   }, []);
 }
 

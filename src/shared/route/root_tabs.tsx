@@ -25,6 +25,11 @@ const transferStart = lazyScreen(
   (m) => m.NewCardNumberTransfer,
 );
 
+/** Loads the transfer tab's code ahead of its first opening. */
+export function preloadTransferTab(): Promise<void> {
+  return transferStart.preload();
+}
+
 /** The transfer tab: the start screen on the card kind, without a way back. */
 function transferPage(): ReactNode {
   const Screen = transferStart.loaded ?? transferStart.suspended;

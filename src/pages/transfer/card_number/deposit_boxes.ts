@@ -21,10 +21,3 @@ export function isPastableDeposit(text: string): boolean {
 export function joinDepositBoxes(boxes: DepositBoxes): string {
   return boxes.join('-');
 }
-
-/** The focus after box `index` changed to `text`: on when full, back when emptied; 'close' after the last. */
-export function focusAfterDepositBoxChange(index: number, text: string): number | 'close' | null {
-  if (text.length >= depositBoxLengths[index]) return index < 3 ? index + 1 : 'close';
-  if (text === '' && index > 0) return index - 1;
-  return null;
-}

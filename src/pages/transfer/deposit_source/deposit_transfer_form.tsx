@@ -62,6 +62,11 @@ export interface DepositTransferFormProps {
 }
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+const screenNames = {
+  internaltransfer: 'internal_transfer',
+  paya: 'paya_transfer',
+  pol: 'pol_transfer',
+} as const;
 
 function DepositEntry({ deposit }: { deposit: Deposits }) {
   const { getColor } = useThemeable();
@@ -144,7 +149,7 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
     <main
       className={styles.screen}
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
-      data-screen={`${kind.type}_transfer`}
+      data-screen={screenNames[kind.type]}
     >
       <CustomAppBar title={kind.title} showBack showSupport onBack={() => navigator.pop()} />
       <div className={styles.body}>

@@ -10,8 +10,12 @@ import {
   transferType,
 } from '#/pages/transfer/order/transfer_screen_fixture';
 import { TransferResponse } from '#/pages/transfer/request/transfer_request';
+import { IEventBus } from '#/platform/event_bus/event_bus';
 import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
+import { locator } from '#/platform/locator/locator';
+import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
 import { InternalTransferArgument } from '#/shared/route/argument/deposit_transfer_argument';
+import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { Deposits, GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
 import { Reasons } from '#/shared/transfer/reasons';
 import { InternalReasonRequest, InternalReasonResponse } from './request/internal_reason_request';
@@ -61,7 +65,7 @@ async function chooseReason(title: string) {
 }
 
 describe('the internal transfer', () => {
-  it('takes a reason and the SMS code, locks the source while the code lives, and orders with the reason code', async () => {
+  it('takes a reason and the SMS code, locks the source while the code lives, and orders with the reason code and the latest pin id', async () => {
     const { argument } = await open({ otpRequired: true, reasonRequired: true });
     expect(closedSource()).toContain('سپرده کوتاه‌مدت');
     expect((submitButton() as HTMLButtonElement).disabled).toBe(true);
@@ -89,6 +93,10 @@ describe('the internal transfer', () => {
     expect(argument.otpSeconds).toBe(0);
     await chooseSource('قرض‌الحسنه');
     expect(closedSource()).toContain('قرض‌الحسنه');
+    // A new code for the new source replaces the pin id.
+    fireEvent.click(screen.getByRole('button', { name: 'دریافت رمز پویا' }));
+    await settle();
+    expect(bank.otps.at(-1)).toEqual({ type: 'internaltransfer', source: '101234567002' });
 
     fireEvent.click(submitButton());
     await settle();
@@ -101,7 +109,7 @@ describe('the internal transfer', () => {
           cvv2: null,
           reason: 'CHARITY',
           payId: '',
-          pinId: 'pin-1',
+          pinId: 'pin-2',
           expireDate: null,
         },
       },
@@ -126,12 +134,18 @@ describe('the internal transfer', () => {
     expect((submitButton() as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('hands a done transfer to the receipt in place of the type choice', async () => {
+  it('hands a done transfer to the receipt in place of the type choice, which refreshes the balances first', async () => {
+    const fired: unknown[] = [];
+    const bus = locator.get(IEventBus);
+    bus.on(BalanceUpdateEvent, (event) => fired.push(event.constructor));
+    bus.on(DepositTabSelectedEvent, (event) => fired.push(event.constructor));
     const { navigator } = await open({ otpRequired: false });
     fireEvent.click(submitButton());
     await screen.findByText('رسید تراکنش', undefined, { timeout: 10_000 });
     const names = navigator().routes.map((route) => route.settings.name);
     expect(names).toEqual(['/start', '/payment_receipt']);
+    await act(() => bank.frames.pump());
+    expect(fired).toEqual([BalanceUpdateEvent, DepositTabSelectedEvent]);
   });
 
   it('never orders twice: a failed detail read leaves only the read to retry', async () => {

@@ -38,13 +38,16 @@ export interface TransferBank {
     onSuccess: (response: GetPayDetailResponse) => unknown,
   ) => void;
   pinIds: string[];
+  /** Drives the frames the screens wait for. */
+  frames: ManualFrameClock;
 }
 
 /** The app's transfer registrations and route table, with the bank's answers faked at the requests. */
 export function setUpTransferScreens(): TransferBank {
   registerWidgetTestServices();
   registerTransferServices();
-  setFrameClock(new ManualFrameClock());
+  const frames = new ManualFrameClock();
+  setFrameClock(frames);
   vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
   const transport = new LocalChannelTransport();
   registerSmsConsentHost(transport);
@@ -54,6 +57,7 @@ export function setUpTransferScreens(): TransferBank {
     otps: [],
     detailReads: [],
     pinIds: ['pin-1', 'pin-2', 'pin-3'],
+    frames,
     orderAnswer: (_e, s) => s(new TransferResponse('pay-1')),
     detailAnswer: (_e, s) => s(new GetPayDetailResponse({ status: 'Done', amount: 50_000 })),
   };

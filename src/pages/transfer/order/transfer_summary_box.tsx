@@ -14,7 +14,8 @@ export function TransferSummaryBox({ argument }: { argument: SelectTypeTransferA
   const destination =
     receiver.destination === undefined ? '' : NumberFormatter.formatNumber(receiver.destination);
   const rows: [string, ReactNode][] = [
-    ['واریز به ', <bdi key="destination">{toPersianDigits(destination)}</bdi>],
+    // The display form lays a card's blocks out for a right-to-left line.
+    ['واریز به ', toPersianDigits(destination)],
     ['بانک مقصد', receiver.bank?.name ?? ''],
     ['گیرنده', receiver.name ?? ''],
     ['مبلغ قابل پرداخت', <VelkarTextRich key="amount" value={toPersianDigits(groupThousands(amount))} />],

@@ -113,9 +113,12 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
     ordering || state instanceof TransferCardListLoading || state instanceof TransferDepositListLoading;
   const locked = cubit.ordered;
   return (
-    <main className={styles.screen} data-screen="select_type_deposite">
+    <main
+      className={styles.screen}
+      style={{ backgroundColor: getColor('openAccountBodyColor') }}
+      data-screen="select_type_deposite"
+    >
       <CustomAppBar title="تایید اطلاعات" showBack showSupport onBack={() => navigator.pop()} />
-      <div className={styles.background} style={{ backgroundColor: getColor('openAccountBodyColor') }} />
       <div className={styles.body}>
         <section
           className={styles.summary}
@@ -128,7 +131,7 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
               <span className={styles.dash}>
                 <DashWidget />
               </span>
-              <bdi className={styles.summaryValue}>{toPersianDigits(row.value ?? '')}</bdi>
+              <span className={styles.summaryValue}>{toPersianDigits(row.value ?? '')}</span>
             </div>
           ))}
           <div className={styles.summaryRow}>

@@ -1,6 +1,5 @@
 import { passesCardNumberCheck } from '#/shared/helper/card_number_check';
 import { toEnglishStringNumber } from '#/shared/helper/number';
-import { toAsciiDigits } from '#/shared/helper/persian_digits';
 
 export type CardBoxes = readonly [string, string, string, string];
 export const emptyCardBoxes: CardBoxes = ['', '', '', ''];
@@ -15,20 +14,6 @@ export function formatCardNumbers(text: string): CardBoxes | null {
     groups.unshift(digits.slice(Math.max(0, end - cardBoxLength), end));
   }
   return [groups[0] ?? '', groups[1] ?? '', groups[2] ?? '', groups[3] ?? ''];
-}
-
-/** Where the focus goes after box `index` changed to `text`: the next box when full, the one before when emptied. */
-export function focusAfterCardBoxChange(index: number, text: string): number | null {
-  if (text.length >= cardBoxLength && index < 3) return index + 1;
-  if (text === '' && index > 0) return index - 1;
-  return null;
-}
-
-/** What a box keeps of typed text: its digits (a Persian keyboard's read as ASCII), up to four. */
-export function cardBoxDigits(text: string): string {
-  return toAsciiDigits(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, cardBoxLength);
 }
 
 /** A box's width: a quarter of the row less its gap, or a fifth and a half of the screen when the row is unbounded. */

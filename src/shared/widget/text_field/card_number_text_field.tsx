@@ -1,32 +1,22 @@
-import {
-  type ClipboardEvent,
-  type KeyboardEvent,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
 import { passesCardNumberCheck } from '#/shared/helper/card_number_check';
-import { toPersianDigits } from '#/shared/helper/persian_digits';
-import { useThemeable } from '#/shared/theme/use_themeable';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import {
   type CardBoxes,
-  cardBoxDigits,
+  cardBoxLength,
   cardBoxWidth,
   emptyCardBoxes,
-  focusAfterCardBoxChange,
   formatCardNumbers,
 } from './card_number_boxes';
-import styles from './card_number_text_field.module.css';
+import { SegmentedDigitsField } from './segmented_digits_field';
 import type { TextEditingController } from './text_editing_controller';
 
 export const invalidPastedNumberText = 'فرمت شماره کپی شده نامعتبر است';
 const hint = '-  -  -  - ';
+const lengths = [cardBoxLength, cardBoxLength, cardBoxLength, cardBoxLength] as const;
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export interface CardNumberTextFieldProps {
   /** Receives the four boxes joined, ASCII digits only. */
@@ -48,10 +38,8 @@ export function CardNumberTextField({
   topPadding = 30,
   firstBoxMarker,
 }: CardNumberTextFieldProps) {
-  const { getColor } = useThemeable();
   const navigator = useContext(NavigatorContext);
   const [boxes, setBoxes] = useState<CardBoxes>(emptyCardBoxes);
-  const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const hostText = useSyncExternalStore(controller.subscribe, () => controller.text);
   const row = useRef<HTMLDivElement>(null);
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
@@ -80,75 +68,39 @@ export function CardNumberTextField({
     if (formatted) setBoxes(formatted);
   }, [hostText]);
 
-  const publish = (next: CardBoxes) => {
-    setBoxes(next);
+  const publish = (next: readonly string[]) => {
+    setBoxes(next as CardBoxes);
     const joined = next.join('');
     controller.value = { text: joined, selection: { start: -1, end: -1 } };
     onChanged(joined);
   };
 
-  const change = (index: number, text: string, next: CardBoxes) => {
-    publish(next);
-    const target = focusAfterCardBoxChange(index, text);
-    if (target !== null) inputs.current[target]?.focus();
-  };
-
-  const onInput = (index: number, raw: string) => {
-    const text = cardBoxDigits(raw);
-    const next = [...boxes] as [string, string, string, string];
-    next[index] = text;
-    change(index, text, next);
-  };
-
-  const onPaste = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
-    event.preventDefault();
-    const pasted = event.clipboardData.getData('text/plain');
-    if (!pasted) return;
+  const paste = (pasted: string) => {
     const formatted = passesCardNumberCheck(pasted) ? formatCardNumbers(pasted) : null;
-    if (!formatted) {
-      if (mounted.current) VelkarMessage.show(navigator, invalidPastedNumberText, MessageType.Error);
-      return;
-    }
-    change(index, formatted[index], formatted);
+    if (!formatted && mounted.current)
+      VelkarMessage.show(navigator, invalidPastedNumberText, MessageType.Error);
+    return formatted;
   };
 
-  const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (index < 3) inputs.current[index + 1]?.focus();
-    else if (boxes[3] !== '') onSubmitted?.(boxes[3]);
-  };
-
+  const width = boxWidth ?? cardBoxWidth(undefined, window.innerWidth);
   return (
-    <div ref={row} className={styles.row} style={{ paddingBlockStart: topPadding }} data-card-number-field="">
-      {boxes.map((text, index) => (
-        <input
-          // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes never move
-          key={index}
-          ref={(element) => {
-            inputs.current[index] = element;
-          }}
-          className={styles.box}
-          style={{
-            inlineSize: boxWidth ?? cardBoxWidth(undefined, window.innerWidth),
-            backgroundColor: getColor('boxBackgroundColor'),
-            border: `1px solid ${getColor('boxBorderColor')}`,
-            color: getColor('headerTextColor'),
-          }}
-          aria-label={`بخش ${index + 1} شماره کارت`}
-          data-card-box={index + 1}
-          {...(index === 0 && firstBoxMarker !== undefined ? { [firstBoxMarker]: '' } : {})}
-          value={toPersianDigits(text)}
-          placeholder={hint}
-          inputMode="numeric"
-          enterKeyHint={index < 3 ? 'next' : 'done'}
-          autoComplete="off"
-          maxLength={4}
-          onChange={(event) => onInput(index, event.target.value)}
-          onPaste={(event) => onPaste(index, event)}
-          onKeyDown={(event) => onKeyDown(index, event)}
-        />
-      ))}
-    </div>
+    <SegmentedDigitsField
+      rowRef={row}
+      style={{ paddingBlockStart: topPadding }}
+      rowAttributes={{ 'data-card-number-field': '' }}
+      boxes={boxes}
+      maxLengths={lengths}
+      filter={digitsOnly}
+      hint={hint}
+      onChanged={publish}
+      onPaste={paste}
+      onSubmitted={onSubmitted}
+      boxStyle={() => ({ inlineSize: width })}
+      boxAttributes={(index) => ({
+        'aria-label': `بخش ${index + 1} شماره کارت`,
+        'data-card-box': String(index + 1),
+        ...(index === 0 && firstBoxMarker !== undefined ? { [firstBoxMarker]: '' } : {}),
+      })}
+    />
   );
 }

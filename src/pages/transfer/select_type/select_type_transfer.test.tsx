@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  openTransferScreen,
+  selectTypeArgument,
+  settle,
+  setUpTransferScreens,
+  type TransferBank,
+  tearDownTransferScreens,
+  transferType,
+} from '#/pages/transfer/order/transfer_screen_fixture';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
+import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
+import { Deposits, GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
+import { GetTransferDepositsRequest } from './request/get_transfer_deposits_request';
+import { transferButtonText } from './transfer_button_text';
+
+let bank: TransferBank;
+let depositLoads: number;
+beforeEach(() => {
+  bank = setUpTransferScreens();
+  depositLoads = 0;
+  vi.spyOn(GetTransferDepositsRequest.prototype, 'execute').mockImplementation(async (_e, s) => {
+    depositLoads++;
+    s(new GetTransferDepositsResponse([new Deposits('سپرده کوتاه‌مدت', '101', 1000, true, true)]));
+  });
+});
+afterEach(tearDownTransferScreens);
+
+const row = (type: string) => document.querySelector(`[data-transfer-type="${type}"]`) as HTMLButtonElement;
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+async function open(
+  types = [transferType('internaltransfer'), transferType('pol'), transferType('paya', { disabled: true })],
+) {
+  return openTransferScreen('/select_type_deposite', selectTypeArgument(types), 'انتخاب روش انتقال', {
+    withTypeChoice: false,
+  });
+}
+
+describe('transferButtonText', () => {
+  it.each([
+    ['cardtocard', 'تایید و ادامه'],
+    ['internaltransfer', 'تایید و ادامه'],
+    ['paya', 'تایید و ادامه'],
+    ['pol', 'تایید و ادامه'],
+    ['wallet', 'انتقال'],
+    [undefined, 'انتقال'],
+  ])('%s → %s', (type, text) => {
+    expect(transferButtonText(type === undefined ? undefined : transferType(type))).toBe(text);
+  });
+});
+
+describe('the transfer type choice', () => {
+  it('offers a choice of one row at a time, disabled rows inert, and opens the chosen type with its sources', async () => {
+    const navigator = await open();
+    expect(button('انتقال').disabled).toBe(true);
+    fireEvent.click(row('pol'));
+    expect(button('تایید و ادامه').disabled).toBe(false);
+    fireEvent.click(row('internaltransfer'));
+    expect(row('pol').getAttribute('aria-pressed')).toBe('false');
+    expect(row('internaltransfer').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(row('paya'));
+    expect(row('internaltransfer').getAttribute('aria-pressed')).toBe('true');
+
+    fireEvent.click(button('تایید و ادامه'));
+    await screen.findByText('ولکار به ولکار', undefined, { timeout: 10_000 });
+    expect(navigator().topRoute?.settings.name).toBe('/internal_transfer');
+    navigator().pop();
+    await settle();
+    fireEvent.click(button('تایید و ادامه'));
+    await settle();
+    expect(depositLoads).toBe(2);
+  });
+
+  it('orders a type without a screen at once and shows its receipt in its place, firing the deposit tab alone', async () => {
+    const fired: object[] = [];
+    const bus = locator.get(IEventBus);
+    bus.on(BalanceUpdateEvent, (event) => fired.push(event));
+    bus.on(DepositTabSelectedEvent, (event) => fired.push(event));
+    const navigator = await open([transferType('wallet')]);
+    fireEvent.click(row('wallet'));
+    fireEvent.click(button('انتقال'));
+    await screen.findByText('رسید تراکنش', undefined, { timeout: 10_000 });
+    expect(bank.orders).toEqual([
+      {
+        type: 'wallet',
+        body: {
+          depositNumber: null,
+          pin: null,
+          cvv2: null,
+          reason: null,
+          payId: null,
+          pinId: null,
+          expireDate: null,
+        },
+      },
+    ]);
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/start', '/payment_receipt']);
+    await act(() => bank.frames.pump());
+    expect(fired.map((event) => event.constructor)).toEqual([DepositTabSelectedEvent]);
+  });
+
+  it('keeps an empty offer inactive', async () => {
+    await open([]);
+    expect(button('انتقال').disabled).toBe(true);
+  });
+});
