@@ -56,10 +56,6 @@ async function ticks(page: Page): Promise<Record<string, string>> {
 
 const sessionHeaders = ['RefreshToken', 'LoginRequiresInMinutes', 'Authorization', 'PrivateKey'];
 
-// Known race: on a loaded machine the bank page's reload after a new sign-in sometimes arrives without the
-// new session's headers (the header hand-over to the service worker). Retried while it is open.
-test.describe.configure({ retries: 2 });
-
 test('webview_bank_page', async ({ page, baseURL, shot }) => {
   await stubShareSheet(page);
   await signInToRoot(page);
