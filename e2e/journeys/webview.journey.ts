@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settled, tap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
@@ -215,4 +216,18 @@ test('webview_digital_rial', async ({ page, shot }) => {
   assert.match((await saved).suggestedFilename(), /^KuknosRial_\d+\.png$/);
   await expect(rial.locator('#result')).toHaveAttribute('data-result', 'saveToGallery:true:');
   await shot('02_saved');
+
+  // The page's own downloads: a PDF receipt goes to the system's viewer, a picture to the gallery, and a
+  // plain-http file the system may not open ends on the toast.
+  const receipt = page.waitForEvent('download');
+  await rial.getByRole('link', { name: 'دانلود رسید' }).click();
+  assert.match((await receipt).suggestedFilename(), /^KuknosRial_\d+\.pdf$/);
+  assert.match(readFileSync(await (await receipt).path(), 'latin1'), /^%PDF-/);
+  const picture = page.waitForEvent('download');
+  await rial.getByRole('link', { name: 'دانلود تصویر' }).click();
+  assert.match((await picture).suggestedFilename(), /^KuknosRial_\d+\.png$/);
+  await rial.getByRole('link', { name: 'دانلود صورت‌حساب' }).click();
+  await expect(page.getByText('ذخیره این فایل انجام نشد')).toBeVisible();
+  await settled(page);
+  await shot('03_download_refused');
 });
