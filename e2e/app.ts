@@ -47,8 +47,14 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Ends the brand animation at once rather than sitting through it. */
 export async function passSplash(page: Page): Promise<void> {
-  await page.waitForSelector('[data-animation="velkar_splash"]');
-  await page.clock.fastForward(splashMs);
+  // The clock flows on its own: on a busy machine the animation may have ended before this looks.
+  const splash = page.locator('[data-animation="velkar_splash"]');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-animation="velkar_splash"]') !== null ||
+      document.querySelector('[data-kind="page"][data-status="shown"]:not([data-route="/loading"])') !== null,
+  );
+  if ((await splash.count()) > 0) await page.clock.fastForward(splashMs);
 }
 
 /** Opens the app and moves past the brand animation. */

@@ -13,6 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: '50%',
   retries: 0,
+  // A journey that passes only on a retry (--retries) names a race: the run fails.
+  failOnFlakyTests: true,
   forbidOnly: true,
   // A journey that hangs fails on its own; the whole run has a bound too.
   timeout: 90_000,

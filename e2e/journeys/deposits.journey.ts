@@ -51,11 +51,35 @@ async function swipeToNext(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await pagerAtRest(page);
 }
 
-// Known race: on a loaded machine a balance reveal on the carousel sometimes shows no amount. Retried while
-// it is open.
-test.describe.configure({ retries: 2 });
+/**
+ * Waits until the pager's snap has ended with a page in the middle: a tap or a screenshot while it still
+ * runs can leave the pager on the page it rested on before.
+ */
+async function pagerAtRest(page: Page): Promise<void> {
+  await page.locator('[data-deposit-pager]').evaluate(
+    (pager) =>
+      new Promise<void>((rested) => {
+        let still = 0;
+        let last = Number.NaN;
+        const look = () => {
+          const { left, width } = pager.getBoundingClientRect();
+          const middle = left + width / 2;
+          const centred = [...pager.children].some((child) => {
+            const box = child.getBoundingClientRect();
+            return Math.abs(box.left + box.width / 2 - middle) < 1;
+          });
+          still = centred && pager.scrollLeft === last ? still + 1 : 0;
+          last = pager.scrollLeft;
+          if (still >= 3) rested();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
 
 test('deposits_carousel', async ({ page, shot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settled, tap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
@@ -55,10 +56,6 @@ async function ticks(page: Page): Promise<Record<string, string>> {
 }
 
 const sessionHeaders = ['RefreshToken', 'LoginRequiresInMinutes', 'Authorization', 'PrivateKey'];
-
-// Known race: on a loaded machine the bank page's reload after a new sign-in sometimes arrives without the
-// new session's headers (the header hand-over to the service worker). Retried while it is open.
-test.describe.configure({ retries: 2 });
 
 test('webview_bank_page', async ({ page, baseURL, shot }) => {
   await stubShareSheet(page);
@@ -219,4 +216,18 @@ test('webview_digital_rial', async ({ page, shot }) => {
   assert.match((await saved).suggestedFilename(), /^KuknosRial_\d+\.png$/);
   await expect(rial.locator('#result')).toHaveAttribute('data-result', 'saveToGallery:true:');
   await shot('02_saved');
+
+  // The page's own downloads: a PDF receipt goes to the system's viewer, a picture to the gallery, and a
+  // plain-http file the system may not open ends on the toast.
+  const receipt = page.waitForEvent('download');
+  await rial.getByRole('link', { name: 'دانلود رسید' }).click();
+  assert.match((await receipt).suggestedFilename(), /^KuknosRial_\d+\.pdf$/);
+  assert.match(readFileSync(await (await receipt).path(), 'latin1'), /^%PDF-/);
+  const picture = page.waitForEvent('download');
+  await rial.getByRole('link', { name: 'دانلود تصویر' }).click();
+  assert.match((await picture).suggestedFilename(), /^KuknosRial_\d+\.png$/);
+  await rial.getByRole('link', { name: 'دانلود صورت‌حساب' }).click();
+  await expect(page.getByText('ذخیره این فایل انجام نشد')).toBeVisible();
+  await settled(page);
+  await shot('03_download_refused');
 });

@@ -32,3 +32,13 @@ document.getElementById('share-image').addEventListener('click', () => {
 document.getElementById('save-image').addEventListener('click', () => {
   window.KuknosRialChannel.postMessage({ type: 'KuknosRial_SAVE_TO_GALLERY', imageUrl: picture() });
 });
+
+// Downloads the page makes itself: a receipt as a PDF and the picture, both behind blob: addresses.
+const receipt = new Blob(['%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'], {
+  type: 'application/pdf',
+});
+document.getElementById('download-receipt').href = URL.createObjectURL(receipt);
+const pictureBytes = Uint8Array.from(atob(picture().split(',')[1]), (char) => char.charCodeAt(0));
+document.getElementById('download-picture').href = URL.createObjectURL(
+  new Blob([pictureBytes], { type: 'image/png' }),
+);

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import styles from './velkar_splash_animation.module.css';
 
 /** How long the brand animation plays, once, before the loading screen may move on. */
@@ -23,6 +24,10 @@ export function VelkarSplashAnimation({ color, onCompleted }: VelkarSplashAnimat
     const timer = setTimeout(() => completed.current(), splashDurationMs);
     return () => clearTimeout(timer);
   }, []);
+  // The name is laid out only after the first frame: shaping Persian text for the first time holds a
+  // frame for tens of milliseconds, and the name rises into view only later in the animation.
+  const [nameShown, setNameShown] = useState(false);
+  useEffect(() => addPostFrameCallback(() => setNameShown(true)), []);
 
   return (
     <svg
@@ -53,18 +58,20 @@ export function VelkarSplashAnimation({ color, onCompleted }: VelkarSplashAnimat
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <text
-        className={styles.word}
-        x="187.5"
-        y="478"
-        textAnchor="middle"
-        fill={color}
-        fontSize="34"
-        fontWeight="700"
-        fontFamily="IRANYekanXFaNum, Vazirmatn, sans-serif"
-      >
-        ولکار
-      </text>
+      {nameShown ? (
+        <text
+          className={styles.word}
+          x="187.5"
+          y="478"
+          textAnchor="middle"
+          fill={color}
+          fontSize="34"
+          fontWeight="700"
+          fontFamily="IRANYekanXFaNum, Vazirmatn, sans-serif"
+        >
+          ولکار
+        </text>
+      ) : null}
     </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { OtpCubit } from '#/pages/otp/cubit/otp_cubit';
+import type { OtpCubit } from '#/pages/otp/cubit/otp_cubit';
 import { locator } from '#/platform/locator/locator';
 import {
   preferencesStorageManager,
@@ -7,5 +7,8 @@ import {
 
 /** A new `OtpCubit` for every OTP screen. */
 export function registerOtpServices(): void {
-  locator.registerFactory(OtpCubit, () => new OtpCubit(secureStorageManager(), preferencesStorageManager()));
+  locator.registerClassFactory<typeof OtpCubit>(
+    'OtpCubit',
+    (Cubit) => new Cubit(secureStorageManager(), preferencesStorageManager()),
+  );
 }

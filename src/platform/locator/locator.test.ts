@@ -25,6 +25,22 @@ describe('ServiceLocator', () => {
     expect(sl.get(MemoryStore).read()).toBe('2');
   });
 
+  it('makes a named class from its registration, which never holds the class itself', () => {
+    class Counter {
+      static readonly locatorKey = 'Counter';
+      constructor(readonly start: number) {}
+    }
+    const sl = new ServiceLocator();
+    let made = 0;
+    sl.registerClassFactory<typeof Counter>('Counter', (Named) => new Named(++made));
+    expect([sl.get(Counter).start, sl.get(Counter).start]).toEqual([1, 2]);
+    expect(sl.get(Counter)).toBeInstanceOf(Counter);
+    expect(sl.isRegistered(Counter)).toBe(true);
+    expect(() => sl.get('Counter')).toThrow('made only when asked by its class');
+    sl.unregister(Counter);
+    expect(sl.isRegistered(Counter)).toBe(false);
+  });
+
   it('keeps instance names apart', () => {
     const sl = new ServiceLocator();
     sl.registerSingleton(IStore, new MemoryStore('secure'), { instanceName: 'SecureStorage' });

@@ -1,4 +1,4 @@
-import { DepositsListCubit } from '#/pages/account/managment_deposits/cubit/deposits_list_cubit';
+import type { DepositsListCubit } from '#/pages/account/managment_deposits/cubit/deposits_list_cubit';
 import { locator } from '#/platform/locator/locator';
 
 /** The deposit-management feature of the account settings. */
@@ -7,5 +7,5 @@ export function registerManagmentDepositServices(): void {
 }
 
 export function registerDepositListManagmentDepositServices(): void {
-  locator.registerFactory(DepositsListCubit, () => new DepositsListCubit());
+  locator.registerClassFactory<typeof DepositsListCubit>('DepositsListCubit', (Named) => new Named());
 }

@@ -1,7 +1,7 @@
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
-import { ChangePasswordCubit } from '#/pages/auth/password/cubit/change_password_cubit';
-import { ForgetPasswordCubit } from '#/pages/auth/password/cubit/forget_password_cubit';
-import { IdentityForgetPasswordCubit } from '#/pages/auth/password/cubit/identity_forget_password_cubit';
+import type { ChangePasswordCubit } from '#/pages/auth/password/cubit/change_password_cubit';
+import type { ForgetPasswordCubit } from '#/pages/auth/password/cubit/forget_password_cubit';
+import type { IdentityForgetPasswordCubit } from '#/pages/auth/password/cubit/identity_forget_password_cubit';
 import { lazyPasswordGateway } from '#/pages/auth/password/cubit/lazy_password_gateway';
 import { VelkarForgetPasswordNavigator } from '#/pages/auth/password/velkar_forget_password_navigator';
 import { locator } from '#/platform/locator/locator';
@@ -9,15 +9,21 @@ import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
 
 export function registerChangePasswordServices(): void {
-  locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(lazyPasswordGateway));
+  locator.registerClassFactory<typeof ChangePasswordCubit>(
+    'ChangePasswordCubit',
+    (Named) => new Named(lazyPasswordGateway),
+  );
 }
 
 export function registerForgetPasswordServices(): void {
-  locator.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit(lazyPasswordGateway));
-  locator.registerFactory(
-    IdentityForgetPasswordCubit,
-    () =>
-      new IdentityForgetPasswordCubit(
+  locator.registerClassFactory<typeof ForgetPasswordCubit>(
+    'ForgetPasswordCubit',
+    (Named) => new Named(lazyPasswordGateway),
+  );
+  locator.registerClassFactory<typeof IdentityForgetPasswordCubit>(
+    'IdentityForgetPasswordCubit',
+    (Named) =>
+      new Named(
         locator.get(IAuthDocumentHandler, { instanceName: AuthDocumentName.IdentityForgetPassword }),
         secureStorageManager(),
         lazyPasswordGateway,

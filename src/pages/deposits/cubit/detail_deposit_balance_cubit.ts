@@ -20,6 +20,7 @@ export type DetailDepositBalanceState =
 
 /** The balance sheet's data: the detail record, then the balance, strictly one after the other. */
 export class DetailDepositBalanceCubit extends Cubit<DetailDepositBalanceState> {
+  static readonly locatorKey = 'DetailDepositBalanceCubit';
   constructor() {
     super(new DetailDepositBalanceInitial());
   }

@@ -32,6 +32,7 @@ export const cachedDepositListDelayMs = 20;
 
 /** Loads the deposit list through the shared cache and makes a deposit the server's default. */
 export class SelectDefualtDepositCubit extends Cubit<SelectDefualtDepositState> {
+  static readonly locatorKey = 'SelectDefualtDepositCubit';
   constructor(private readonly refreshFor?: DefaultChangeRefreshRequests) {
     super(new SelectDefualtDepositInitial());
   }

@@ -79,6 +79,8 @@ type FollowUp = Promise<OtpVerifyResult | typeof notDone>;
 
 /** Sends and checks the codes of the OTP screen and runs each operation's follow-up request. */
 export class OtpCubit extends Cubit<OtpState> {
+  /** Registered by this name, so start-up does not load the code check. */
+  static readonly locatorKey = 'OtpCubit';
   private verifying = false;
   private readonly context: SignInContext;
 

@@ -48,6 +48,13 @@ export function ExternalWebViewScreen({ argument }: ExternalWebViewScreenProps) 
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const controller = useRef<WebViewController | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const pageUrl =
     state instanceof ExternalWebVIewSuccess
@@ -103,8 +110,10 @@ export function ExternalWebViewScreen({ argument }: ExternalWebViewScreenProps) 
           }}
           shouldOverrideUrlLoading={digitalRialNavigation}
           onDownloadStart={(request) =>
-            void launchUrl()(request.url).then((opened) => {
-              if (!opened) VelkarMessage.show(navigator, 'ذخیره این فایل انجام نشد', MessageType.Error);
+            void bridge.handleDownload(request).then(async (result) => {
+              if (result !== 'unhandled' || (await launchUrl()(request.url))) return;
+              if (mounted.current)
+                VelkarMessage.show(navigator, 'ذخیره این فایل انجام نشد', MessageType.Error);
             })
           }
           onPermissionRequest={(resources, origin) =>

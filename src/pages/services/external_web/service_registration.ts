@@ -1,7 +1,7 @@
+import type { ExternalWebVIewCubit } from '#/pages/services/external_web/cubit/external_web_view_cubit';
 import { locator } from '#/platform/locator/locator';
-import { ExternalWebVIewCubit } from './cubit/external_web_view_cubit';
 
 /** The digital-rial page: a new cubit for each screen. */
 export function registerExternalWebViewServices(): void {
-  locator.registerFactory(ExternalWebVIewCubit, () => new ExternalWebVIewCubit());
+  locator.registerClassFactory<typeof ExternalWebVIewCubit>('ExternalWebVIewCubit', (Named) => new Named());
 }

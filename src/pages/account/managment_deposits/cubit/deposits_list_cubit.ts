@@ -13,6 +13,7 @@ export type DepositsListState =
   DepositsListInitial | DepositsListLoading | DepositsListSuccess | DepositsListError;
 
 export class DepositsListCubit extends Cubit<DepositsListState> {
+  static readonly locatorKey = 'DepositsListCubit';
   constructor() {
     super(new DepositsListInitial());
   }

@@ -49,6 +49,8 @@ export const forgetPasswordIdentityWaitingAction = 'ForgetPasswordIdentityWaitin
 
 /** Runs a sign-in and the steps after it; one per login screen. */
 export class LoginCubit extends Cubit<LoginState> {
+  /** Registered by this name, so start-up does not load the sign-in code. */
+  static readonly locatorKey = 'LoginCubit';
   private readonly context: SignInContext;
 
   constructor(

@@ -19,6 +19,7 @@ export type ChangePasswordState =
 
 /** The recovery's new password. */
 export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
+  static readonly locatorKey = 'ChangePasswordCubit';
   constructor(private readonly gateway: PasswordGateway) {
     super(new ChangePasswordInitial());
   }

@@ -20,6 +20,7 @@ export type ForgetPasswordState =
 
 /** The forgotten-password form: the identity, then the SMS code of the recovery. */
 export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
+  static readonly locatorKey = 'ForgetPasswordCubit';
   constructor(private readonly gateway: PasswordGateway) {
     super(new ForgetPasswordInitial());
   }

@@ -33,6 +33,7 @@ export type IdentityForgetPasswordState =
  * and they are deleted once the upload succeeded or the recording is thrown away.
  */
 export class IdentityForgetPasswordCubit extends Cubit<IdentityForgetPasswordState> {
+  static readonly locatorKey = 'IdentityForgetPasswordCubit';
   constructor(
     private readonly documentHandler: IAuthDocumentHandler,
     private readonly secureStorage: IStorageManager,

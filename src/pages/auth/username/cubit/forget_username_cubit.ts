@@ -19,6 +19,7 @@ export type ForgetUsernameState =
 
 /** The forgotten-user-name form: the mobile number and national code, then the SMS code. */
 export class ForgetUsernameCubit extends Cubit<ForgetUsernameState> {
+  static readonly locatorKey = 'ForgetUsernameCubit';
   constructor(private readonly gateway: UsernameGateway) {
     super(new ForgetUsernameInitial());
   }

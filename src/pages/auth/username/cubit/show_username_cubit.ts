@@ -14,6 +14,7 @@ export type ShowUsernameState =
 
 /** The recovered user name, with the customer's name and picture. */
 export class ShowUsernameCubit extends Cubit<ShowUsernameState> {
+  static readonly locatorKey = 'ShowUsernameCubit';
   constructor(private readonly gateway: UsernameGateway) {
     super(new ShowUsernameInitial());
   }

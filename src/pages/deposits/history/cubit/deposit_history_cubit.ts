@@ -33,6 +33,7 @@ const loadRequest = async (): Promise<TransactionRequestFactory> => {
 
 /** One statement screen's queries. Only the latest query's answer reaches the state: older ones are dropped. */
 export class DepositHistoryCubit extends Cubit<DepositHistoryState> {
+  static readonly locatorKey = 'DepositHistoryCubit';
   private sequence = 0;
 
   constructor(private readonly requestFor?: TransactionRequestFactory) {

@@ -16,6 +16,7 @@ export type DepositListHistoryState =
 
 /** The statement picker's deposit list, fetched anew for every opening. */
 export class DepositListHistoryCubit extends Cubit<DepositListHistoryState> {
+  static readonly locatorKey = 'DepositListHistoryCubit';
   constructor() {
     super(new DepositListHistoryInitial());
   }

@@ -47,6 +47,7 @@ function decodedFile(file: string | undefined): Uint8Array | null {
 
 /** Exports a statement, keeps the file under its fixed name and hands it to the device's opener. */
 export class DownloadDepositHistoryCubit extends Cubit<DownloadDepositHistoryState> {
+  static readonly locatorKey = 'DownloadDepositHistoryCubit';
   constructor(
     private readonly requestFor?: ExportRequestFactory,
     private readonly opener?: FileOpener,

@@ -48,14 +48,15 @@ describe('fileNameFor', () => {
   const pdf = bytes(0x25, 0x50, 0x44, 0x46);
   const gif = bytes(0x47, 0x49, 0x46, 0x38);
   it.each([
-    ['  statement.pdf ', pdf, 'statement.pdf'],
-    ['../../etc/passwd.txt', pdf, '.._.._etc_passwd.txt'],
-    ['a:b*c?"<>|\u0001.pdf', pdf, 'a_b_c______.pdf'],
-    ['statement', pdf, 'KuknosRial_1700000000000.pdf'],
-    ['statement.', gif, 'KuknosRial_1700000000000.gif'],
-    ['', bytes(1, 2), 'KuknosRial_1700000000000.bin'],
-  ])('%j → %s', (suggested, data, name) => {
-    expect(fileNameFor(suggested, data, 1_700_000_000_000)).toBe(name);
+    ['  statement.pdf ', pdf, '', 'statement.pdf'],
+    ['../../etc/passwd.txt', pdf, '', '.._.._etc_passwd.txt'],
+    ['a:b*c?"<>|\u0001.pdf', pdf, '', 'a_b_c______.pdf'],
+    ['statement', pdf, 'text/csv', 'KuknosRial_1700000000000.pdf'],
+    ['statement.', gif, '', 'KuknosRial_1700000000000.gif'],
+    ['report', bytes(1, 2), 'text/csv; charset=utf-8', 'KuknosRial_1700000000000.csv'],
+    ['', bytes(1, 2), '', 'KuknosRial_1700000000000.bin'],
+  ])('%j → %s', (suggested, data, mimeType, name) => {
+    expect(fileNameFor(suggested, data, mimeType, 1_700_000_000_000)).toBe(name);
   });
 });
 

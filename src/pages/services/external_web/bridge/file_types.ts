@@ -42,6 +42,11 @@ export function documentExtensionOf(bytes: Uint8Array, mimeType: string): string
   return documentExtensions[type] ?? '.bin';
 }
 
+/** The MIME type to open a document of no stated type with: PDF by its bytes, else plain bytes. */
+export function documentMimeTypeOf(bytes: Uint8Array): string {
+  return documentExtensionOf(bytes, '') === '.pdf' ? 'application/pdf' : 'application/octet-stream';
+}
+
 const imageMimeTypes: Readonly<Record<string, string>> = {
   png: 'image/png',
   gif: 'image/gif',
@@ -58,11 +63,11 @@ export function imageMimeTypeOf(fileName: string): string {
 
 /**
  * The page's suggested name made safe for a file (no path separators, reserved or control characters),
- * or a generated "KuknosRial_<time>" name with the extension the bytes show.
+ * or a generated "KuknosRial_<time>" name with the extension the bytes (or else the MIME type) show.
  */
-export function fileNameFor(suggested: string, bytes: Uint8Array, now = Date.now()): string {
+export function fileNameFor(suggested: string, bytes: Uint8Array, mimeType = '', now = Date.now()): string {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is replaced
   const safe = suggested.trim().replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_');
   if (safe !== '' && safe.includes('.') && !safe.endsWith('.')) return safe;
-  return `KuknosRial_${now}${imageExtensionOf(bytes) ?? documentExtensionOf(bytes, '')}`;
+  return `KuknosRial_${now}${imageExtensionOf(bytes) ?? documentExtensionOf(bytes, mimeType)}`;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import type { WebViewController } from '#/platform/web_view/web_view_types';
 import type { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
@@ -79,6 +79,93 @@ describe('KuknosRialBridge', () => {
     await send({ type: 'KuknosRial_SHARE_TEXT', text: 'y' });
     expect(answers).toEqual([]);
     expect(shared).toEqual(['y']);
+  });
+});
+
+describe('KuknosRialBridge.handleDownload', () => {
+  const pdfData = `data:application/pdf;base64,${btoa('%PDF-1.4 receipt')}`;
+  const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  const pngData = `data:image/png;base64,${btoa(String.fromCharCode(...pngBytes))}`;
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function downloads(pageAnswer: { value?: unknown; error?: string }, origin = pageOrigin) {
+    const saved: string[] = [];
+    const opened: string[] = [];
+    const asked: unknown[] = [];
+    const controller = {
+      addJavaScriptHandler: () => {},
+      getOrigin: async () => origin,
+      callAsyncJavaScript: async (_body: string, args: unknown) => {
+        asked.push(args);
+        return pageAnswer;
+      },
+    } as unknown as WebViewController;
+    const bridge = new KuknosRialBridge(
+      pageOrigin,
+      undefined,
+      async (name) => void saved.push(name),
+      async (name, _bytes, mimeType) => void opened.push(`${name} ${mimeType}`),
+    );
+    bridge.attach(controller);
+    return { bridge, saved, opened, asked };
+  }
+  const blob = { url: 'blob:https://rial.example/1', mimeType: '', suggestedFilename: 'رسید' };
+
+  it.each<[string, { value?: unknown; error?: string }, string, string[], string[]]>([
+    [
+      'a PDF blob without a usable name',
+      { value: pdfData },
+      'openedExternally',
+      [],
+      ['KuknosRial_<t>.pdf application/pdf'],
+    ],
+    ['an image blob', { value: pngData }, 'savedToGallery', ['KuknosRial_<t>.png'], []],
+    ['a blob the page cannot read', { error: 'HTTP 404' }, 'unhandled', [], []],
+    ['a blob read as something else', { value: 'https://rial.example/x' }, 'unhandled', [], []],
+    ['an empty blob', { value: 'data:application/pdf;base64,' }, 'unhandled', [], []],
+  ])('%s', async (_case, pageAnswer, result, saved, opened) => {
+    const run = downloads(pageAnswer);
+    expect(await run.bridge.handleDownload(blob)).toBe(result);
+    expect(run.asked).toEqual([{ url: blob.url }]);
+    const timeless = (names: string[]) => names.map((name) => name.replace(/_\d+\./, '_<t>.'));
+    expect(timeless(run.saved)).toEqual(saved);
+    expect(timeless(run.opened)).toEqual(opened);
+  });
+
+  it('keeps a safe suggested name and the stated type', async () => {
+    const run = downloads({ value: pdfData });
+    const request = { ...blob, suggestedFilename: '../statement.pdf', mimeType: 'application/pdf' };
+    expect(await run.bridge.handleDownload(request)).toBe('openedExternally');
+    expect(run.opened).toEqual(['.._statement.pdf application/pdf']);
+  });
+
+  it('downloads images over https, sending cookies only to the page', async () => {
+    const fetched: [string, RequestInit | undefined][] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      fetched.push([url, init]);
+      return new Response(new Uint8Array(pngBytes));
+    });
+    const run = downloads({});
+    const image = (url: string) => ({ url, mimeType: 'image/png', suggestedFilename: '' });
+    expect(await run.bridge.handleDownload(image('https://rial.example/a.png'))).toBe('savedToGallery');
+    expect(await run.bridge.handleDownload(image('https://cdn.example/b.png'))).toBe('savedToGallery');
+    expect(await run.bridge.handleDownload(image('http://rial.example/c.png'))).toBe('unhandled');
+    expect(fetched.map(([url, init]) => [url, init?.credentials])).toEqual([
+      ['https://rial.example/a.png', 'include'],
+      ['https://cdn.example/b.png', 'omit'],
+    ]);
+    expect(run.asked).toEqual([]);
+  });
+
+  it('leaves other downloads, and every download of another origin, to the caller untouched', async () => {
+    const pdfLink = { url: 'https://rial.example/s.pdf', mimeType: 'application/pdf', suggestedFilename: '' };
+    const own = downloads({ value: pdfData });
+    expect(await own.bridge.handleDownload(pdfLink)).toBe('unhandled');
+    const foreign = downloads({ value: pdfData }, 'https://evil.example');
+    expect(await foreign.bridge.handleDownload(blob)).toBe('unhandled');
+    foreign.bridge.detach();
+    expect([...own.asked, ...foreign.asked, ...foreign.opened]).toEqual([]);
   });
 });
 

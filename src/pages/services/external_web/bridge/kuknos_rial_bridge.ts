@@ -1,10 +1,11 @@
 import { sharePrivateImage } from '#/pages/services/web/share_channel';
+import { fileOpener } from '#/platform/device/file_opener';
 import { base64ToBytes } from '#/platform/encoding/base64';
-import type { HandlerCaller, WebViewController } from '#/platform/web_view/web_view_types';
+import type { DownloadRequest, HandlerCaller, WebViewController } from '#/platform/web_view/web_view_types';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
 import { actionOf, type BridgeMessage, decodeBridgeMessage } from './bridge_message';
 import { resultCallbackScript } from './callback_script';
-import { imageExtensionOf, imageMimeTypeOf } from './file_types';
+import { documentMimeTypeOf, fileNameFor, imageExtensionOf, imageMimeTypeOf } from './file_types';
 
 export const kuknosRialChannel = 'KuknosRialChannel';
 
@@ -17,6 +18,11 @@ export class KuknosRialBridgeException extends Error {
 /** Puts an image into the gallery; on the web a download of the file. */
 export type GallerySaver = (name: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
 
+/** Hands a document to the system's viewer for its type; on the web a download of the file. */
+export type DocumentOpener = (name: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
+
+export type KuknosRialDownloadResult = 'savedToGallery' | 'openedExternally' | 'unhandled';
+
 const downloadToGallery: GallerySaver = async (name, bytes, mimeType) => {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
   const anchor = document.createElement('a');
@@ -26,6 +32,22 @@ const downloadToGallery: GallerySaver = async (name, bytes, mimeType) => {
   anchor.click();
   setTimeout(() => URL.revokeObjectURL(url), 0);
 };
+
+const openWithSystem: DocumentOpener = async (name, bytes, mimeType) => {
+  await fileOpener().saveAndOpen(bytes, name, mimeType);
+};
+
+// Run in the page, which alone can read its own blob: addresses.
+const readBlobScript = `
+const answer = await fetch(url);
+if (!answer.ok) throw new Error('HTTP ' + answer.status);
+const blob = await answer.blob();
+return await new Promise((resolve, reject) => {
+  const reader = new FileReader();
+  reader.onload = () => resolve(reader.result);
+  reader.onerror = () => reject(reader.error);
+  reader.readAsDataURL(blob);
+});`;
 
 function dataUrlBytes(url: string): Uint8Array {
   const comma = url.indexOf(',');
@@ -41,12 +63,15 @@ function dataUrlBytes(url: string): Uint8Array {
  */
 export class KuknosRialBridge {
   private controller: WebViewController | null = null;
+  // Cancels the bridge's own downloads when the screen goes.
+  private downloads = new AbortController();
 
   constructor(
     /** The origin of the page's address; messages of any other origin are ignored. */
     private readonly pageOrigin: string,
     private readonly encryption = new VelkarEncryption(),
     private readonly saveToGallery: GallerySaver = downloadToGallery,
+    private readonly openDocument: DocumentOpener = openWithSystem,
   ) {}
 
   attach(controller: WebViewController): void {
@@ -56,6 +81,8 @@ export class KuknosRialBridge {
 
   detach(): void {
     this.controller = null;
+    this.downloads.abort();
+    this.downloads = new AbortController();
   }
 
   async handleMessage(args: readonly unknown[], caller: HandlerCaller): Promise<void> {
@@ -106,20 +133,73 @@ export class KuknosRialBridge {
     } catch {
       throw new KuknosRialBridgeException('Invalid imageUrl');
     }
-    let bytes: Uint8Array;
+    let bytes: Uint8Array | null;
     if (url.protocol === 'data:') bytes = dataUrlBytes(imageUrl);
-    else if (url.protocol === 'https:') {
-      const answer = await fetch(url.href, {
-        credentials: url.origin === this.pageOrigin ? 'include' : 'omit',
-        referrerPolicy: 'no-referrer',
-      }).catch(() => null);
-      if (!answer || answer.status >= 400) throw new KuknosRialBridgeException('Download failed');
-      bytes = new Uint8Array(await answer.arrayBuffer());
-    } else throw new KuknosRialBridgeException('Invalid imageUrl');
-    if (bytes.length === 0) throw new KuknosRialBridgeException('Download failed');
+    else if (url.protocol === 'https:') bytes = await this.download(url);
+    else throw new KuknosRialBridgeException('Invalid imageUrl');
+    if (!bytes || bytes.length === 0) throw new KuknosRialBridgeException('Download failed');
     const extension = imageExtensionOf(bytes);
     if (!extension) throw new KuknosRialBridgeException('Downloaded content is not an image');
     return { name: `KuknosRial_${Date.now()}${extension}`, bytes };
+  }
+
+  /**
+   * A download the page starts: a blob: address (read through the page) or an image. Images go to the
+   * gallery, other files to the system's viewer; anything else, or any failure, is left to the caller.
+   */
+  async handleDownload(request: DownloadRequest): Promise<KuknosRialDownloadResult> {
+    const isBlob = request.url.startsWith('blob:');
+    if (!isBlob && !request.mimeType.startsWith('image/')) return 'unhandled';
+    try {
+      if (!(await this.servesCurrentPage())) return 'unhandled';
+      const bytes = isBlob
+        ? await this.readThroughPage(request.url)
+        : await this.downloadAddress(request.url);
+      if (!bytes || bytes.length === 0) return 'unhandled';
+      const extension = imageExtensionOf(bytes);
+      if (extension) {
+        const name = `KuknosRial_${Date.now()}${extension}`;
+        await this.saveToGallery(name, bytes, imageMimeTypeOf(name));
+        return 'savedToGallery';
+      }
+      const mimeType = request.mimeType.trim() || documentMimeTypeOf(bytes);
+      await this.openDocument(
+        fileNameFor(request.suggestedFilename, bytes, request.mimeType),
+        bytes,
+        mimeType,
+      );
+      return 'openedExternally';
+    } catch {
+      return 'unhandled';
+    }
+  }
+
+  private async servesCurrentPage(): Promise<boolean> {
+    const controller = this.controller;
+    return controller !== null && (await controller.getOrigin().catch(() => null)) === this.pageOrigin;
+  }
+
+  private async readThroughPage(url: string): Promise<Uint8Array | null> {
+    const answer = await this.controller?.callAsyncJavaScript(readBlobScript, { url });
+    if (!answer || answer.error !== undefined) return null;
+    const value = answer.value;
+    return typeof value === 'string' && value.startsWith('data:') ? dataUrlBytes(value) : null;
+  }
+
+  private async downloadAddress(address: string): Promise<Uint8Array | null> {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? this.download(url) : null;
+  }
+
+  /** GET over https; the page's cookies go only to the page's own origin. */
+  private async download(url: URL): Promise<Uint8Array | null> {
+    const answer = await fetch(url.href, {
+      credentials: url.origin === this.pageOrigin ? 'include' : 'omit',
+      referrerPolicy: 'no-referrer',
+      signal: this.downloads.signal,
+    }).catch(() => null);
+    if (!answer || answer.status >= 400) return null;
+    return new Uint8Array(await answer.arrayBuffer());
   }
 
   async sendCallback(action: string, ok: boolean, error = ''): Promise<void> {

@@ -16,6 +16,7 @@ export type ExternalWebVIewState =
 
 /** The digital-rial page's address, asked of the bank's back end. */
 export class ExternalWebVIewCubit extends Cubit<ExternalWebVIewState> {
+  static readonly locatorKey = 'ExternalWebVIewCubit';
   constructor() {
     super(new ExternalWebVIewInitial());
   }
