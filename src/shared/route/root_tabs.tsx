@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { SharedTab, tabLabel } from '#/shared/widget/bottom_bar/shared_tab';
-import { lazyScreen } from './route_row';
+import { type LazyScreen, lazyScreen } from './route_row';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -20,10 +20,17 @@ function placeholder(tab: SharedTab): () => ReactNode {
   return () => <TabPlaceholderPage title={tabLabel(tab)} />;
 }
 
-const transferStart = lazyScreen(
-  () => import('#/pages/transfer/card_number/new_card_number_transfer'),
-  (m) => m.NewCardNumberTransfer,
-);
+/** A tab page whose code loads when the tab is first shown. */
+function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => ReactNode {
+  return () => {
+    const Screen = screen.loaded ?? screen.suspended;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
 
 /** Loads the transfer tab's code ahead of its first opening. */
 export function preloadTransferTab(): Promise<void> {
@@ -31,14 +38,21 @@ export function preloadTransferTab(): Promise<void> {
 }
 
 /** The transfer tab: the start screen on the card kind, without a way back. */
-function transferPage(): ReactNode {
-  const Screen = transferStart.loaded ?? transferStart.suspended;
-  return (
-    <Suspense fallback={null}>
-      <Screen showBack={false} />
-    </Suspense>
-  );
-}
+const transferPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/transfer/card_number/new_card_number_transfer'),
+    (m) => m.NewCardNumberTransfer,
+  ),
+  { showBack: false },
+);
+
+const depositsPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/deposits/tab/deposits_tab_screen'),
+    (m) => m.DepositsTabScreen,
+  ),
+  {},
+);
 
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
@@ -46,7 +60,7 @@ export const navBarsItems: readonly RootTab[] = [
   { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },
   { index: homeTabIndex, tab: SharedTab.dashboard, page: placeholder(SharedTab.dashboard) },
   { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },
-  { index: depositsTabIndex, tab: SharedTab.deposits, page: placeholder(SharedTab.deposits) },
+  { index: depositsTabIndex, tab: SharedTab.deposits, page: depositsPage },
 ];
 
 export function sharedTabOf(index: number): SharedTab {
