@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { defaultDepositOf } from '../../sandbox/deposits';
 import { openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
+import { closeWhatsNew, demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
 
 // The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
 // the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
@@ -201,4 +201,43 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   await setHidden(page, false);
   await expect.poll(serverDefault, { message: 'the owed restore was made at the resume' }).toBe(first);
   await shot('03_reconciled_after_resume');
+});
+
+test.describe('the deposits tab', () => {
+  // Nothing here waits on the carousel's reveal.
+  test.describe.configure({ retries: 0 });
+
+  test('deposits_tab_star', async ({ page, sandbox, shot }) => {
+    const serverDefault = () => defaultDepositOf(sandbox.state, demoCustomer.username)?.accountNumber;
+    await signInToRoot(page);
+    await closeWhatsNew(page);
+    await page.locator('[data-selected-tab] button', { hasText: 'سپرده‌ها' }).click();
+    const tab = page.locator('[data-tab="deposits"] [data-screen="deposits_tab"]');
+    const card = (number: string) => tab.locator(`[data-deposit-card="${number}"]`);
+    await card(first).waitFor();
+    await settled(page);
+    await expect(card(first)).toHaveAttribute('data-default', 'true');
+    await expect(card('101234567005').locator('[data-status]')).toHaveText('مسدود');
+    await shot('01_deposits_tab');
+
+    // The change waits, so the overlay can be seen over the list.
+    let held: Route | null = null;
+    await page.route(`**${selectPath(second)}`, (route) => {
+      held = route;
+    });
+    await tapGap(page);
+    await card(second).getByRole('button', { name: 'انتخاب به عنوان سپرده پیش‌فرض' }).click();
+    await tab.locator('[data-switching-overlay]').waitFor();
+    await expect.poll(() => held !== null).toBe(true);
+    await shot('02_switching');
+    await (held as Route | null)?.continue();
+    await page.unroute(`**${selectPath(second)}`);
+
+    await expect(card(second)).toHaveAttribute('data-default', 'true');
+    await expect(tab.locator('[data-switching-overlay]')).toHaveCount(0);
+    await expect(card(first)).not.toHaveAttribute('data-default', 'true');
+    assert.equal(serverDefault(), second);
+    await settled(page);
+    await shot('03_star_moved');
+  });
 });
