@@ -20,7 +20,7 @@ function placeholder(tab: SharedTab): () => ReactNode {
   return () => <TabPlaceholderPage title={tabLabel(tab)} />;
 }
 
-/** A tab page whose code loads when the tab is first shown. */
+/** A page whose code loads when it is first shown. */
 function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => ReactNode {
   return () => {
     const Screen = screen.loaded ?? screen.suspended;
@@ -46,6 +46,22 @@ const transferPage = lazyTabPage(
   { showBack: false },
 );
 
+const servicesPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/nav/service/new_services'),
+    (m) => m.NewServices,
+  ),
+  {},
+);
+
+const homePage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/nav/home/new_home_screen'),
+    (m) => m.NewHomeScreen,
+  ),
+  {},
+);
+
 const depositsPage = lazyTabPage(
   lazyScreen(
     () => import('#/pages/deposits/tab/deposits_tab_screen'),
@@ -54,11 +70,19 @@ const depositsPage = lazyTabPage(
   {},
 );
 
+const profileScreen = lazyScreen(
+  () => import('#/pages/account/profile/new_profile_screen'),
+  (m) => m.NewProfileScreen,
+);
+
+/** The profile as the home app bar opens it: an unnamed page with its back button. */
+export const profilePage = lazyTabPage(profileScreen, { showBack: true });
+
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
   { index: transferTabIndex, tab: SharedTab.transfer, page: transferPage },
-  { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },
-  { index: homeTabIndex, tab: SharedTab.dashboard, page: placeholder(SharedTab.dashboard) },
+  { index: servicesTabIndex, tab: SharedTab.services, page: servicesPage },
+  { index: homeTabIndex, tab: SharedTab.dashboard, page: homePage },
   { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },
   { index: depositsTabIndex, tab: SharedTab.deposits, page: depositsPage },
 ];
