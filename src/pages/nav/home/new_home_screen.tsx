@@ -52,6 +52,8 @@ export function NewHomeScreen() {
   const [loadingShown, setLoadingShown] = useState(reveal === 'below');
   const depositCubit = useCubitInstance(() => locator.get(SelectDefualtDepositCubit));
   const mounted = useRef(true);
+  const revealAt = useRef(reveal);
+  revealAt.current = reveal;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
@@ -83,7 +85,8 @@ export function NewHomeScreen() {
         homeProcessState.cachedHomeSections = shown;
         if (isFirstReveal && !homeProcessState.homeRevealPlayed) {
           homeProcessState.homeRevealPlayed = true;
-          playReveal();
+          // A sheet already in place (after a failure) has nothing left to slide.
+          if (revealAt.current === 'below') playReveal();
         } else {
           jumpToEnd();
         }
