@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from '@playwright/test';
 import { defaultDepositOf } from '../../sandbox/deposits';
-import { openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
+import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { closeWhatsNew, demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
+import { closeWhatsNew, demoCustomer, setHidden, signInAfterRestart, signInToRoot } from '../sign_in';
 
 // The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
 // the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
@@ -190,12 +190,7 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   assert.equal(serverDefault(), second, 'the refused restore left the default switched');
 
   // The restart: the user name is remembered, the password typed again.
-  await page.reload();
-  await openAppPastSplash(page);
-  await page.waitForSelector('[data-screen="login"]');
-  await signIn(page, demoCustomer.password);
-  await page.waitForSelector('[data-selected-tab]');
-  await settled(page);
+  await signInAfterRestart(page);
   assert.equal(serverDefault(), second, 'sign-in alone restores nothing');
   await setHidden(page, true);
   await setHidden(page, false);

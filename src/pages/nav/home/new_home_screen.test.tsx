@@ -187,6 +187,15 @@ describe('the home tab', () => {
     expect(journal).toEqual(['deposits']);
   });
 
+  it('opens the profile with its back button as an unnamed page on the root navigator', async () => {
+    vi.useRealTimers();
+    openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
+    await screen.findByRole('heading', { name: 'پروفایل' }, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'پروفایل' })).toBeNull());
+  });
+
   it('offers the post-login sheets only for a page that carries a version', async () => {
     const sheets = vi.spyOn(VersionUpdateHelper, 'maybeShowPostLoginDialogs').mockImplementation(() => {});
     const first = openHome();
