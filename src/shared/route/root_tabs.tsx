@@ -32,19 +32,18 @@ function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => R
   };
 }
 
+const transferStart = lazyScreen(
+  () => import('#/pages/transfer/card_number/new_card_number_transfer'),
+  (m) => m.NewCardNumberTransfer,
+);
+
 /** Loads the transfer tab's code ahead of its first opening. */
 export function preloadTransferTab(): Promise<void> {
   return transferStart.preload();
 }
 
 /** The transfer tab: the start screen on the card kind, without a way back. */
-const transferPage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/transfer/card_number/new_card_number_transfer'),
-    (m) => m.NewCardNumberTransfer,
-  ),
-  { showBack: false },
-);
+const transferPage = lazyTabPage(transferStart, { showBack: false });
 
 const servicesPage = lazyTabPage(
   lazyScreen(
