@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { defaultDepositOf } from '../../sandbox/deposits';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { closeWhatsNew, demoCustomer, setHidden, signInAfterRestart, signInToRoot } from '../sign_in';
+import { closeWhatsNew, demoCustomer, signInAfterRestart, signInToRoot } from '../sign_in';
 
 // The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
 // the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
@@ -34,10 +34,12 @@ async function pick(page: Page, title: string): Promise<void> {
 
 /** The card the pager shows in the middle. */
 const currentCard = (page: Page) =>
-  page.locator('[data-deposit-pager] > [aria-current="true"] [data-deposit-card]');
+  page.locator(
+    '[data-route="/e2e/deposit_carousel"] [data-deposit-pager] > [aria-current="true"] [data-deposit-card]',
+  );
 
 async function swipeToNext(page: Page): Promise<void> {
-  const box = await page.locator('[data-deposit-pager]').boundingBox();
+  const box = await page.locator('[data-route="/e2e/deposit_carousel"] [data-deposit-pager]').boundingBox();
   assert.ok(box, 'the pager is on screen');
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -90,7 +92,10 @@ test('deposits_carousel', async ({ page, shot }) => {
 
   await swipeToNext(page);
   await expect(currentCard(page)).toHaveAttribute('data-deposit-card', second);
-  await expect(page.locator('[data-page-indicator]')).toHaveAttribute('data-page-indicator', '1');
+  await expect(page.locator('[data-route="/e2e/deposit_carousel"] [data-page-indicator]')).toHaveAttribute(
+    'data-page-indicator',
+    '1',
+  );
   await settled(page);
   await shot('02_swiped_to_the_next');
 
@@ -191,11 +196,8 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
 
   // The restart: the user name is remembered, the password typed again.
   await signInAfterRestart(page);
-  assert.equal(serverDefault(), second, 'sign-in alone restores nothing');
-  await setHidden(page, true);
-  await setHidden(page, false);
-  await expect.poll(serverDefault, { message: 'the owed restore was made at the resume' }).toBe(first);
-  await shot('03_reconciled_after_resume');
+  await expect.poll(serverDefault, { message: "the home tab's start made the owed restore" }).toBe(first);
+  await shot('03_reconciled_by_the_home_tab');
 });
 
 test.describe('the deposits tab', () => {
