@@ -1,14 +1,14 @@
 import { registerCardServices } from '#/pages/cards/service_registration';
 import { registerDepositServices } from '#/pages/deposits/service_registration';
 import { registerApplicationServices } from '#/pages/nav/applications/service_registration';
-import { ServiceCubit } from '#/pages/nav/service/cubit/service_cubit';
-import { WelcomeQuestionsCubit } from '#/pages/nav/welcome/cubit/welcome_questions_cubit';
+import type { ServiceCubit } from '#/pages/nav/service/cubit/service_cubit';
+import type { WelcomeQuestionsCubit } from '#/pages/nav/welcome/cubit/welcome_questions_cubit';
 import { welcomeQuestionsSheetSlot } from '#/pages/update/welcome_questions_sheet_slot';
 import { locator } from '#/platform/locator/locator';
 
 /** The services hub: a new (empty) cubit for each screen that asks. */
 export function registerServiceNavServices(): void {
-  locator.registerFactory(ServiceCubit, () => new ServiceCubit());
+  locator.registerClassFactory<typeof ServiceCubit>('ServiceCubit', (Named) => new Named());
 }
 
 /**
@@ -20,7 +20,7 @@ export function registerNavServices(): void {
   registerDepositServices();
   registerServiceNavServices();
   registerApplicationServices();
-  locator.registerFactory(WelcomeQuestionsCubit, () => new WelcomeQuestionsCubit());
+  locator.registerClassFactory<typeof WelcomeQuestionsCubit>('WelcomeQuestionsCubit', (Named) => new Named());
   // The sheet's code loads when it is first shown.
   welcomeQuestionsSheetSlot.sheet = (context, answer) =>
     void import('#/pages/nav/welcome/welcome_questions').then(({ WelcomeQuestions }) =>

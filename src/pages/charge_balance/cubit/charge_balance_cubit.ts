@@ -16,6 +16,8 @@ export type ChargeBalanceState =
 
 /** Asks the bank for the invoice of a top-up. */
 export class ChargeBalanceCubit extends Cubit<ChargeBalanceState> {
+  static readonly locatorKey = 'ChargeBalanceCubit';
+
   constructor() {
     super(new ChargeBalanceInitial());
   }

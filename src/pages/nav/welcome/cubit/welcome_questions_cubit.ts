@@ -27,6 +27,8 @@ const lazyRequest: RequestOf = async (optionId, questionId, canceled) =>
 
 /** Posts the survey sheet's answers; a state that arrives after the sheet closed it is dropped. */
 export class WelcomeQuestionsCubit extends Cubit<WelcomeQuestionsState> {
+  static readonly locatorKey = 'WelcomeQuestionsCubit';
+
   constructor(private readonly requestOf: RequestOf = lazyRequest) {
     super(new WelcomeQuestionsInitial());
   }
