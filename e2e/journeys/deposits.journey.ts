@@ -13,6 +13,8 @@ type Call = { name: string; args: unknown[] };
 
 const [first, second] = ['101234567001', '101234567002'];
 const secondIban = 'IR260990000000101234567002';
+// The launcher's carousel page; the home tab's own carousel lies beneath it.
+const carouselPage = '[data-route="/e2e/deposit_carousel"]';
 const selectPath = (number: string) => `/open-banking/api/v1/users/me/deposits/${number}/select`;
 
 async function launcherCalls(page: Page): Promise<Call[]> {
@@ -34,12 +36,10 @@ async function pick(page: Page, title: string): Promise<void> {
 
 /** The card the pager shows in the middle. */
 const currentCard = (page: Page) =>
-  page.locator(
-    '[data-route="/e2e/deposit_carousel"] [data-deposit-pager] > [aria-current="true"] [data-deposit-card]',
-  );
+  page.locator(`${carouselPage} [data-deposit-pager] > [aria-current="true"] [data-deposit-card]`);
 
 async function swipeToNext(page: Page): Promise<void> {
-  const box = await page.locator('[data-route="/e2e/deposit_carousel"] [data-deposit-pager]').boundingBox();
+  const box = await page.locator(`${carouselPage} [data-deposit-pager]`).boundingBox();
   assert.ok(box, 'the pager is on screen');
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -61,7 +61,7 @@ async function swipeToNext(page: Page): Promise<void> {
  * runs can leave the pager on the page it rested on before.
  */
 async function pagerAtRest(page: Page): Promise<void> {
-  await page.locator('[data-deposit-pager]').evaluate(
+  await page.locator(`${carouselPage} [data-deposit-pager]`).evaluate(
     (pager) =>
       new Promise<void>((rested) => {
         let still = 0;
@@ -92,7 +92,7 @@ test('deposits_carousel', async ({ page, shot }) => {
 
   await swipeToNext(page);
   await expect(currentCard(page)).toHaveAttribute('data-deposit-card', second);
-  await expect(page.locator('[data-route="/e2e/deposit_carousel"] [data-page-indicator]')).toHaveAttribute(
+  await expect(page.locator(`${carouselPage} [data-page-indicator]`)).toHaveAttribute(
     'data-page-indicator',
     '1',
   );
