@@ -3,10 +3,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import type { Browser, Request, Response } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 import { launchChromium, phoneContextOptions } from '../e2e/chromium';
 import { demoCustomer } from '../e2e/sign_in';
 import { loadServerKeyPair } from '../sandbox/keys';
+import { tenDepositUser } from '../sandbox/seed';
 import { createSandbox } from '../sandbox/server';
 import { bench, median } from './bench';
 
@@ -198,6 +199,16 @@ interface SignInLoad {
 // The tap guard lets one tap through per 800 ms; a person pauses longer between two taps.
 const tapPauseMs = 900;
 
+/** From a fresh install's welcome page to the sign-in screen with the demo user name typed. */
+async function openSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`, { timeout: loadTimeoutMs });
+  const welcome = page.getByRole('button', { name: 'ورود', exact: true });
+  await welcome.waitFor({ timeout: loadTimeoutMs });
+  await welcome.click();
+  await page.waitForSelector('[data-screen="login"]', { timeout: loadTimeoutMs });
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
+}
+
 /** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
@@ -208,12 +219,7 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
       if (response.request().resourceType() === 'script')
         scripts.push({ url: response.url(), at: Date.now(), body: response.body() });
     });
-    await page.goto(`${url}/`, { timeout: loadTimeoutMs });
-    const welcome = page.getByRole('button', { name: 'ورود', exact: true });
-    await welcome.waitFor({ timeout: loadTimeoutMs });
-    await welcome.click();
-    await page.waitForSelector('[data-screen="login"]', { timeout: loadTimeoutMs });
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
+    await openSignIn(page, url);
     await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(demoCustomer.password);
     await page.waitForTimeout(tapPauseMs);
     const cdp = await context.newCDPSession(page);
@@ -251,6 +257,99 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   }
 }
 
+interface HomeSectionsLoad {
+  /** From the sign-in answer to the home sections painted, on a first sign-in of the process. */
+  freshMs: number;
+  /** The same after a second sign-in of the process, which shows the sections kept from the first. */
+  cachedMs: number;
+  /** The second home tab drew its placeholder before the sections: it did not show them at once. */
+  cachedShowedPlaceholder: boolean;
+}
+
+// Page-side: the moment the home sections are painted (a frame after they are in the DOM), and whether a
+// placeholder of the home sections was drawn since the marks were reset.
+const markHomeSections = `
+  // A home tab already on screen is marked as old: only the next one counts.
+  window.resetHomeMarks = () => {
+    for (const old of document.querySelectorAll('[data-screen="home"]')) old.setAttribute('data-bench-old', '');
+    window.homeSectionsPaintedAt = undefined;
+    window.homePlaceholderSeen = false;
+  };
+  window.resetHomeMarks();
+  const fresh = '[data-screen="home"]:not([data-bench-old])';
+  new MutationObserver(() => {
+    if (document.querySelector(fresh + ' [data-home-placeholder]')) window.homePlaceholderSeen = true;
+    if (window.homeSectionsPaintedAt === undefined && document.querySelector(fresh + ' [data-home-sections]')) {
+      window.homeSectionsPaintedAt = 0;
+      requestAnimationFrame(() => {
+        window.homeSectionsPaintedAt = performance.timeOrigin + performance.now();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+/** Types the password on the sign-in screen and answers when the bank has answered the sign-in. */
+async function signInAnswered(page: Page, password: string): Promise<number> {
+  await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(password);
+  await page.waitForTimeout(tapPauseMs);
+  const answered = page.waitForResponse((response) => response.url().endsWith('/authenticate'));
+  await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
+  await answered;
+  return Date.now();
+}
+
+async function homeSectionsPaintedAt(page: Page): Promise<number> {
+  await page.waitForFunction('window.homeSectionsPaintedAt > 0', undefined, { timeout: loadTimeoutMs });
+  return (await page.evaluate('window.homeSectionsPaintedAt')) as number;
+}
+
+/**
+ * Two sign-ins in one process on a throttled CPU: the demo customer's first, where the home tab waits for
+ * its page; then a refused call ends the session, another customer signs in, and the new home tab shows
+ * the sections kept from the first.
+ */
+async function homeSectionsLoad(
+  browser: Browser,
+  url: string,
+  sandboxUrl: string,
+): Promise<HomeSectionsLoad> {
+  const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markHomeSections);
+    await openSignIn(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // Wall clock in the page and here are the same clock.
+    const freshAnswer = await signInAnswered(page, demoCustomer.password);
+    const freshMs = (await homeSectionsPaintedAt(page)) - freshAnswer;
+
+    const understood = page.getByRole('button', { name: 'متوجه شدم' });
+    await understood.waitFor({ timeout: loadTimeoutMs });
+    await page.waitForTimeout(tapPauseMs);
+    await understood.click();
+    // The services tab's page is refused as unauthorised: the app sends the customer to sign in again.
+    await page.request.post(`${sandboxUrl}/__sandbox/fault`, {
+      data: { path: '/app/api/v1/applications/pages/services', status: 401, times: 1 },
+    });
+    await page.waitForTimeout(tapPauseMs);
+    await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
+    await page.waitForSelector('[data-route="/login"][data-status="shown"]', { timeout: loadTimeoutMs });
+    await page.evaluate('window.resetHomeMarks()');
+    // Another customer signs in: the app builds a new root, whose home tab shows the kept sections.
+    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(tenDepositUser.username);
+    const cachedAnswer = await signInAnswered(page, tenDepositUser.password);
+    const cachedMs = (await homeSectionsPaintedAt(page)) - cachedAnswer;
+    return {
+      freshMs,
+      cachedMs,
+      cachedShowedPlaceholder: (await page.evaluate('window.homePlaceholderSeen')) as boolean,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (scripts: readonly Script[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
@@ -264,6 +363,7 @@ bench('startup', async () => {
   const browser = await launchChromium();
   const loads = { app: [] as Load[], floor: [] as Load[] };
   const signIns: SignInLoad[] = [];
+  const homeLoads: HomeSectionsLoad[] = [];
   try {
     // One unmeasured load each warms the browser binary and the disk cache.
     await coldLoad(browser, `${app.url}/`, false);
@@ -275,6 +375,8 @@ bench('startup', async () => {
       loads.floor.push(await coldLoad(browser, `${floor.url}/`, false));
     }
     for (let run = 0; run < signInRuns; run++) signIns.push(await signInLoad(browser, app.url));
+    for (let run = 0; run < signInRuns; run++)
+      homeLoads.push(await homeSectionsLoad(browser, app.url, app.url));
   } finally {
     await browser.close();
     await app.close();
@@ -336,6 +438,15 @@ bench('startup', async () => {
   console.log(
     `  JS gzip the root and the transfer tab add: ${KiB(addedBytes)} ${addedBytes <= 80 * 1024 ? '(target ≤ 80 KiB)' : '(ABOVE the 80 KiB target)'} in ${signIns[0]?.scripts.map((script) => script.file).join(', ')}`,
   );
+  const freshHomeMs = median(homeLoads.map((load) => load.freshMs));
+  const cachedHomeMs = median(homeLoads.map((load) => load.cachedMs));
+  console.log(
+    `  sign-in answer → home sections painted: fresh ${ms(freshHomeMs)}, from the kept sections ${ms(cachedHomeMs)}; runs ${homeLoads.map((load) => `${Math.round(load.freshMs)}/${Math.round(load.cachedMs)}`).join(' ')}`,
+  );
+  const placeholderRuns = homeLoads.filter((load) => load.cachedShowedPlaceholder).length;
+  console.log(
+    `  second home tab showed the kept sections in its first paint: ${placeholderRuns === 0 ? 'yes, every run' : `NO, a placeholder in ${placeholderRuns} of ${homeLoads.length} runs`}`,
+  );
   console.log('  per chunk (app, first measured load), in the order of arrival:');
   for (const script of result.app.scripts) {
     console.log(
@@ -347,6 +458,6 @@ bench('startup', async () => {
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     join(resultsDir, 'startup.json'),
-    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, addedBytes, runs: signIns } }, null, 2)}\n`,
+    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, addedBytes, runs: signIns }, homeSections: { freshHomeMs, cachedHomeMs, runs: homeLoads } }, null, 2)}\n`,
   );
 });

@@ -72,3 +72,23 @@ export async function signInFromWelcome(page: Page): Promise<void> {
   await page.waitForSelector('[data-selected-tab]');
   await settled(page);
 }
+
+/** Closes the new version's features sheet that greets the first sign-in of an install. */
+export async function closeWhatsNew(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'متوجه شدم' });
+  await close.waitFor();
+  await tapGap(page);
+  await close.click();
+  await expect(page.locator('[data-sheet="update"]')).toHaveCount(0);
+  await settled(page);
+}
+
+/** The app started again: the user name is remembered, the password typed again, on to the root. */
+export async function signInAfterRestart(page: Page): Promise<void> {
+  await page.reload();
+  await openAppPastSplash(page);
+  await page.waitForSelector('[data-screen="login"]');
+  await signIn(page, demoCustomer.password);
+  await page.waitForSelector('[data-selected-tab]');
+  await settled(page);
+}

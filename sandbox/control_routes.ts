@@ -6,6 +6,7 @@ import { parseLoginOtpSwitch, setLoginOtpRequired } from './sign_in';
 import { parseTransferTypesSwitch, setTransferTypesSwitch } from './transfer_orders';
 import { userNamed } from './users';
 import { parseVersionSwitch, setVersionSwitch } from './version_modes';
+import { setWelcomeSurvey } from './welcome_survey';
 
 /** The prefix of the sandbox's own control endpoints; the app never calls them. */
 export const controlPrefix = '/__sandbox/';
@@ -106,6 +107,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad transfer types: ${(error as Error).message}`) };
       }
+    case 'POST welcome-survey':
+      try {
+        const survey = setWelcomeSurvey(state, parseJson(rawBody), state.data.users[0].username);
+        if (!userNamed(state, survey.username)) throw new Error(`no user ${survey.username}`);
+        return { status: 200, body: { ok: true, survey } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad welcome-survey switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -121,6 +130,7 @@ export function handleControl(
     'login-otp',
     'recovery-review',
     'transfer-types',
+    'welcome-survey',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

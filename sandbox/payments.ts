@@ -168,6 +168,8 @@ const internal: InvoicePaymentType = {
   description: 'برداشت از سپرده‌های شما',
 };
 const wallet: InvoicePaymentType = { type: 'wallet', name: 'کیف پول', disabled: true };
+/** The ways an invoice of a paying feature may be paid. */
+export const paymentTypes = { card, internal, wallet } as const;
 const serviceFee: PaymentWage = { title: 'کارمزد خدمات', amount: 5000, type: 'service' };
 
 /** Fixed ids of the seeded invoices and payments, for tests and journeys. */

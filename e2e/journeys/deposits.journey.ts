@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from '@playwright/test';
 import { defaultDepositOf } from '../../sandbox/deposits';
-import { openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
+import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { demoCustomer, setHidden, signIn, signInToRoot } from '../sign_in';
+import { closeWhatsNew, demoCustomer, signInAfterRestart, signInToRoot } from '../sign_in';
 
 // The deposit pieces that the home and cards tabs will place, reached after a real sign-in through pages of
 // the end-to-end build: the hero carousel, the management list with its balance sheet, and the default
@@ -13,6 +13,8 @@ type Call = { name: string; args: unknown[] };
 
 const [first, second] = ['101234567001', '101234567002'];
 const secondIban = 'IR260990000000101234567002';
+// The launcher's carousel page; the home tab's own carousel lies beneath it.
+const carouselPage = '[data-route="/e2e/deposit_carousel"]';
 const selectPath = (number: string) => `/open-banking/api/v1/users/me/deposits/${number}/select`;
 
 async function launcherCalls(page: Page): Promise<Call[]> {
@@ -34,10 +36,10 @@ async function pick(page: Page, title: string): Promise<void> {
 
 /** The card the pager shows in the middle. */
 const currentCard = (page: Page) =>
-  page.locator('[data-deposit-pager] > [aria-current="true"] [data-deposit-card]');
+  page.locator(`${carouselPage} [data-deposit-pager] > [aria-current="true"] [data-deposit-card]`);
 
 async function swipeToNext(page: Page): Promise<void> {
-  const box = await page.locator('[data-deposit-pager]').boundingBox();
+  const box = await page.locator(`${carouselPage} [data-deposit-pager]`).boundingBox();
   assert.ok(box, 'the pager is on screen');
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -59,7 +61,7 @@ async function swipeToNext(page: Page): Promise<void> {
  * runs can leave the pager on the page it rested on before.
  */
 async function pagerAtRest(page: Page): Promise<void> {
-  await page.locator('[data-deposit-pager]').evaluate(
+  await page.locator(`${carouselPage} [data-deposit-pager]`).evaluate(
     (pager) =>
       new Promise<void>((rested) => {
         let still = 0;
@@ -90,7 +92,10 @@ test('deposits_carousel', async ({ page, shot }) => {
 
   await swipeToNext(page);
   await expect(currentCard(page)).toHaveAttribute('data-deposit-card', second);
-  await expect(page.locator('[data-page-indicator]')).toHaveAttribute('data-page-indicator', '1');
+  await expect(page.locator(`${carouselPage} [data-page-indicator]`)).toHaveAttribute(
+    'data-page-indicator',
+    '1',
+  );
   await settled(page);
   await shot('02_swiped_to_the_next');
 
@@ -190,15 +195,46 @@ test('deposits_temporary_default', async ({ page, sandbox, shot }) => {
   assert.equal(serverDefault(), second, 'the refused restore left the default switched');
 
   // The restart: the user name is remembered, the password typed again.
-  await page.reload();
-  await openAppPastSplash(page);
-  await page.waitForSelector('[data-screen="login"]');
-  await signIn(page, demoCustomer.password);
-  await page.waitForSelector('[data-selected-tab]');
-  await settled(page);
-  assert.equal(serverDefault(), second, 'sign-in alone restores nothing');
-  await setHidden(page, true);
-  await setHidden(page, false);
-  await expect.poll(serverDefault, { message: 'the owed restore was made at the resume' }).toBe(first);
-  await shot('03_reconciled_after_resume');
+  await signInAfterRestart(page);
+  await expect.poll(serverDefault, { message: "the home tab's start made the owed restore" }).toBe(first);
+  await shot('03_reconciled_by_the_home_tab');
+});
+
+test.describe('the deposits tab', () => {
+  // Nothing here waits on the carousel's reveal.
+  test.describe.configure({ retries: 0 });
+
+  test('deposits_tab_star', async ({ page, sandbox, shot }) => {
+    const serverDefault = () => defaultDepositOf(sandbox.state, demoCustomer.username)?.accountNumber;
+    await signInToRoot(page);
+    await closeWhatsNew(page);
+    await page.locator('[data-selected-tab] button', { hasText: 'سپرده‌ها' }).click();
+    const tab = page.locator('[data-tab="deposits"] [data-screen="deposits_tab"]');
+    const card = (number: string) => tab.locator(`[data-deposit-card="${number}"]`);
+    await card(first).waitFor();
+    await settled(page);
+    await expect(card(first)).toHaveAttribute('data-default', 'true');
+    await expect(card('101234567005').locator('[data-status]')).toHaveText('مسدود');
+    await shot('01_deposits_tab');
+
+    // The change waits, so the overlay can be seen over the list.
+    let held: Route | null = null;
+    await page.route(`**${selectPath(second)}`, (route) => {
+      held = route;
+    });
+    await tapGap(page);
+    await card(second).getByRole('button', { name: 'انتخاب به عنوان سپرده پیش‌فرض' }).click();
+    await tab.locator('[data-switching-overlay]').waitFor();
+    await expect.poll(() => held !== null).toBe(true);
+    await shot('02_switching');
+    await (held as Route | null)?.continue();
+    await page.unroute(`**${selectPath(second)}`);
+
+    await expect(card(second)).toHaveAttribute('data-default', 'true');
+    await expect(tab.locator('[data-switching-overlay]')).toHaveCount(0);
+    await expect(card(first)).not.toHaveAttribute('data-default', 'true');
+    assert.equal(serverDefault(), second);
+    await settled(page);
+    await shot('03_star_moved');
+  });
 });

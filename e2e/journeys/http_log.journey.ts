@@ -3,9 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../../sandbox/server';
-import { passSplash, settled } from '../app';
+import { passSplash, settled, tapGap } from '../app';
 import { expect, test } from '../fixtures';
-import { signInFromWelcome } from '../sign_in';
+import { closeWhatsNew, demoCustomer, signIn, signInFromWelcome } from '../sign_in';
 
 // The develop build keeps a log of the last HTTP calls that a shake opens; the production build carries
 // none of it. What the log shows and copies is masked.
@@ -37,6 +37,16 @@ test('http_log', async ({ page, shot }) => {
     await passSplash(page);
     await expect(page.getByTestId('flavor-banner')).toHaveText('DEVELOP');
     await signInFromWelcome(page);
+    // The home tab's own calls follow the sign-in's and push it out of the five; once the session has
+    // ended, signing in again leaves the sign-in's calls the newest.
+    await closeWhatsNew(page);
+    develop.state.faults.set({ path: '/app/api/v1/applications/pages/services', status: 401, times: 1 });
+    await tapGap(page);
+    await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
+    await page.waitForSelector('[data-route="/login"][data-status="shown"]');
+    await signIn(page, demoCustomer.password);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await settled(page);
 
     const shake = () =>
       page.evaluate(() => {

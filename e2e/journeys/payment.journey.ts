@@ -11,6 +11,15 @@ import {
 import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap as tapButton, tapGap } from '../app';
 import { expect, test } from '../fixtures';
+import {
+  cardField,
+  cardScreen,
+  choosePaymentType,
+  invoiceScreen,
+  passwordBySms,
+  receipt,
+  typeCard,
+} from '../payment_steps';
 import { signInToRoot } from '../sign_in';
 
 // After a real sign-in the launcher opens the payment receipt as a paying flow would: every outcome in
@@ -33,8 +42,6 @@ async function launcherCalls(page: Page): Promise<Call[]> {
   const marked = await page.getAttribute('[data-launcher-calls]', 'data-launcher-calls');
   return JSON.parse(marked ?? '[]') as Call[];
 }
-
-const receipt = (page: Page) => page.locator('[data-screen="payment_receipt"]').last();
 
 async function tap(page: Page, name: string): Promise<void> {
   await tapGap(page);
@@ -167,8 +174,6 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
 
 // --- Paying an invoice handed to "/online_pay_factor" ---
 
-const invoiceScreen = (page: Page) => page.locator('[data-screen="online_pay_factor"]').last();
-
 async function openInvoice(page: Page, invoiceSecret: string, status: 'Pop' | 'Push'): Promise<void> {
   await page.evaluate(
     ([secret, route]) =>
@@ -177,51 +182,6 @@ async function openInvoice(page: Page, invoiceSecret: string, status: 'Pop' | 'P
   );
   await invoiceScreen(page).locator('[data-payment-type]').first().waitFor();
   await settled(page);
-}
-
-async function choosePaymentType(page: Page, type: string): Promise<void> {
-  await tapGap(page);
-  await invoiceScreen(page).locator(`[data-payment-type="${type}"]`).click();
-  await tapGap(page);
-  await invoiceScreen(page).getByRole('button', { name: 'تایید و ادامه', exact: true }).click();
-}
-
-const cardScreen = (page: Page) => page.locator('[data-screen="add_online_pay"]').last();
-const field = (page: Page, name: string) => cardScreen(page).locator(`[data-card-field="${name}"]`);
-
-/** Types a card as a person would: the focus moves on by itself from group to group. */
-async function typeCard(page: Page, number: string): Promise<void> {
-  await field(page, 'group1').click();
-  await page.keyboard.type(number);
-  await page.keyboard.type('123');
-  await field(page, 'month').click();
-  await page.keyboard.type('1208');
-}
-
-/** Asks for the dynamic password and lets the SMS the sandbox "sent" fill it in. */
-async function passwordBySms(page: Page): Promise<string> {
-  const before = await lastSms(page);
-  await tapGap(page);
-  await cardScreen(page).locator('[data-otp-request]').click();
-  let sms: { code: string | null; text: string | null } = before;
-  await expect
-    .poll(
-      async () => {
-        sms = await lastSms(page);
-        return sms.code !== before.code;
-      },
-      { message: 'a password was sent' },
-    )
-    .toBe(true);
-  assert.equal(sms.text, `رمز: ${sms.code}`);
-  await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
-  await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
-  return sms.code ?? '';
-}
-
-async function lastSms(page: Page): Promise<{ code: string | null; text: string | null }> {
-  const answer = await page.request.get('/__sandbox/otp');
-  return (await answer.json()) as { code: string | null; text: string | null };
 }
 
 test('payment_card', async ({ page, sandbox, shot }) => {
@@ -250,7 +210,7 @@ test('payment_card', async ({ page, sandbox, shot }) => {
       await passwordBySms(page);
       await shot(`${route}_02_card_filled`);
       await tapButton(page, 'پرداخت');
-      await expect(field(page, 'group1')).toHaveValue('');
+      await expect(cardField(page, 'group1')).toHaveValue('');
       await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue('');
       await expect(cardScreen(page).locator('[data-bank-name]')).toHaveText('اطلاعات کارت بانکی');
       await shot(`${route}_03_rejected`);

@@ -52,7 +52,7 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
   await shot('01_services_page');
 
   // The banner first, then the row of five (scrolling, with its chevrons), then the grid; the unknown kind draws nothing.
-  const kinds = await page
+  const kinds = await shown(page)
     .locator('[data-section]')
     .evaluateAll((sections) => sections.map((section) => section.getAttribute('data-section')));
   assert.deepEqual(kinds, ['banner', 'horizontal', 'grid']);
@@ -76,6 +76,7 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
     'چک',
     'تمدید پیامک',
     'پشتیبانی',
+    'افزایش موجودی',
   ]);
   await expect(tile(page, 'چک').locator('[data-ribbon]')).toHaveText('به زودی');
   await expect(tile(page, 'چک')).toHaveCSS('opacity', '0.4');

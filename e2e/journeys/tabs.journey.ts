@@ -1,22 +1,24 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { settled } from '../app';
+import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
+import { closeWhatsNew, signInToRoot } from '../sign_in';
 
-// The five-tab root, opened through the test build's #/root-preview entry; the transfer tab shows its real
-// start screen, which asks nothing of the bank until a destination is entered.
+// The five-tab root after a real sign-in: each tab shows its own page, keeps its state while another is
+// shown, hides the bar under a page pushed inside it, and the back key walks that page and then the tabs.
 
 const tabs = [
-  { key: 'transfer', label: 'انتقال وجه', index: 0 },
-  { key: 'services', label: 'خدمات', index: 1 },
-  { key: 'dashboard', label: 'خانه', index: 2 },
-  { key: 'cards', label: 'کارت‌ها', index: 3 },
-  { key: 'deposits', label: 'سپرده‌ها', index: 4 },
+  { key: 'transfer', label: 'انتقال وجه', marker: '[data-screen="transfer"] [data-transfer-ready]' },
+  { key: 'services', label: 'خدمات', marker: '[data-screen="services"] [data-services-sections]' },
+  { key: 'dashboard', label: 'خانه', marker: '[data-screen="home"] [data-home-sections]' },
+  { key: 'cards', label: 'کارت‌ها', marker: 'h1:text-is("کارت‌ها")' },
+  { key: 'deposits', label: 'سپرده‌ها', marker: '[data-screen="deposits_tab"] [data-deposit-card]' },
 ] as const;
 
 const selectedTab = (page: Page) => page.getAttribute('[data-selected-tab]', 'data-selected-tab');
 
 async function tapTab(page: Page, label: string): Promise<void> {
+  await tapGap(page);
   await page.locator('[data-selected-tab] button', { hasText: label }).click();
   // The notch slides in 480 ms.
   await settled(page);
@@ -30,63 +32,61 @@ async function barShown(page: Page): Promise<boolean> {
 }
 
 test('tabs', async ({ page, shot }) => {
-  await page.goto('/#/root-preview');
-  await page.waitForSelector('[data-selected-tab]');
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await signInToRoot(page);
+  await closeWhatsNew(page);
   assert.equal(await selectedTab(page), 'dashboard', 'the root opens on the home tab');
-  assert.equal(await page.evaluate(() => window.velkarRootPreview?.currentRouteName()), '/root');
   await shot('01_home');
 
   for (const [step, tab] of tabs.entries()) {
     await tapTab(page, tab.label);
     assert.equal(await selectedTab(page), tab.key);
-    const heading = page.locator(`[data-tab="${tab.key}"] h1`);
-    assert.equal((await heading.textContent())?.trim(), tab.label);
-    assert.ok(await heading.isVisible(), `the ${tab.key} tab shows its page`);
-    if (tab.key === 'transfer') {
-      await page.locator('[data-tab="transfer"] [data-screen="transfer"] [data-transfer-ready]').waitFor();
-    }
+    const shown = page.locator(`[data-tab="${tab.key}"] ${tab.marker}`).first();
+    await shown.waitFor();
+    assert.ok(await shown.isVisible(), `the ${tab.key} tab shows its page`);
+    await settled(page);
     await shot(`0${step + 2}_${tab.key}`);
   }
 
-  // A page inside the deposits tab: the bar steps aside and the page keeps its own state.
-  await page.evaluate(() => window.velkarRootPreview?.push('/preview_page'));
-  const counter = page.locator('[data-tab="deposits"] [data-preview-counter]');
-  await counter.waitFor();
-  await settled(page);
+  // The transfer tab keeps what was typed while the home tab is shown.
+  await tapTab(page, 'انتقال وجه');
+  const transfer = page.locator('[data-tab="transfer"] [data-screen="transfer"]');
+  await transfer.locator('[data-card-box="1"]').click();
+  await page.keyboard.type('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
+  await expect(transfer.locator('[data-bank-logo]')).toHaveAttribute('data-bank-logo', 'bank_meli.svg');
+  const boxes = () =>
+    transfer
+      .locator('[data-card-box]')
+      .evaluateAll((all) => all.map((box) => (box as HTMLInputElement).value));
+  const typed = await boxes();
+  await tapTab(page, 'خانه');
+  assert.equal(await transfer.isVisible(), false);
+  await tapTab(page, 'انتقال وجه');
+  assert.deepEqual(await boxes(), typed, 'the tab kept its state');
+  await shot('07_transfer_kept');
+
+  // A page inside the transfer tab: the bar steps aside.
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  const detail = page.locator('[data-tab="transfer"] [data-screen="detail_transfer_receiver"]');
+  await detail.waitFor();
   assert.equal(await barShown(page), false, 'the bar hides over a page inside a tab');
-  await counter.click();
-  await counter.click();
-  assert.equal(await counter.getAttribute('data-preview-counter'), '2');
-  await shot('07_deposits_page');
-
-  // Away to the home tab and back: the deposits tab still shows its page, with its state.
-  await page.locator('[data-tab="deposits"] [data-preview-select="2"]').click();
-  await expect(page.locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', 'dashboard');
-  await settled(page);
-  assert.equal(await barShown(page), true, 'the bar is back on a tab without pages above it');
-  assert.equal(await counter.isVisible(), false);
-  await shot('08_home_again');
-
-  await tapTab(page, 'سپرده‌ها');
-  assert.equal(await counter.isVisible(), true, 'the deposits tab kept its page');
-  assert.equal(await counter.getAttribute('data-preview-counter'), '2', 'and the page kept its state');
-  assert.equal(await barShown(page), false);
-  await shot('09_deposits_kept');
+  await shot('08_page_inside_the_tab');
 
   // The browser's back pops the page inside the tab, then walks the tabs selected before.
   await page.goBack();
-  await expect(counter, 'back popped the page of the tab').toHaveCount(0);
+  await expect(detail, 'back popped the page of the tab').toHaveCount(0);
   await settled(page);
-  assert.equal(await selectedTab(page), 'deposits');
-  assert.equal(await barShown(page), true);
-  await shot('10_deposits_popped');
+  assert.equal(await selectedTab(page), 'transfer');
+  assert.equal(await barShown(page), true, 'the bar is back on a tab without pages above it');
+  await shot('09_page_popped');
 
   await page.goBack();
   await expect(
     page.locator('[data-selected-tab]'),
     'back returns to the tab selected before',
   ).toHaveAttribute('data-selected-tab', 'dashboard');
+  // The notch slides in 480 ms on the page's clock.
+  await page.clock.fastForward(500);
   await settled(page);
-  await shot('11_back_to_home');
+  await shot('10_back_to_home');
 });

@@ -6,6 +6,7 @@ import {
   listedCards,
   openCardOperation,
 } from '../cards';
+import { requestChargeBalance } from '../charge_balance';
 import {
   defaultDepositOf,
   depositBalance,
@@ -165,6 +166,12 @@ openBankingRoutes.get(
   'users/me/deposits/:number/balance',
   (ctx) => depositBalance(ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number)),
   enciphered({ auth: true, version: 3 }),
+);
+
+openBankingRoutes.post(
+  'users/me/deposits/balance/charge/request',
+  (ctx) => ({ invoiceSecret: requestChargeBalance(ctx.state, sessionOf(ctx).user, ctx.body).invoiceSecret }),
+  enciphered({ auth: true, version: 1 }),
 );
 
 openBankingRoutes.post(

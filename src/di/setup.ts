@@ -1,5 +1,6 @@
 import { registerAccountServices } from '#/pages/account/service_registration';
 import { registerAuthServices } from '#/pages/auth/service_registration';
+import { registerChargeBalanceServices } from '#/pages/charge_balance/service_registration';
 import { registerIntroServices } from '#/pages/intro/service_registration';
 import { registerNavServices } from '#/pages/nav/service_registration';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
@@ -30,6 +31,7 @@ export async function setup(): Promise<void> {
   // In the open-account slot: the identity documents its steps and the password recovery keep.
   registerAuthDocumentHandlers();
   registerAuthServices();
+  registerChargeBalanceServices();
   registerIntroServices();
   registerOnlinePayServices();
   registerOtpServices();

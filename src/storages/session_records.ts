@@ -3,6 +3,7 @@ import type { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/
 import type { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import type { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
 import type { VersionResponse as VersionRecord } from '#/shared/session/version_response';
+import type { WelcomeQuestionsResponse as WelcomeQuestionsRecord } from '#/shared/session/welcome_questions_response';
 
 /**
  * The records held in the session. The user, card, app and version records are the answer classes of
@@ -41,5 +42,5 @@ export type OpenAccountStateResponse = JsonObject;
  */
 export type DepositListResponse = DepositListChangeDepositResponse;
 
-/** The first-login survey questions (provisional shape until its request defines it). */
-export type WelcomeQuestionsResponse = JsonObject;
+/** The first-login survey: its questions and whether the customer has answered. */
+export type WelcomeQuestionsResponse = HeldRecord<WelcomeQuestionsRecord>;

@@ -29,9 +29,9 @@ describe('isOptionalUpdateDue', () => {
 
 describe('isWelcomeQuestionsDue', () => {
   it.each([
-    [{ hasResponse: false, questions: [{ id: 1 }] }, true],
-    [{ hasResponse: true, questions: [{ id: 1 }] }, false],
-    [{ questions: [{ id: 1 }] }, false],
+    [{ hasResponse: false, questions: [{ id: 'q1' }] }, true],
+    [{ hasResponse: true, questions: [{ id: 'q1' }] }, false],
+    [{ questions: [{ id: 'q1' }] }, false],
     [{ hasResponse: false, questions: [] }, false],
     [{ hasResponse: false }, false],
     [null, false],

@@ -241,7 +241,7 @@ describe('optional update', () => {
 });
 
 describe('both sheets and the welcome questions', () => {
-  const questions = { hasResponse: false, questions: [{ id: 1 }] };
+  const questions = { hasResponse: false, questions: [{ id: 'q1' }] };
 
   it('opens what is new and the optional update together, and the questions wait', async () => {
     const welcome = vi.fn();

@@ -1,18 +1,22 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import type { WelcomeQuestionsResponse } from '#/storages/session_records';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { OptionalUpdate } from './optional_update';
 import { isOptionalUpdateDue, isWelcomeQuestionsDue, isWhatsNewDue } from './update_conditions';
 import { UpdateFeature } from './update_feature';
-
-export type WelcomeQuestionsSheet = (context: NavigatorState, answer: WelcomeQuestionsResponse) => void;
+import { type WelcomeQuestionsSheet, welcomeQuestionsSheetSlot } from './welcome_questions_sheet_slot';
 
 /** The sheets offered after a sign-in: what's new, the optional update, else the welcome questions. */
 export class VersionUpdateHelper {
   private static considered = false;
 
   /** The welcome-questions sheet; set by the services that own it, nothing is shown until then. */
-  static welcomeQuestionsSheet: WelcomeQuestionsSheet | null = null;
+  static get welcomeQuestionsSheet(): WelcomeQuestionsSheet | null {
+    return welcomeQuestionsSheetSlot.sheet;
+  }
+
+  static set welcomeQuestionsSheet(sheet: WelcomeQuestionsSheet | null) {
+    welcomeQuestionsSheetSlot.sheet = sheet;
+  }
 
   /** The root screen calls this at its start, so the sheets are considered once per entry into it. */
   static resetOnceFlag(): void {

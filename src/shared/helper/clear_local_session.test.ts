@@ -34,6 +34,7 @@ beforeEach(() => {
   VariablesStorage.currentCard = { allowCardRequest: true };
   VariablesStorage.appResponse = { categories: [] };
   VariablesStorage.depositList = new DepositListChangeDepositResponse([]);
+  VariablesStorage.welcomeQuestions = { hasResponse: false, questions: [{ id: 'q1' }] };
   VariablesStorage.uuid = 'install-uuid';
 });
 
@@ -50,7 +51,8 @@ function expectSessionFieldsCleared() {
     VariablesStorage.currentCard,
     VariablesStorage.appResponse,
     VariablesStorage.depositList,
-  ]).toEqual(Array(9).fill(null));
+    VariablesStorage.welcomeQuestions,
+  ]).toEqual(Array(10).fill(null));
   expect(VariablesStorage.uuid).toBe('install-uuid');
 }
 

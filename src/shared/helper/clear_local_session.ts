@@ -26,6 +26,8 @@ const sessionVariables: readonly VariableName[] = [
   'depositList',
   'currentCard',
   'isLogin',
+  // Another customer's survey must never be offered after their sign-out.
+  'welcomeQuestions',
 ];
 
 /**

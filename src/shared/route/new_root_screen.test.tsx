@@ -119,7 +119,7 @@ describe('NewRootScreen', () => {
     const warmup = vi.spyOn(WebViewWarmup, 'run');
     renderRoot();
     expect(selectedTab()).toBe('dashboard');
-    expect(screen.getByRole('heading').textContent).toBe('خانه');
+    expect(document.querySelector('[data-tab="dashboard"]')?.hasAttribute('hidden')).toBe(false);
     expect(journal).toEqual(['reset dialogs', 'capture protection false', 'app ready']);
     act(() => vi.advanceTimersByTime(0));
     act(() => frames.pump());
@@ -231,6 +231,6 @@ describe('NewRootScreen', () => {
     await act(async () => vi.advanceTimersByTime(5000));
     setHeadlessWebViewFactory(null);
     expect(started).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByText('خانه', { selector: 'h1' })).toHaveLength(2);
+    expect(document.querySelectorAll('[data-tab="dashboard"]')).toHaveLength(2);
   });
 });

@@ -10,7 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/charge_balance': 'balance top-up',
   '/facility_all_details': 'loans and average-deposit service',
   '/user_information': 'account opening',
   '/check_referral_code': 'account opening',

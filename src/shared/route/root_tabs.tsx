@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { SharedTab, tabLabel } from '#/shared/widget/bottom_bar/shared_tab';
-import { lazyScreen } from './route_row';
+import { type LazyScreen, lazyScreen } from './route_row';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -20,6 +20,18 @@ function placeholder(tab: SharedTab): () => ReactNode {
   return () => <TabPlaceholderPage title={tabLabel(tab)} />;
 }
 
+/** A page whose code loads when it is first shown. */
+function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => ReactNode {
+  return () => {
+    const Screen = screen.loaded ?? screen.suspended;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
 const transferStart = lazyScreen(
   () => import('#/pages/transfer/card_number/new_card_number_transfer'),
   (m) => m.NewCardNumberTransfer,
@@ -31,22 +43,47 @@ export function preloadTransferTab(): Promise<void> {
 }
 
 /** The transfer tab: the start screen on the card kind, without a way back. */
-function transferPage(): ReactNode {
-  const Screen = transferStart.loaded ?? transferStart.suspended;
-  return (
-    <Suspense fallback={null}>
-      <Screen showBack={false} />
-    </Suspense>
-  );
-}
+const transferPage = lazyTabPage(transferStart, { showBack: false });
+
+const servicesPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/nav/service/new_services'),
+    (m) => m.NewServices,
+  ),
+  {},
+);
+
+const homePage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/nav/home/new_home_screen'),
+    (m) => m.NewHomeScreen,
+  ),
+  {},
+);
+
+const depositsPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/deposits/tab/deposits_tab_screen'),
+    (m) => m.DepositsTabScreen,
+  ),
+  {},
+);
+
+const profileScreen = lazyScreen(
+  () => import('#/pages/account/profile/new_profile_screen'),
+  (m) => m.NewProfileScreen,
+);
+
+/** The profile as the home app bar opens it: an unnamed page with its back button. */
+export const profilePage = lazyTabPage(profileScreen, { showBack: true });
 
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
   { index: transferTabIndex, tab: SharedTab.transfer, page: transferPage },
-  { index: servicesTabIndex, tab: SharedTab.services, page: placeholder(SharedTab.services) },
-  { index: homeTabIndex, tab: SharedTab.dashboard, page: placeholder(SharedTab.dashboard) },
+  { index: servicesTabIndex, tab: SharedTab.services, page: servicesPage },
+  { index: homeTabIndex, tab: SharedTab.dashboard, page: homePage },
   { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },
-  { index: depositsTabIndex, tab: SharedTab.deposits, page: placeholder(SharedTab.deposits) },
+  { index: depositsTabIndex, tab: SharedTab.deposits, page: depositsPage },
 ];
 
 export function sharedTabOf(index: number): SharedTab {

@@ -102,6 +102,14 @@ export const routeTable = [
     requiredArgument(PayCardArgument),
   ),
   routeRow(
+    '/charge_balance',
+    lazyScreen(
+      () => import('#/pages/charge_balance/new_charge_balance_screen'),
+      (m) => m.NewChargeBalanceScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/payment_receipt',
     lazyScreen(
       () => import('#/pages/online_pay/payment_receipt'),

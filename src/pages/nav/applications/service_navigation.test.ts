@@ -177,7 +177,7 @@ describe('navigateToServiceItem', () => {
     ['facility-1', false, { push: '/facility', argument: undefined }],
     ['facility-2', false, { push: '/facility', argument: undefined }],
     ['digital-rial', false, digitalRial],
-    ['increase-balance', false, 'nothing'],
+    ['increase-balance', false, { push: '/charge_balance', argument: undefined }],
     ['unknown', false, 'nothing'],
   ])('opens the key %j (catalogue held: %s)', async (key, held, expected) => {
     if (held) VariablesStorage.appResponse = catalogue();

@@ -1,30 +1,33 @@
-import { AbstractApi } from '#/shared/api_service/abstract_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
-import { Pelk } from '#/shared/api_service/pelk';
 import { BackendService } from '#/shared/server_env/backend_service';
+import { WelcomeQuestionsResponse } from '#/shared/session/welcome_questions_response';
 import { VariablesStorage } from '#/storages/variables_storage';
+import { AppApi } from './app_api';
 
-/** GET "welcome/questions/status" on the survey service; the answer is held for the post-login sheets. */
-export class WelcomeQuestionsRequest extends AbstractApi<void, Record<string, unknown>> {
-  baseUrl(version: number): string {
+/** Requests of the survey service: "welcome/questions/status" and the answers. */
+export abstract class SurveyApi<Req = unknown, Res = unknown> extends AppApi<Req, Res> {
+  override baseUrl(version: number): string {
     return `${BackendService.survey.url}/api/v${version}/`;
   }
+}
 
+/** GET "welcome/questions/status"; the answer is held for the post-login sheets. */
+export class WelcomeQuestionsRequest extends SurveyApi<void, WelcomeQuestionsResponse> {
   async execute(
     onError?: OnFailure,
-    onSuccess?: (response: Record<string, unknown>) => unknown,
+    onSuccess?: (response: WelcomeQuestionsResponse) => unknown,
   ): Promise<void> {
     await this.sendAuthenticated(
       HttpMethod.get,
       'welcome/questions/status',
       onError,
       (answer) => {
-        const response = Pelk.object(answer.data);
+        const response = WelcomeQuestionsResponse.fromJson(answer.data);
         VariablesStorage.welcomeQuestions = response;
         return onSuccess?.(response);
       },
-      { sendErrorEvent: false },
+      { version: 1, sendErrorEvent: false },
     );
   }
 }

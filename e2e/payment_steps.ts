@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { tapGap } from './app';
+import { expect } from './fixtures';
+
+// The steps of paying an invoice on "/online_pay_factor" by card, which every paying road shares.
+
+export const invoiceScreen = (page: Page) => page.locator('[data-screen="online_pay_factor"]').last();
+export const cardScreen = (page: Page) => page.locator('[data-screen="add_online_pay"]').last();
+export const receipt = (page: Page) => page.locator('[data-screen="payment_receipt"]').last();
+export const cardField = (page: Page, name: string) =>
+  cardScreen(page).locator(`[data-card-field="${name}"]`);
+
+export async function choosePaymentType(page: Page, type: string): Promise<void> {
+  await tapGap(page);
+  await invoiceScreen(page).locator(`[data-payment-type="${type}"]`).click();
+  await tapGap(page);
+  await invoiceScreen(page).getByRole('button', { name: 'تایید و ادامه', exact: true }).click();
+}
+
+/** Types a card as a person would: the focus moves on by itself from group to group. */
+export async function typeCard(page: Page, number: string): Promise<void> {
+  await cardField(page, 'group1').click();
+  await page.keyboard.type(number);
+  await page.keyboard.type('123');
+  await cardField(page, 'month').click();
+  await page.keyboard.type('1208');
+}
+
+export async function lastSms(page: Page): Promise<{ code: string | null; text: string | null }> {
+  const answer = await page.request.get('/__sandbox/otp');
+  return (await answer.json()) as { code: string | null; text: string | null };
+}
+
+/** Asks for the dynamic password and lets the SMS the sandbox "sent" fill it in. */
+export async function passwordBySms(page: Page): Promise<string> {
+  const before = await lastSms(page);
+  await tapGap(page);
+  await cardScreen(page).locator('[data-otp-request]').click();
+  let sms: { code: string | null; text: string | null } = before;
+  await expect
+    .poll(
+      async () => {
+        sms = await lastSms(page);
+        return sms.code !== before.code;
+      },
+      { message: 'a password was sent' },
+    )
+    .toBe(true);
+  assert.equal(sms.text, `رمز: ${sms.code}`);
+  await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
+  await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
+  return sms.code ?? '';
+}

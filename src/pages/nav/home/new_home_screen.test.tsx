@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
+import { registerDepositServices } from '#/pages/deposits/service_registration';
+import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
+import {
+  ApplicationItemModel,
+  ApplicationPageResponse,
+  ApplicationSectionModel,
+} from '#/pages/nav/applications/request/application_page_response';
+import { GetApplicationPageRequest } from '#/pages/nav/applications/request/get_application_page_request';
+import { VersionUpdateHelper } from '#/pages/update/version_update_helper';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { Navigator } from '#/platform/navigation/navigator';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { OnFailure } from '#/shared/api_service/api_answer';
+import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
+import { TapGuard } from '#/shared/helper/tap_guard';
+import {
+  DepositListChangeDepositResponse,
+  DepositListDefualtDeposit,
+} from '#/shared/session/deposit_list_change_deposit_response';
+import { VersionResponse } from '#/shared/session/version_response';
+import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
+import { VariablesStorage } from '#/storages/variables_storage';
+import { homeProcessState } from './home_sections_cache';
+import { homeRevealMs, NewHomeScreen } from './new_home_screen';
+
+type Pending<T> = { succeed: (value: T) => void; fail: () => void };
+let pages: Pending<ApplicationPageResponse>[];
+let lists: Pending<DepositListChangeDepositResponse>[];
+let journal: string[];
+
+class StillResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('ResizeObserver', StillResizeObserver);
+  registerWidgetTestServices();
+  registerDepositServices();
+  vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
+  homeProcessState.cachedHomeSections = null;
+  homeProcessState.homeRevealPlayed = false;
+  pages = [];
+  lists = [];
+  journal = [];
+  vi.spyOn(GetApplicationPageRequest.prototype, 'execute').mockImplementation(function (
+    this: GetApplicationPageRequest,
+    onError?: OnFailure,
+    onSuccess?: (page: ApplicationPageResponse) => unknown,
+  ) {
+    journal.push(`page ${this.key}`);
+    return new Promise<void>((done) =>
+      pages.push({
+        succeed: (page) => {
+          onSuccess?.(page);
+          done();
+        },
+        fail: () => {
+          void onError?.(500, 'x');
+          done();
+        },
+      }),
+    );
+  });
+  vi.spyOn(DepositListChangeDepositRequest.prototype, 'execute').mockImplementation(
+    (onSuccess, { onFailure } = {}) => {
+      journal.push('deposits');
+      return new Promise<void>((done) =>
+        lists.push({
+          succeed: (list) => {
+            VariablesStorage.depositList = list;
+            onSuccess(list);
+            done();
+          },
+          fail: () => {
+            void onFailure?.(500, 'x');
+            done();
+          },
+        }),
+      );
+    },
+  );
+  vi.spyOn(TemporaryDefaultDeposit, 'reconcile').mockImplementation(async () => {
+    journal.push('reconcile');
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  VariablesStorage.reset();
+});
+
+const banner = new ApplicationSectionModel({
+  type: 'Banner',
+  items: [new ApplicationItemModel({ id: 'b', title: 'بنر', image: 'https://bank.example/b.svg' })],
+});
+const slider = new ApplicationSectionModel({ type: 'Slider' });
+const homePage = (sections = [banner, slider], version?: VersionResponse) =>
+  new ApplicationPageResponse(sections, version);
+const deposits = (rows = 2) =>
+  new DepositListChangeDepositResponse(
+    Array.from(
+      { length: rows },
+      (_, i) =>
+        new DepositListDefualtDeposit({
+          title: `سپرده ${i}`,
+          number: `10${i}`,
+          selected: i === 0,
+          selectable: true,
+        }),
+    ),
+  );
+
+function openHome() {
+  return render(
+    <Navigator
+      onGenerateInitialRoutes={() => [
+        new PageRoute({ settings: { name: '/home' }, builder: () => <NewHomeScreen /> }),
+      ]}
+      onGenerateRoute={() => null}
+    />,
+  );
+}
+
+const reveal = () => document.querySelector('[data-reveal]')?.getAttribute('data-reveal');
+const loadingLayer = () => document.querySelector('[data-reveal-loading]');
+const placeholder = () => document.querySelector('[data-home-placeholder]');
+const depositCards = () => document.querySelectorAll('[data-home-deposits] [data-deposit-card]').length;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('the home tab', () => {
+  it('asks for the page, then the deposits, then puts back a borrowed default', () => {
+    openHome();
+    expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
+  });
+
+  it('slides the sheet up once, on the first success of the process, fading the loading out first', async () => {
+    const first = openHome();
+    expect([reveal(), loadingLayer() !== null, placeholder() !== null]).toEqual(['below', true, true]);
+    await act(async () => pages[0].succeed(homePage()));
+    expect(reveal()).toBe('sliding');
+    advance(homeRevealMs / 2);
+    expect(loadingLayer()).toBeNull();
+    advance(homeRevealMs / 2);
+    expect(reveal()).toBe('inPlace');
+    first.unmount();
+
+    // A later instance shows the kept sections at once and never slides.
+    openHome();
+    expect([reveal(), placeholder(), loadingLayer()]).toEqual(['inPlace', null, null]);
+    expect(document.querySelector('[data-home-sections]')?.getAttribute('data-home-sections')).toBe('2');
+    await act(async () => pages[1].succeed(homePage()));
+    expect(reveal()).toBe('inPlace');
+  });
+
+  it('never slides after a failure, not even when a retry succeeds', async () => {
+    openHome();
+    await act(async () => pages[0].fail());
+    expect([reveal(), loadingLayer()]).toEqual(['inPlace', null]);
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await act(async () => pages[1].succeed(homePage()));
+    expect(reveal()).toBe('inPlace');
+  });
+
+  it('draws the deposit block by the list state, and reloads only the deposits on a balance update', async () => {
+    openHome();
+    await act(async () => pages[0].succeed(homePage()));
+    expect(document.querySelector('[data-deposit-placeholder]')).not.toBeNull();
+    await act(async () => lists[0].fail());
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await act(async () => lists[1].succeed(deposits(0)));
+    expect([depositCards(), document.querySelector('[data-deposit-placeholder]')]).toEqual([0, null]);
+
+    VariablesStorage.depositList = null;
+    journal.length = 0;
+    act(() => locator.get(IEventBus).fire(BalanceUpdateEvent.instance));
+    await act(async () => lists[2].succeed(deposits(2)));
+    expect(depositCards()).toBe(2);
+    expect(journal).toEqual(['deposits']);
+  });
+
+  it('opens the profile with its back button as an unnamed page on the root navigator', async () => {
+    vi.useRealTimers();
+    openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
+    await screen.findByRole('heading', { name: 'پروفایل' }, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'پروفایل' })).toBeNull());
+  });
+
+  it('offers the post-login sheets only for a page that carries a version', async () => {
+    const sheets = vi.spyOn(VersionUpdateHelper, 'maybeShowPostLoginDialogs').mockImplementation(() => {});
+    const first = openHome();
+    await act(async () => pages[0].succeed(homePage()));
+    first.unmount();
+    openHome();
+    await act(async () => pages[1].succeed(homePage([banner], VersionResponse.fromJson({ last: 2 }))));
+    await vi.waitFor(() => expect(sheets).toHaveBeenCalledTimes(1));
+  });
+});
