@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GetReceiverTransferDestinationRequest } from '#/pages/transfer/transfer_api/get_receiver_transfer_destination_request';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -25,6 +25,7 @@ import {
   CardNumberReceiverTransferDestinationSuccess,
   CardNumbertransferCubit,
 } from './cubit/card_numbertransfer_cubit';
+import { SavedTransferListCubit } from './cubit/saved_transfer_list_cubit';
 import { DepositNumberTextField } from './deposit_number_text_field';
 import {
   cardBankLogo,
@@ -34,6 +35,9 @@ import {
 } from './destination_rules';
 import { IbanNumberTextField } from './iban_number_text_field';
 import styles from './new_card_number_transfer.module.css';
+import type { TransferSavedResponseData } from './request/transfer_saved_request';
+import { SavedDestinationsPanel } from './saved/saved_destinations_panel';
+import { _fillFromSaved } from './saved/saved_list_model';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export interface NewCardNumberTransferProps {
@@ -66,6 +70,7 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
   const { getColor } = useThemeable();
   const cubit = useCubitInstance(() => locator.get(CardNumbertransferCubit));
   const state = useCubit(cubit);
+  const savedCubit = useCubitInstance(() => locator.get(SavedTransferListCubit));
   const [receiverType, setReceiverType] = useState(argument?.type ?? TypeReciverTransfer.card);
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
@@ -108,6 +113,20 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
     setDepositFieldKey((key) => key + 1);
     setReceiverType(type);
   };
+
+  // A tapped saved destination fills the field of the selected tab; the customer still presses continue.
+  const fillFromSaved = useCallback(
+    (item: TransferSavedResponseData) => {
+      const filled = _fillFromSaved(receiverType, item.destination);
+      if (filled === null) return;
+      controller.text = filled;
+      setText(filled);
+      if (receiverType === TypeReciverTransfer.deposit) setDepositFieldKey((key) => key + 1);
+      if (receiverType === TypeReciverTransfer.card && filled.length >= 7) setBankLogo(cardBankLogo(filled));
+      closeKeyboard();
+    },
+    [controller, receiverType],
+  );
 
   const field = () => {
     if (receiverType === TypeReciverTransfer.card) {
@@ -188,6 +207,7 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
         ))}
       </div>
       <div className={styles.body}>{field()}</div>
+      <SavedDestinationsPanel cubit={savedCubit} kind={receiverType} onFill={fillFromSaved} />
       <div
         className={styles.footer}
         style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : sharedBottomBarClearance()) }}
