@@ -65,9 +65,13 @@ function luhnCard(start: string): string {
   throw new Error(`no check digit for ${start}`);
 }
 
+/** Half the made-up destinations are cards, so the card tab has more than one page. */
+const madeUpKinds: readonly TransferKind[] = ['card', 'card', 'iban', 'deposit'];
+const cardPrefixBank = transferReceivers.find((receiver) => receiver.number.startsWith('621986'))?.bank;
+
 /** The n-th made-up destination: kinds in turn, numbers that differ, banks and names in rotation. */
 function madeUp(index: number): SavedDestination {
-  const kind: TransferKind = (['card', 'iban', 'deposit'] as const)[index % 3];
+  const kind = madeUpKinds[index % madeUpKinds.length];
   const serial = String(index).padStart(6, '0');
   const digits =
     kind === 'card'
@@ -81,7 +85,7 @@ function madeUp(index: number): SavedDestination {
     pinned: false,
     destination: savedForm(kind, digits),
     destinationType: kind,
-    bank: banks[index % banks.length],
+    bank: kind === 'card' && cardPrefixBank ? cardPrefixBank : banks[index % banks.length],
   };
 }
 

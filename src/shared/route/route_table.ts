@@ -230,6 +230,14 @@ export const routeTable = [
     optionalArgument(CardNumberTransferArgument, { showBack: true }),
   ),
   routeRow(
+    '/save_transfer_list',
+    lazyScreen(
+      () => import('#/pages/transfer/save_transfer_list/transfer_screen'),
+      (m) => m.TransferScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/detail_transfer_receiver',
     lazyScreen(
       () => import('#/pages/transfer/detail_receiver/detail_transfer_receiver'),

@@ -16,9 +16,6 @@ import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { CardNumberTextField } from '#/shared/widget/text_field/card_number_text_field';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import {
   CardNumberReceiverTransferDestinationLoading,
@@ -26,14 +23,8 @@ import {
   CardNumbertransferCubit,
 } from './cubit/card_numbertransfer_cubit';
 import { SavedTransferListCubit } from './cubit/saved_transfer_list_cubit';
-import { DepositNumberTextField } from './deposit_number_text_field';
-import {
-  cardBankLogo,
-  defaultCardBankLogo,
-  isCompleteDestination,
-  isCorrectDeposit,
-} from './destination_rules';
-import { IbanNumberTextField } from './iban_number_text_field';
+import { DestinationField, DestinationTabBar } from './destination_input';
+import { cardBankLogo, defaultCardBankLogo, isCompleteDestination } from './destination_rules';
 import styles from './new_card_number_transfer.module.css';
 import type { TransferSavedResponseData } from './request/transfer_saved_request';
 import { SavedDestinationsPanel } from './saved/saved_destinations_panel';
@@ -44,13 +35,6 @@ export interface NewCardNumberTransferProps {
   argument?: CardNumberTransferArgument;
   showBack: boolean;
 }
-
-/** The tab labels, in index order of `TypeReciverTransfer`. */
-const tabs = [
-  { type: TypeReciverTransfer.card, label: 'کارت' },
-  { type: TypeReciverTransfer.iban, label: 'شبا' },
-  { type: TypeReciverTransfer.deposit, label: 'سپرده' },
-] as const;
 
 /** The three receipt rows of a found receiver. */
 export function receiverMeta(receiver: GetReceiverTransferDestinationResponse): Meta[] {
@@ -128,54 +112,6 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
     [controller, receiverType],
   );
 
-  const field = () => {
-    if (receiverType === TypeReciverTransfer.card) {
-      return (
-        <div className={styles.cardRow}>
-          <CardNumberTextField
-            controller={controller}
-            topPadding={0}
-            firstBoxMarker="data-transfer-ready"
-            onChanged={(next) => {
-              setText(next);
-              setBankLogo(cardBankLogo(next));
-            }}
-            onSubmitted={submitWhenComplete}
-          />
-          <span
-            className={styles.logo}
-            data-bank-logo={bankLogo}
-            style={bankLogo === defaultCardBankLogo ? { color: '#667085' } : undefined}
-          >
-            {VelkarImageLoader.load(bankLogo, {
-              basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
-            })}
-          </span>
-        </div>
-      );
-    }
-    if (receiverType === TypeReciverTransfer.iban) {
-      return (
-        <IbanNumberTextField
-          controller={controller}
-          onChanged={setText}
-          onSubmitted={submitWhenComplete}
-          onClear={() => setText('')}
-        />
-      );
-    }
-    return (
-      <DepositNumberTextField
-        key={depositFieldKey}
-        controller={controller}
-        onChanged={setText}
-        onSubmitted={() => {
-          if (isCorrectDeposit(controller.text)) submitWhenComplete();
-        }}
-      />
-    );
-  };
-
   const loading = state instanceof CardNumberReceiverTransferDestinationLoading;
   return (
     <main
@@ -184,29 +120,21 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
       data-screen="transfer"
     >
       <CustomAppBar title="انتقال وجه" showBack={showBack} showSupport onBack={() => navigator.pop()} />
-      <div
-        className={styles.tabs}
-        role="tablist"
-        style={{
-          ['--line' as string]: getColor('boxBorderColor'),
-          ['--indicator' as string]: getColor('brandPrimaryColor'),
-        }}
-      >
-        {tabs.map((tab) => (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={tab.type === receiverType}
-            style={{ color: getColor('headerTextColor') }}
-            onClick={() => selectTab(tab.type)}
-          >
-            {tab.label}
-          </button>
-        ))}
+      <DestinationTabBar selected={receiverType} onSelect={selectTab} />
+      <div className={styles.body}>
+        <DestinationField
+          type={receiverType}
+          controller={controller}
+          bankLogo={bankLogo}
+          tintDefaultLogo
+          depositKey={depositFieldKey}
+          onChanged={(next) => {
+            setText(next);
+            if (receiverType === TypeReciverTransfer.card) setBankLogo(cardBankLogo(next));
+          }}
+          onSubmitted={submitWhenComplete}
+        />
       </div>
-      <div className={styles.body}>{field()}</div>
       <SavedDestinationsPanel cubit={savedCubit} kind={receiverType} onFill={fillFromSaved} />
       <div
         className={styles.footer}
