@@ -83,6 +83,7 @@ export const servicesItems: PageItem[] = [
   appItem(undefined, 'تمدید پیامک', 'sms-renewal', 8),
   // No image: the tile shows a neutral placeholder.
   { id: 'support', title: 'پشتیبانی', route: { type: 'app', link: 'support' }, order: 9 },
+  appItem('saved-destinations', 'مقصدهای ذخیره شده', 'save_transfer_list', 10),
 ];
 
 const quickAccess = (): PageItem[] => [

@@ -19,7 +19,7 @@ export const savedDestinationTexts = {
   badPage: 'شماره صفحه یا اندازه صفحه معتبر نیست',
 } as const;
 
-/** The customer whose saved list is long enough to measure scrolling against: 500 destinations. */
+/** The customer whose card tab lists 500 saved cards: long enough to measure scrolling against. */
 export const manySavedDestinationsUser = {
   username: 'recoverdone',
   password: 'Old@12345',
@@ -70,8 +70,7 @@ const madeUpKinds: readonly TransferKind[] = ['card', 'card', 'iban', 'deposit']
 const cardPrefixBank = transferReceivers.find((receiver) => receiver.number.startsWith('621986'))?.bank;
 
 /** The n-th made-up destination: kinds in turn, numbers that differ, banks and names in rotation. */
-function madeUp(index: number): SavedDestination {
-  const kind = madeUpKinds[index % madeUpKinds.length];
+function madeUp(index: number, kind = madeUpKinds[index % madeUpKinds.length]): SavedDestination {
   const serial = String(index).padStart(6, '0');
   const digits =
     kind === 'card'
@@ -114,7 +113,7 @@ function seededLists(): Map<string, SavedDestination[]> {
     ['demouser', demoDestinations()],
     [
       manySavedDestinationsUser.username,
-      Array.from({ length: manySavedDestinationsUser.count }, (_, index) => madeUp(index + 1)),
+      Array.from({ length: manySavedDestinationsUser.count }, (_, index) => madeUp(index + 1, 'card')),
     ],
   ]);
 }

@@ -279,4 +279,79 @@ test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
     ...(sandbox.state.extras.get('payments') as { payments: Map<string, unknown> }).payments.keys(),
   ];
   assert.ok(payments.some((id) => paymentById(sandbox.state, id)?.type === 'cardtocard'));
+
+const savedRow = (page: Page, name: string) =>
+  transferTab(page).locator('[data-saved-panel] [data-saved-row]', { hasText: name });
+
+test('transfer_saved', async ({ page, sandbox, shot }) => {
+  await openTransferTab(page);
+  const panel = transferTab(page).locator('[data-saved-panel]');
+  await expect(panel.locator('[data-saved-row]').first()).toBeVisible();
+  await expect(panel.locator('[data-load-more]')).toHaveCount(1);
+  await settled(page);
+  await shot('01_saved_cards_page_1');
+
+  // Page 2 comes in when the list is scrolled to its end.
+  const oldestCard = panel.locator('[data-saved-row="saved-known-1"]');
+  await expect(oldestCard).toHaveCount(0);
+  await panel.locator('[data-pagination]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(oldestCard).toHaveCount(1);
+  await expect(panel.locator('[data-load-more]')).toHaveCount(0);
+  await settled(page);
+  await shot('02_saved_cards_page_2');
+
+  // A new receiver saved through the receiver screen's switch.
+  await transferTab(page).locator('[data-card-box="1"]').click();
+  await page.keyboard.type('6219861111222237');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  const detail = page.locator('[data-screen="detail_transfer_receiver"]');
+  await expect(detail.locator('[data-receiver-name]')).toHaveText('سارا کریمی');
+  await detail.getByRole('switch', { name: 'ذخیره گیرنده' }).click();
+  await detail.getByRole('textbox').click();
+  await page.keyboard.type('50000');
+  await shot('03_receiver_to_save');
+  await tap(page, 'تایید و ادامه');
+  await expect
+    .poll(() => [...transferSessions(sandbox.state).values()].map((s) => s.saveReceiver))
+    .toEqual([true]);
+  await page.goBack();
+  await waitForRoute(page, '/root');
+
+  // Found again by a search typed in Persian digits, once the typing has paused for a second.
+  const search = panel.getByPlaceholder('جستجو مقصد');
+  await search.click();
+  await page.keyboard.type('۱۱۱۱۲۲۲');
+  await page.clock.fastForward(1000);
+  await expect(savedRow(page, 'سارا کریمی')).toHaveCount(1);
+  await expect(panel.locator('[data-saved-row]')).toHaveCount(1);
+  await settled(page);
+  await shot('04_found_by_persian_digits');
+
+  // Pinned, unpinned, then deleted after the confirmation page.
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'سنجاق کردن' }).click();
+  await expect(savedRow(page, 'سارا کریمی')).toHaveAttribute('data-pinned', '');
+  await settled(page);
+  await shot('05_pinned');
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'برداشتن سنجاق' }).click();
+  await expect(savedRow(page, 'سارا کریمی')).not.toHaveAttribute('data-pinned', '');
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'حذف مقصد' }).click();
+  await page.getByText('آیا از حذف مقصد اطمینان دارید؟').waitFor();
+  await settled(page);
+  await shot('06_delete_confirmation');
+  await tap(page, 'تایید');
+  await expect(page.getByText('مقصد با موفقیت حذف شد')).toBeVisible();
+  await expect(panel.getByText('مقصد ذخیره شده‌ای یافت نشد')).toBeVisible();
+  await settled(page);
+  await shot('07_deleted');
+  await panel.getByRole('button', { name: 'پاک کردن' }).click();
+
+  // A saved IBAN fills its 30 characters, so continue is enabled at once.
+  await tapTab(page, 'شبا');
+  await savedRow(page, 'حسین موسوی').click();
+  const iban = transferTab(page).getByRole('textbox').first();
+  await expect(iban).toHaveValue(/^[۰-۹ ]{30}$/);
+  await expect(transferTab(page).getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('08_saved_iban_filled');
 });

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { useEffect } from 'react';
+import { type CSSProperties, memo, useEffect } from 'react';
 import {
   CardNumberReceiverTransferPinLoading,
   CardNumberReceiverTransferPinSuccess,
@@ -38,7 +37,7 @@ export function savedRowBorder(
 }
 
 /** One saved destination: tapped it fills the form; its own cubit pins and unpins it. */
-export function CardNumberSavedItemWidget({
+export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget({
   item,
   onSelect,
   onDelete,
@@ -128,7 +127,7 @@ export function CardNumberSavedItemWidget({
       </button>
     </div>
   );
-}
+});
 CardNumberSavedItemWidget.displayName = 'CardNumberSavedItemWidget';
 
 /** The placeholder of a row; the panel's loading rows go without the border. */

@@ -78,6 +78,7 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   // The first page, and page 1 of each new tab's kind with the search kept.
   useEffect(() => {
     kindRef.current = kind;
+    scroller.current?.scrollTo({ top: 0 });
     savedSearch.current = searchController.text === '' ? undefined : searchController.text;
     reloadSaved(true);
   }, [kind, reloadSaved, searchController]);
@@ -94,7 +95,7 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   }, [cubit, setModel]);
 
   const loadMoreSaved = useCallback(() => {
-    setModel((current) => ({ ...current, autoLoadPaused: false }));
+    if (modelRef.current.autoLoadPaused) setModel((current) => ({ ...current, autoLoadPaused: false }));
     requestNextSavedPage();
   }, [requestNextSavedPage, setModel]);
 
