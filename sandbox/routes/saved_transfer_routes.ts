@@ -2,10 +2,9 @@ import { ownDeposit } from '../deposits';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, type Router } from '../router';
 import { deleteSaved, savedPage, togglePinned } from '../saved_destinations';
+import { transferOrderTexts } from '../transfer_orders';
 import { type InterbankKind, reasonsFor, reasonTexts } from '../transfer_reasons';
 import { transferSessions } from '../transfers';
-
-export const sessionNotFoundText = 'جلسه انتقال یافت نشد';
 
 /** The saved destinations of the signed-in customer, and the reasons and cycles of interbank transfers. */
 export function addSavedTransferRoutes(router: Router): void {
@@ -45,7 +44,7 @@ export function addSavedTransferRoutes(router: Router): void {
       (ctx) => {
         const { user } = sessionOf(ctx);
         if (!transferSessions(ctx.state).has(ctx.params.secret))
-          throw new HttpError(404, sessionNotFoundText);
+          throw new HttpError(404, transferOrderTexts.sessionNotFound);
         const source = ownDeposit(ctx.state, user, ctx.query.sourceDeposit ?? '');
         return { reasons: reasonsFor(kind, source.accountNumber) };
       },

@@ -8,7 +8,9 @@ import { LimitationAmountCubit } from '#/pages/transfer/detail_receiver/cubit/li
 import { InternalReasonCubit } from '#/pages/transfer/internal/cubit/internal_reason_cubit';
 import { InternalTransferCubit } from '#/pages/transfer/internal/cubit/internal_transfer_cubit';
 import { PayaReasonCubit } from '#/pages/transfer/paya/cubit/paya_reason_cubit';
+import { PayaTransferCubit } from '#/pages/transfer/paya/cubit/paya_transfer_cubit';
 import { PolReasonCubit } from '#/pages/transfer/pol/cubit/pol_reason_cubit';
+import { PolTransferCubit } from '#/pages/transfer/pol/cubit/pol_transfer_cubit';
 import { SelectTypeTransferCubit } from '#/pages/transfer/select_type/cubit/select_type_transfer_cubit';
 import { locator } from '#/platform/locator/locator';
 
@@ -54,8 +56,9 @@ export function registerPayaReasonServices(): void {
   locator.registerFactory(PayaReasonCubit, () => new PayaReasonCubit());
 }
 
-/** The Paya screen's cubits. */
+/** A new cubit for every Paya screen, a new one for every opening of its reason sheet. */
 export function registerPayaServices(): void {
+  locator.registerFactory(PayaTransferCubit, () => new PayaTransferCubit());
   registerPayaReasonServices();
 }
 
@@ -69,8 +72,9 @@ export function registerPolReasonServices(): void {
   locator.registerFactory(PolReasonCubit, () => new PolReasonCubit());
 }
 
-/** The Pol screen's cubits. */
+/** A new cubit for every Pol screen, a new one for every opening of its reason sheet. */
 export function registerPolServices(): void {
+  locator.registerFactory(PolTransferCubit, () => new PolTransferCubit());
   registerPolReasonServices();
 }
 

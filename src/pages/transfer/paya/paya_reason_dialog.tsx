@@ -1,36 +1,25 @@
-import {
-  PayaReasonCubit,
-  PayaReasonError,
-  PayaReasonLoading,
-  type PayaReasonState,
-  PayaReasonSuccess,
-} from '#/pages/transfer/paya/cubit/paya_reason_cubit';
-import { openReasonSheet } from '#/pages/transfer/reason/reason_sheet';
+import { showTransferReasonSheet } from '#/pages/transfer/reason/transfer_reason_sheet';
 import { locator } from '#/platform/locator/locator';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import type { Reasons } from '#/shared/transfer/reasons';
+import { PayaReasonCubit } from './cubit/paya_reason_cubit';
 
-/** The reasons a Paya transfer may carry. A failed load leaves the sheet open with what it showed; the toast tells the customer. */
-export class PayaReasonDialog extends ThemeableDialog {
+/** The reasons of a Paya transfer from one deposit; the sheet stays open when they cannot be loaded. */
+export class PayaReasonDialog {
   static show(
-    context: NavigatorState | null | undefined,
+    context: NavigatorState,
     current: Reasons | undefined,
     secret: string,
     onSelected: (reason: Reasons) => void,
     sourceDeposit: string,
   ): void {
-    openReasonSheet<PayaReasonState>(
+    showTransferReasonSheet({
       context,
-      {
-        cubit: locator.get(PayaReasonCubit),
-        loadedReasons: (state) =>
-          state instanceof PayaReasonSuccess ? (state.response.reasons ?? []) : undefined,
-        isLoading: (state) => state instanceof PayaReasonLoading,
-        isError: (state) => state instanceof PayaReasonError,
-        closeOnError: false,
-      },
-      { current, secret, onSelected, sourceDeposit },
-    );
+      current,
+      secret,
+      sourceDeposit,
+      onSelected,
+      cubit: locator.get(PayaReasonCubit),
+    });
   }
 }

@@ -1,36 +1,26 @@
-import {
-  PolReasonCubit,
-  PolReasonError,
-  PolReasonLoading,
-  type PolReasonState,
-  PolReasonSuccess,
-} from '#/pages/transfer/pol/cubit/pol_reason_cubit';
-import { openReasonSheet } from '#/pages/transfer/reason/reason_sheet';
+import { showTransferReasonSheet } from '#/pages/transfer/reason/transfer_reason_sheet';
 import { locator } from '#/platform/locator/locator';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import type { Reasons } from '#/shared/transfer/reasons';
+import { PolReasonCubit } from './cubit/pol_reason_cubit';
 
-/** The reasons a Pol transfer may carry. A failed load closes the sheet; the screen keeps its reason. */
-export class PolReasonDialog extends ThemeableDialog {
+/** The reasons of a Pol transfer from one deposit; the sheet closes itself when they cannot be loaded. */
+export class PolReasonDialog {
   static show(
-    context: NavigatorState | null | undefined,
+    context: NavigatorState,
     current: Reasons | undefined,
     secret: string,
     onSelected: (reason: Reasons) => void,
     sourceDeposit: string,
   ): void {
-    openReasonSheet<PolReasonState>(
+    showTransferReasonSheet({
       context,
-      {
-        cubit: locator.get(PolReasonCubit),
-        loadedReasons: (state) =>
-          state instanceof PolReasonSuccess ? (state.response.reasons ?? []) : undefined,
-        isLoading: (state) => state instanceof PolReasonLoading,
-        isError: (state) => state instanceof PolReasonError,
-        closeOnError: true,
-      },
-      { current, secret, onSelected, sourceDeposit },
-    );
+      current,
+      secret,
+      sourceDeposit,
+      onSelected,
+      cubit: locator.get(PolReasonCubit),
+      closeOnError: true,
+    });
   }
 }

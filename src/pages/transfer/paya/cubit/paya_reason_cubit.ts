@@ -1,45 +1,36 @@
-import type {
-  PayaReasonRequest,
-  PayaReasonResponse,
-} from '#/pages/transfer/paya/request/paya_reason_request';
-import { Cubit } from '#/platform/state/cubit';
+import type { PayaReasonResponse } from '#/pages/transfer/paya/request/paya_reason_request';
+import {
+  TransferReasonCubit,
+  TransferReasonEmpty,
+  TransferReasonError,
+  TransferReasonInitial,
+  TransferReasonLoading,
+  TransferReasonSuccess,
+} from '#/pages/transfer/reason/transfer_reason_cubit';
 
-export class PayaReasonInitial {}
-export class PayaReasonLoading {}
-export class PayaReasonSuccess {
-  constructor(readonly response: PayaReasonResponse) {}
-}
-export class PayaReasonEmpty {}
-export class PayaReasonError {}
+export class PayaReasonInitial extends TransferReasonInitial {}
+export class PayaReasonLoading extends TransferReasonLoading {}
+export class PayaReasonSuccess extends TransferReasonSuccess<PayaReasonResponse> {}
+export class PayaReasonEmpty extends TransferReasonEmpty {}
+export class PayaReasonError extends TransferReasonError {}
 
 export type PayaReasonState =
   PayaReasonInitial | PayaReasonLoading | PayaReasonSuccess | PayaReasonEmpty | PayaReasonError;
 
-export type PayaReasonRequestMaker = (
-  secret: string,
-  sourceDeposit: string,
-) => Pick<PayaReasonRequest, 'execute'> | Promise<Pick<PayaReasonRequest, 'execute'>>;
-
-async function lazyRequest(secret: string, sourceDeposit: string) {
-  const { PayaReasonRequest } = await import('#/pages/transfer/paya/request/paya_reason_request');
-  return new PayaReasonRequest(secret, sourceDeposit);
-}
-
-/** The Paya reason sheet's list, loaded at each opening and again after a sign-in. */
-export class PayaReasonCubit extends Cubit<PayaReasonState> {
-  constructor(private readonly makeRequest: PayaReasonRequestMaker = lazyRequest) {
-    super(new PayaReasonInitial());
+/** The Paya transfer's reasons for one source deposit. */
+export class PayaReasonCubit extends TransferReasonCubit<PayaReasonResponse, PayaReasonState> {
+  constructor() {
+    super(new PayaReasonInitial(), {
+      loading: PayaReasonLoading,
+      success: PayaReasonSuccess,
+      empty: PayaReasonEmpty,
+      error: PayaReasonError,
+    });
   }
 
-  async getReason(secret: string, sourceDeposit: string): Promise<void> {
-    this.emit(new PayaReasonLoading());
-    const request = await this.makeRequest(secret, sourceDeposit);
-    await request.execute(
-      () => this.emit(new PayaReasonError()),
-      (response) =>
-        this.emit(
-          (response.reasons?.length ?? 0) > 0 ? new PayaReasonSuccess(response) : new PayaReasonEmpty(),
-        ),
-    );
+  // Loaded with the first sheet, not with the feature's registration.
+  protected async request(secret: string, sourceDeposit: string) {
+    const { PayaReasonRequest } = await import('#/pages/transfer/paya/request/paya_reason_request');
+    return new PayaReasonRequest(secret, sourceDeposit);
   }
 }

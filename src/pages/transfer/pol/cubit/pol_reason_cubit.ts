@@ -1,42 +1,36 @@
-import type { PolReasonRequest, PolReasonResponse } from '#/pages/transfer/pol/request/pol_reason_request';
-import { Cubit } from '#/platform/state/cubit';
+import type { PolReasonResponse } from '#/pages/transfer/pol/request/pol_reason_request';
+import {
+  TransferReasonCubit,
+  TransferReasonEmpty,
+  TransferReasonError,
+  TransferReasonInitial,
+  TransferReasonLoading,
+  TransferReasonSuccess,
+} from '#/pages/transfer/reason/transfer_reason_cubit';
 
-export class PolReasonInitial {}
-export class PolReasonLoading {}
-export class PolReasonSuccess {
-  constructor(readonly response: PolReasonResponse) {}
-}
-export class PolReasonEmpty {}
-export class PolReasonError {}
+export class PolReasonInitial extends TransferReasonInitial {}
+export class PolReasonLoading extends TransferReasonLoading {}
+export class PolReasonSuccess extends TransferReasonSuccess<PolReasonResponse> {}
+export class PolReasonEmpty extends TransferReasonEmpty {}
+export class PolReasonError extends TransferReasonError {}
 
 export type PolReasonState =
   PolReasonInitial | PolReasonLoading | PolReasonSuccess | PolReasonEmpty | PolReasonError;
 
-export type PolReasonRequestMaker = (
-  secret: string,
-  sourceDeposit: string,
-) => Pick<PolReasonRequest, 'execute'> | Promise<Pick<PolReasonRequest, 'execute'>>;
-
-async function lazyRequest(secret: string, sourceDeposit: string) {
-  const { PolReasonRequest } = await import('#/pages/transfer/pol/request/pol_reason_request');
-  return new PolReasonRequest(secret, sourceDeposit);
-}
-
-/** The Pol reason sheet's list, loaded at each opening and again after a sign-in. */
-export class PolReasonCubit extends Cubit<PolReasonState> {
-  constructor(private readonly makeRequest: PolReasonRequestMaker = lazyRequest) {
-    super(new PolReasonInitial());
+/** The Pol transfer's reasons for one source deposit. */
+export class PolReasonCubit extends TransferReasonCubit<PolReasonResponse, PolReasonState> {
+  constructor() {
+    super(new PolReasonInitial(), {
+      loading: PolReasonLoading,
+      success: PolReasonSuccess,
+      empty: PolReasonEmpty,
+      error: PolReasonError,
+    });
   }
 
-  async getReason(secret: string, sourceDeposit: string): Promise<void> {
-    this.emit(new PolReasonLoading());
-    const request = await this.makeRequest(secret, sourceDeposit);
-    await request.execute(
-      () => this.emit(new PolReasonError()),
-      (response) =>
-        this.emit(
-          (response.reasons?.length ?? 0) > 0 ? new PolReasonSuccess(response) : new PolReasonEmpty(),
-        ),
-    );
+  // Loaded with the first sheet, not with the feature's registration.
+  protected async request(secret: string, sourceDeposit: string) {
+    const { PolReasonRequest } = await import('#/pages/transfer/pol/request/pol_reason_request');
+    return new PolReasonRequest(secret, sourceDeposit);
   }
 }

@@ -83,7 +83,7 @@ const members = [
 
 async function open(dialog: (typeof members)[number][1], current?: Reasons) {
   const chosen = vi.fn();
-  act(() => dialog.show(key.currentState, current, 'secret-1', chosen, '101234567001'));
+  act(() => dialog.show(key.currentState!, current, 'secret-1', chosen, '101234567001'));
   await waitFor(() => expect(pending).toHaveLength(1));
   return chosen;
 }
