@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { paymentById } from '../../sandbox/payments';
 import { ordersOfSession, setTransferTypesSwitch } from '../../sandbox/transfer_orders';
+import { reasonTexts } from '../../sandbox/transfer_reasons';
 import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
@@ -279,6 +280,7 @@ test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
     ...(sandbox.state.extras.get('payments') as { payments: Map<string, unknown> }).payments.keys(),
   ];
   assert.ok(payments.some((id) => paymentById(sandbox.state, id)?.type === 'cardtocard'));
+});
 
 const savedRow = (page: Page, name: string) =>
   transferTab(page).locator('[data-saved-panel] [data-saved-row]', { hasText: name });
@@ -312,9 +314,12 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await page.keyboard.type('50000');
   await shot('03_receiver_to_save');
   await tap(page, 'تایید و ادامه');
-  await expect
-    .poll(() => [...transferSessions(sandbox.state).values()].map((s) => s.saveReceiver))
-    .toEqual([true]);
+  await waitForRoute(page, '/select_type_deposite');
+  expect([...transferSessions(sandbox.state).values()].map((session) => session.saveReceiver)).toEqual([
+    true,
+  ]);
+  await page.goBack();
+  await waitForRoute(page, '/detail_transfer_receiver');
   await page.goBack();
   await waitForRoute(page, '/root');
 
@@ -354,4 +359,80 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await expect(transferTab(page).getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
   await settled(page);
   await shot('08_saved_iban_filled');
+});
+
+/** From the IBAN tab to the screen of `typeName` for 50,000 to the sandbox's first IBAN receiver. */
+async function openInterbankTransfer(page: Page, typeName: string, screen: string): Promise<void> {
+  await openTransferTab(page);
+  await tapTab(page, 'شبا');
+  await paste(page, transferTab(page).getByRole('textbox').first(), 'IR06 0170 0000 0012 3456 7890 12');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  await page.locator('[data-screen="detail_transfer_receiver"]').getByRole('textbox').click();
+  await page.keyboard.type('50000');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/select_type_deposite');
+  await page.locator('[data-screen="select_type_deposite"]').getByText(typeName, { exact: true }).click();
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, screen);
+  await settled(page);
+}
+
+const reasonField = (screen: Locator) => screen.getByPlaceholder('انتخاب دلیل انتقال وجه');
+const demoMobile = '09120000001';
+
+test('transfer_paya', async ({ page, sandbox, shot }) => {
+  await openInterbankTransfer(page, 'پایا', '/paya_transfer');
+  const paya = page.locator('[data-screen="paya_transfer"]');
+  await expect(paya.locator('[data-paya-cycles]')).toHaveText(reasonTexts.paya);
+  await shot('01_paya_with_cycles');
+
+  // The settlement text stays once the SMS password has been asked for.
+  await paya.getByRole('button', { name: 'دریافت رمز پویا' }).click();
+  await expect.poll(() => sandbox.state.otp.lastText(demoMobile) ?? '').toContain('رمز: ');
+  await expect(paya.locator('[data-paya-cycles]')).toHaveText(reasonTexts.paya);
+  await settled(page);
+  await shot('02_otp_asked_cycles_kept');
+
+  await reasonField(paya).click();
+  await page.locator('[data-reason-sheet]').getByRole('button', { name: 'واریز حقوق' }).click();
+  await settled(page);
+  await shot('03_reason_sheet');
+  await tap(page, 'انتخاب');
+  await expect(reasonField(paya)).toHaveValue('واریز حقوق');
+
+  const text = sandbox.state.otp.lastText(demoMobile);
+  const code = sandbox.state.otp.last(demoMobile);
+  await expect.poll(() => page.evaluate((sms) => window.velkarSms?.deliver(sms), text)).toBe(true);
+  await expect(paya.locator('[data-otp-input]')).toHaveValue(code ?? '');
+  await settled(page);
+  await shot('04_filled');
+
+  await tap(page, 'تایید و انتقال');
+  await waitForRoute(page, '/payment_receipt');
+  await page.getByText('رسید تراکنش').waitFor();
+  await settled(page);
+  await shot('05_receipt');
+});
+
+test('transfer_pol', async ({ page, sandbox, shot }) => {
+  await openInterbankTransfer(page, 'پل', '/pol_transfer');
+  const pol = page.locator('[data-screen="pol_transfer"]');
+  await expect(pol.locator('[data-paya-cycles]')).toHaveCount(0);
+  await shot('01_pol');
+
+  // The reasons cannot be loaded: the sheet closes itself and the error toast tells why.
+  sandbox.state.faults.set({
+    path: '/open-banking/api/v2/transfer/:secret/pol/reasons',
+    status: 500,
+    times: 1,
+  });
+  await reasonField(pol).click();
+  await expect(page.locator('[data-toast-entry]').first()).toBeVisible();
+  await expect(page.locator('[data-reason-sheet]')).toHaveCount(0);
+  await waitForRoute(page, '/pol_transfer');
+  await expect(reasonField(pol)).toHaveValue('');
+  await expect(pol.getByRole('button', { name: 'تایید و انتقال' })).toBeDisabled();
+  await settled(page);
+  await shot('02_reasons_failed_sheet_closed');
 });

@@ -7,7 +7,7 @@ import {
   savedDestinationTexts,
   unsavedReceiverNumber,
 } from '#sandbox/saved_destinations';
-import { depositWithoutReasons, reasonTexts } from '#sandbox/transfer_reasons';
+import { checkReason, depositWithoutReasons, reasonTexts } from '#sandbox/transfer_reasons';
 
 let f: RoadFixture;
 let m: Awaited<ReturnType<typeof load>>;
@@ -143,7 +143,15 @@ describe('the reasons of Paya and Pol', () => {
     expect(failure?.[0]).toBe(404);
   });
 
-  it('keeps the cycles text for the Paya screen', () => {
-    expect(reasonTexts.paya).toContain('پایا');
+  it.each([
+    ['paya', '101234567001', 'DRPA', true],
+    ['pol', '101234567001', 'DRPA', true],
+    ['paya', '201234567003', 'DRPA', false],
+    ['pol', depositWithoutReasons, 'DRPA', false],
+    ['paya', '101234567001', null, false],
+  ] as const)('an order of %s from %s with reason %s is taken: %s', (kind, source, code, taken) => {
+    const check = () => checkReason(kind, source, code);
+    if (taken) expect(check).not.toThrow();
+    else expect(check).toThrow(reasonTexts.reasonInvalid);
   });
 });
