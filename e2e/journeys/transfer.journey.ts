@@ -359,6 +359,29 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await expect(transferTab(page).getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
   await settled(page);
   await shot('08_saved_iban_filled');
+
+  // The older start screen, from its item on the services page: every kind in one list.
+  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
+  await page.locator('[data-service-tile="مقصدهای ذخیره شده"]').click();
+  await waitForRoute(page, '/save_transfer_list');
+  const older = page.locator('[data-screen="save_transfer_list"]');
+  const kinds = older.locator('[data-saved-row]');
+  await expect(kinds.first()).toBeVisible();
+  await settled(page);
+  await shot('09_older_screen');
+  await older.getByPlaceholder('جستجو').click();
+  await page.keyboard.type('موسوی');
+  await page.clock.fastForward(1000);
+  await expect(kinds.filter({ hasNotText: 'موسوی' })).toHaveCount(0);
+  await older.locator('[data-saved-row="saved-known-3"]').click();
+  await expect(older.getByRole('tab', { name: 'شبا' })).toHaveAttribute('aria-selected', 'true');
+  await expect(older.getByRole('textbox').first()).toHaveValue(/^[۰-۹ ]{30}$/);
+  await expect(older.getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('10_older_screen_iban_filled');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  await expect(page.locator('[data-receiver-name]')).toHaveText('حسین موسوی');
 });
 
 /** From the IBAN tab to the screen of `typeName` for 50,000 to the sandbox's first IBAN receiver. */
