@@ -111,7 +111,7 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   await shot('03_card_pasted');
 
   await tapTab(page, 'شبا');
-  const iban = transferTab(page).getByRole('textbox');
+  const iban = transferTab(page).getByRole('textbox').first();
   await paste(page, iban, 'IR06 0170 0000 0012 3456 7890 12');
   await expect(iban).toHaveValue(/۰۶ ۰۱۷۰/);
   await expect(transferTab(page).locator('[data-iban-logo]')).toHaveAttribute(
@@ -136,9 +136,16 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
 });
 
 /** From the transfer tab to the type choice: a destination typed in its field, an amount, the session. */
-async function startTransfer(page: Page, destination: { card?: string; deposit?: string }, amount: string) {
+async function startTransfer(
+  page: Page,
+  destination: { card?: string; deposit?: string; iban?: string },
+  amount: string,
+) {
   await openTransferTab(page);
-  if (destination.card) {
+  if (destination.iban) {
+    await tapTab(page, 'شبا');
+    await paste(page, transferTab(page).getByRole('textbox').first(), destination.iban);
+  } else if (destination.card) {
     await transferTab(page).locator('[data-card-box="1"]').click();
     await page.keyboard.type(destination.card);
   } else if (destination.deposit) {
@@ -384,28 +391,14 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await expect(page.locator('[data-receiver-name]')).toHaveText('حسین موسوی');
 });
 
-/** From the IBAN tab to the screen of `typeName` for 50,000 to the sandbox's first IBAN receiver. */
-async function openInterbankTransfer(page: Page, typeName: string, screen: string): Promise<void> {
-  await openTransferTab(page);
-  await tapTab(page, 'شبا');
-  await paste(page, transferTab(page).getByRole('textbox').first(), 'IR06 0170 0000 0012 3456 7890 12');
-  await tap(page, 'تایید و ادامه');
-  await waitForRoute(page, '/detail_transfer_receiver');
-  await page.locator('[data-screen="detail_transfer_receiver"]').getByRole('textbox').click();
-  await page.keyboard.type('50000');
-  await tap(page, 'تایید و ادامه');
-  await waitForRoute(page, '/select_type_deposite');
-  await page.locator('[data-screen="select_type_deposite"]').getByText(typeName, { exact: true }).click();
-  await tap(page, 'تایید و ادامه');
-  await waitForRoute(page, screen);
-  await settled(page);
-}
-
 const reasonField = (screen: Locator) => screen.getByPlaceholder('انتخاب دلیل انتقال وجه');
 const demoMobile = '09120000001';
 
 test('transfer_paya', async ({ page, sandbox, shot }) => {
-  await openInterbankTransfer(page, 'پایا', '/paya_transfer');
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await chooseType(page, 'paya');
+  await waitForRoute(page, '/paya_transfer');
+  await settled(page);
   const paya = page.locator('[data-screen="paya_transfer"]');
   await expect(paya.locator('[data-paya-cycles]')).toHaveText(reasonTexts.paya);
   await shot('01_paya_with_cycles');
@@ -424,10 +417,8 @@ test('transfer_paya', async ({ page, sandbox, shot }) => {
   await tap(page, 'انتخاب');
   await expect(reasonField(paya)).toHaveValue('واریز حقوق');
 
-  const text = sandbox.state.otp.lastText(demoMobile);
-  const code = sandbox.state.otp.last(demoMobile);
-  await expect.poll(() => page.evaluate((sms) => window.velkarSms?.deliver(sms), text)).toBe(true);
-  await expect(paya.locator('[data-otp-input]')).toHaveValue(code ?? '');
+  const code = await deliverLastSms(page);
+  await expect(paya.locator('[data-otp-input]')).toHaveValue(code);
   await settled(page);
   await shot('04_filled');
 
@@ -439,7 +430,10 @@ test('transfer_paya', async ({ page, sandbox, shot }) => {
 });
 
 test('transfer_pol', async ({ page, sandbox, shot }) => {
-  await openInterbankTransfer(page, 'پل', '/pol_transfer');
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await chooseType(page, 'pol');
+  await waitForRoute(page, '/pol_transfer');
+  await settled(page);
   const pol = page.locator('[data-screen="pol_transfer"]');
   await expect(pol.locator('[data-paya-cycles]')).toHaveCount(0);
   await shot('01_pol');
