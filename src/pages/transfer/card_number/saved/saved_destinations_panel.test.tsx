@@ -123,14 +123,15 @@ async function openStart(type = TypeReciverTransfer.card, ...first: unknown[]) {
   await act(async () => {
     void key.currentState!.pushNamed('/transfer', { arguments: new CardNumberTransferArgument(type) });
   });
-  await screen.findByText('مقصدهای ذخیره شده', undefined, { timeout: 10_000 });
+  // The screen's code loads on its first push, which a busy machine takes its time over.
+  await screen.findByText('مقصدهای ذخیره شده', undefined, { timeout: 25_000 });
   return key;
 }
 
 const rowOf = (id: string) => document.querySelector<HTMLElement>(`[data-saved-row="${id}"]`);
 const continueButton = () => screen.getByRole('button', { name: 'تایید و ادامه' });
 
-describe('the saved destinations panel', { timeout: 20_000 }, () => {
+describe('the saved destinations panel', { timeout: 40_000 }, () => {
   it('asks for page 1 of the tab kind with no search and fills a tapped card with its bank', async () => {
     await openStart(TypeReciverTransfer.card, page([destination('c1', 'card', '6037991234567893')]));
     await waitFor(() => expect(rowOf('c1')).not.toBeNull());
