@@ -79,7 +79,12 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
         if (event.key === 'Enter') onSelect(item);
       }}
     >
-      <img className={styles.bank} src={item.bank?.image ?? ''} alt="" loading="lazy" />
+      {item.bank?.image ? (
+        <img className={styles.bank} src={item.bank.image} alt="" loading="lazy" />
+      ) : (
+        // An empty address would make the browser fetch the page itself again.
+        <span className={styles.bank} />
+      )}
       <div className={styles.texts}>
         <p className={styles.name} style={{ color: getColor('headerTextColor') }}>
           {item.name ?? ''}
