@@ -13,6 +13,8 @@ export type DeleteSaveTransferState =
 
 /** The delete page of one saved destination. */
 export class DeleteSaveTransferCubit extends Cubit<DeleteSaveTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'DeleteSaveTransferCubit';
   constructor() {
     super(new DeleteSaveTransferInitial());
   }

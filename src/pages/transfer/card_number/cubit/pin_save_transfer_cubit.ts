@@ -14,6 +14,8 @@ export type PinSaveTransferState =
 
 /** One saved row's pin toggle. */
 export class PinSaveTransferCubit extends Cubit<PinSaveTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'PinSaveTransferCubit';
   constructor() {
     super(new PinSaveTransferInitial());
   }

@@ -61,6 +61,8 @@ async function lazySavedPageRequest(page: number, search: string | undefined, ty
 
 /** The saved destinations, page by page; the older start screen also runs its receiver inquiry here. */
 export class SavedTransferListCubit extends Cubit<SavedTransferListState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'SavedTransferListCubit';
   /** Counts list queries: an answer to any but the latest is dropped, so a late page never replaces rows. */
   private latestQuery = 0;
 

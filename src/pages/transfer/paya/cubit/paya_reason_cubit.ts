@@ -19,6 +19,8 @@ export type PayaReasonState =
 
 /** The Paya transfer's reasons for one source deposit. */
 export class PayaReasonCubit extends TransferReasonCubit<PayaReasonResponse, PayaReasonState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'PayaReasonCubit';
   constructor() {
     super(new PayaReasonInitial(), {
       loading: PayaReasonLoading,

@@ -41,6 +41,8 @@ export type PayaTransferState =
 
 /** The Paya screen's settlement-cycles text, its SMS passwords and its order. */
 export class PayaTransferCubit extends TransferOrderCubit<PayaTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'PayaTransferCubit';
   constructor(detailRequestOf?: DetailRequestOf) {
     super(
       new PayaTransferInitial(),

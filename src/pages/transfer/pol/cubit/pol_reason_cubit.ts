@@ -19,6 +19,8 @@ export type PolReasonState =
 
 /** The Pol transfer's reasons for one source deposit. */
 export class PolReasonCubit extends TransferReasonCubit<PolReasonResponse, PolReasonState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'PolReasonCubit';
   constructor() {
     super(new PolReasonInitial(), {
       loading: PolReasonLoading,

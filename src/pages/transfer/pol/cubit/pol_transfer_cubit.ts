@@ -29,6 +29,8 @@ export type PolTransferState =
 
 /** The Pol screen's SMS passwords and its order. */
 export class PolTransferCubit extends TransferOrderCubit<PolTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'PolTransferCubit';
   constructor(detailRequestOf?: DetailRequestOf) {
     super(
       new PolTransferInitial(),
