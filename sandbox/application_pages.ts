@@ -84,6 +84,7 @@ export const servicesItems: PageItem[] = [
   // No image: the tile shows a neutral placeholder.
   { id: 'support', title: 'پشتیبانی', route: { type: 'app', link: 'support' }, order: 9 },
   appItem('charge-balance', 'افزایش موجودی', 'charge_balance', 10),
+  appItem('saved-destinations', 'مقصدهای ذخیره شده', 'save_transfer_list', 11),
 ];
 
 const quickAccess = (): PageItem[] => [

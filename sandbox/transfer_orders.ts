@@ -3,6 +3,7 @@ import { depositsOf } from './deposits';
 import { recordPayment } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { checkReason } from './transfer_reasons';
 import {
   type TransferSession,
   transferReceivers,
@@ -255,6 +256,7 @@ export function placeTransferOrder(
     throw new HttpError(400, transferOrderTexts.reasonMissing);
   }
   const depositNumber = field(body, 'depositNumber') ?? '';
+  if (type === 'paya' || type === 'pol') checkReason(type, depositNumber, field(body, 'reason'));
   let source: string | undefined;
   if (type === 'cardtocard') {
     const card = state.data.cards.find(

@@ -77,6 +77,7 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
     'تمدید پیامک',
     'پشتیبانی',
     'افزایش موجودی',
+    'مقصدهای ذخیره شده',
   ]);
   await expect(tile(page, 'چک').locator('[data-ribbon]')).toHaveText('به زودی');
   await expect(tile(page, 'چک')).toHaveCSS('opacity', '0.4');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { paymentById } from '../../sandbox/payments';
 import { ordersOfSession, setTransferTypesSwitch } from '../../sandbox/transfer_orders';
+import { reasonTexts } from '../../sandbox/transfer_reasons';
 import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
@@ -110,7 +111,7 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   await shot('03_card_pasted');
 
   await tapTab(page, 'شبا');
-  const iban = transferTab(page).getByRole('textbox');
+  const iban = transferTab(page).getByRole('textbox').first();
   await paste(page, iban, 'IR06 0170 0000 0012 3456 7890 12');
   await expect(iban).toHaveValue(/۰۶ ۰۱۷۰/);
   await expect(transferTab(page).locator('[data-iban-logo]')).toHaveAttribute(
@@ -135,9 +136,16 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
 });
 
 /** From the transfer tab to the type choice: a destination typed in its field, an amount, the session. */
-async function startTransfer(page: Page, destination: { card?: string; deposit?: string }, amount: string) {
+async function startTransfer(
+  page: Page,
+  destination: { card?: string; deposit?: string; iban?: string },
+  amount: string,
+) {
   await openTransferTab(page);
-  if (destination.card) {
+  if (destination.iban) {
+    await tapTab(page, 'شبا');
+    await paste(page, transferTab(page).getByRole('textbox').first(), destination.iban);
+  } else if (destination.card) {
     await transferTab(page).locator('[data-card-box="1"]').click();
     await page.keyboard.type(destination.card);
   } else if (destination.deposit) {
@@ -279,4 +287,169 @@ test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
     ...(sandbox.state.extras.get('payments') as { payments: Map<string, unknown> }).payments.keys(),
   ];
   assert.ok(payments.some((id) => paymentById(sandbox.state, id)?.type === 'cardtocard'));
+});
+
+const savedRow = (page: Page, name: string) =>
+  transferTab(page).locator('[data-saved-panel] [data-saved-row]', { hasText: name });
+
+test('transfer_saved', async ({ page, sandbox, shot }) => {
+  await openTransferTab(page);
+  const panel = transferTab(page).locator('[data-saved-panel]');
+  await expect(panel.locator('[data-saved-row]').first()).toBeVisible();
+  await expect(panel.locator('[data-load-more]')).toHaveCount(1);
+  await settled(page);
+  await shot('01_saved_cards_page_1');
+
+  // Page 2 comes in when the list is scrolled to its end.
+  const oldestCard = panel.locator('[data-saved-row="saved-known-1"]');
+  await expect(oldestCard).toHaveCount(0);
+  await panel.locator('[data-pagination]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(oldestCard).toHaveCount(1);
+  await expect(panel.locator('[data-load-more]')).toHaveCount(0);
+  await settled(page);
+  await shot('02_saved_cards_page_2');
+
+  // A new receiver saved through the receiver screen's switch.
+  await transferTab(page).locator('[data-card-box="1"]').click();
+  await page.keyboard.type('6219861111222237');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  const detail = page.locator('[data-screen="detail_transfer_receiver"]');
+  await expect(detail.locator('[data-receiver-name]')).toHaveText('سارا کریمی');
+  await detail.getByRole('switch', { name: 'ذخیره گیرنده' }).click();
+  await detail.getByRole('textbox').click();
+  await page.keyboard.type('50000');
+  await shot('03_receiver_to_save');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/select_type_deposite');
+  expect([...transferSessions(sandbox.state).values()].map((session) => session.saveReceiver)).toEqual([
+    true,
+  ]);
+  await page.goBack();
+  await waitForRoute(page, '/detail_transfer_receiver');
+  await page.goBack();
+  await waitForRoute(page, '/root');
+
+  // Found again by a search typed in Persian digits, once the typing has paused for a second.
+  const search = panel.getByPlaceholder('جستجو مقصد');
+  await search.click();
+  await page.keyboard.type('۱۱۱۱۲۲۲');
+  await page.clock.fastForward(1000);
+  await expect(savedRow(page, 'سارا کریمی')).toHaveCount(1);
+  await expect(panel.locator('[data-saved-row]')).toHaveCount(1);
+  await settled(page);
+  await shot('04_found_by_persian_digits');
+
+  // Pinned, unpinned, then deleted after the confirmation page.
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'سنجاق کردن' }).click();
+  await expect(savedRow(page, 'سارا کریمی')).toHaveAttribute('data-pinned', '');
+  await settled(page);
+  await shot('05_pinned');
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'برداشتن سنجاق' }).click();
+  await expect(savedRow(page, 'سارا کریمی')).not.toHaveAttribute('data-pinned', '');
+  await savedRow(page, 'سارا کریمی').getByRole('button', { name: 'حذف مقصد' }).click();
+  await page.getByText('آیا از حذف مقصد اطمینان دارید؟').waitFor();
+  await settled(page);
+  await shot('06_delete_confirmation');
+  await tap(page, 'تایید');
+  await expect(page.getByText('مقصد با موفقیت حذف شد')).toBeVisible();
+  await expect(panel.getByText('مقصد ذخیره شده‌ای یافت نشد')).toBeVisible();
+  await settled(page);
+  await shot('07_deleted');
+  await panel.getByRole('button', { name: 'پاک کردن' }).click();
+
+  // A saved IBAN fills its 30 characters, so continue is enabled at once.
+  await tapTab(page, 'شبا');
+  await savedRow(page, 'حسین موسوی').click();
+  const iban = transferTab(page).getByRole('textbox').first();
+  await expect(iban).toHaveValue(/^[۰-۹ ]{30}$/);
+  await expect(transferTab(page).getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('08_saved_iban_filled');
+
+  // The older start screen, from its item on the services page: every kind in one list.
+  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
+  await page.locator('[data-service-tile="مقصدهای ذخیره شده"]').click();
+  await waitForRoute(page, '/save_transfer_list');
+  const older = page.locator('[data-screen="save_transfer_list"]');
+  const kinds = older.locator('[data-saved-row]');
+  await expect(kinds.first()).toBeVisible();
+  await settled(page);
+  await shot('09_older_screen');
+  await older.getByPlaceholder('جستجو').click();
+  await page.keyboard.type('موسوی');
+  await page.clock.fastForward(1000);
+  await expect(kinds.filter({ hasNotText: 'موسوی' })).toHaveCount(0);
+  await older.locator('[data-saved-row="saved-known-3"]').click();
+  await expect(older.getByRole('tab', { name: 'شبا' })).toHaveAttribute('aria-selected', 'true');
+  await expect(older.getByRole('textbox').first()).toHaveValue(/^[۰-۹ ]{30}$/);
+  await expect(older.getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('10_older_screen_iban_filled');
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/detail_transfer_receiver');
+  await expect(page.locator('[data-receiver-name]')).toHaveText('حسین موسوی');
+});
+
+const reasonField = (screen: Locator) => screen.getByPlaceholder('انتخاب دلیل انتقال وجه');
+const demoMobile = '09120000001';
+
+test('transfer_paya', async ({ page, sandbox, shot }) => {
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await chooseType(page, 'paya');
+  await waitForRoute(page, '/paya_transfer');
+  await settled(page);
+  const paya = page.locator('[data-screen="paya_transfer"]');
+  await expect(paya.locator('[data-paya-cycles]')).toHaveText(reasonTexts.paya);
+  await shot('01_paya_with_cycles');
+
+  // The settlement text stays once the SMS password has been asked for.
+  await paya.getByRole('button', { name: 'دریافت رمز پویا' }).click();
+  await expect.poll(() => sandbox.state.otp.lastText(demoMobile) ?? '').toContain('رمز: ');
+  await expect(paya.locator('[data-paya-cycles]')).toHaveText(reasonTexts.paya);
+  await settled(page);
+  await shot('02_otp_asked_cycles_kept');
+
+  await reasonField(paya).click();
+  await page.locator('[data-reason-sheet]').getByRole('button', { name: 'واریز حقوق' }).click();
+  await settled(page);
+  await shot('03_reason_sheet');
+  await tap(page, 'انتخاب');
+  await expect(reasonField(paya)).toHaveValue('واریز حقوق');
+
+  const code = await deliverLastSms(page);
+  await expect(paya.locator('[data-otp-input]')).toHaveValue(code);
+  await settled(page);
+  await shot('04_filled');
+
+  await tap(page, 'تایید و انتقال');
+  await waitForRoute(page, '/payment_receipt');
+  await page.getByText('رسید تراکنش').waitFor();
+  await settled(page);
+  await shot('05_receipt');
+});
+
+test('transfer_pol', async ({ page, sandbox, shot }) => {
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await chooseType(page, 'pol');
+  await waitForRoute(page, '/pol_transfer');
+  await settled(page);
+  const pol = page.locator('[data-screen="pol_transfer"]');
+  await expect(pol.locator('[data-paya-cycles]')).toHaveCount(0);
+  await shot('01_pol');
+
+  // The reasons cannot be loaded: the sheet closes itself and the error toast tells why.
+  sandbox.state.faults.set({
+    path: '/open-banking/api/v2/transfer/:secret/pol/reasons',
+    status: 500,
+    times: 1,
+  });
+  await reasonField(pol).click();
+  await expect(page.locator('[data-toast-entry]').first()).toBeVisible();
+  await expect(page.locator('[data-reason-sheet]')).toHaveCount(0);
+  await waitForRoute(page, '/pol_transfer');
+  await expect(reasonField(pol)).toHaveValue('');
+  await expect(pol.getByRole('button', { name: 'تایید و انتقال' })).toBeDisabled();
+  await settled(page);
+  await shot('02_reasons_failed_sheet_closed');
 });

@@ -30,6 +30,7 @@ import {
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
+import { saveReceiver } from '../saved_destinations';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
@@ -44,10 +45,13 @@ import {
   transferTexts,
 } from '../transfers';
 import { userNamed } from '../users';
+import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
+
+addSavedTransferRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 
@@ -406,7 +410,7 @@ openBankingRoutes.get(
 openBankingRoutes.post(
   'transfer/:destination/request',
   (ctx) => {
-    sessionOf(ctx);
+    const { user } = sessionOf(ctx);
     const digits = ctx.params.destination.replace(/^IR/, '');
     if (!transferReceivers.some((receiver) => receiver.number === digits)) {
       throw new HttpError(404, transferTexts.destinationNotFound);
@@ -426,6 +430,7 @@ openBankingRoutes.post(
       amount,
       body.saveReceiver === true,
     );
+    if (session.saveReceiver) saveReceiver(ctx.state, user, ctx.params.destination);
     const transferTypes = offeredTypes(ctx.state, ctx.params.destination);
     rememberOfferedTypes(ctx.state, session.secret, transferTypes);
     return { secret: session.secret, transferTypes };

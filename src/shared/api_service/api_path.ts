@@ -31,12 +31,22 @@ export class ApiPath {
     let recorded = parts[0];
     values.forEach((value, index) => {
       const isSecret = value instanceof SecretSegment;
-      const encoded = encodeURIComponent(String(isSecret ? value.value : value));
+      const encoded = encodedSegment(String(isSecret ? value.value : value));
       path += encoded + parts[index + 1];
       recorded += (isSecret ? redactedSegment : encoded) + parts[index + 1];
     });
     return new ApiPath(path, recorded);
   }
+}
+
+/**
+ * One path segment, percent-encoded. A segment of dots alone would be read by every URL parser as a step
+ * up or a no-op, even with its dots encoded once; encoded twice it reaches the server as text that names
+ * nothing, so the path keeps its shape.
+ */
+function encodedSegment(value: string): string {
+  if (value === '.' || value === '..') return value.replaceAll('.', '%252E');
+  return encodeURIComponent(value);
 }
 
 /** `apiPath\`cards/${secret(pan)}/balance\``: a path whose marked segments are kept out of every record. */

@@ -14,8 +14,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/user_information': 'account opening',
   '/check_referral_code': 'account opening',
   '/card_replace': 'cards (card replacement)',
-  '/paya_transfer': 'transfers (Paya transfer)',
-  '/pol_transfer': 'transfers (Pol transfer)',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

@@ -2,7 +2,11 @@ import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_
 import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
-import { InternalTransferArgument } from '#/shared/route/argument/deposit_transfer_argument';
+import {
+  InternalTransferArgument,
+  PayaTransferArgument,
+  PolTransferArgument,
+} from '#/shared/route/argument/deposit_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
@@ -236,6 +240,30 @@ export const routeTable = [
       (m) => m.NewCardNumberTransfer,
     ),
     optionalArgument(CardNumberTransferArgument, { showBack: true }),
+  ),
+  routeRow(
+    '/paya_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/paya/paya_transfer'),
+      (m) => m.PayaTransfer,
+    ),
+    requiredArgument(PayaTransferArgument),
+  ),
+  routeRow(
+    '/pol_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/pol/pol_transfer'),
+      (m) => m.PolTransfer,
+    ),
+    requiredArgument(PolTransferArgument),
+  ),
+  routeRow(
+    '/save_transfer_list',
+    lazyScreen(
+      () => import('#/pages/transfer/save_transfer_list/transfer_screen'),
+      (m) => m.TransferScreen,
+    ),
+    noArgument(),
   ),
   routeRow(
     '/detail_transfer_receiver',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GetReceiverTransferDestinationRequest } from '#/pages/transfer/transfer_api/get_receiver_transfer_destination_request';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -16,37 +16,25 @@ import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { CardNumberTextField } from '#/shared/widget/text_field/card_number_text_field';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import {
   CardNumberReceiverTransferDestinationLoading,
   CardNumberReceiverTransferDestinationSuccess,
   CardNumbertransferCubit,
 } from './cubit/card_numbertransfer_cubit';
-import { DepositNumberTextField } from './deposit_number_text_field';
-import {
-  cardBankLogo,
-  defaultCardBankLogo,
-  isCompleteDestination,
-  isCorrectDeposit,
-} from './destination_rules';
-import { IbanNumberTextField } from './iban_number_text_field';
+import { SavedTransferListCubit } from './cubit/saved_transfer_list_cubit';
+import { DestinationField, DestinationTabBar } from './destination_input';
+import { cardBankLogo, defaultCardBankLogo, isCompleteDestination } from './destination_rules';
 import styles from './new_card_number_transfer.module.css';
+import type { TransferSavedResponseData } from './request/transfer_saved_request';
+import { SavedDestinationsPanel } from './saved/saved_destinations_panel';
+import { _fillFromSaved } from './saved/saved_list_model';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export interface NewCardNumberTransferProps {
   argument?: CardNumberTransferArgument;
   showBack: boolean;
 }
-
-/** The tab labels, in index order of `TypeReciverTransfer`. */
-const tabs = [
-  { type: TypeReciverTransfer.card, label: 'کارت' },
-  { type: TypeReciverTransfer.iban, label: 'شبا' },
-  { type: TypeReciverTransfer.deposit, label: 'سپرده' },
-] as const;
 
 /** The three receipt rows of a found receiver. */
 export function receiverMeta(receiver: GetReceiverTransferDestinationResponse): Meta[] {
@@ -66,6 +54,7 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
   const { getColor } = useThemeable();
   const cubit = useCubitInstance(() => locator.get(CardNumbertransferCubit));
   const state = useCubit(cubit);
+  const savedCubit = useCubitInstance(() => locator.get(SavedTransferListCubit));
   const [receiverType, setReceiverType] = useState(argument?.type ?? TypeReciverTransfer.card);
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
@@ -109,53 +98,19 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
     setReceiverType(type);
   };
 
-  const field = () => {
-    if (receiverType === TypeReciverTransfer.card) {
-      return (
-        <div className={styles.cardRow}>
-          <CardNumberTextField
-            controller={controller}
-            topPadding={0}
-            firstBoxMarker="data-transfer-ready"
-            onChanged={(next) => {
-              setText(next);
-              setBankLogo(cardBankLogo(next));
-            }}
-            onSubmitted={submitWhenComplete}
-          />
-          <span
-            className={styles.logo}
-            data-bank-logo={bankLogo}
-            style={bankLogo === defaultCardBankLogo ? { color: '#667085' } : undefined}
-          >
-            {VelkarImageLoader.load(bankLogo, {
-              basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
-            })}
-          </span>
-        </div>
-      );
-    }
-    if (receiverType === TypeReciverTransfer.iban) {
-      return (
-        <IbanNumberTextField
-          controller={controller}
-          onChanged={setText}
-          onSubmitted={submitWhenComplete}
-          onClear={() => setText('')}
-        />
-      );
-    }
-    return (
-      <DepositNumberTextField
-        key={depositFieldKey}
-        controller={controller}
-        onChanged={setText}
-        onSubmitted={() => {
-          if (isCorrectDeposit(controller.text)) submitWhenComplete();
-        }}
-      />
-    );
-  };
+  // A tapped saved destination fills the field of the selected tab; the customer still presses continue.
+  const fillFromSaved = useCallback(
+    (item: TransferSavedResponseData) => {
+      const filled = _fillFromSaved(receiverType, item.destination);
+      if (filled === null) return;
+      controller.text = filled;
+      setText(filled);
+      if (receiverType === TypeReciverTransfer.deposit) setDepositFieldKey((key) => key + 1);
+      if (receiverType === TypeReciverTransfer.card && filled.length >= 7) setBankLogo(cardBankLogo(filled));
+      closeKeyboard();
+    },
+    [controller, receiverType],
+  );
 
   const loading = state instanceof CardNumberReceiverTransferDestinationLoading;
   return (
@@ -165,29 +120,22 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
       data-screen="transfer"
     >
       <CustomAppBar title="انتقال وجه" showBack={showBack} showSupport onBack={() => navigator.pop()} />
-      <div
-        className={styles.tabs}
-        role="tablist"
-        style={{
-          ['--line' as string]: getColor('boxBorderColor'),
-          ['--indicator' as string]: getColor('brandPrimaryColor'),
-        }}
-      >
-        {tabs.map((tab) => (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={tab.type === receiverType}
-            style={{ color: getColor('headerTextColor') }}
-            onClick={() => selectTab(tab.type)}
-          >
-            {tab.label}
-          </button>
-        ))}
+      <DestinationTabBar selected={receiverType} onSelect={selectTab} />
+      <div className={styles.body}>
+        <DestinationField
+          type={receiverType}
+          controller={controller}
+          bankLogo={bankLogo}
+          tintDefaultLogo
+          depositKey={depositFieldKey}
+          onChanged={(next) => {
+            setText(next);
+            if (receiverType === TypeReciverTransfer.card) setBankLogo(cardBankLogo(next));
+          }}
+          onSubmitted={submitWhenComplete}
+        />
       </div>
-      <div className={styles.body}>{field()}</div>
+      <SavedDestinationsPanel cubit={savedCubit} kind={receiverType} onFill={fillFromSaved} />
       <div
         className={styles.footer}
         style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : sharedBottomBarClearance()) }}

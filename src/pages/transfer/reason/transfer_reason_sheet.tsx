@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '#/platform/navigation/navigator_context';
-import { navigator as rootNavigatorKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import type { Route } from '#/platform/navigation/route';
 import { useCubit } from '#/platform/state/hooks';
 import { LoginListener } from '#/shared/listener/login_listener';
 import type { Reasons } from '#/shared/transfer/reasons';
@@ -35,6 +35,16 @@ export interface TransferReasonSheetOptions {
 
 const sameCode = (a: Reasons | undefined, b: Reasons) => a !== undefined && a.reason === b.reason;
 
+/**
+ * The sheet's own route goes, wherever it stands on the root navigator (a sign-in page may have been
+ * pushed over it); a sheet already closed is left alone, and no other page is ever popped in its place.
+ */
+function closeOwnRoute(route: Route): void {
+  if (!route.isActive) return;
+  if (route.isCurrent) route.navigator?.pop();
+  else route.navigator?.removeRoute(route);
+}
+
 /** Opens the reason sheet: it loads the reasons at once, again after every sign-in while it is open. */
 export function showTransferReasonSheet(options: TransferReasonSheetOptions): void {
   const { cubit, secret, sourceDeposit } = options;
@@ -65,20 +75,18 @@ function ReasonSheetContent({ options }: { options: TransferReasonSheetOptions }
   );
   const [chosen, setChosen] = useState<Reasons | undefined>(options.current);
 
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next instanceof TransferReasonSuccess) setAnswer(next.response);
-        else if (next instanceof TransferReasonError && options.closeOnError) {
-          rootNavigatorKey.currentState?.pop();
-        }
-      }),
-    [cubit, options.closeOnError],
-  );
+  useEffect(() => {
+    // A load that failed before the sheet was drawn closes it as well.
+    if (cubit.state instanceof TransferReasonError && options.closeOnError) closeOwnRoute(route);
+    return cubit.subscribe((next) => {
+      if (next instanceof TransferReasonSuccess) setAnswer(next.response);
+      else if (next instanceof TransferReasonError && options.closeOnError) closeOwnRoute(route);
+    });
+  }, [cubit, options.closeOnError, route]);
 
   const choose = () => {
     if (chosen === undefined) return;
-    if (route.isCurrent) route.navigator?.pop();
+    closeOwnRoute(route);
     options.onSelected(chosen);
   };
 
@@ -90,7 +98,7 @@ function ReasonSheetContent({ options }: { options: TransferReasonSheetOptions }
           <VelkarShimmer>
             {Array.from({ length: 8 }, (_, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholders in a fixed count
-              <div key={index} className={styles.placeholder}>
+              <div key={index} className={styles.placeholder} data-reason-shimmer="">
                 {velkarShimmerItem(48, 8, { width: '100%' })}
               </div>
             ))}

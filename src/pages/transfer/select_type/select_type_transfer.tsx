@@ -12,7 +12,6 @@ import {
   PolTransferArgument,
 } from '#/shared/route/argument/deposit_transfer_argument';
 import type { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import type { TransferResponseTransferTypes } from '#/shared/transfer/get_transfer_type_response';
@@ -77,11 +76,13 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
             arguments: new InternalTransferArgument(argument, type, next.response),
           });
         } else if (next instanceof TransferPayaDepositListSuccess) {
-          const handOver = new PayaTransferArgument(argument, type, next.response);
-          navigateByName(() => navigator.anyName.pushNamed('/paya_transfer', { arguments: handOver }));
+          void navigator.pushNamed('/paya_transfer', {
+            arguments: new PayaTransferArgument(argument, type, next.response),
+          });
         } else if (next instanceof TransferPolDepositListSuccess) {
-          const handOver = new PolTransferArgument(argument, type, next.response);
-          navigateByName(() => navigator.anyName.pushNamed('/pol_transfer', { arguments: handOver }));
+          void navigator.pushNamed('/pol_transfer', {
+            arguments: new PolTransferArgument(argument, type, next.response),
+          });
         } else if (next instanceof SelectTypeTransferSuccess) {
           void navigator.pushReplacementNamed('/payment_receipt', {
             arguments: transferReceiptArgument(next.detail, 'depositTab'),

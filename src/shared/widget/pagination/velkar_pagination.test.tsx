@@ -143,6 +143,31 @@ describe('VelkarPagination', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(40);
   });
+
+  it('builds no row beyond a list that became shorter, whose old window is still deferred', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+    const rows = ['a', 'b', 'c', 'd', 'e'];
+    const option = (count: number, isLastPage: boolean): [ListViewOption, PaginationOption] => [
+      {
+        itemCount: count,
+        estimatedItemExtent: 64,
+        itemBuilder: (index) => <p>ردیف {rows.slice(0, count)[index].toUpperCase()}</p>,
+      },
+      { isLastPage, loadMoreWidget: loadMoreRow, onLoadMore: vi.fn() },
+    ];
+    const draw = (count: number, isLastPage: boolean) => {
+      const [listViewOption, paginationOption] = option(count, isLastPage);
+      return <VelkarPagination listViewOption={listViewOption} paginationOption={paginationOption} />;
+    };
+    const { rerender } = render(draw(5, false));
+    advance(50);
+    expect(screen.getByText('در حال بارگذاری بیشتر')).toBeTruthy();
+    // The last page is asked for: the load-more row goes before the new rows are in.
+    rerender(draw(4, true));
+    advance(50);
+    expect(rowTexts()).toEqual(['ردیف A', 'ردیف B', 'ردیف C', 'ردیف D']);
+  });
 });
 
 describe('VelkarRefresher through VelkarPagination', () => {

@@ -128,17 +128,20 @@ function VirtualList({
   const items = useDeferredValue(virtualizer.getVirtualItems());
   const rowsDrawn = useMemo(
     () =>
-      items.map((item) => (
-        <VirtualRow
-          key={item.key}
-          index={item.index}
-          rowAt={rowAt}
-          measure={virtualizer.measureElement}
-          left={left}
-          right={right}
-        />
-      )),
-    [items, rowAt, virtualizer.measureElement, left, right],
+      // The deferred window may still hold rows of a longer list than the one now given.
+      items
+        .filter((item) => item.index < rows)
+        .map((item) => (
+          <VirtualRow
+            key={item.key}
+            index={item.index}
+            rowAt={rowAt}
+            measure={virtualizer.measureElement}
+            left={left}
+            right={right}
+          />
+        )),
+    [items, rows, rowAt, virtualizer.measureElement, left, right],
   );
   return (
     <div ref={scroller} className={styles.scroll} data-pagination="">

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type SavedTransferListCubit,
+  SavedTransferListEmpty,
+  SavedTransferListError,
+  SavedTransferListLoading,
+} from '#/pages/transfer/card_number/cubit/saved_transfer_list_cubit';
+import type { TransferSavedResponseData } from '#/pages/transfer/card_number/request/transfer_saved_request';
+import { useNavigator } from '#/platform/navigation/navigator_context';
+import { useCubit } from '#/platform/state/hooks';
+import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { type TypeReciverTransfer, transferKindName } from '#/shared/route/argument/type_reciver_transfer';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
+import { VelkarPagination } from '#/shared/widget/pagination/velkar_pagination';
+import { VelkarSearchBar } from '#/shared/widget/search_bar/velkar_search_bar';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { CardNumberSavedItemShimmer, CardNumberSavedItemWidget } from './card_number_saved_item_widget';
+import { DeleteSaveTransferDialog } from './delete_save_transfer_dialog';
+import styles from './saved_destinations_panel.module.css';
+import {
+  _onSavedState,
+  initialSavedList,
+  nextSavedPage,
+  reloadedSavedList,
+  type SavedListModel,
+  selectSaved,
+} from './saved_list_model';
+
+export interface SavedDestinationsPanelProps {
+  cubit: SavedTransferListCubit;
+  /** The selected tab's kind: the list shows only destinations of this kind. */
+  kind: TypeReciverTransfer;
+  /** A tapped row: the start screen fills its field from it. */
+  onFill: (item: TransferSavedResponseData) => void;
+}
+
+/** Rows drawn before the first page: three placeholders. */
+const placeholderRows = [0, 1, 2];
+/** Pixels from the end at which a finished scroll counts as reaching it. */
+const endSlack = 4;
+
+/** The saved destinations under the start screen's field: searched, paged, pinned, deleted, tapped. */
+export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestinationsPanelProps) {
+  const { getColor } = useThemeableWidget();
+  const navigator = useNavigator();
+  const state = useCubit(cubit);
+  const [searchController] = useState(() => new TextEditingController());
+  const [model, setModelState] = useState<SavedListModel>(initialSavedList);
+  // Read synchronously by the page requests, which may run twice before React renders again.
+  const modelRef = useRef(model);
+  const setModel = useCallback((next: (model: SavedListModel) => SavedListModel) => {
+    modelRef.current = next(modelRef.current);
+    setModelState(modelRef.current);
+  }, []);
+  const savedSearch = useRef<string | undefined>(undefined);
+  const kindRef = useRef(kind);
+  kindRef.current = kind;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(
+    () => cubit.subscribe((next) => setModel((current) => _onSavedState(current, next))),
+    [cubit, setModel],
+  );
+
+  const reloadSaved = useCallback(
+    (withShimmer = false) => {
+      setModel(reloadedSavedList);
+      void cubit.getSavedTransferlist(1, {
+        type: transferKindName(kindRef.current),
+        withShimmer,
+        search: savedSearch.current,
+      });
+    },
+    [cubit, setModel],
+  );
+
+  // The first page, and page 1 of each new tab's kind with the search kept.
+  useEffect(() => {
+    kindRef.current = kind;
+    scroller.current?.scrollTo({ top: 0 });
+    savedSearch.current = searchController.text === '' ? undefined : searchController.text;
+    reloadSaved(true);
+  }, [kind, reloadSaved, searchController]);
+
+  const requestNextSavedPage = useCallback(() => {
+    const page = nextSavedPage(modelRef.current);
+    if (page === null) return;
+    setModel((current) => ({ ...current, loadingMore: true, page }));
+    void cubit.getSavedTransferlist(page, {
+      type: transferKindName(kindRef.current),
+      withShimmer: false,
+      search: savedSearch.current,
+    });
+  }, [cubit, setModel]);
+
+  const loadMoreSaved = useCallback(() => {
+    if (modelRef.current.autoLoadPaused) setModel((current) => ({ ...current, autoLoadPaused: false }));
+    requestNextSavedPage();
+  }, [requestNextSavedPage, setModel]);
+
+  const autoLoadMoreSaved = useCallback(() => {
+    if (!modelRef.current.autoLoadPaused) requestNextSavedPage();
+  }, [requestNextSavedPage]);
+
+  // After a failed page the load-more row stays quiet: a scroll that ends at the bottom asks again.
+  const hasRows = model.items.length > 0;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !hasRows) return;
+    const onScrollEnd = () => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - endSlack) loadMoreSaved();
+    };
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => element.removeEventListener('scrollend', onScrollEnd);
+  }, [hasRows, loadMoreSaved]);
+
+  const onSelect = useCallback(
+    (item: TransferSavedResponseData) => {
+      setModel((current) => ({ ...current, items: selectSaved(current.items, item.id) }));
+      onFill(item);
+    },
+    [onFill, setModel],
+  );
+  const onChanged = useCallback(() => reloadSaved(false), [reloadSaved]);
+  const onDelete = useCallback(
+    (item: TransferSavedResponseData) =>
+      void DeleteSaveTransferDialog.show(navigator, item.id ?? '', onChanged),
+    [navigator, onChanged],
+  );
+
+  const items = model.items;
+  const itemBuilder = useCallback(
+    (index: number) => (
+      <CardNumberSavedItemWidget
+        item={items[index]}
+        onSelect={onSelect}
+        onDelete={onDelete}
+        onPinned={onChanged}
+      />
+    ),
+    [items, onSelect, onDelete, onChanged],
+  );
+
+  const list = () => {
+    if (state instanceof SavedTransferListLoading && state.withShimmer) {
+      return placeholderRows.map((row) => <CardNumberSavedItemShimmer key={row} bordered={false} />);
+    }
+    if (items.length > 0) {
+      return (
+        <VelkarPagination
+          listViewOption={{
+            scrollController: scroller,
+            itemCount: items.length,
+            itemBuilder,
+            estimatedItemExtent: 72,
+          }}
+          paginationOption={{
+            isLastPage: model.page >= model.totalPages,
+            loadMoreWidget: <CardNumberSavedItemShimmer />,
+            onLoadMore: autoLoadMoreSaved,
+            paused: model.autoLoadPaused,
+          }}
+        />
+      );
+    }
+    if (state instanceof SavedTransferListEmpty) {
+      return (
+        <p className={styles.center} style={{ color: getColor('helpTextColor') }} data-saved-empty="">
+          مقصد ذخیره شده‌ای یافت نشد
+        </p>
+      );
+    }
+    if (state instanceof SavedTransferListError) {
+      return (
+        <div className={styles.center}>
+          <VelkarErrorView onRetry={() => reloadSaved(true)} />
+        </div>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <section className={styles.panel} data-saved-panel="">
+      <span className={styles.grab} style={{ backgroundColor: getColor('boxBorderColor') }} aria-hidden />
+      <h2 className={styles.title} style={{ color: getColor('headerTextColor') }}>
+        مقصدهای ذخیره شده
+      </h2>
+      <VelkarSearchBar
+        controller={searchController}
+        hint="جستجو مقصد"
+        onSearch={() => {
+          savedSearch.current = searchController.text;
+          reloadSaved(false);
+          closeKeyboard();
+        }}
+        onClear={() => {
+          savedSearch.current = undefined;
+          reloadSaved(false);
+        }}
+      />
+      <div className={styles.list} data-saved-list="">
+        {list()}
+      </div>
+    </section>
+  );
+}
