@@ -1,4 +1,4 @@
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { ConnectivityWeb } from './connectivity.web';
 import { platformAdapter } from './platform_adapter';
 
@@ -17,18 +17,44 @@ export function connectionKind(status: ConnectionStatus): ConnectionKind {
   return 'other';
 }
 
-class CapacitorConnectivity implements ConnectivityAdapter {
+/**
+ * The plugin's connectivity, its runtime loaded with the first question: the crash journal watches the
+ * network from start-up, but nothing before the first page needs the answer.
+ */
+class LazyNativeConnectivity implements ConnectivityAdapter {
+  private loading: Promise<ConnectivityAdapter> | null = null;
+
+  private native(): Promise<ConnectivityAdapter> {
+    this.loading ??= import('./connectivity.native')
+      .then((module) => new module.CapacitorConnectivity())
+      .catch((error: unknown) => {
+        this.loading = null;
+        throw error;
+      });
+    return this.loading;
+  }
+
   async current(): Promise<ConnectionKind> {
-    return connectionKind(await Network.getStatus());
+    return (await this.native()).current();
   }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(connectionKind(status)));
-    return () => void handle.then((h) => h.remove());
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.native().then(
+      (native) => {
+        if (!stopped) stop = native.onChange(listener);
+      },
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 
 export const connectivity = platformAdapter<ConnectivityAdapter>(
-  () => new CapacitorConnectivity(),
+  () => new LazyNativeConnectivity(),
   () => new ConnectivityWeb(),
 );

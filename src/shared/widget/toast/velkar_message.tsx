@@ -4,11 +4,22 @@ import { recordBreadcrumb, reportHandledError } from '#/shared/crash_report/brea
 import { shownServerText } from '#/shared/helper/server_text';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { imageView } from '#/shared/widget/image_loader/image_view';
 import { MessageType, messageLooks } from './message_type';
 import type { TemplatedSnackbarProps } from './templated_snackbar';
 import styles from './velkar_message.module.css';
 import { type ToastContext, VelkarToast } from './velkar_toast';
+
+// The toasts' own icons: the root draws toasts from start-up and needs none of the app's other images.
+const tagIconUrls: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('../../../assets/image/ic_*_tag.svg', {
+      eager: true,
+      query: '?url&no-inline',
+      import: 'default',
+    }),
+  ).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
+);
 
 const copiedSuffix = 'با موفقیت کپی شد';
 
@@ -27,9 +38,7 @@ export function messageCard(
     borderRadius: 16,
     iconBox: (
       <span className={styles.iconBox} data-icon={look.icon}>
-        {VelkarImageLoader.load(look.icon, {
-          basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
-        })}
+        {imageView(look.icon, tagIconUrls[look.icon], new SvgImageOption({ width: 24, height: 24 }))}
       </span>
     ),
     message: text,
