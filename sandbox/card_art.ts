@@ -3,16 +3,16 @@
 
 export const cardArtPath = '/open-banking/api/v1/cards/art/';
 
-function face(width: number, height: number, from: string, to: string, label: string): string {
+function face(width: number, height: number, from: string, to: string): string {
   const ring = Math.min(width, height);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/><circle cx="${width * 0.85}" cy="${height * 0.2}" r="${ring * 0.55}" fill="#fff" fill-opacity="0.08"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${ring * 0.45}" fill="#fff" fill-opacity="0.06"/><text x="${width / 2}" y="${height - 14}" font-size="11" text-anchor="middle" fill="#fff" fill-opacity="0.35" font-family="sans-serif">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/><circle cx="${width * 0.85}" cy="${height * 0.2}" r="${ring * 0.55}" fill="#fff" fill-opacity="0.08"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${ring * 0.45}" fill="#fff" fill-opacity="0.06"/></svg>`;
 }
 
 const artFiles: Readonly<Record<string, string>> = {
-  'horizontal_teal.svg': face(343, 174, '#0B6E6E', '#14A3A3', 'VELKAR'),
-  'vertical_teal.svg': face(247, 399, '#0B6E6E', '#14A3A3', 'VELKAR'),
-  'horizontal_violet.svg': face(343, 174, '#4B2A85', '#7B4FC9', 'VELKAR'),
-  'vertical_landscape.svg': face(343, 174, '#7A4B12', '#C98A2B', 'VELKAR'),
+  'horizontal_teal.svg': face(343, 174, '#0B6E6E', '#14A3A3'),
+  'vertical_teal.svg': face(247, 399, '#0B6E6E', '#14A3A3'),
+  'horizontal_violet.svg': face(343, 174, '#4B2A85', '#7B4FC9'),
+  'vertical_landscape.svg': face(343, 174, '#7A4B12', '#C98A2B'),
 };
 
 /** The drawing of one art file, or null when there is no such file. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { settled, tap, tapGap } from '../app';
+import { cardTabShown, signInWithCards } from '../card_situation';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -104,4 +105,21 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('01_both_closed');
   assert.equal(operatedCard(sandbox).pin, '1234', 'the PIN stayed');
+});
+
+test('cards_tab_situations', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const situations = [
+    ['request_allowed', 'templates'],
+    ['pending_request', 'request_status'],
+    ['none_allowed', 'services'],
+    ['inactive_only', 'list'],
+    ['active', 'list'],
+  ] as const;
+  for (const [step, [situation, shown]] of situations.entries()) {
+    await signInWithCards(page, situation, step === 0);
+    await expect.poll(() => cardTabShown(page), { message: `${situation} shows ${shown}` }).toBe(shown);
+    await settled(page);
+    await shot(`0${step + 1}_${situation}`);
+  }
 });

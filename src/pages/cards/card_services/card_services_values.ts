@@ -1,7 +1,6 @@
 import type { MyCardModel } from '#/pages/cards/card_state/my_card_model';
 import { Route, ServiceModel } from '#/shared/session/app_response';
-import type { CurrentCardResponse } from '#/shared/session/current_card_response';
-import type { GetUserResponse } from '#/shared/session/get_user_response';
+import type { CurrentCardResponse, GetUserResponse } from '#/storages/session_records';
 
 /** What the services screen shows of a card: its own record, or the session's current card. */
 export interface CardServicesValues {

@@ -1,6 +1,5 @@
-import type { AppResponse } from '#/shared/session/app_response';
-import type { CardRequest, CurrentCardResponse } from '#/shared/session/current_card_response';
 import { CardState } from '#/storages/card_state';
+import type { AppResponse, CurrentCardResponse } from '#/storages/session_records';
 import type { MyCardsResponse } from './my_card_model';
 import { MyCardsError, type MyCardsState, MyCardsSuccess } from './my_cards_cubit';
 
@@ -14,7 +13,7 @@ export type CardTabContent =
   | { kind: 'placeholder' }
   | { kind: 'services'; showCard: boolean }
   | { kind: 'templates' }
-  | { kind: 'requestStatus'; request: CardRequest };
+  | { kind: 'requestStatus'; request: NonNullable<CurrentCardResponse['request']> };
 
 export interface CardTabInput {
   state: MyCardsState;

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { openAppPastSplash, settled } from './app';
+import { demoCustomer, signIn, signInToRoot } from './sign_in';
+
+// The cards tab's journeys: the customer's card situation is set before a sign-in, which loads the
+// current-card record the tab chooses by.
+
+export type CardSituation =
+  'active' | 'inactive_only' | 'request_allowed' | 'pending_request' | 'none_allowed';
+
+export async function setCardSituation(page: Page, situation: CardSituation): Promise<void> {
+  const answer = await page.request.post('/__sandbox/card-situation', { data: { situation } });
+  if (!answer.ok()) throw new Error(`card situation ${situation}: ${answer.status()}`);
+}
+
+/** Taps the bar's cards tab and waits for its content to be chosen. */
+export async function openCardsTab(page: Page): Promise<void> {
+  await page.locator('[data-selected-tab] button', { hasText: 'کارت‌ها' }).click();
+  await page.locator('[data-tab="cards"] [data-card-tab]:not([data-card-tab="loading"])').first().waitFor();
+  await settled(page);
+}
+
+/** A fresh sign-in in the given situation: the first one from the welcome page, later ones after a restart. */
+export async function signInWithCards(page: Page, situation: CardSituation, first: boolean): Promise<void> {
+  await setCardSituation(page, situation);
+  if (first) {
+    await signInToRoot(page);
+    // The first sign-in of an install shows this build's news; the customer closes them.
+    const news = page.getByRole('dialog', { name: /امکانات و ویژگی/ });
+    await news.waitFor();
+    await page
+      .getByRole('button', { name: 'بستن', exact: true })
+      .first()
+      .click({ position: { x: 20, y: 20 } });
+    await news.waitFor({ state: 'detached' });
+  } else {
+    await page.reload();
+    await openAppPastSplash(page);
+    await page.waitForSelector('[data-screen="login"]');
+    await signIn(page, demoCustomer.password);
+    await page.waitForSelector('[data-selected-tab]');
+    await settled(page);
+  }
+  await openCardsTab(page);
+}
+
+/** What the cards tab shows now: list, templates, request_status, services, placeholder or loading. */
+export async function cardTabShown(page: Page): Promise<string | null> {
+  return page.locator('[data-tab="cards"] [data-card-tab]').first().getAttribute('data-card-tab');
+}
