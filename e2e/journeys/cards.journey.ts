@@ -108,6 +108,19 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
 });
 
 test('cards_tab_situations', async ({ page, shot }) => {
+  // The system share sheet, as the page sees it: what was handed to it is kept for the journey to read.
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data.text ?? '');
+      },
+    });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.setViewportSize({ width: 360, height: 780 });
   const situations = [
     ['request_allowed', 'templates'],
@@ -119,7 +132,52 @@ test('cards_tab_situations', async ({ page, shot }) => {
   for (const [step, [situation, shown]] of situations.entries()) {
     await signInWithCards(page, situation, step === 0);
     await expect.poll(() => cardTabShown(page), { message: `${situation} shows ${shown}` }).toBe(shown);
+    if (situation === 'inactive_only') {
+      await expect(page.locator('[data-tab="cards"] [data-no-cards]')).toBeVisible();
+    }
     await settled(page);
     await shot(`0${step + 1}_${situation}`);
   }
+
+  // The active list: one card; the chips switch to the inactive cards (faded) and to the blocked ones.
+  const tab = page.locator('[data-tab="cards"]');
+  const tiles = tab.locator('[data-card-tile]');
+  await expect(tiles).toHaveCount(1);
+  await tab.getByRole('button', { name: 'غیرفعال (موقت)' }).click();
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toHaveAttribute('data-filtered', 'true');
+  await settled(page);
+  await shot('06_inactive_chip');
+  await tab.getByRole('button', { name: 'مسدود شده‌ها' }).click();
+  await expect(tab.locator('[data-no-cards]')).toBeVisible();
+  await shot('07_blocked_chip');
+  await tab.getByRole('button', { name: 'فعال', exact: true }).click();
+  await expect(tiles).toHaveCount(1);
+
+  // Copy, share and balance on the active card, at 412 px.
+  await page.setViewportSize({ width: 412, height: 860 });
+  const card = tiles.first();
+  await tapGap(page);
+  await card.getByRole('button', { name: 'کپی شماره کارت' }).click();
+  await expect(page.getByText('شماره کارت با موفقیت کپی شد')).toBeVisible();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9908701000000015');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'کپی شماره شبا' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('IR530990000000101234567001');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'نمایش مانده' }).click();
+  await expect(card.locator('[data-card-balance]')).toContainText('۱۲۵,۰۰۰,۰۰۰');
+  await expect(card.getByRole('button', { name: 'به‌روزرسانی مانده' })).toBeVisible();
+  await settled(page);
+  await shot('08_copied_and_balance');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'اشتراک گذاری' }).click();
+  const sheet = page.getByRole('dialog', { name: 'اشتراک گذاری' });
+  await expect(sheet.locator('[data-share-field]')).toHaveCount(3);
+  await settled(page);
+  await shot('09_share_sheet');
+  await sheet.getByRole('button', { name: 'اشتراک شماره شبا' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+    .toEqual(['IR53 0990 0000 0010 1234 5670 01']);
 });
