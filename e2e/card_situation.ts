@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAppPastSplash, settled } from './app';
+import { expect } from './fixtures';
 import { demoCustomer, signIn, signInToRoot } from './sign_in';
 
 // The cards tab's journeys: the customer's card situation is set before a sign-in, which loads the
@@ -21,8 +22,14 @@ export async function openCardsTab(page: Page): Promise<void> {
 }
 
 /** A fresh sign-in in the given situation: the first one from the welcome page, later ones after a restart. */
-export async function signInWithCards(page: Page, situation: CardSituation, first: boolean): Promise<void> {
+export async function signInWithCards(
+  page: Page,
+  situation: CardSituation,
+  first: boolean,
+  adjust: () => void = () => {},
+): Promise<void> {
   await setCardSituation(page, situation);
+  adjust();
   if (first) {
     await signInToRoot(page);
     // The first sign-in of an install shows this build's news; the customer closes them.
@@ -47,4 +54,30 @@ export async function signInWithCards(page: Page, situation: CardSituation, firs
 /** What the cards tab shows now: list, templates, request_status, services, placeholder or loading. */
 export async function cardTabShown(page: Page): Promise<string | null> {
   return page.locator('[data-tab="cards"] [data-card-tab]').first().getAttribute('data-card-tab');
+}
+
+/** The last one-time code's SMS text, once one newer than `before` was sent. */
+export async function newSmsText(page: Page, before: string | null): Promise<string> {
+  let text: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const answer = (await (await page.request.get('/__sandbox/otp')).json()) as { text: string | null };
+        text = answer.text;
+        return text !== null && text !== before;
+      },
+      { message: 'a code was sent' },
+    )
+    .toBe(true);
+  return text ?? '';
+}
+
+export async function lastSmsText(page: Page): Promise<string | null> {
+  const answer = await page.request.get('/__sandbox/otp');
+  return answer.ok() ? (((await answer.json()) as { text: string | null }).text ?? null) : null;
+}
+
+/** Hands the SMS to the waiting consent request, as the phone does once the customer agrees. */
+export async function deliverSms(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate((sms) => window.velkarSms?.deliver(sms), text)).toBe(true);
 }

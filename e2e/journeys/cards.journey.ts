@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { settled, tap, tapGap } from '../app';
-import { cardTabShown, signInWithCards } from '../card_situation';
+import { settled, tap, tapGap, waitForRoute } from '../app';
+import {
+  cardTabShown,
+  deliverSms,
+  lastSmsText,
+  newSmsText,
+  openCardsTab,
+  signInWithCards,
+} from '../card_situation';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -163,7 +170,9 @@ test('cards_tab_situations', async ({ page, shot }) => {
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9908701000000015');
   await tapGap(page);
   await card.getByRole('button', { name: 'کپی شماره شبا' }).click();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('IR530990000000101234567001');
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('IR530990000000101234567001');
   await tapGap(page);
   await card.getByRole('button', { name: 'نمایش مانده' }).click();
   await expect(card.locator('[data-card-balance]')).toContainText('۱۲۵,۰۰۰,۰۰۰');
@@ -180,4 +189,114 @@ test('cards_tab_situations', async ({ page, shot }) => {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
     .toEqual(['IR53 0990 0000 0010 1234 5670 01']);
+});
+
+test('cards_services', async ({ page, sandbox, shot }) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const data = () => sandbox.state.data;
+  const serverDefault = () =>
+    data().deposits.find((deposit) => deposit.isDefault && deposit.owner === 'demouser')?.accountNumber;
+  const switches = () =>
+    ((sandbox.state.extras.get('defaultDepositSwitches') ?? []) as { number: string }[]).map(
+      (row) => row.number,
+    );
+  // A second active card, on a deposit that is not the default.
+  await signInWithCards(page, 'active', true, () => {
+    data().cards[1].disabled = false;
+  });
+  const tab = page.locator('[data-tab="cards"]');
+  const tiles = tab.locator('[data-card-tile]');
+  await expect(tiles).toHaveCount(2);
+  await shot('01_two_cards');
+
+  // The default deposit's card turns in through the flip route, upright art first; a tap turns it over.
+  await tapGap(page);
+  await tiles.nth(0).getByRole('button', { name: 'جزئیات کارت' }).click();
+  const services = page.locator('[data-route="card_services"]');
+  await expect(services).toHaveAttribute('data-transition', 'flip');
+  await waitForRoute(page, 'card_services');
+  await expect(services.locator('[data-card-services="flip"]')).toBeVisible();
+  await shot('02_flip_picture');
+  await services.getByRole('button', { name: 'پشت کارت' }).click();
+  await expect(services.getByRole('button', { name: 'روی کارت' })).toBeVisible();
+  await settled(page);
+  await shot('03_card_back');
+  assert.deepEqual(switches(), [], 'the default deposit needed no switch');
+  await tapGap(page);
+  await page.goBack();
+  await expect(services).toHaveCount(0);
+
+  // The other card: its deposit is the default while its services are open, and put back after.
+  await tapGap(page);
+  await tiles.nth(1).getByRole('button', { name: 'جزئیات کارت' }).click();
+  await waitForRoute(page, 'card_services');
+  assert.equal(serverDefault(), '101234567002');
+  await expect(services.locator('[data-card-services="horizontal"]')).toBeVisible();
+  await shot('04_services_switched');
+
+  // The passwords sheet switches the dynamic password behind a card OTP.
+  await tapGap(page);
+  await services.locator('button', { hasText: 'خدمات رمز' }).click();
+  const passwords = page.getByRole('dialog', { name: 'خدمات رمز' });
+  await passwords.waitFor();
+  await settled(page);
+  await shot('05_passwords_sheet');
+  const before = await lastSmsText(page);
+  await passwords.getByRole('switch', { name: 'رمز پویا' }).click();
+  await deliverSms(page, await newSmsText(page, before));
+  await expect.poll(() => data().cards[1].otpPassword).toBe(true);
+  await expect(passwords).toHaveCount(0);
+  await settled(page);
+  await shot('06_dynamic_password_on');
+  await tapGap(page);
+  await page.goBack();
+  await expect(services).toHaveCount(0);
+  await expect.poll(serverDefault, { message: 'the borrowed default was put back' }).toBe('101234567001');
+  assert.deepEqual(switches(), ['101234567002', '101234567001']);
+
+  // A new card from the list: the sheet makes the chosen deposit the default for the request, then back.
+  await tap(page, 'در خواست کارت جدید');
+  const sheet = page.getByRole('dialog', { name: 'انتخاب سپرده پیش فرض' });
+  await sheet.getByText('سپرده قرض‌الحسنه').click();
+  await settled(page);
+  await shot('07_default_deposit_sheet');
+  await tap(page, 'ذخیره');
+  await expect.poll(switches).toEqual(['101234567002', '101234567001', '101234567002', '101234567001']);
+  await expect.poll(serverDefault).toBe('101234567001');
+  await openCardsTab(page);
+
+  // The tab's own services screen for the current card, while the card list cannot be read.
+  await signInWithCards(page, 'active', false, () => {
+    sandbox.state.faults.set({ path: '/open-banking/api/v1/users/me/cards', status: 500, times: 100 });
+  });
+  await expect.poll(() => cardTabShown(page)).toBe('services');
+  await settled(page);
+  await shot('08_tab_services');
+  const tabServices = tab.locator('[data-card-tab="services"]');
+  await tapGap(page);
+  await tabServices.locator('button', { hasText: 'تنظیمات کارت' }).click();
+  const settings = page.getByRole('dialog', { name: 'تنظیمات کارت' });
+  await settings.waitFor();
+  const beforeDisable = await lastSmsText(page);
+  await settings.getByRole('switch', { name: 'غیرفعال کردن' }).click();
+  await deliverSms(page, await newSmsText(page, beforeDisable));
+  await expect.poll(() => data().cards[0].disabled).toBe(true);
+  await expect(settings).toHaveCount(0);
+  await expect(tab.locator('[data-card-notice="disabled"]')).toBeVisible();
+  await settled(page);
+  await shot('09_disabled_notice');
+
+  // Termination: the confirm page, the card OTP, and the tab offers a new card.
+  await tapGap(page);
+  await tabServices.locator('button', { hasText: 'تنظیمات کارت' }).click();
+  await settings.waitFor();
+  await tapGap(page);
+  await settings.locator('button', { hasText: 'مسدود کردن کارت بانکی' }).click();
+  const beforeTerminate = await lastSmsText(page);
+  await tap(page, 'تایید و ادامه');
+  await deliverSms(page, await newSmsText(page, beforeTerminate));
+  await expect.poll(() => data().cards[0].terminated).toBe(true);
+  await expect.poll(() => cardTabShown(page)).toBe('templates');
+  await settled(page);
+  await shot('10_templates_after_termination');
 });
