@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { MyCardModel } from '#/pages/cards/card_state/my_card_model';
 import { requestCards } from '#/pages/cards/card_state/my_cards_cubit';
 import { IEventBus } from '#/platform/event_bus/event_bus';
@@ -62,22 +62,15 @@ function appServiceDialogMap(
   };
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+/** The screen's width, as the pictures are sized from it; read without laying the page out. */
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resized = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
   }, []);
-  return [ref, width];
+  return width;
 }
 
 /** The card picture above the services, by the kind the card calls for. */
@@ -180,7 +173,8 @@ export function NewCardServicesScreen({
   const [inactive, setInactive] = useState(givenInactive);
   const [landscape, setLandscape] = useState<boolean | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [scroller, width] = useWidth();
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useScreenWidth();
   const mounted = useRef(true);
   const latest = useRef({ card, landscape });
   latest.current = { card, landscape };
@@ -227,11 +221,16 @@ export function NewCardServicesScreen({
       image.onerror = null;
     };
     image.src = verticalImage;
-  }, [verticalImage, scroller]);
+  }, [verticalImage]);
 
-  useLayoutEffect(() => {
-    if (scroller.current && pictureAtStart.current === 'flip') scroller.current.scrollTop = flipStartOffset;
-  }, [scroller]);
+  // Set after the first paint, while the page still turns in unseen: setting it before would lay the new
+  // page out inside the task that mounts it.
+  useEffect(() => {
+    if (pictureAtStart.current !== 'flip') return;
+    addPostFrameCallback(() => {
+      if (scroller.current) scroller.current.scrollTop = flipStartOffset;
+    });
+  }, []);
 
   // A scroll that ends between two resting places settles on the nearer one.
   const snapInput = useRef({ height, defaultDesign: picture === 'defaultDesign' });
@@ -240,7 +239,15 @@ export function NewCardServicesScreen({
     const element = scroller.current;
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Only the customer's own scrolls snap: the start offset and the screen's own jumps stay where set.
+    let byUser = false;
+    const userScrolls = () => {
+      byUser = true;
+      stopScroll.current?.();
+    };
     const onScrollEnd = () => {
+      if (!byUser) return;
+      byUser = false;
       clearTimeout(timer);
       timer = setTimeout(() => {
         const max = element.scrollHeight - element.clientHeight;
@@ -254,12 +261,15 @@ export function NewCardServicesScreen({
         if (target !== null) scrollTo(target);
       }, 1);
     };
+    const starts = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+    for (const start of starts) element.addEventListener(start, userScrolls, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
     return () => {
       clearTimeout(timer);
+      for (const start of starts) element.removeEventListener(start, userScrolls);
       element.removeEventListener('scrollend', onScrollEnd);
     };
-  }, [scroller, scrollTo]);
+  }, [scrollTo]);
 
   useEffect(() => {
     mounted.current = true;

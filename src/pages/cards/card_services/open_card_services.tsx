@@ -12,6 +12,13 @@ const servicesScreen = lazyScreen(
   (m) => m.NewCardServicesScreen,
 );
 
+/** Loads the services screen's code while the customer looks at the list, so a tap only draws it. */
+export function preloadCardServices(): void {
+  const load = () => void servicesScreen.preload().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
+}
+
 /**
  * Opens a card's services over the root navigator through the flip route, with the card's deposit as the
  * server's default for exactly as long as the screen is open. The screen's code is loaded first, so the

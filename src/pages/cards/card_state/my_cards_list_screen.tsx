@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { preloadCardServices } from '#/pages/cards/card_services/open_card_services';
 import { SelectDefualtDepositDialog } from '#/pages/deposits/widget/select_defualt_deposit_dialog';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -68,6 +69,7 @@ export function MyCardsListScreen({ response }: { response: MyCardsResponse }) {
 
   useEffect(() => {
     let mounted = true;
+    preloadCardServices();
     void loadDeposits((deposits) => {
       if (mounted) setSelectable(selectableMapOf(deposits));
     });
