@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { defaultSwitchesOf } from '../../sandbox/deposits';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import {
   cardTabShown,
@@ -196,10 +197,7 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   const data = () => sandbox.state.data;
   const serverDefault = () =>
     data().deposits.find((deposit) => deposit.isDefault && deposit.owner === 'demouser')?.accountNumber;
-  const switches = () =>
-    ((sandbox.state.extras.get('defaultDepositSwitches') ?? []) as { number: string }[]).map(
-      (row) => row.number,
-    );
+  const switches = () => defaultSwitchesOf(sandbox.state).map((row) => row.number);
   // A second active card, on a deposit that is not the default.
   await signInWithCards(page, 'active', true, () => {
     data().cards[1].disabled = false;
@@ -233,6 +231,10 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   assert.equal(serverDefault(), '101234567002');
   await expect(services.locator('[data-card-services="horizontal"]')).toBeVisible();
   await shot('04_services_switched');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await settled(page);
+  await shot('04_services_at_360');
+  await page.setViewportSize({ width: 412, height: 860 });
 
   // The passwords sheet switches the dynamic password behind a card OTP.
   await tapGap(page);
