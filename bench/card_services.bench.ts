@@ -70,20 +70,12 @@ bench('card_services', async () => {
     await longTasks();
 
     const flipStarted = Date.now();
-    if (process.env.CARD_BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await details.click();
     await page.waitForSelector('[data-route="card_services"][data-status="shown"] [data-card-services]', {
       timeout: 30_000,
     });
     await page.waitForTimeout(1200);
     const flipMs = Date.now() - flipStarted;
-    if (process.env.CARD_BENCH_PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-      writeFileSync(process.env.CARD_BENCH_PROFILE, JSON.stringify(profile));
-    }
     const flipTasks = await longTasks();
 
     // A drag of the services screen that ends between two resting places of its header.
