@@ -109,4 +109,35 @@ describe('the card services screen', () => {
     await h.settle();
     expect([h.asked, currentCardFetches]).toEqual([[], 0]);
   });
+
+  it.each([
+    ['portrait', 247, 399, 'flip'],
+    ['landscape', 343, 174, 'horizontal'],
+  ])('measures vertical art once: %s art stays %s', async (_case, naturalWidth, naturalHeight, picture) => {
+    const loads: string[] = [];
+    class MeasuredImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      readonly naturalWidth = naturalWidth;
+      readonly naturalHeight = naturalHeight;
+      set src(url: string) {
+        loads.push(url);
+        setTimeout(() => this.onload?.(), 0);
+      }
+    }
+    vi.stubGlobal('Image', MeasuredImage);
+    h.show(
+      <NewCardServicesScreen
+        showCard
+        card={record({ verticalImage: 'v.svg' })}
+        inactive={false}
+        isTab={false}
+      />,
+    );
+    expect(document.querySelector('[data-card-services]')?.getAttribute('data-card-services')).toBe('flip');
+    await h.settle();
+    expect(document.querySelector('[data-card-services]')?.getAttribute('data-card-services')).toBe(picture);
+    expect(loads).toEqual(['v.svg']);
+    vi.unstubAllGlobals();
+  });
 });
