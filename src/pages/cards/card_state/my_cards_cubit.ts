@@ -39,6 +39,7 @@ export const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
  * back last, and must not replace the list of the filter now selected.
  */
 export class MyCardsCubit extends Cubit<MyCardsState> {
+  static readonly locatorKey = 'MyCardsCubit';
   private latestLoad = 0;
 
   constructor(private readonly fetch: MyCardsFetch = requestCards) {
