@@ -49,13 +49,11 @@ bench('card_services', async () => {
     await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
     await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
     // This build's news come with the first sign-in; the customer closes them.
-    const news = page.getByRole('dialog', { name: /امکانات و ویژگی/ });
-    await news.waitFor({ timeout: 30_000 });
-    await page
-      .getByRole('button', { name: 'بستن', exact: true })
-      .first()
-      .click({ position: { x: 20, y: 20 } });
-    await news.waitFor({ state: 'detached' });
+    const understood = page.getByRole('button', { name: 'متوجه شدم' });
+    await understood.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(900);
+    await understood.click();
+    await page.locator('[data-sheet="update"]').waitFor({ state: 'detached' });
     await page.locator('[data-selected-tab] button', { hasText: 'کارت‌ها' }).click();
     const details = page.locator('[data-tab="cards"] [data-card-tile]').first().getByRole('button', {
       name: 'جزئیات کارت',

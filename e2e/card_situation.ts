@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openAppPastSplash, settled } from './app';
+import { settled } from './app';
 import { expect } from './fixtures';
-import { demoCustomer, signIn, signInToRoot } from './sign_in';
+import { closeWhatsNew, signInAfterRestart, signInToRoot } from './sign_in';
 
 // The cards tab's journeys: the customer's card situation is set before a sign-in, which loads the
 // current-card record the tab chooses by.
@@ -32,21 +32,9 @@ export async function signInWithCards(
   adjust();
   if (first) {
     await signInToRoot(page);
-    // The first sign-in of an install shows this build's news; the customer closes them.
-    const news = page.getByRole('dialog', { name: /امکانات و ویژگی/ });
-    await news.waitFor();
-    await page
-      .getByRole('button', { name: 'بستن', exact: true })
-      .first()
-      .click({ position: { x: 20, y: 20 } });
-    await news.waitFor({ state: 'detached' });
+    await closeWhatsNew(page);
   } else {
-    await page.reload();
-    await openAppPastSplash(page);
-    await page.waitForSelector('[data-screen="login"]');
-    await signIn(page, demoCustomer.password);
-    await page.waitForSelector('[data-selected-tab]');
-    await settled(page);
+    await signInAfterRestart(page);
   }
   await openCardsTab(page);
 }
