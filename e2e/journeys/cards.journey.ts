@@ -116,6 +116,25 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
 });
 
 test('cards_tab_situations', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const situations = [
+    ['request_allowed', 'templates'],
+    ['pending_request', 'request_status'],
+    ['none_allowed', 'services'],
+    ['inactive_only', 'list'],
+  ] as const;
+  for (const [step, [situation, shown]] of situations.entries()) {
+    await signInWithCards(page, situation, step === 0);
+    await expect.poll(() => cardTabShown(page), { message: `${situation} shows ${shown}` }).toBe(shown);
+    if (situation === 'inactive_only') {
+      await expect(page.locator('[data-tab="cards"] [data-no-cards]')).toBeVisible();
+    }
+    await settled(page);
+    await shot(`0${step + 1}_${situation}`);
+  }
+});
+
+test('cards_tab_list', async ({ page, shot }) => {
   // The system share sheet, as the page sees it: what was handed to it is kept for the journey to read.
   await page.addInitScript(() => {
     const shared: string[] = [];
@@ -130,23 +149,10 @@ test('cards_tab_situations', async ({ page, shot }) => {
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.setViewportSize({ width: 360, height: 780 });
-  const situations = [
-    ['request_allowed', 'templates'],
-    ['pending_request', 'request_status'],
-    ['none_allowed', 'services'],
-    ['inactive_only', 'list'],
-    ['active', 'list'],
-  ] as const;
-  for (const [step, [situation, shown]] of situations.entries()) {
-    await signInWithCards(page, situation, step === 0);
-    await expect.poll(() => cardTabShown(page), { message: `${situation} shows ${shown}` }).toBe(shown);
-    if (situation === 'inactive_only') {
-      await expect(page.locator('[data-tab="cards"] [data-no-cards]')).toBeVisible();
-    }
-    await settled(page);
-    await shot(`0${step + 1}_${situation}`);
-  }
-
+  await signInWithCards(page, 'active', true);
+  await expect.poll(() => cardTabShown(page)).toBe('list');
+  await settled(page);
+  await shot('01_active');
   // The active list: one card; the chips switch to the inactive cards (faded) and to the blocked ones.
   const tab = page.locator('[data-tab="cards"]');
   const tiles = tab.locator('[data-card-tile]');
@@ -155,10 +161,10 @@ test('cards_tab_situations', async ({ page, shot }) => {
   await expect(tiles).toHaveCount(2);
   await expect(tiles.first()).toHaveAttribute('data-filtered', 'true');
   await settled(page);
-  await shot('06_inactive_chip');
+  await shot('02_inactive_chip');
   await tab.getByRole('button', { name: 'مسدود شده‌ها' }).click();
   await expect(tab.locator('[data-no-cards]')).toBeVisible();
-  await shot('07_blocked_chip');
+  await shot('03_blocked_chip');
   await tab.getByRole('button', { name: 'فعال', exact: true }).click();
   await expect(tiles).toHaveCount(1);
 
@@ -179,13 +185,13 @@ test('cards_tab_situations', async ({ page, shot }) => {
   await expect(card.locator('[data-card-balance]')).toContainText('۱۲۵,۰۰۰,۰۰۰');
   await expect(card.getByRole('button', { name: 'به‌روزرسانی مانده' })).toBeVisible();
   await settled(page);
-  await shot('08_copied_and_balance');
+  await shot('04_copied_and_balance');
   await tapGap(page);
   await card.getByRole('button', { name: 'اشتراک گذاری' }).click();
   const sheet = page.getByRole('dialog', { name: 'اشتراک گذاری' });
   await expect(sheet.locator('[data-share-field]')).toHaveCount(3);
   await settled(page);
-  await shot('09_share_sheet');
+  await shot('05_share_sheet');
   await sheet.getByRole('button', { name: 'اشتراک شماره شبا' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
@@ -266,14 +272,19 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await expect.poll(switches).toEqual(['101234567002', '101234567001', '101234567002', '101234567001']);
   await expect.poll(serverDefault).toBe('101234567001');
   await openCardsTab(page);
+});
 
+test('cards_services_tab', async ({ page, sandbox, shot }) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const data = () => sandbox.state.data;
+  const tab = page.locator('[data-tab="cards"]');
   // The tab's own services screen for the current card, while the card list cannot be read.
-  await signInWithCards(page, 'active', false, () => {
+  await signInWithCards(page, 'active', true, () => {
     sandbox.state.faults.set({ path: '/open-banking/api/v1/users/me/cards', status: 500, times: 100 });
   });
   await expect.poll(() => cardTabShown(page)).toBe('services');
   await settled(page);
-  await shot('08_tab_services');
+  await shot('01_tab_services');
   const tabServices = tab.locator('[data-card-tab="services"]');
   await tapGap(page);
   await tabServices.locator('button', { hasText: 'تنظیمات کارت' }).click();
@@ -286,7 +297,7 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await expect(settings).toHaveCount(0);
   await expect(tab.locator('[data-card-notice="disabled"]')).toBeVisible();
   await settled(page);
-  await shot('09_disabled_notice');
+  await shot('02_disabled_notice');
 
   // Termination: the confirm page, the card OTP, and the tab offers a new card.
   await tapGap(page);
@@ -300,5 +311,5 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await expect.poll(() => data().cards[0].terminated).toBe(true);
   await expect.poll(() => cardTabShown(page)).toBe('templates');
   await settled(page);
-  await shot('10_templates_after_termination');
+  await shot('03_templates_after_termination');
 });
