@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { cardArtOf } from './card_art';
 import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -8,14 +9,18 @@ export const wrongOldPinText = 'رمز فعلی صحیح نیست';
 export const invalidNewPinText = 'رمز جدید معتبر نیست';
 export const terminatedCardText = 'کارت باطل شده است';
 const noCardText = 'کارتی یافت نشد';
+export const invalidCardFilterText = 'فیلتر معتبر نیست';
 
 type SandboxCard = SandboxState['data']['cards'][number];
 
-/** A card as the back end shows it: the stored PIN and password switches stay inside. */
-export function cardView(card: SandboxCard) {
+/** A card as the back end shows it, with its deposit's IBAN and its art; the PIN and switches stay inside. */
+export function cardView(state: SandboxState, card: SandboxCard) {
   const { pin: _pin, staticPassword, otpPassword, ...shown } = card;
+  const deposit = state.data.deposits.find((candidate) => candidate.accountNumber === card.depositNumber);
   return {
     ...shown,
+    iban: deposit?.iban ?? '',
+    ...cardArtOf(card.number),
     title: `کارت ${card.template.name}`,
     statusCause: card.disabled ? 'غیرفعال توسط مشتری' : card.blocked ? 'مسدود توسط بانک' : '',
     internetPasswordStatus: { staticPassword, otp: otpPassword },
@@ -35,13 +40,16 @@ export function operatedCard(state: SandboxState): SandboxCard {
 
 /** The card list by filter: active cards, the inactive (disabled or blocked) ones, the terminated ones. */
 export function listedCards(state: SandboxState, filter: string | undefined) {
+  if (filter !== undefined && filter !== 'inactive' && filter !== 'terminate') {
+    throw new HttpError(400, invalidCardFilterText);
+  }
   const cards = state.data.cards.filter((card) => {
     if (filter === 'terminate') return card.terminated;
     if (card.terminated) return false;
     const inactive = card.disabled || card.blocked;
     return filter === 'inactive' ? inactive : !inactive;
   });
-  return { items: cards.map(cardView) };
+  return { items: cards.map((card) => cardView(state, card)) };
 }
 
 /** The six guarded card operations, by the path word under "me/cards/". */

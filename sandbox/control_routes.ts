@@ -1,3 +1,4 @@
+import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
@@ -115,6 +116,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad welcome-survey switch: ${(error as Error).message}`) };
       }
+    case 'POST card-situation':
+      try {
+        const situation = parseCardSituation(parseJson(rawBody));
+        setCardSituation(state, situation);
+        return { status: 200, body: { ok: true, situation } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad card situation: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -131,6 +140,7 @@ export function handleControl(
     'recovery-review',
     'transfer-types',
     'welcome-survey',
+    'card-situation',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -74,3 +74,12 @@ export function depositBalance(deposit: SandboxDeposit) {
   const blocked = Number(deposit.blocked);
   return { available: total - blocked, blocked, total };
 }
+
+/** Each default-deposit choice a customer made, in order, so a test sees every borrowed default put back. */
+export function defaultSwitchesOf(state: SandboxState): { user: string; number: string }[] {
+  return state.extra('defaultDepositSwitches', () => [] as { user: string; number: string }[]);
+}
+
+export function recordDefaultSwitch(state: SandboxState, user: string, number: string): void {
+  defaultSwitchesOf(state).push({ user, number });
+}

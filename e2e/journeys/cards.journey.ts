@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { settled, tap, tapGap } from '../app';
+import { defaultSwitchesOf } from '../../sandbox/deposits';
+import { settled, tap, tapGap, waitForRoute } from '../app';
+import {
+  cardTabShown,
+  deliverSms,
+  lastSmsText,
+  newSmsText,
+  openCardsTab,
+  signInWithCards,
+} from '../card_situation';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -104,4 +113,203 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('01_both_closed');
   assert.equal(operatedCard(sandbox).pin, '1234', 'the PIN stayed');
+});
+
+test('cards_tab_situations', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const situations = [
+    ['request_allowed', 'templates'],
+    ['pending_request', 'request_status'],
+    ['none_allowed', 'services'],
+    ['inactive_only', 'list'],
+  ] as const;
+  for (const [step, [situation, shown]] of situations.entries()) {
+    await signInWithCards(page, situation, step === 0);
+    await expect.poll(() => cardTabShown(page), { message: `${situation} shows ${shown}` }).toBe(shown);
+    if (situation === 'inactive_only') {
+      await expect(page.locator('[data-tab="cards"] [data-no-cards]')).toBeVisible();
+    }
+    await settled(page);
+    await shot(`0${step + 1}_${situation}`);
+  }
+});
+
+test('cards_tab_list', async ({ page, shot }) => {
+  // The system share sheet, as the page sees it: what was handed to it is kept for the journey to read.
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data.text ?? '');
+      },
+    });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInWithCards(page, 'active', true);
+  await expect.poll(() => cardTabShown(page)).toBe('list');
+  await settled(page);
+  await shot('01_active');
+  // The active list: one card; the chips switch to the inactive cards (faded) and to the blocked ones.
+  const tab = page.locator('[data-tab="cards"]');
+  const tiles = tab.locator('[data-card-tile]');
+  await expect(tiles).toHaveCount(1);
+  await tab.getByRole('button', { name: 'غیرفعال (موقت)' }).click();
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toHaveAttribute('data-filtered', 'true');
+  await settled(page);
+  await shot('02_inactive_chip');
+  await tab.getByRole('button', { name: 'مسدود شده‌ها' }).click();
+  await expect(tab.locator('[data-no-cards]')).toBeVisible();
+  await shot('03_blocked_chip');
+  await tab.getByRole('button', { name: 'فعال', exact: true }).click();
+  await expect(tiles).toHaveCount(1);
+
+  // Copy, share and balance on the active card, at 412 px.
+  await page.setViewportSize({ width: 412, height: 860 });
+  const card = tiles.first();
+  await tapGap(page);
+  await card.getByRole('button', { name: 'کپی شماره کارت' }).click();
+  await expect(page.getByText('شماره کارت با موفقیت کپی شد')).toBeVisible();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9908701000000015');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'کپی شماره شبا' }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('IR530990000000101234567001');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'نمایش مانده' }).click();
+  await expect(card.locator('[data-card-balance]')).toContainText('۱۲۵,۰۰۰,۰۰۰');
+  await expect(card.getByRole('button', { name: 'به‌روزرسانی مانده' })).toBeVisible();
+  await settled(page);
+  await shot('04_copied_and_balance');
+  await tapGap(page);
+  await card.getByRole('button', { name: 'اشتراک گذاری' }).click();
+  const sheet = page.getByRole('dialog', { name: 'اشتراک گذاری' });
+  await expect(sheet.locator('[data-share-field]')).toHaveCount(3);
+  await settled(page);
+  await shot('05_share_sheet');
+  await sheet.getByRole('button', { name: 'اشتراک شماره شبا' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+    .toEqual(['IR53 0990 0000 0010 1234 5670 01']);
+});
+
+test('cards_services', async ({ page, sandbox, shot }) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const data = () => sandbox.state.data;
+  const serverDefault = () =>
+    data().deposits.find((deposit) => deposit.isDefault && deposit.owner === 'demouser')?.accountNumber;
+  const switches = () => defaultSwitchesOf(sandbox.state).map((row) => row.number);
+  // A second active card, on a deposit that is not the default.
+  await signInWithCards(page, 'active', true, () => {
+    data().cards[1].disabled = false;
+  });
+  const tab = page.locator('[data-tab="cards"]');
+  const tiles = tab.locator('[data-card-tile]');
+  await expect(tiles).toHaveCount(2);
+  await shot('01_two_cards');
+
+  // The default deposit's card turns in through the flip route, upright art first; a tap turns it over.
+  await tapGap(page);
+  await tiles.nth(0).getByRole('button', { name: 'جزئیات کارت' }).click();
+  const services = page.locator('[data-route="card_services"]');
+  await expect(services).toHaveAttribute('data-transition', 'flip');
+  await waitForRoute(page, 'card_services');
+  await expect(services.locator('[data-card-services="flip"]')).toBeVisible();
+  await shot('02_flip_picture');
+  await services.getByRole('button', { name: 'پشت کارت' }).click();
+  await expect(services.getByRole('button', { name: 'روی کارت' })).toBeVisible();
+  await settled(page);
+  await shot('03_card_back');
+  assert.deepEqual(switches(), [], 'the default deposit needed no switch');
+  await tapGap(page);
+  await page.goBack();
+  await expect(services).toHaveCount(0);
+
+  // The other card: its deposit is the default while its services are open, and put back after.
+  await tapGap(page);
+  await tiles.nth(1).getByRole('button', { name: 'جزئیات کارت' }).click();
+  await waitForRoute(page, 'card_services');
+  assert.equal(serverDefault(), '101234567002');
+  await expect(services.locator('[data-card-services="horizontal"]')).toBeVisible();
+  await shot('04_services_switched');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await settled(page);
+  await shot('04_services_at_360');
+  await page.setViewportSize({ width: 412, height: 860 });
+
+  // The passwords sheet switches the dynamic password behind a card OTP.
+  await tapGap(page);
+  await services.locator('button', { hasText: 'خدمات رمز' }).click();
+  const passwords = page.getByRole('dialog', { name: 'خدمات رمز' });
+  await passwords.waitFor();
+  await settled(page);
+  await shot('05_passwords_sheet');
+  const before = await lastSmsText(page);
+  await passwords.getByRole('switch', { name: 'رمز پویا' }).click();
+  await deliverSms(page, await newSmsText(page, before));
+  await expect.poll(() => data().cards[1].otpPassword).toBe(true);
+  await expect(passwords).toHaveCount(0);
+  await settled(page);
+  await shot('06_dynamic_password_on');
+  await tapGap(page);
+  await page.goBack();
+  await expect(services).toHaveCount(0);
+  await expect.poll(serverDefault, { message: 'the borrowed default was put back' }).toBe('101234567001');
+  assert.deepEqual(switches(), ['101234567002', '101234567001']);
+
+  // A new card from the list: the sheet makes the chosen deposit the default for the request, then back.
+  await tap(page, 'در خواست کارت جدید');
+  const sheet = page.getByRole('dialog', { name: 'انتخاب سپرده پیش فرض' });
+  await sheet.getByText('سپرده قرض‌الحسنه').click();
+  await settled(page);
+  await shot('07_default_deposit_sheet');
+  await tap(page, 'ذخیره');
+  await expect.poll(switches).toEqual(['101234567002', '101234567001', '101234567002', '101234567001']);
+  await expect.poll(serverDefault).toBe('101234567001');
+  await openCardsTab(page);
+});
+
+test('cards_services_tab', async ({ page, sandbox, shot }) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const data = () => sandbox.state.data;
+  const tab = page.locator('[data-tab="cards"]');
+  // The tab's own services screen for the current card, while the card list cannot be read.
+  await signInWithCards(page, 'active', true, () => {
+    sandbox.state.faults.set({ path: '/open-banking/api/v1/users/me/cards', status: 500, times: 100 });
+  });
+  await expect.poll(() => cardTabShown(page)).toBe('services');
+  await settled(page);
+  await shot('01_tab_services');
+  const tabServices = tab.locator('[data-card-tab="services"]');
+  await tapGap(page);
+  await tabServices.locator('button', { hasText: 'تنظیمات کارت' }).click();
+  const settings = page.getByRole('dialog', { name: 'تنظیمات کارت' });
+  await settings.waitFor();
+  const beforeDisable = await lastSmsText(page);
+  await settings.getByRole('switch', { name: 'غیرفعال کردن' }).click();
+  await deliverSms(page, await newSmsText(page, beforeDisable));
+  await expect.poll(() => data().cards[0].disabled).toBe(true);
+  await expect(settings).toHaveCount(0);
+  await expect(tab.locator('[data-card-notice="disabled"]')).toBeVisible();
+  await settled(page);
+  await shot('02_disabled_notice');
+
+  // Termination: the confirm page, the card OTP, and the tab offers a new card.
+  await tapGap(page);
+  await tabServices.locator('button', { hasText: 'تنظیمات کارت' }).click();
+  await settings.waitFor();
+  await tapGap(page);
+  await settings.locator('button', { hasText: 'مسدود کردن کارت بانکی' }).click();
+  const beforeTerminate = await lastSmsText(page);
+  await tap(page, 'تایید و ادامه');
+  await deliverSms(page, await newSmsText(page, beforeTerminate));
+  await expect.poll(() => data().cards[0].terminated).toBe(true);
+  await expect.poll(() => cardTabShown(page)).toBe('templates');
+  await settled(page);
+  await shot('03_templates_after_termination');
 });

@@ -11,7 +11,7 @@ const tabs = [
   { key: 'transfer', label: 'انتقال وجه', marker: '[data-screen="transfer"] [data-transfer-ready]' },
   { key: 'services', label: 'خدمات', marker: '[data-screen="services"] [data-services-sections]' },
   { key: 'dashboard', label: 'خانه', marker: '[data-screen="home"] [data-home-sections]' },
-  { key: 'cards', label: 'کارت‌ها', marker: 'h1:text-is("کارت‌ها")' },
+  { key: 'cards', label: 'کارت‌ها', marker: '[data-card-tab="list"] [data-card-tile]' },
   { key: 'deposits', label: 'سپرده‌ها', marker: '[data-screen="deposits_tab"] [data-deposit-card]' },
 ] as const;
 

@@ -1,3 +1,4 @@
+import { cardArtFile } from '../card_art';
 import {
   type CardOperation,
   cardView,
@@ -16,6 +17,7 @@ import {
   depositRow,
   depositsOf,
   ownDeposit,
+  recordDefaultSwitch,
 } from '../deposits';
 import {
   type Invoice,
@@ -28,7 +30,7 @@ import {
   recordPayment,
 } from '../payments';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { HttpError, type RouteContext, Router } from '../router';
+import { HttpError, Reply, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
 import { saveReceiver } from '../saved_destinations';
 import { statementPdf, statementXlsx } from '../statement_files';
@@ -79,7 +81,7 @@ openBankingRoutes.get(
     sessionOf(ctx);
     const { cards, cardRequest, allowCardRequest } = ctx.state.data;
     const current = cards.find((card) => !card.terminated);
-    return { card: current ? cardView(current) : null, request: cardRequest, allowCardRequest };
+    return { card: current ? cardView(ctx.state, current) : null, request: cardRequest, allowCardRequest };
   },
   enciphered({ auth: true, version: 4 }),
 );
@@ -94,6 +96,13 @@ openBankingRoutes.get(
   },
   enciphered({ auth: true, version: 1 }),
 );
+
+openBankingRoutes.get('cards/art/:file', (ctx) => {
+  const svg = cardArtFile(ctx.params.file);
+  return svg === null
+    ? Reply.error(404, 'no such card art')
+    : Reply.raw(svg, 'image/svg+xml', 200, { 'cache-control': 'max-age=86400' });
+});
 
 // The PIN reset opens on "passwords/local/request" and confirms on "passwords/local/forget".
 const operationPaths: Readonly<Record<CardOperation, { opens: string; confirms: string }>> = {
@@ -185,6 +194,7 @@ openBankingRoutes.post(
     const chosen = ownDeposit(ctx.state, user, ctx.params.number);
     if (!chosen.selectable) throw new HttpError(400, depositNotSelectableText);
     for (const deposit of depositsOf(ctx.state, user)) deposit.isDefault = deposit === chosen;
+    recordDefaultSwitch(ctx.state, user, chosen.accountNumber);
     return {};
   },
   enciphered({ auth: true, version: 1 }),

@@ -5,7 +5,7 @@ import {
   CardSettingsCubit,
   TerminateCardCubit,
 } from '#/pages/cards/card_services/setting/card_settings_cubit';
-import { MyCardsCubit } from '#/pages/cards/card_state/my_cards_cubit';
+import type { MyCardsCubit } from '#/pages/cards/card_state/my_cards_cubit';
 import { locator } from '#/platform/locator/locator';
 
 // Every cubit is a factory: each screen or sheet takes a new one, so nothing survives a closed screen.
@@ -40,7 +40,7 @@ function registerServiceCardServices(): void {
 }
 
 function registerCardStateServices(): void {
-  locator.registerFactory(MyCardsCubit, () => new MyCardsCubit());
+  locator.registerClassFactory<typeof MyCardsCubit>('MyCardsCubit', (Named) => new Named());
 }
 
 /** The cards feature's registrations in the service locator. */

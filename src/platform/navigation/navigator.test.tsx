@@ -60,6 +60,31 @@ describe('page transitions', () => {
     expect(screen.queryByText('/detail')).toBeNull();
   });
 
+  it('turns a flip page in and out over 420 ms, leaving the page beneath in place', async () => {
+    const { nav } = renderNavigator();
+    let answer: Promise<unknown> = Promise.resolve();
+    navigate(() => {
+      answer = nav().push(
+        new PageRoute({ settings: { name: '/flip' }, transition: 'flip', builder: () => <p>/flip</p> }),
+      );
+    });
+    const flip = layerOf('/flip');
+    expect([flip.dataset.transition, flip.dataset.status]).toEqual(['flip', 'incoming']);
+    expect(layerOf('/home').dataset.status).toBe('shown');
+    expect(isInert(layerOf('/home'))).toBe(true);
+    pumpFrame();
+    expect(flip.dataset.status).toBe('shown');
+    expect(flip.style.getPropertyValue('--nav-duration')).toBe('420ms');
+
+    navigate(() => nav().pop('closed'));
+    await expect(answer).resolves.toBe('closed');
+    expect(flip.dataset.status).toBe('outgoing');
+    elapse(419);
+    expect(screen.queryByText('/flip')).not.toBeNull();
+    elapse(1);
+    expect(screen.queryByText('/flip')).toBeNull();
+  });
+
   it('keeps a replaced page beneath the incoming one until it has arrived', () => {
     const { nav } = renderNavigator();
     navigate(() => nav().pushReplacementNamed('/root'));

@@ -1,15 +1,22 @@
 import { ModalRoute, type ModalRouteOptions } from './modal_route';
 
 export const pageTransitionDuration = 300;
+/** The flip lasts a little longer than a slide, both ways. */
+export const flipTransitionDuration = 420;
+
+/**
+ * 'slide' comes in from the trailing edge; 'flip' turns in about the vertical axis and slides out as a
+ * page does; 'none' shows the page at once, as the first page of a tab is shown.
+ */
+export type PageTransition = 'slide' | 'flip' | 'none';
 
 export interface PageRouteOptions extends ModalRouteOptions {
-  /** 'none' shows the page at once, as the first page of a tab is shown. */
-  transition?: 'slide' | 'none';
+  transition?: PageTransition;
 }
 
-/** A full-screen page: slides in from the trailing edge and keeps the pages beneath mounted. */
+/** A full-screen page that keeps the pages beneath mounted. */
 export class PageRoute<T = unknown> extends ModalRoute<T> {
-  readonly transition: 'slide' | 'none';
+  readonly transition: PageTransition;
 
   constructor(options: PageRouteOptions) {
     super(options);
@@ -25,6 +32,7 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
   }
 
   override get transitionDuration(): number {
-    return this.transition === 'slide' ? pageTransitionDuration : 0;
+    if (this.transition === 'none') return 0;
+    return this.transition === 'flip' ? flipTransitionDuration : pageTransitionDuration;
   }
 }

@@ -4,6 +4,7 @@ import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState, RouteEntry } from './navigator_state';
+import { PageRoute } from './page_route';
 import { PopupRoute } from './popup_route';
 import { PopupTitleContext } from './popup_title';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -83,6 +84,7 @@ export const RouteLayer = memo(function RouteLayer({
       className={`${styles.layer} ${popup ? styles.popup : styles.page}`}
       data-route={route.settings.name}
       data-kind={popup?.kind ?? 'page'}
+      data-transition={route instanceof PageRoute ? route.transition : undefined}
       data-status={status}
       data-offstage={offstage || undefined}
       inert={!interactive}

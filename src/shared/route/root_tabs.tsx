@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
-import { SharedTab, tabLabel } from '#/shared/widget/bottom_bar/shared_tab';
+import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 import { type LazyScreen, lazyScreen } from './route_row';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
 export interface RootTab {
@@ -15,10 +14,6 @@ export const servicesTabIndex = 1;
 export const homeTabIndex = 2;
 export const cardsTabIndex = 3;
 export const depositsTabIndex = 4;
-
-function placeholder(tab: SharedTab): () => ReactNode {
-  return () => <TabPlaceholderPage title={tabLabel(tab)} />;
-}
 
 /** A page whose code loads when it is first shown. */
 function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => ReactNode {
@@ -77,12 +72,21 @@ const profileScreen = lazyScreen(
 /** The profile as the home app bar opens it: an unnamed page with its back button. */
 export const profilePage = lazyTabPage(profileScreen, { showBack: true });
 
+/** The cards tab: the customer's cards, or what their card situation calls for. */
+const cardsPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/cards/card_state/new_card_state_screen'),
+    (m) => m.NewCardStateScreen,
+  ),
+  {},
+);
+
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
   { index: transferTabIndex, tab: SharedTab.transfer, page: transferPage },
   { index: servicesTabIndex, tab: SharedTab.services, page: servicesPage },
   { index: homeTabIndex, tab: SharedTab.dashboard, page: homePage },
-  { index: cardsTabIndex, tab: SharedTab.cards, page: placeholder(SharedTab.cards) },
+  { index: cardsTabIndex, tab: SharedTab.cards, page: cardsPage },
   { index: depositsTabIndex, tab: SharedTab.deposits, page: depositsPage },
 ];
 

@@ -234,6 +234,14 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/card_issuance',
+    lazyScreen(
+      () => import('#/pages/cards/card_state/new_card_state_screen'),
+      (m) => m.NewCardStateScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/transfer',
     lazyScreen(
       () => import('#/pages/transfer/card_number/new_card_number_transfer'),

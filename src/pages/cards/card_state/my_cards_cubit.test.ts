@@ -97,3 +97,54 @@ describe('MyCardsCubit', () => {
     expect(states).toEqual([new MyCardsLoading()]);
   });
 });
+
+describe('quick filter switches', () => {
+  it('shows the answer of the filter asked last, whichever answer comes last', async () => {
+    const pending = new Map<string | null, (answer: MyCardsResponse) => void>();
+    const cubit = new MyCardsCubit((filter) => new Promise((resolve) => pending.set(filter, resolve)));
+    const first = cubit.getCards('inactive');
+    const second = cubit.getCards('terminate');
+    pending.get('terminate')?.(fresh);
+    await second;
+    pending.get('inactive')?.(held);
+    await first;
+    expect(cubit.state).toEqual(new MyCardsSuccess(fresh, false));
+  });
+});
+
+describe('OtherCardsCheck', () => {
+  it('asks the inactive list, then the blocked one, and stops at the first with cards', async () => {
+    const { OtherCardsCheck } = await import('./other_cards_check');
+    const asked: (string | null)[] = [];
+    const answers: Record<string, MyCardsResponse | null> = { inactive: null, terminate: held };
+    const check = new OtherCardsCheck(async (filter) => {
+      asked.push(filter);
+      return answers[filter ?? ''] ?? null;
+    });
+    await expect(check.run()).resolves.toBe(true);
+    expect(asked).toEqual(['inactive', 'terminate']);
+    answers.inactive = held;
+    asked.length = 0;
+    await expect(check.run()).resolves.toBe(true);
+    expect(asked).toEqual(['inactive']);
+  });
+
+  it('runs once at a time, the second list only after the first answer', async () => {
+    const { OtherCardsCheck } = await import('./other_cards_check');
+    const pending: ((answer: MyCardsResponse | null) => void)[] = [];
+    const asked: (string | null)[] = [];
+    const check = new OtherCardsCheck((filter) => {
+      asked.push(filter);
+      return new Promise((resolve) => pending.push(resolve));
+    });
+    const run = check.run();
+    await expect(check.run()).resolves.toBeNull();
+    expect(asked).toEqual(['inactive']);
+    pending[0](new MyCardsResponse([]));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual(['inactive', 'terminate']);
+    pending[1](null);
+    await expect(run).resolves.toBe(false);
+  });
+});

@@ -20,7 +20,7 @@ export type MyCardsFetch = (
   sendErrorEvent: boolean,
 ) => Promise<MyCardsResponse | null>;
 
-const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
+export const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
   const { GetMyCardsRequest } = await import('./get_my_cards_request');
   let response: MyCardsResponse | null = null;
   await new GetMyCardsRequest(filter).execute(
@@ -33,27 +33,39 @@ const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
   return response;
 };
 
-/** One screen's card list: a full load with its loading state, or a quiet refresh over the held list. */
+/**
+ * One screen's card list: a full load with its loading state, or a quiet refresh over the held list. Only
+ * the latest load's answer is shown: a list asked for before the customer picked another filter may come
+ * back last, and must not replace the list of the filter now selected.
+ */
 export class MyCardsCubit extends Cubit<MyCardsState> {
+  static readonly locatorKey = 'MyCardsCubit';
+  private latestLoad = 0;
+
   constructor(private readonly fetch: MyCardsFetch = requestCards) {
     super(new MyCardsInitial());
   }
 
   async getCards(filter: MyCardsFilter | null = null): Promise<void> {
+    const load = ++this.latestLoad;
     this.emit(new MyCardsLoading());
     const response = await this.fetch(filter, true);
+    if (load !== this.latestLoad) return;
     this.emit(response ? new MyCardsSuccess(response, false) : new MyCardsError());
   }
 
   async refresh(filter: MyCardsFilter | null = null): Promise<void> {
     const held = this.state;
     if (!(held instanceof MyCardsSuccess)) return this.getCards(filter);
+    const load = ++this.latestLoad;
     this.emit(new MyCardsSuccess(held.response, true));
     const response = await this.fetch(filter, false);
+    if (load !== this.latestLoad) return;
     this.emit(new MyCardsSuccess(response ?? held.response, false));
   }
 
   seed(response: MyCardsResponse): void {
+    this.latestLoad++;
     this.emit(new MyCardsSuccess(response, false));
   }
 }

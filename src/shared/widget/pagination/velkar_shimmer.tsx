@@ -29,13 +29,15 @@ export function VelkarShimmer({ children, baseColor, highlightColor }: VelkarShi
 export interface ShimmerItemOptions {
   width?: CSSProperties['width'];
   margin?: CSSProperties['margin'];
+  /** Takes the height from the width, for placeholders shaped like a card; `height` is then ignored. */
+  aspectRatio?: number;
 }
 
 /** One grey rounded placeholder block, in the shimmer colour of the current theme mode. */
 export function velkarShimmerItem(
   height: CSSProperties['height'],
   radius: number,
-  { width, margin }: ShimmerItemOptions = {},
+  { width, margin, aspectRatio }: ShimmerItemOptions = {},
 ) {
   const color = locator.get(IThemeResolver).getColor('shimmerColor');
   return (
@@ -43,7 +45,8 @@ export function velkarShimmerItem(
       className={styles.item}
       style={
         {
-          height,
+          height: aspectRatio === undefined ? height : undefined,
+          aspectRatio,
           borderRadius: radius,
           width: width ?? '100%',
           margin,

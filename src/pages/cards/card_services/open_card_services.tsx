@@ -1,0 +1,41 @@
+import type { MyCardModel } from '#/pages/cards/card_state/my_card_model';
+import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
+import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { Route } from '#/platform/navigation/route';
+import { lazyScreen } from '#/shared/route/route_row';
+
+export const cardServicesRouteName = 'card_services';
+
+const servicesScreen = lazyScreen(
+  () => import('./new_card_services_screen'),
+  (m) => m.NewCardServicesScreen,
+);
+
+/** Loads the services screen's code while the customer looks at the list, so a tap only draws it. */
+export function preloadCardServices(): void {
+  const load = () => void servicesScreen.preload().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
+}
+
+/**
+ * Opens a card's services over the root navigator through the flip route, with the card's deposit as the
+ * server's default for exactly as long as the screen is open. The screen's code is loaded first, so the
+ * page turns in with its content and not with a blank frame.
+ */
+export async function openCardServices(page: Route, card: MyCardModel, inactive: boolean): Promise<void> {
+  await TemporaryDefaultDeposit.runWith(page, card.depositNumber, async () => {
+    const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
+    if (root === null) return;
+    await servicesScreen.preload();
+    const Screen = servicesScreen.loaded ?? servicesScreen.suspended;
+    await root.push(
+      new PageRoute({
+        settings: { name: cardServicesRouteName },
+        transition: 'flip',
+        builder: () => <Screen showCard card={card} inactive={inactive} isTab={false} />,
+      }),
+    );
+  });
+}

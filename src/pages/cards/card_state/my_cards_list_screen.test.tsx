@@ -1,0 +1,133 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '#/pages/cards/card_services/card_sheet_fixture';
+import * as balances from '#/pages/deposits/fetch_deposit_balance';
+import { notSelectableText, TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
+import { SelectDefualtDepositDialog } from '#/pages/deposits/widget/select_defualt_deposit_dialog';
+import { IEventBus } from '#/platform/event_bus/event_bus';
+import { locator } from '#/platform/locator/locator';
+import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
+import { MessageType } from '#/shared/widget/toast/message_type';
+import { cardTabHarness } from './card_tab_fixture';
+import { MyCardsResponse } from './my_card_model';
+import { MyCardsListScreen } from './my_cards_list_screen';
+
+const h = cardTabHarness();
+const own = { number: '9908701000000015', depositNumber: '101234567001', iban: 'IR530990000000101234567001' };
+const shared = { number: '9908701000000049', depositNumber: '101234567004' };
+const tiles = () =>
+  [...document.querySelectorAll('[data-card-tile]')].map((tile) => tile.getAttribute('data-card-tile'));
+const tile = (number: string) => document.querySelector<HTMLElement>(`[data-card-tile="${number}"]`)!;
+
+async function showList(cards: Record<string, unknown>[]) {
+  h.show(<MyCardsListScreen response={MyCardsResponse.fromJson({ data: { items: cards } })} />);
+  await h.settle();
+}
+
+let runWith: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  runWith = vi.spyOn(TemporaryDefaultDeposit, 'runWith').mockImplementation(async (_page, _n, action) => {
+    await action();
+  });
+});
+afterEach(cleanup);
+
+describe('the card list', () => {
+  it('shows the seeded cards at once and asks nothing for the chip already selected', async () => {
+    await showList([own]);
+    expect(tiles()).toEqual([own.number]);
+    fireEvent.click(screen.getByRole('button', { name: 'فعال' }));
+    await h.settle();
+    expect(h.asked).toEqual([]);
+  });
+
+  it('shows the cards of the chip selected last, whichever answer comes back last', async () => {
+    await showList([own]);
+    fireEvent.click(screen.getByRole('button', { name: 'غیرفعال (موقت)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مسدود شده‌ها' }));
+    await h.answer('terminate', [shared]);
+    await h.answer('inactive', [own]);
+    expect(tiles()).toEqual([shared.number]);
+    expect(tile(shared.number).dataset.filtered).toBe('true');
+  });
+
+  it('reloads with the selected filter on a refresh event after a failed load', async () => {
+    await showList([own]);
+    fireEvent.click(screen.getByRole('button', { name: 'غیرفعال (موقت)' }));
+    await h.answer('inactive', null);
+    expect(screen.getByText('خطا در بارگذاری اطلاعات')).toBeTruthy();
+    await act(() => locator.get(IEventBus).fire(new CardsListRefreshEvent()));
+    await h.answer('inactive', [own]);
+    expect(h.asked).toEqual(['inactive', 'inactive']);
+    expect(tiles()).toEqual([own.number]);
+  });
+
+  it.each([
+    ['without items', null],
+    ['with no items', []],
+  ])('shows the crossed-out card for an answer %s', async (_case, items) => {
+    h.show(
+      <MyCardsListScreen response={MyCardsResponse.fromJson({ data: items === null ? {} : { items } })} />,
+    );
+    await h.settle();
+    expect(document.querySelector('[data-no-cards]')).not.toBeNull();
+  });
+
+  it('refuses the services of a card whose deposit may not be the default, with the warning', async () => {
+    await showList([own, shared]);
+    const details = within(tile(shared.number)).getByRole('button', { name: 'جزئیات کارت' });
+    expect(details.style.opacity).toBe('0.4');
+    fireEvent.click(details);
+    expect(h.toasts).toEqual([[notSelectableText, MessageType.Warning]]);
+    expect(runWith).not.toHaveBeenCalled();
+  });
+
+  it('opens a card inside the default-deposit switch, through the flip route, with the inactive flag', async () => {
+    await showList([own]);
+    fireEvent.click(screen.getByRole('button', { name: 'غیرفعال (موقت)' }));
+    await h.answer('inactive', [own]);
+    fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'اشتراک گذاری' }));
+    await h.settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'خدمات کارت' }));
+    await vi.waitFor(() => expect(h.root.routes.at(-1)?.settings.name).toBe('card_services'), {
+      timeout: 10_000,
+    });
+    expect(runWith.mock.calls[0]?.[1]).toBe(own.depositNumber);
+    const page = document.querySelector<HTMLElement>('[data-route="card_services"]')!;
+    expect(page.dataset.transition).toBe('flip');
+    await vi.waitFor(() => expect(page.querySelector('[data-card-notice="blocked"]')).not.toBeNull());
+  });
+
+  it('puts the default back once the template list that a new card opens has closed', async () => {
+    const restore = vi.spyOn(TemporaryDefaultDeposit, 'restore').mockResolvedValue();
+    vi.spyOn(SelectDefualtDepositDialog.prototype, 'show').mockImplementation((_context, onSelected) =>
+      onSelected('101234567002'),
+    );
+    await showList([own]);
+    fireEvent.click(screen.getByRole('button', { name: 'در خواست کارت جدید' }));
+    await vi.waitFor(() => expect(restore).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a tile', () => {
+  it('fetches its balance on demand, once at a time, and keeps it when a later fetch fails', async () => {
+    const fetches: ReturnType<typeof deferred<number | undefined>>[] = [];
+    vi.spyOn(balances, 'fetchDepositBalance').mockImplementation(() => {
+      fetches.push(deferred());
+      return fetches.at(-1)!.promise;
+    });
+    await showList([own, { number: '1' }]);
+    const button = () => within(tile(own.number)).getByRole('button', { name: /مانده/ });
+    fireEvent.click(button());
+    fireEvent.click(button());
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve(1250000));
+    expect(tile(own.number).querySelector('[data-card-balance]')?.textContent).toBe('۱,۲۵۰,۰۰۰ ریال');
+    fireEvent.click(button());
+    await act(async () => fetches[1].resolve(undefined));
+    expect(tile(own.number).querySelector('[data-card-balance]')?.textContent).toBe('۱,۲۵۰,۰۰۰ ریال');
+    fireEvent.click(within(tile('1')).getByRole('button', { name: /مانده/ }));
+    expect(fetches).toHaveLength(2);
+  });
+});
