@@ -1,3 +1,4 @@
+import { currentCardRequestView } from '../card_requests';
 import {
   type CardOperation,
   cardView,
@@ -47,6 +48,7 @@ import {
 import { userNamed } from '../users';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
+import { addCardRequestRoutes } from './open_banking_card_requests';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -77,9 +79,11 @@ openBankingRoutes.get(
   'users/me/cards/current',
   (ctx) => {
     sessionOf(ctx);
-    const { cards, cardRequest, allowCardRequest } = ctx.state.data;
+    const { user } = sessionOf(ctx);
+    const { cards, allowCardRequest } = ctx.state.data;
     const current = cards.find((card) => !card.terminated);
-    return { card: current ? cardView(current) : null, request: cardRequest, allowCardRequest };
+    const request = currentCardRequestView(ctx.state, user);
+    return { card: current ? cardView(current) : null, request, allowCardRequest };
   },
   enciphered({ auth: true, version: 4 }),
 );
@@ -439,3 +443,4 @@ openBankingRoutes.post(
 );
 
 registerTransferOrderRoutes(openBankingRoutes);
+addCardRequestRoutes(openBankingRoutes);
