@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { settled, tapGap, waitForRoute } from './app';
+
+// Moves through the card request pages: the pending list, a request's status page and its sheets.
+
+/** Opens a named page through the end-to-end launcher, as a later flow of the app will. */
+export async function openByLauncher(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => window.velkarLauncher?.open(route), name);
+  await waitForRoute(page, name);
+}
+
+/** The status page on top, once it has drawn its timeline. */
+export async function statusPageShown(page: Page): Promise<void> {
+  await page.locator('[data-screen="card_activate"] [data-timeline]').last().waitFor();
+  await settled(page);
+}
+
+/** Opens the status page of the listed request `id`. */
+export async function openRequest(page: Page, id: string): Promise<void> {
+  await tapGap(page);
+  await page.locator(`[data-card-request="${id}"]`).getByRole('button', { name: 'مشاهده جزئیات' }).click();
+  await statusPageShown(page);
+}
+
+/** Types a card number into the four boxes of the card-number field on top. */
+export async function typeCardNumber(page: Page, number: string): Promise<void> {
+  for (let box = 0; box < 4; box++) {
+    const input = page.locator(`[data-card-box="${box + 1}"]`).last();
+    await input.fill('');
+    await input.pressSequentially(number.slice(box * 4, box * 4 + 4));
+  }
+}
