@@ -46,9 +46,9 @@ import {
   transferTexts,
 } from '../transfers';
 import { userNamed } from '../users';
+import { addCardRequestRoutes } from './open_banking_card_requests';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
-import { addCardRequestRoutes } from './open_banking_card_requests';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -78,7 +78,6 @@ openBankingRoutes.get(
 openBankingRoutes.get(
   'users/me/cards/current',
   (ctx) => {
-    sessionOf(ctx);
     const { user } = sessionOf(ctx);
     const { cards, allowCardRequest } = ctx.state.data;
     const current = cards.find((card) => !card.terminated);
