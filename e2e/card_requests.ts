@@ -3,10 +3,26 @@ import { settled, tapGap, waitForRoute } from './app';
 
 // Moves through the card request pages: the pending list, a request's status page and its sheets.
 
-/** Opens a named page through the end-to-end launcher, as a later flow of the app will. */
-export async function openByLauncher(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.velkarLauncher?.open(route), name);
-  await waitForRoute(page, name);
+/** The server-driven services page, drawn on a page of the end-to-end build until its tab draws it. */
+export async function openServicesPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
+  await page.locator('[data-page-state="page"] [data-service-tile]').first().waitFor();
+  await settled(page);
+}
+
+/** Taps the services page's tile of that title. */
+export async function tapServiceTile(page: Page, title: string): Promise<void> {
+  await tapGap(page);
+  await page.locator(`[data-service-tile="${title}"]`).first().click();
+}
+
+/** From the services page to the pending card requests. */
+export async function openPendingRequests(page: Page): Promise<void> {
+  await openServicesPage(page);
+  await tapServiceTile(page, 'پیگیری درخواست کارت');
+  await waitForRoute(page, '/pending_card_requests');
+  await page.locator('[data-card-request]').first().waitFor();
+  await settled(page);
 }
 
 /** The status page on top, once it has drawn its timeline. */

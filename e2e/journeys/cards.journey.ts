@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { settled, tap, tapGap } from '../app';
-import { openByLauncher, openRequest, typeCardNumber } from '../card_requests';
+import {
+  openPendingRequests,
+  openRequest,
+  openServicesPage,
+  tapServiceTile,
+  typeCardNumber,
+} from '../card_requests';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -121,7 +127,9 @@ test('cards_request_status', async ({ page, sandbox, shot }) => {
       route.fulfill({ contentType: 'text/html', body: '<title>رهگیری مرسوله</title>' }),
     );
   await signInToRoot(page);
-  await openByLauncher(page, '/pending_card_requests');
+  await openServicesPage(page);
+  await shot('00_services_page');
+  await tapServiceTile(page, 'پیگیری درخواست کارت');
   await expect(page.locator('[data-card-request]')).toHaveCount(6);
   await expect(page.locator('[data-card-request="cr-1005"] [data-status-chip]')).toHaveText('done');
   await expect(page.locator('[data-card-request="cr-1006"]')).toContainText('درخواست کارت');
@@ -170,7 +178,7 @@ test('cards_activation', async ({ page, sandbox, shot }) => {
   const { setCardRequest } = await import('../../sandbox/card_requests');
   const open = setCardRequest(sandbox.state, 'demouser', { status: 'delivered', addressEditable: true });
   await signInToRoot(page);
-  await openByLauncher(page, '/pending_card_requests');
+  await openPendingRequests(page);
   await openRequest(page, open.id);
   const status = page.locator('[data-screen="card_activate"]');
 
@@ -214,9 +222,8 @@ test('cards_activation', async ({ page, sandbox, shot }) => {
 test('cards_sms_renewal', async ({ page, sandbox, shot }) => {
   const { smsRenewalsOf } = await import('../../sandbox/card_requests');
   await signInToRoot(page);
-  await openByLauncher(page, '/deposits_list');
-  await tapGap(page);
-  await page.getByRole('button', { name: /تمدید/ }).click();
+  await openServicesPage(page);
+  await tapServiceTile(page, 'تمدید پیامک');
   const fee = page.locator('[data-sms-fee]');
   await expect(fee).toContainText('۱۲۰,۰۰۰');
   await settled(page);
@@ -229,8 +236,7 @@ test('cards_sms_renewal', async ({ page, sandbox, shot }) => {
   await shot('02_renewed');
 
   sandbox.state.data.deposits[0].balance = '1000';
-  await tapGap(page);
-  await page.getByRole('button', { name: /تمدید/ }).click();
+  await tapServiceTile(page, 'تمدید پیامک');
   await fee.waitFor();
   await tap(page, 'تایید');
   await expect(page.getByText('موجودی کافی نیست')).toBeVisible();
