@@ -9,7 +9,6 @@ import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { CardActivateDialogEvent } from '#/shared/event/card_activate_dialog_event';
 import { CardActivateEvent } from '#/shared/event/card_activate_event';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
-import type { CardRequest } from '#/shared/session/current_card_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import {
@@ -23,6 +22,7 @@ import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loa
 import { RefreshController } from '#/shared/widget/pagination/refresh_controller';
 import { VelkarRefresher } from '#/shared/widget/pagination/velkar_refresher';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
+import type { CurrentCardResponse } from '#/storages/session_records';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { ActivateCardDialog } from './activate/activate_card_dialog';
 import { EditAddressDialogDialog } from './address/edit_address_dialog';
@@ -42,8 +42,8 @@ import type { GetCardActivateStateResponse } from './get_card_activate_state_req
 const icon = new SvgImageOption({ width: 20, height: 20 });
 
 export interface CardActivateScreenProps {
-  /** The request whose design is shown. */
-  request: CardRequest | null | undefined;
+  /** The request whose design is shown: the held record's, or one built for a listed request. */
+  request: CurrentCardResponse['request'];
   /** Runs after the card has been activated. */
   onActivated: () => void;
   /** The cards tab's body rather than a pushed page. */
