@@ -91,6 +91,12 @@ export const seededCardRequests: readonly SandboxCardRequest[] = [
     template: template('teal', 'فیروزه‌ای', 'TEAL', 2, designImage('tpl-teal')),
     stage: 'delivered',
     cardNumber: '9908701000000205',
+    address: {
+      postalCode: '8174673391',
+      value: postalAddresses['8174673391'],
+      description: null,
+      editable: false,
+    },
   }),
   request({
     id: 'cr-1002',

@@ -140,7 +140,8 @@ test('cards_request_status', async ({ page, sandbox, shot }) => {
   assert.equal(serverDefault(), '101234567002', 'the request deposit is the default while its page is open');
   const status = page.locator('[data-screen="card_activate"]');
   await expect(status.locator('[data-step-look="completed"]')).toHaveCount(4);
-  await expect(status.locator('[data-address-card]')).toContainText('۱۲۳۴۵۶۷۸۹۰');
+  // The current-card record followed the switch: the address is that of the opened request.
+  await expect(status.locator('[data-address-card]')).toContainText('۸۱۷۴۶۷۳۳۹۱');
   await shot('02_status_timeline');
 
   await tapGap(page);
