@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { CardUpdateEvent } from '#/pages/auth/login/event/card_update_event';
 import { CardDesignThumbnail } from '#/pages/cards/card_state/card_design_thumbnail';
 import { IEventBus } from '#/platform/event_bus/event_bus';
@@ -50,15 +50,15 @@ export interface CardActivateScreenProps {
   inTab: boolean;
 }
 
-/** Redraws on every new current-card record, whose request address the screen shows. */
+/** The held current-card record, redrawn on every new one: the screen shows its request address. */
 function useHeldCurrentCard() {
-  const [card, setCard] = useState(() => VariablesStorage.currentCard);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (!locator.isRegistered(IEventBus)) return;
-    const subscription = locator.get(IEventBus).on(CardUpdateEvent, (event) => setCard(event.currentCard));
+    const subscription = locator.get(IEventBus).on(CardUpdateEvent, redraw);
     return () => subscription.cancel();
   }, []);
-  return VariablesStorage.currentCard ?? card;
+  return VariablesStorage.currentCard;
 }
 
 /** The delivery of a requested card: its address, its design, its steps, and its activation once delivered. */
