@@ -1,6 +1,6 @@
-import { ActivateCardCubit } from '#/pages/cards/card_activate/activate/activate_card_cubit';
-import { EditAddressCubit } from '#/pages/cards/card_activate/address/edit_address_cubit';
-import { CardActivateCubit } from '#/pages/cards/card_activate/card_activate_cubit';
+import type { ActivateCardCubit } from '#/pages/cards/card_activate/activate/activate_card_cubit';
+import type { EditAddressCubit } from '#/pages/cards/card_activate/address/edit_address_cubit';
+import type { CardActivateCubit } from '#/pages/cards/card_activate/card_activate_cubit';
 import { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
 import { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
 import { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
@@ -8,7 +8,7 @@ import {
   CardSettingsCubit,
   TerminateCardCubit,
 } from '#/pages/cards/card_services/setting/card_settings_cubit';
-import { SmsRenewalCubit } from '#/pages/cards/card_services/sms_renewal/sms_renewal_cubit';
+import type { SmsRenewalCubit } from '#/pages/cards/card_services/sms_renewal/sms_renewal_cubit';
 import { MyCardsCubit } from '#/pages/cards/card_state/my_cards_cubit';
 import { locator } from '#/platform/locator/locator';
 import { cardsEntry } from '#/shared/route/cards_entry';
@@ -21,7 +21,7 @@ function registerCardTerminatedServices(): void {
 }
 
 function registerSmsRenewalServices(): void {
-  locator.registerFactory(SmsRenewalCubit, () => new SmsRenewalCubit());
+  locator.registerClassFactory<typeof SmsRenewalCubit>('SmsRenewalCubit', (Named) => new Named());
   cardsEntry.showSmsRenewal = (context) => {
     void import('#/pages/cards/card_services/sms_renewal/sms_renewal').then(({ SmsRenewal }) =>
       SmsRenewal.show(context),
@@ -55,9 +55,9 @@ function registerServiceCardServices(): void {
 }
 
 function registerCardActivateServices(): void {
-  locator.registerFactory(ActivateCardCubit, () => new ActivateCardCubit());
-  locator.registerFactory(CardActivateCubit, () => new CardActivateCubit());
-  locator.registerFactory(EditAddressCubit, () => new EditAddressCubit());
+  locator.registerClassFactory<typeof ActivateCardCubit>('ActivateCardCubit', (Named) => new Named());
+  locator.registerClassFactory<typeof CardActivateCubit>('CardActivateCubit', (Named) => new Named());
+  locator.registerClassFactory<typeof EditAddressCubit>('EditAddressCubit', (Named) => new Named());
 }
 
 function registerCardStateServices(): void {

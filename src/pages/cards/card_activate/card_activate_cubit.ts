@@ -25,6 +25,8 @@ const requestState: CardActivateStateFetch = async () => {
 
 /** The delivery status of the card request on the customer's default deposit. */
 export class CardActivateCubit extends Cubit<CardActivateState> {
+  static readonly locatorKey = 'CardActivateCubit';
+
   constructor(private readonly fetch: CardActivateStateFetch = requestState) {
     super(new CardActivateInitial());
   }

@@ -32,6 +32,8 @@ const realRoad: ActivateCardRoad = {
 
 /** Activates the delivered card of the customer's card request. */
 export class ActivateCardCubit extends Cubit<ActivateCardState> {
+  static readonly locatorKey = 'ActivateCardCubit';
+
   constructor(private readonly road: ActivateCardRoad = realRoad) {
     super(new ActivateCardInitial());
   }

@@ -64,6 +64,8 @@ const realRoad: EditAddressRoad = {
 
 /** The delivery-address sheet: the postal-code inquiry and the change itself. */
 export class EditAddressCubit extends Cubit<EditAddressState> {
+  static readonly locatorKey = 'EditAddressCubit';
+
   constructor(private readonly road: EditAddressRoad = realRoad) {
     super(new EditAddressInitial());
   }

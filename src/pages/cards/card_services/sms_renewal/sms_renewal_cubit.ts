@@ -19,6 +19,8 @@ const send: SmsRenewalSend = (request) =>
   outcomeOf<RenewCardSmsResponse>((onError, onSuccess) => request.execute(onError, onSuccess));
 
 export class SmsRenewalCubit extends Cubit<SmsRenewalState> {
+  static readonly locatorKey = 'SmsRenewalCubit';
+
   constructor(private readonly renew: SmsRenewalSend = send) {
     super(new SmsRenewalInitial());
   }
