@@ -128,7 +128,7 @@ test('cards_request_status', async ({ page, sandbox, shot }) => {
     );
   await signInToRoot(page);
   await openServicesPage(page);
-  await shot('00_services_page');
+  await shot('00_services_tab');
   await tapServiceTile(page, 'پیگیری درخواست کارت');
   await expect(page.locator('[data-card-request]')).toHaveCount(6);
   await expect(page.locator('[data-card-request="cr-1005"] [data-status-chip]')).toHaveText('done');
