@@ -81,6 +81,9 @@ export const servicesItems: PageItem[] = [
   appItem('facility', 'تسهیلات آنی', 'facility', 7),
   // No id: keyed by title.
   appItem(undefined, 'تمدید پیامک', 'sms-renewal', 8),
+  appItem('pending-card-requests', 'پیگیری درخواست کارت', 'pending_card_requests', 12, {
+    image: icon('pending-card-requests'),
+  }),
   // No image: the tile shows a neutral placeholder.
   { id: 'support', title: 'پشتیبانی', route: { type: 'app', link: 'support' }, order: 9 },
   appItem('charge-balance', 'افزایش موجودی', 'charge_balance', 10),

@@ -1,3 +1,4 @@
+import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
@@ -124,6 +125,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card situation: ${(error as Error).message}`) };
       }
+    case 'POST card-request':
+      try {
+        const cardRequest = parseCardRequestSwitch(parseJson(rawBody));
+        setCardRequest(state, state.data.users[0].username, cardRequest);
+        return { status: 200, body: { ok: true, cardRequest } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -141,6 +150,7 @@ export function handleControl(
     'transfer-types',
     'welcome-survey',
     'card-situation',
+    'card-request',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

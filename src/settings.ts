@@ -75,6 +75,13 @@ export const ownCardPrefix = readSetting('VITE_OWN_CARD_PREFIX', '990870');
 /** The bank's three-digit IBAN bank code: the own row of the IBAN table. */
 export const ownIbanBankCode = readSetting('VITE_OWN_IBAN_BANK_CODE', '099');
 
+// --- Card delivery ---
+
+/** Host of the national post's parcel-tracking page, opened at "/search.aspx?id=" with a tracking code. */
+export const postTrackingHost = readSetting('VITE_POST_TRACKING_HOST', 'tracking.post.example');
+/** The bank call centre's short number, named in the card-issue notice. */
+export const callCentreShortNumber = readSetting('VITE_CALL_CENTRE_SHORT_NUMBER', '1545');
+
 /** The bank's live-chat page shown by the support screen; the sandbox's own chat page when unset. */
 export const supportChatUrl = readSetting(
   'VITE_SUPPORT_CHAT_URL',

@@ -1,4 +1,5 @@
 import { cardArtFile } from '../card_art';
+import { currentCardRequestView } from '../card_requests';
 import {
   type CardOperation,
   cardView,
@@ -47,6 +48,7 @@ import {
   transferTexts,
 } from '../transfers';
 import { userNamed } from '../users';
+import { addCardRequestRoutes } from './open_banking_card_requests';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
 
@@ -78,10 +80,11 @@ openBankingRoutes.get(
 openBankingRoutes.get(
   'users/me/cards/current',
   (ctx) => {
-    sessionOf(ctx);
-    const { cards, cardRequest, allowCardRequest } = ctx.state.data;
+    const { user } = sessionOf(ctx);
+    const { cards, allowCardRequest } = ctx.state.data;
     const current = cards.find((card) => !card.terminated);
-    return { card: current ? cardView(ctx.state, current) : null, request: cardRequest, allowCardRequest };
+    const request = currentCardRequestView(ctx.state, user);
+    return { card: current ? cardView(ctx.state, current) : null, request, allowCardRequest };
   },
   enciphered({ auth: true, version: 4 }),
 );
@@ -449,3 +452,4 @@ openBankingRoutes.post(
 );
 
 registerTransferOrderRoutes(openBankingRoutes);
+addCardRequestRoutes(openBankingRoutes);

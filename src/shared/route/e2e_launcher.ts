@@ -64,6 +64,7 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
       onDone: () => record('onDone'),
     }),
   '/deposits_list': async () => undefined,
+  '/pending_card_requests': async () => undefined,
   '/payment_receipt': async (spec, record) =>
     new PaymentReceiptArgument({
       payDetail: await payDetailOf(text(spec, 'paymentId') ?? ''),

@@ -306,6 +306,14 @@ export const routeTable = [
     requiredArgument(InternalTransferArgument),
   ),
   routeRow(
+    '/pending_card_requests',
+    lazyScreen(
+      () => import('#/pages/cards/card_state/pending_card_requests_screen'),
+      (m) => m.PendingCardRequestsScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/deposits_list',
     lazyScreen(
       () => import('#/pages/account/managment_deposits/deposits_list_screen'),
