@@ -1,3 +1,4 @@
+import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
@@ -106,6 +107,13 @@ export function handleControl(
         return { status: 200, body: { ok: true, types } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad transfer types: ${(error as Error).message}`) };
+    case 'POST card-order':
+      try {
+        const answer = parseCardOrderSwitch(parseJson(rawBody));
+        setCardOrderAnswer(state, answer);
+        return { status: 200, body: { ok: true, answer } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad card-order switch: ${(error as Error).message}`) };
       }
     case 'POST welcome-survey':
       try {
@@ -131,6 +139,7 @@ export function handleControl(
     'recovery-review',
     'transfer-types',
     'welcome-survey',
+    'card-order',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

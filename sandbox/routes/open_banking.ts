@@ -47,6 +47,7 @@ import {
 import { userNamed } from '../users';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
+import { addCardOrderRoutes } from './open_banking_card_orders';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
@@ -439,3 +440,4 @@ openBankingRoutes.post(
 );
 
 registerTransferOrderRoutes(openBankingRoutes);
+addCardOrderRoutes(openBankingRoutes);

@@ -1,11 +1,17 @@
 import { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
+import {
+  FromCardNumberCubit,
+  FromDepositNumberCubit,
+} from '#/pages/cards/card_services/iban/iban_lookup_cubits';
 import { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
 import { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
+import { CardReplaceCubit } from '#/pages/cards/card_services/replacement/card_replace_cubit';
 import {
   CardSettingsCubit,
   TerminateCardCubit,
 } from '#/pages/cards/card_services/setting/card_settings_cubit';
 import { MyCardsCubit } from '#/pages/cards/card_state/my_cards_cubit';
+import { registerSelectCardServices } from '#/pages/cards/select_card/service_registration';
 import { locator } from '#/platform/locator/locator';
 
 // Every cubit is a factory: each screen or sheet takes a new one, so nothing survives a closed screen.
@@ -32,11 +38,30 @@ function registerCardOtpServices(): void {
   locator.registerFactory(CardOtpCubit, () => new CardOtpCubit());
 }
 
+function registerGetIbanFromDepositServices(): void {
+  locator.registerFactory(FromDepositNumberCubit, () => new FromDepositNumberCubit());
+}
+
+function registerGetIbanFromCardServices(): void {
+  locator.registerFactory(FromCardNumberCubit, () => new FromCardNumberCubit());
+}
+
+function registerGetIban(): void {
+  registerGetIbanFromDepositServices();
+  registerGetIbanFromCardServices();
+}
+
+function registerCardReplacmentServices(): void {
+  locator.registerFactory(CardReplaceCubit, () => new CardReplaceCubit());
+}
+
 function registerServiceCardServices(): void {
   registerCardTerminatedServices();
+  registerGetIban();
   registerCardPasswordServices();
   registerNewCardSettingServices();
   registerCardOtpServices();
+  registerCardReplacmentServices();
 }
 
 function registerCardStateServices(): void {
@@ -47,4 +72,5 @@ function registerCardStateServices(): void {
 export function registerCardServices(): void {
   registerServiceCardServices();
   registerCardStateServices();
+  registerSelectCardServices();
 }

@@ -43,9 +43,10 @@ export function velkarShimmerItem(
       className={styles.item}
       style={
         {
-          height,
+          // An infinite size fills the space given.
+          height: Number.isFinite(height) ? height : '100%',
           borderRadius: radius,
-          width: width ?? '100%',
+          width: width === undefined || width === Number.POSITIVE_INFINITY ? '100%' : width,
           margin,
           '--shimmer-item-color': color,
         } as CSSProperties
