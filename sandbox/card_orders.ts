@@ -92,12 +92,12 @@ export function templateImage(id: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="340" height="214" viewBox="0 0 340 214"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#10142E"/></linearGradient></defs><rect width="340" height="214" rx="18" fill="url(#g)"/><circle cx="300" cy="30" r="90" fill="#fff" opacity="0.07"/><rect x="28" y="78" width="44" height="34" rx="6" fill="#E8C766"/><path d="M28 95h44M50 78v34" stroke="#B8962E" stroke-width="2"/><rect x="276" y="24" width="40" height="40" rx="10" fill="#fff" opacity="0.9"/><path d="M286 34l10 20 10-20" fill="none" stroke="${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><rect x="28" y="150" width="190" height="12" rx="6" fill="#fff" opacity="0.55"/><rect x="28" y="172" width="90" height="10" rx="5" fill="#fff" opacity="0.35"/></svg>`;
 }
 
-/** The designs as GET "cards/templates" answers them; each picture's address on this sandbox. */
-export function templatesAnswer(origin: URL) {
+/** The designs as GET "cards/templates" answers them; each picture on this sandbox's own origin. */
+export function templatesAnswer() {
   return {
     templates: cardTemplates.map((template) => ({
       ...template,
-      image: new URL(`/open-banking/api/v1/cards/templates/${template.id}/image`, origin).href,
+      image: `/open-banking/api/v1/cards/templates/${template.id}/image`,
     })),
   };
 }
@@ -164,9 +164,9 @@ export function placeCardOrder(state: SandboxState, body: unknown): { invoiceSec
   if (!template) throw new HttpError(400, orderBodyText);
   if (template.disabled) throw new HttpError(400, templateDisabledText);
   const { answer, orders } = book(state);
-  if (orders.length > 0) throw new HttpError(409, orderOpenText);
   const refusal = refusalTexts[answer];
   if (refusal !== undefined) throw new HttpError(400, answer, refusal);
+  if (orders.length > 0) throw new HttpError(409, orderOpenText);
   if (answer === 'none') {
     fileOrder(state, order);
     return {};

@@ -15,7 +15,7 @@ export function addCardOrderRoutes(routes: Router): void {
     'cards/templates',
     (ctx) => {
       sessionOf(ctx);
-      return templatesAnswer(ctx.url);
+      return templatesAnswer();
     },
     enciphered({ auth: true, version: 1 }),
   );

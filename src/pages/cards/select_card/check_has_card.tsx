@@ -13,7 +13,7 @@ const image = new SvgImageOption({ width: 160, height: 120 });
 export const replacementWarningLines = [
   'پس از ثبت درخواست امکان انصراف و عودت کارمزدهای کسر شده از حساب شما وجود ندارد.',
   'کارت شما از طریق پست ارسال می‌شود.',
-  'کارت جدید نهایتا ظرف مدت 6 روز کاری تحویل شما داده خواهد شد و طی این مدت از مراجعه به شعبه و دریافت کارتی دیگر خودداری کنید.',
+  'کارت جدید نهایتا ظرف مدت ۶ روز کاری تحویل شما داده خواهد شد و طی این مدت از مراجعه به شعبه و دریافت کارتی دیگر خودداری کنید.',
 ] as const;
 
 /** The warning that a new card disables the live one; the confirmation sheet stays beneath it. */
