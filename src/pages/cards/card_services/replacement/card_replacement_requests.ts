@@ -53,34 +53,33 @@ export class CardReplacementReasonsResponse extends VelkarResponse {
   }
 }
 
-/** GET "me/cards/requests/replacement/amount": the re-issue fee as the back end writes it. */
+/** GET "me/cards/requests/replacement/<part>" and its answer class. */
+async function replacementGet<T>(
+  api: UserApi,
+  part: 'amount' | 'reasons',
+  fromJson: (json: unknown) => T,
+  onError: OnFailure | undefined,
+  onSuccess: (response: T) => unknown,
+): Promise<void> {
+  await api.sendAuthenticated(
+    HttpMethod.get,
+    `me/cards/requests/replacement/${part}`,
+    onError,
+    (answer) => onSuccess(fromJson(answer.data)),
+    { version: 1 },
+  );
+}
+
+/** The re-issue fee as the back end writes it. */
 export class CardReplacementAmountRequest extends UserApi<void, CardReplacementAmountResponse> {
-  async execute(
-    onError: OnFailure | undefined,
-    onSuccess: (response: CardReplacementAmountResponse) => unknown,
-  ) {
-    await this.sendAuthenticated(
-      HttpMethod.get,
-      'me/cards/requests/replacement/amount',
-      onError,
-      (answer) => onSuccess(CardReplacementAmountResponse.fromJson(answer.data)),
-      { version: 1 },
-    );
+  execute(onError: OnFailure | undefined, onSuccess: (response: CardReplacementAmountResponse) => unknown) {
+    return replacementGet(this, 'amount', CardReplacementAmountResponse.fromJson, onError, onSuccess);
   }
 }
 
-/** GET "me/cards/requests/replacement/reasons". */
+/** The reasons a card may be re-issued for. */
 export class CardReplacementReasonsRequest extends UserApi<void, CardReplacementReasonsResponse> {
-  async execute(
-    onError: OnFailure | undefined,
-    onSuccess: (response: CardReplacementReasonsResponse) => unknown,
-  ) {
-    await this.sendAuthenticated(
-      HttpMethod.get,
-      'me/cards/requests/replacement/reasons',
-      onError,
-      (answer) => onSuccess(CardReplacementReasonsResponse.fromJson(answer.data)),
-      { version: 1 },
-    );
+  execute(onError: OnFailure | undefined, onSuccess: (response: CardReplacementReasonsResponse) => unknown) {
+    return replacementGet(this, 'reasons', CardReplacementReasonsResponse.fromJson, onError, onSuccess);
   }
 }

@@ -45,6 +45,8 @@ export interface CardRequestScreenProps {
 
 const postalCodeDigits = [FilteringTextInputFormatter.allow(/[0-9۰-۹]/)];
 const postalCodeLength = 10;
+/** The button inside the postal-code field. */
+const smallButton = { outlined: false, outlineWidth: 0, width: 82, height: 32, radius: 8, fontSize: 12 };
 
 interface NumberRowProps {
   label: string;
@@ -129,30 +131,20 @@ export function CardRequestScreen({ argument }: CardRequestScreenProps) {
 
   const postalCodeButton = locked ? (
     <VelkarElevatedButton
+      {...smallButton}
       label="ویرایش"
       kind={VelkarButton.Third}
       active
       loading={false}
-      outlined={false}
-      outlineWidth={0}
-      width={82}
-      height={32}
-      radius={8}
-      fontSize={12}
       onTap={() => setLocked(false)}
     />
   ) : (
     <VelkarElevatedButton
+      {...smallButton}
       label="استعلام"
       kind={VelkarButton.Save}
       active={postalCode.length === postalCodeLength}
       loading={inquiring}
-      outlined={false}
-      outlineWidth={0}
-      width={82}
-      height={32}
-      radius={8}
-      fontSize={12}
       onTap={() => {
         closeKeyboard();
         void cubit.verifyPostalCode(new VerifyPostalCodeRequest(toAsciiDigits(fields.postalCode.text)));
