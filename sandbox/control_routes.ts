@@ -107,6 +107,7 @@ export function handleControl(
         return { status: 200, body: { ok: true, types } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad transfer types: ${(error as Error).message}`) };
+      }
     case 'POST card-order':
       try {
         const answer = parseCardOrderSwitch(parseJson(rawBody));

@@ -45,9 +45,9 @@ import {
   transferTexts,
 } from '../transfers';
 import { userNamed } from '../users';
+import { addCardOrderRoutes } from './open_banking_card_orders';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
-import { addCardOrderRoutes } from './open_banking_card_orders';
 
 /** Endpoints of the back-end service at "/open-banking/api/v<n>/…". */
 export const openBankingRoutes = new Router('open-banking');
