@@ -89,7 +89,10 @@ export function CardStackCarousel<T>({
             }}
             onClick={() => {
               // The click that ends a swipe is not a tap.
-              if (swiped.current) return;
+              if (swiped.current) {
+                swiped.current = false;
+                return;
+              }
               onTap(item);
             }}
           >
