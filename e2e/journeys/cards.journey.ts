@@ -114,6 +114,16 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
+/** The services page as the bank serves it, then one of its tiles tapped. */
+async function openServiceTile(page: Page, label: string): Promise<void> {
+  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
+  const tile = page.locator(`[data-service-tile="${label}"]`).first();
+  await tile.waitFor();
+  await settled(page);
+  await tapGap(page);
+  await tile.click();
+}
+
 /** Swipes the design stack one card on, right to left, as a finger does. */
 async function swipeDesigns(page: Page): Promise<void> {
   const box = await page.locator('[data-card-carousel]').boundingBox();
@@ -157,7 +167,8 @@ async function chooseReplacementDesign(page: Page, shot: (name: string) => Promi
 
 test('cards_order_replacement', async ({ page, sandbox, shot }) => {
   await signInToRoot(page);
-  await page.evaluate(() => window.velkarLauncher?.open('/card_replace'));
+  await openServiceTile(page, 'تعویض کارت');
+  await waitForRoute(page, '/card_replace');
   const replace = screenOf(page, 'card_replace');
   await replace.locator('[data-replacement-fee]').waitFor();
   await expect(replace.locator('[data-replacement-fee]')).toContainText('۱,۵۰۰,۰۰۰');
@@ -242,7 +253,8 @@ async function tapIn(page: Page, tab: Locator, name: string): Promise<void> {
 test('cards_iban_lookup', async ({ page, sandbox, shot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInToRoot(page);
-  await page.evaluate(() => window.velkarLauncher?.open('/get_iban_number'));
+  await openServiceTile(page, 'تبدیل شبا');
+  await waitForRoute(page, '/get_iban_number');
   const lookup = screenOf(page, 'get_iban_number');
   const cardTab = lookup.locator('[data-iban-tab="card"]');
   await cardTab.waitFor();

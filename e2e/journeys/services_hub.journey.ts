@@ -78,6 +78,8 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
     'پشتیبانی',
     'افزایش موجودی',
     'مقصدهای ذخیره شده',
+    'تعویض کارت',
+    'تبدیل شبا',
   ]);
   await expect(tile(page, 'چک').locator('[data-ribbon]')).toHaveText('به زودی');
   await expect(tile(page, 'چک')).toHaveCSS('opacity', '0.4');
