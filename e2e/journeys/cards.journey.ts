@@ -115,11 +115,13 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
 /** The services page as the bank serves it, then one of its tiles tapped. */
-async function openServiceTile(page: Page, label: string): Promise<void> {
+async function openServiceTile(page: Page, label: string, shot: (name: string) => Promise<void>) {
   await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
   const tile = page.locator(`[data-service-tile="${label}"]`).first();
   await tile.waitFor();
+  await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
   await settled(page);
+  await shot('00_services_page');
   await tapGap(page);
   await tile.click();
 }
@@ -167,7 +169,7 @@ async function chooseReplacementDesign(page: Page, shot: (name: string) => Promi
 
 test('cards_order_replacement', async ({ page, sandbox, shot }) => {
   await signInToRoot(page);
-  await openServiceTile(page, 'تعویض کارت');
+  await openServiceTile(page, 'تعویض کارت', shot);
   await waitForRoute(page, '/card_replace');
   const replace = screenOf(page, 'card_replace');
   await replace.locator('[data-replacement-fee]').waitFor();
@@ -253,7 +255,7 @@ async function tapIn(page: Page, tab: Locator, name: string): Promise<void> {
 test('cards_iban_lookup', async ({ page, sandbox, shot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInToRoot(page);
-  await openServiceTile(page, 'تبدیل شبا');
+  await openServiceTile(page, 'تبدیل شبا', shot);
   await waitForRoute(page, '/get_iban_number');
   const lookup = screenOf(page, 'get_iban_number');
   const cardTab = lookup.locator('[data-iban-tab="card"]');
