@@ -1,11 +1,11 @@
 import { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
-import {
+import type {
   FromCardNumberCubit,
   FromDepositNumberCubit,
 } from '#/pages/cards/card_services/iban/iban_lookup_cubits';
 import { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
 import { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
-import { CardReplaceCubit } from '#/pages/cards/card_services/replacement/card_replace_cubit';
+import type { CardReplaceCubit } from '#/pages/cards/card_services/replacement/card_replace_cubit';
 import {
   CardSettingsCubit,
   TerminateCardCubit,
@@ -39,11 +39,14 @@ function registerCardOtpServices(): void {
 }
 
 function registerGetIbanFromDepositServices(): void {
-  locator.registerFactory(FromDepositNumberCubit, () => new FromDepositNumberCubit());
+  locator.registerClassFactory<typeof FromDepositNumberCubit>(
+    'FromDepositNumberCubit',
+    (Named) => new Named(),
+  );
 }
 
 function registerGetIbanFromCardServices(): void {
-  locator.registerFactory(FromCardNumberCubit, () => new FromCardNumberCubit());
+  locator.registerClassFactory<typeof FromCardNumberCubit>('FromCardNumberCubit', (Named) => new Named());
 }
 
 function registerGetIban(): void {
@@ -52,7 +55,7 @@ function registerGetIban(): void {
 }
 
 function registerCardReplacmentServices(): void {
-  locator.registerFactory(CardReplaceCubit, () => new CardReplaceCubit());
+  locator.registerClassFactory<typeof CardReplaceCubit>('CardReplaceCubit', (Named) => new Named());
 }
 
 function registerServiceCardServices(): void {

@@ -1,18 +1,20 @@
+import type { CardRequestCubit } from '#/pages/cards/select_card/cubit/card_request_cubit';
+import type { CardTemplateListCubit } from '#/pages/cards/select_card/cubit/card_template_list_cubit';
+import type { SelectedCardCubit } from '#/pages/cards/select_card/cubit/selected_card_cubit';
 import { locator } from '#/platform/locator/locator';
-import { CardRequestCubit } from './cubit/card_request_cubit';
-import { CardTemplateListCubit } from './cubit/card_template_list_cubit';
-import { SelectedCardCubit } from './cubit/selected_card_cubit';
+
+// Registered by name: each cubit's code comes with the screen that asks for it.
 
 function registerCardRequsetStateServices(): void {
-  locator.registerFactory(CardRequestCubit, () => new CardRequestCubit());
+  locator.registerClassFactory<typeof CardRequestCubit>('CardRequestCubit', (Named) => new Named());
 }
 
 function registerCardTemplateStateServices(): void {
-  locator.registerFactory(CardTemplateListCubit, () => new CardTemplateListCubit());
+  locator.registerClassFactory<typeof CardTemplateListCubit>('CardTemplateListCubit', (Named) => new Named());
 }
 
 function registerSelectedTemplateCardStateServices(): void {
-  locator.registerFactory(SelectedCardCubit, () => new SelectedCardCubit());
+  locator.registerClassFactory<typeof SelectedCardCubit>('SelectedCardCubit', (Named) => new Named());
 }
 
 /** Ordering a card: the designs, the design's confirmation and the request form. */

@@ -1,5 +1,9 @@
 import { outcomeOf } from '#/pages/auth/login/cubit/request_outcome';
-import type { IbanNumberResponse } from '#/pages/cards/card_services/iban/iban_requests';
+import {
+  FromCardNumberRequest,
+  GetIbanFromDepositRequest,
+  type IbanNumberResponse,
+} from '#/pages/cards/card_services/iban/iban_requests';
 import { Cubit } from '#/platform/state/cubit';
 
 export class FromCardNumberInitial {}
@@ -23,15 +27,14 @@ export type FromDepositNumberState =
   FromDepositNumberInitial | FromDepositNumberLoading | FromDepositNumberSuccess | FromDepositNumberError;
 
 async function lookUp(kind: 'card' | 'deposit', number: string) {
-  const { FromCardNumberRequest, GetIbanFromDepositRequest } = await import(
-    '#/pages/cards/card_services/iban/iban_requests'
-  );
   const request = kind === 'card' ? new FromCardNumberRequest(number) : new GetIbanFromDepositRequest(number);
   return outcomeOf<IbanNumberResponse>((onError, onSuccess) => request.execute(onError, onSuccess));
 }
 
 /** The IBAN of a card number. */
 export class FromCardNumberCubit extends Cubit<FromCardNumberState> {
+  static readonly locatorKey = 'FromCardNumberCubit';
+
   constructor() {
     super(new FromCardNumberInitial());
   }
@@ -45,6 +48,8 @@ export class FromCardNumberCubit extends Cubit<FromCardNumberState> {
 
 /** The IBAN of a deposit number. */
 export class FromDepositNumberCubit extends Cubit<FromDepositNumberState> {
+  static readonly locatorKey = 'FromDepositNumberCubit';
+
   constructor() {
     super(new FromDepositNumberInitial());
   }

@@ -1,7 +1,9 @@
 import { outcomeOf } from '#/pages/auth/login/cubit/request_outcome';
-import type {
-  CardReplacementAmountResponse,
-  CardReplacementReasonsResponse,
+import {
+  CardReplacementAmountRequest,
+  type CardReplacementAmountResponse,
+  CardReplacementReasonsRequest,
+  type CardReplacementReasonsResponse,
 } from '#/pages/cards/card_services/replacement/card_replacement_requests';
 import { Cubit } from '#/platform/state/cubit';
 
@@ -20,15 +22,14 @@ export type CardReplaceState =
 
 /** The re-issue fee, then the reasons; either failing fails both. */
 export class CardReplaceCubit extends Cubit<CardReplaceState> {
+  static readonly locatorKey = 'CardReplaceCubit';
+
   constructor() {
     super(new CardReplaceInitial());
   }
 
   async getCardReplacementAmount(): Promise<void> {
     this.emit(new CardReplacementLoading());
-    const { CardReplacementAmountRequest, CardReplacementReasonsRequest } = await import(
-      '#/pages/cards/card_services/replacement/card_replacement_requests'
-    );
     const amount = await outcomeOf<CardReplacementAmountResponse>((onError, onSuccess) =>
       new CardReplacementAmountRequest().execute(onError, onSuccess),
     );

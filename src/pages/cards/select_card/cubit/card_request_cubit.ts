@@ -31,6 +31,8 @@ export type CardRequestState =
 
 /** The card order form's two requests: the postal-code inquiry and the order itself. */
 export class CardRequestCubit extends Cubit<CardRequestState> {
+  static readonly locatorKey = 'CardRequestCubit';
+
   constructor() {
     super(new CardRequestInitial());
   }

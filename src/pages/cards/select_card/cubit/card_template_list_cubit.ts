@@ -17,6 +17,8 @@ export type CardTemplateListState =
 
 /** The card designs on offer. */
 export class CardTemplateListCubit extends Cubit<CardTemplateListState> {
+  static readonly locatorKey = 'CardTemplateListCubit';
+
   constructor() {
     super(new CardTemplateListInitial());
   }

@@ -15,6 +15,8 @@ export type SelectedTemplateCardState =
 
 /** Whether the customer holds a live card, asked once a design is confirmed. */
 export class SelectedCardCubit extends Cubit<SelectedTemplateCardState> {
+  static readonly locatorKey = 'SelectedCardCubit';
+
   constructor() {
     super(new SelectedTemplateCardInitial());
   }
