@@ -6,7 +6,7 @@ import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { passwordBySms, typeCard } from '../payment_steps';
-import { signInToRoot } from '../sign_in';
+import { closeWhatsNew, signInToRoot } from '../sign_in';
 
 // The PIN change screen and the first-password reset behind a card OTP, against the sandbox's card of the
 // default deposit. The launcher opens "/card_local_new" as the card services screen will.
@@ -114,14 +114,18 @@ test('cards_wrong_code', async ({ page, sandbox, shot }) => {
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
-/** The services page as the bank serves it, then one of its tiles tapped. */
+/** From the root, the services tab, then one of its tiles tapped. */
 async function openServiceTile(page: Page, label: string, shot: (name: string) => Promise<void>) {
-  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
-  const tile = page.locator(`[data-service-tile="${label}"]`).first();
+  await closeWhatsNew(page);
+  await tapGap(page);
+  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
+  const services = page.locator('[data-tab="services"] [data-screen="services"]');
+  await services.locator('[data-services-sections]').waitFor();
+  const tile = services.getByRole('button', { name: label }).last();
   await tile.waitFor();
-  await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
+  await expect(services.locator('[data-image-state="loading"]')).toHaveCount(0);
   await settled(page);
-  await shot('00_services_page');
+  await shot('00_services_tab');
   await tapGap(page);
   await tile.click();
 }
@@ -214,7 +218,35 @@ test('cards_order_replacement', async ({ page, sandbox, shot }) => {
   await tapGap(page);
   await receipt.getByRole('button', { name: 'بازگشت' }).click();
   await waitForRoute(page, '/root');
-  await expect(form).toHaveCount(0);
+  // Every page of the order leaves with its own slide.
+  await expect(
+    page.locator(
+      [
+        '/card_replace',
+        '/card_template',
+        '/card_request',
+        '/online_pay_factor',
+        '/add_online_pay',
+        '/payment_receipt',
+      ]
+        .map((name) => `[data-route="${name}"]`)
+        .join(', '),
+    ),
+  ).toHaveCount(0);
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  // The pages that left together finish their slides before the root is pictured.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length,
+      ),
+    )
+    .toBe(0);
   await settled(page);
   await shot('07_root');
   assert.deepEqual(cardOrdersOf(sandbox.state), [
