@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -47,9 +47,11 @@ function CardReplacementShimmer() {
     <div className={styles.content} data-replacement-shimmer="">
       <VelkarShimmer>
         {velkarShimmerItem(96, 16)}
-        {[0, 1, 2, 3, 4, 5].map((line) =>
-          velkarShimmerItem(20, 8, { width: line % 2 === 0 ? '100%' : '60%', margin: '16px 0 0' }),
-        )}
+        {[0, 1, 2, 3, 4, 5].map((line) => (
+          <Fragment key={line}>
+            {velkarShimmerItem(20, 8, { width: line % 2 === 0 ? '100%' : '60%', margin: '16px 0 0' })}
+          </Fragment>
+        ))}
       </VelkarShimmer>
       <div className={styles.space} />
       <ReplaceButton active={false} />
