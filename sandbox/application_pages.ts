@@ -88,6 +88,8 @@ export const servicesItems: PageItem[] = [
   { id: 'support', title: 'پشتیبانی', route: { type: 'app', link: 'support' }, order: 9 },
   appItem('charge-balance', 'افزایش موجودی', 'charge_balance', 10),
   appItem('saved-destinations', 'مقصدهای ذخیره شده', 'save_transfer_list', 11),
+  appItem('card-replace', 'تعویض کارت', 'card_replace', 13, { image: icon('card-replace') }),
+  appItem('get-iban', 'تبدیل شبا', 'get_iban_number', 14, { image: icon('get-iban') }),
 ];
 
 const quickAccess = (): PageItem[] => [

@@ -1,3 +1,4 @@
+import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseFault } from './fault_switch';
@@ -109,6 +110,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad transfer types: ${(error as Error).message}`) };
       }
+    case 'POST card-order':
+      try {
+        const answer = parseCardOrderSwitch(parseJson(rawBody));
+        setCardOrderAnswer(state, answer);
+        return { status: 200, body: { ok: true, answer } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad card-order switch: ${(error as Error).message}`) };
+      }
     case 'POST welcome-survey':
       try {
         const survey = setWelcomeSurvey(state, parseJson(rawBody), state.data.users[0].username);
@@ -151,6 +160,7 @@ export function handleControl(
     'welcome-survey',
     'card-situation',
     'card-request',
+    'card-order',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -79,6 +79,8 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
     'افزایش موجودی',
     'مقصدهای ذخیره شده',
     'پیگیری درخواست کارت',
+    'تعویض کارت',
+    'تبدیل شبا',
   ]);
   await expect(tile(page, 'چک').locator('[data-ribbon]')).toHaveText('به زودی');
   await expect(tile(page, 'چک')).toHaveCSS('opacity', '0.4');

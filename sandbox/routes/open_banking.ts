@@ -48,6 +48,7 @@ import {
   transferTexts,
 } from '../transfers';
 import { userNamed } from '../users';
+import { addCardOrderRoutes } from './open_banking_card_orders';
 import { addCardRequestRoutes } from './open_banking_card_requests';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
@@ -453,3 +454,4 @@ openBankingRoutes.post(
 
 registerTransferOrderRoutes(openBankingRoutes);
 addCardRequestRoutes(openBankingRoutes);
+addCardOrderRoutes(openBankingRoutes);

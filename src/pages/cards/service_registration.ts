@@ -2,14 +2,20 @@ import type { ActivateCardCubit } from '#/pages/cards/card_activate/activate/act
 import type { EditAddressCubit } from '#/pages/cards/card_activate/address/edit_address_cubit';
 import type { CardActivateCubit } from '#/pages/cards/card_activate/card_activate_cubit';
 import { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
+import type {
+  FromCardNumberCubit,
+  FromDepositNumberCubit,
+} from '#/pages/cards/card_services/iban/iban_lookup_cubits';
 import { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
 import { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
+import type { CardReplaceCubit } from '#/pages/cards/card_services/replacement/card_replace_cubit';
 import {
   CardSettingsCubit,
   TerminateCardCubit,
 } from '#/pages/cards/card_services/setting/card_settings_cubit';
 import type { SmsRenewalCubit } from '#/pages/cards/card_services/sms_renewal/sms_renewal_cubit';
 import type { MyCardsCubit } from '#/pages/cards/card_state/my_cards_cubit';
+import { registerSelectCardServices } from '#/pages/cards/select_card/service_registration';
 import { locator } from '#/platform/locator/locator';
 import { cardsEntry } from '#/shared/route/cards_entry';
 
@@ -46,12 +52,34 @@ function registerCardOtpServices(): void {
   locator.registerFactory(CardOtpCubit, () => new CardOtpCubit());
 }
 
+function registerGetIbanFromDepositServices(): void {
+  locator.registerClassFactory<typeof FromDepositNumberCubit>(
+    'FromDepositNumberCubit',
+    (Named) => new Named(),
+  );
+}
+
+function registerGetIbanFromCardServices(): void {
+  locator.registerClassFactory<typeof FromCardNumberCubit>('FromCardNumberCubit', (Named) => new Named());
+}
+
+function registerGetIban(): void {
+  registerGetIbanFromDepositServices();
+  registerGetIbanFromCardServices();
+}
+
+function registerCardReplacmentServices(): void {
+  locator.registerClassFactory<typeof CardReplaceCubit>('CardReplaceCubit', (Named) => new Named());
+}
+
 function registerServiceCardServices(): void {
   registerCardTerminatedServices();
   registerSmsRenewalServices();
+  registerGetIban();
   registerCardPasswordServices();
   registerNewCardSettingServices();
   registerCardOtpServices();
+  registerCardReplacmentServices();
 }
 
 function registerCardActivateServices(): void {
@@ -69,4 +97,5 @@ export function registerCardServices(): void {
   registerServiceCardServices();
   registerCardActivateServices();
   registerCardStateServices();
+  registerSelectCardServices();
 }

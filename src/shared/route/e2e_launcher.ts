@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
@@ -54,6 +55,9 @@ const routeStatus = (spec: Spec) =>
 
 const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/card_local_new': async () => undefined,
+  '/card_replace': async () => undefined,
+  '/card_template': async (spec) => new CarTemplateArgument(text(spec, 'reason')),
+  '/get_iban_number': async () => undefined,
   '/deposit_history': async (spec) => new DepositHistoryArgument(text(spec, 'accountNumber')),
   '/online_pay_factor': async (spec, record) =>
     new PayFactorArgument({

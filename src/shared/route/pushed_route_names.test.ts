@@ -13,9 +13,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/facility_all_details': 'loans and average-deposit service',
   '/user_information': 'account opening',
   '/check_referral_code': 'account opening',
-  '/card_replace': 'cards (card replacement)',
-  '/card_template': 'cards (card templates)',
-  '/pending_card_requests': 'cards (pending card requests)',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

@@ -1,3 +1,4 @@
+import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
@@ -16,6 +17,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { argumentOrNone, noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
@@ -238,6 +240,38 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/cards/card_state/new_card_state_screen'),
       (m) => m.NewCardStateScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/card_template',
+    lazyScreen(
+      () => import('#/pages/cards/select_card/card_template_list_screen'),
+      (m) => m.CardTemplateListScreen,
+    ),
+    requiredArgument(CarTemplateArgument, { pushed: true }),
+  ),
+  routeRow(
+    '/card_request',
+    lazyScreen(
+      () => import('#/pages/cards/select_card/card_request/card_request_screen'),
+      (m) => m.CardRequestScreen,
+    ),
+    requiredArgument(SelectCardArgument),
+  ),
+  routeRow(
+    '/card_replace',
+    lazyScreen(
+      () => import('#/pages/cards/card_services/replacement/card_replace'),
+      (m) => m.CardReplace,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/get_iban_number',
+    lazyScreen(
+      () => import('#/pages/cards/card_services/iban/get_iban_number_screen'),
+      (m) => m.GetIbanNumberScreen,
     ),
     noArgument(),
   ),

@@ -1,57 +1,49 @@
+import { CardActivateScreen } from '#/pages/cards/card_activate/card_activate_screen';
+import { CardTemplateListScreen } from '#/pages/cards/select_card/card_template_list_screen';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { useThemeable } from '#/shared/theme/use_themeable';
-import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import type { CurrentCardResponse } from '#/storages/session_records';
 
-// Seams to the card ordering and request follow-up screens: the tab and the list open them only through
-// these, by route name, so this feature never imports those screens.
+// The tab and the list reach the ordering and follow-up screens through these: pushed pages by their
+// route names, tab bodies with the tab's marker around them.
 
 /** The template list for a first card, pushed on the root navigator; settles when it is closed. */
 export async function pushCardTemplates(root: NavigatorState): Promise<void> {
-  try {
-    await root.anyName.pushNamed('/card_template');
-  } catch {
-    // No template list in this build: nothing was opened.
-  }
+  await root.pushNamed('/card_template', { arguments: new CarTemplateArgument() });
 }
 
 export async function pushPendingCardRequests(root: NavigatorState): Promise<void> {
-  try {
-    await root.anyName.pushNamed('/pending_card_requests');
-  } catch {
-    // No follow-up list in this build: nothing was opened.
-  }
+  await root.pushNamed('/pending_card_requests');
 }
 
-function SeamPage({ marker, title }: { marker: string; title: string }) {
-  const { getColor } = useThemeable();
+function TabBody({ marker, children }: { marker: string; children: React.ReactNode }) {
   return (
-    <main
-      data-card-tab={marker}
-      style={{
-        minHeight: '100%',
-        paddingBottom: sharedBottomBarClearance(),
-        backgroundColor: getColor('openAccountBodyColor'),
-      }}
-    >
-      <CustomAppBar title="کارتهای من" showBack={false} showSupport />
-      <p style={{ padding: 24, textAlign: 'center', color: getColor('headerTextColor') }}>{title}</p>
-    </main>
+    <div data-card-tab={marker} style={{ minHeight: '100%' }}>
+      {children}
+    </div>
   );
 }
 
 /** The tab's template list for a first card. */
 export function TabCardTemplates() {
-  return <SeamPage marker="templates" title="درخواست کارت" />;
+  return (
+    <TabBody marker="templates">
+      <CardTemplateListScreen />
+    </TabBody>
+  );
 }
 
 /** The tab's status of the open card request; `onActivated` is called once the card has been activated. */
 export function TabCardRequestStatus({
   request,
+  onActivated,
 }: {
   request: NonNullable<CurrentCardResponse['request']>;
   onActivated: () => void;
 }) {
-  return <SeamPage marker="request_status" title={request.message ?? 'پیگیری درخواست کارت'} />;
+  return (
+    <TabBody marker="request_status">
+      <CardActivateScreen request={request} onActivated={onActivated} inTab />
+    </TabBody>
+  );
 }

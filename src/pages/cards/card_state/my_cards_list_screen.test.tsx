@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '#/pages/cards/card_services/card_sheet_fixture';
+import { GetCardTemplateRequest } from '#/pages/cards/select_card/request/get_card_template_request';
 import * as balances from '#/pages/deposits/fetch_deposit_balance';
 import { notSelectableText, TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
 import { SelectDefualtDepositDialog } from '#/pages/deposits/widget/select_defualt_deposit_dialog';
@@ -104,8 +105,12 @@ describe('the card list', () => {
     vi.spyOn(SelectDefualtDepositDialog.prototype, 'show').mockImplementation((_context, onSelected) =>
       onSelected('101234567002'),
     );
+    vi.spyOn(GetCardTemplateRequest.prototype, 'execute').mockResolvedValue();
     await showList([own]);
     fireEvent.click(screen.getByRole('button', { name: 'در خواست کارت جدید' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/card_template"]')).not.toBeNull());
+    expect(restore).not.toHaveBeenCalled();
+    await act(async () => h.root.pop());
     await vi.waitFor(() => expect(restore).toHaveBeenCalledTimes(1));
   });
 });

@@ -93,9 +93,13 @@ export function MyCardsListScreen({ response }: { response: MyCardsResponse }) {
   const requestNewCard = () => {
     new SelectDefualtDepositDialog(true).show(navigator, () => {
       void (async () => {
-        await pushCardTemplates(root());
-        const { TemporaryDefaultDeposit } = await import('#/pages/deposits/temporary_default_deposit');
-        await TemporaryDefaultDeposit.restore();
+        try {
+          await pushCardTemplates(root());
+        } finally {
+          // The switched default goes back however the list ended.
+          const { TemporaryDefaultDeposit } = await import('#/pages/deposits/temporary_default_deposit');
+          await TemporaryDefaultDeposit.restore();
+        }
       })();
     });
   };

@@ -45,10 +45,10 @@ export function velkarShimmerItem(
       className={styles.item}
       style={
         {
-          height: aspectRatio === undefined ? height : undefined,
+          height: aspectRatio !== undefined ? undefined : Number.isFinite(height) ? height : '100%',
           aspectRatio,
           borderRadius: radius,
-          width: width ?? '100%',
+          width: width === undefined || width === Number.POSITIVE_INFINITY ? '100%' : width,
           margin,
           '--shimmer-item-color': color,
         } as CSSProperties

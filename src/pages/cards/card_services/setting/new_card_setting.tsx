@@ -9,7 +9,6 @@ import { useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit } from '#/platform/state/hooks';
 import { CardStatusRefreshEvent } from '#/shared/event/card_status_refresh_event';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import { ChevronActionRow } from '#/shared/widget/action_row/chevron_action_row';
 import { ToggleActionRow } from '#/shared/widget/action_row/toggle_action_row';
@@ -79,7 +78,7 @@ function CardSettingSheet({ cubit, card, inactive }: CardSettingSheetProps) {
         subtitle="تعویض کارت نقدی به علت مفقودی یا خرابی"
         onTap={() => {
           navigator.pop();
-          navigateByName(() => navigator.anyName.pushNamed('/card_replace'));
+          void navigator.pushNamed('/card_replace');
         }}
         disabled={!flags.replaceable}
       />
