@@ -280,6 +280,11 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('07_default_deposit_sheet');
   await tap(page, 'ذخیره');
+  await waitForRoute(page, '/card_template');
+  await expect.poll(switches).toEqual(['101234567002', '101234567001', '101234567002']);
+  await settled(page);
+  await shot('08_template_list');
+  await page.goBack();
   await expect.poll(switches).toEqual(['101234567002', '101234567001', '101234567002', '101234567001']);
   await expect.poll(serverDefault).toBe('101234567001');
   await openCardsTab(page);
