@@ -1,53 +1,23 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium, phoneContextOptions } from '../e2e/chromium';
-import { loadServerKeyPair } from '../sandbox/keys';
-import { createSandbox } from '../sandbox/server';
+import { join } from 'node:path';
 import { sandboxSettings } from '../sandbox/settings';
 import { bench } from './bench';
+import { openSignedIn, benchRoot as root } from './signed_in_page';
 
 // Signs in as the demo customer, opens the cards tab, then on a throttled CPU opens the card's services
 // from its tile through the flip route and drags the services screen so that its header snaps. Reports the
 // long tasks of each step: the flip and the snap move transforms, opacity and the scroll position only.
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench-card-services';
 const cpuSlowdown = 4;
 const longTaskLimitMs = 50;
 
-const observeLongTasks = `
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
 bench('card_services', async () => {
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_E2E: '1', VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 },
+  const { context, page, close } = await openSignedIn(outDir, {
+    username: sandboxSettings.demoUserName,
+    password: sandboxSettings.demoPassword,
   });
-  if (built.status !== 0) throw new Error('the end-to-end build failed');
-  const server = await createSandbox({ port: 0, staticDir: join(root, outDir), log: () => {} });
-  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: server.url });
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.goto('/');
-    const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
-    await welcomeSignIn.waitFor({ timeout: 30_000 });
-    await welcomeSignIn.click();
-    await page.waitForSelector('[data-screen="login"]');
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(sandboxSettings.demoUserName);
-    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(sandboxSettings.demoPassword);
-    await page.waitForTimeout(900);
-    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
     // This build's news come with the first sign-in; the customer closes them.
     const understood = page.getByRole('button', { name: 'متوجه شدم' });
     await understood.waitFor({ timeout: 30_000 });
@@ -123,7 +93,6 @@ bench('card_services', async () => {
     const over = result.flip.overLimit + result.snap.overLimit;
     if (over > 0) throw new Error(`${over} long task(s) over ${longTaskLimitMs} ms`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 });

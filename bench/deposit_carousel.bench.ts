@@ -1,69 +1,38 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium, phoneContextOptions } from '../e2e/chromium';
-import { loadServerKeyPair } from '../sandbox/keys';
+import { join } from 'node:path';
 import { tenDepositUser } from '../sandbox/seed';
-import { createSandbox } from '../sandbox/server';
 import { bench } from './bench';
+import { openSignedIn, benchRoot as root } from './signed_in_page';
 
 // Signs in as the customer with ten deposits, opens the hero carousel and swipes across all ten cards on a
 // throttled CPU. Reports the long tasks meanwhile and the DOM mutations inside the cards, which a swipe must
 // not cause: only the pages' transforms change.
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// The home tab under the root has a carousel of its own: only the launcher page's one is measured.
+const carousel = '[data-route="/e2e/deposit_carousel"]';
 const outDir = 'dist-bench-carousel';
 const cpuSlowdown = 4;
 const longTaskLimitMs = 50;
 
-// Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page.
-const observeLongTasks = `
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
 const observeCards = `
   window.cardMutations = 0;
   window.cardObserver = new MutationObserver((records) => { window.cardMutations += records.length; });
-  for (const card of document.querySelectorAll('[data-deposit-card]'))
+  for (const card of document.querySelectorAll('[data-route="/e2e/deposit_carousel"] [data-deposit-card]'))
     window.cardObserver.observe(card, { subtree: true, childList: true, attributes: true, characterData: true });
   window.longTasks.length = 0;
 `;
 
 bench('deposit_carousel', async () => {
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_E2E: '1', VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 },
-  });
-  if (built.status !== 0) throw new Error('the end-to-end build failed');
-  const server = await createSandbox({ port: 0, staticDir: join(root, outDir), log: () => {} });
-  const browser = await launchChromium();
+  const { context, page, close } = await openSignedIn(outDir, tenDepositUser);
   try {
-    const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: server.url });
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.goto('/');
-    const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
-    await welcomeSignIn.waitFor({ timeout: 30_000 });
-    await welcomeSignIn.click();
-    await page.waitForSelector('[data-screen="login"]');
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(tenDepositUser.username);
-    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(tenDepositUser.password);
-    await page.waitForTimeout(900);
-    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
     await page.evaluate(() => window.velkarLauncher?.open('/e2e/deposit_carousel'));
-    await page.waitForSelector('[data-deposit-pager] [data-deposit-card]');
-    const count = await page.locator('[data-deposit-card]').count();
+    await page.waitForSelector(`${carousel} [data-deposit-pager] [data-deposit-card]`);
+    const count = await page.locator(`${carousel} [data-deposit-card]`).count();
     if (count !== 10) throw new Error(`the carousel shows ${count} cards, not 10`);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForTimeout(500);
 
-    const pager = page.locator('[data-deposit-pager]');
+    const pager = page.locator(`${carousel} [data-deposit-pager]`);
     const box = await pager.boundingBox();
     if (!box) throw new Error('the carousel is not on screen');
     const cdp = await context.newCDPSession(page);
@@ -124,7 +93,6 @@ bench('deposit_carousel', async () => {
       throw new Error(`${over.length} long task(s) over ${longTaskLimitMs} ms while swiping`);
     if (cardMutations > 0) throw new Error(`${cardMutations} DOM mutation(s) inside the cards while swiping`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 });

@@ -1,18 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium, phoneContextOptions } from '../e2e/chromium';
-import { loadServerKeyPair } from '../sandbox/keys';
+import { join } from 'node:path';
 import { manySavedDestinationsUser } from '../sandbox/saved_destinations';
-import { createSandbox } from '../sandbox/server';
 import { bench } from './bench';
+import { openSignedIn, benchRoot as root } from './signed_in_page';
 
 // Signs in as the customer with 500 saved cards, opens the transfer tab, loads all 50 pages into the saved
 // destinations panel and scrolls the list to its end and back on a throttled CPU. Reports the long tasks
 // the page ran while scrolling.
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench-saved';
 const cpuSlowdown = 4;
 const longTaskLimitMs = 50;
@@ -20,38 +15,9 @@ const pages = manySavedDestinationsUser.count / 10;
 /** Pixels per wheel step: a fast, steady fling. */
 const stepPx = 300;
 
-// Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page.
-const observeLongTasks = `
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
 bench('saved_destinations', async () => {
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_E2E: '1', VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 },
-  });
-  if (built.status !== 0) throw new Error('the end-to-end build failed');
-  const server = await createSandbox({ port: 0, staticDir: join(root, outDir), log: () => {} });
-  const browser = await launchChromium();
+  const { context, page, close } = await openSignedIn(outDir, manySavedDestinationsUser);
   try {
-    const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: server.url });
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.goto('/');
-    const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
-    await welcomeSignIn.waitFor({ timeout: 30_000 });
-    await welcomeSignIn.click();
-    await page.waitForSelector('[data-screen="login"]');
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(manySavedDestinationsUser.username);
-    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(manySavedDestinationsUser.password);
-    await page.waitForTimeout(900);
-    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
     const features = page.getByRole('button', { name: 'متوجه شدم' });
     if (await features.isVisible({ timeout: 3_000 }).catch(() => false)) await features.click();
     await page.locator('[data-selected-tab] button', { hasText: 'انتقال وجه' }).click();
@@ -143,7 +109,6 @@ bench('saved_destinations', async () => {
     if (over.length > 0)
       throw new Error(`${over.length} long task(s) over ${longTaskLimitMs} ms while scrolling`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 });

@@ -15,8 +15,6 @@ import type { CardToCardTransferArgument } from '#/shared/route/argument/card_to
 import { useThemeable } from '#/shared/theme/use_themeable';
 import type { Cards } from '#/shared/transfer/get_transfer_cards_response';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDropDown } from '#/shared/widget/drop_down/velkar_drop_down';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
@@ -26,6 +24,7 @@ import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
 import { TextInputType } from '#/shared/widget/text_field/text_input_type';
 import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import formStyles from '../deposit_source/deposit_transfer_form.module.css';
+import { TransferSubmitBar } from '../deposit_source/transfer_submit_bar';
 import {
   canRequestCardOtp,
   canSubmitCardToCard,
@@ -211,20 +210,12 @@ export function CardToCardTransfer({ argument }: CardToCardTransferProps) {
         />
         <div className={formStyles.endSpace} />
       </div>
-      <div
-        className={formStyles.bottom}
-        style={{ background: `linear-gradient(transparent, ${getColor('openAccountBodyColor')} 24px)` }}
-      >
-        <VelkarElevatedButton
-          label={locked ? 'تلاش مجدد' : 'تایید و انتقال'}
-          kind={VelkarButton.Next}
-          outlined={false}
-          outlineWidth={0}
-          active={locked ? !cubit.unconfirmed : canSubmitCardToCard(entry, otpRequired)}
-          loading={state instanceof CardToCardLoading}
-          onTap={submit}
-        />
-      </div>
+      <TransferSubmitBar
+        locked={locked}
+        active={locked ? !cubit.unconfirmed : canSubmitCardToCard(entry, otpRequired)}
+        loading={state instanceof CardToCardLoading}
+        onTap={submit}
+      />
     </main>
   );
 }

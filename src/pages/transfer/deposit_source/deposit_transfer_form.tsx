@@ -20,8 +20,6 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import type { Deposits } from '#/shared/transfer/get_transfer_deposits_response';
 import type { Reasons } from '#/shared/transfer/reasons';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDropDown } from '#/shared/widget/drop_down/velkar_drop_down';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
@@ -33,6 +31,7 @@ import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
 import styles from './deposit_transfer_form.module.css';
 import { canSubmitDepositTransfer, defaultSource, depositTransferBody } from './deposit_transfer_rules';
+import { TransferSubmitBar } from './transfer_submit_bar';
 
 /** What the reason sheet of a deposit-sourced transfer is opened with. */
 export interface ReasonSheetRequest {
@@ -223,20 +222,12 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
         {kind.notices}
         <div className={styles.endSpace} />
       </div>
-      <div
-        className={styles.bottom}
-        style={{ background: `linear-gradient(transparent, ${getColor('openAccountBodyColor')} 24px)` }}
-      >
-        <VelkarElevatedButton
-          label={locked ? 'تلاش مجدد' : 'تایید و انتقال'}
-          kind={VelkarButton.Next}
-          outlined={false}
-          outlineWidth={0}
-          active={locked ? !cubit.unconfirmed : canSubmitDepositTransfer(entry, needs)}
-          loading={state instanceof TransferOrderLoading}
-          onTap={submit}
-        />
-      </div>
+      <TransferSubmitBar
+        locked={locked}
+        active={locked ? !cubit.unconfirmed : canSubmitDepositTransfer(entry, needs)}
+        loading={state instanceof TransferOrderLoading}
+        onTap={submit}
+      />
     </main>
   );
 }

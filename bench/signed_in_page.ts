@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { launchChromium, phoneContextOptions } from '../e2e/chromium';
+import { loadServerKeyPair } from '../sandbox/keys';
+import { createSandbox } from '../sandbox/server';
+
+// What the screen benchmarks share: the end-to-end build, the sandbox serving it, a phone page that
+// records its long tasks, and a customer signed in to the root.
+
+export const benchRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page.
+const observeLongTasks = `
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+export interface SignedInPage {
+  server: Awaited<ReturnType<typeof createSandbox>>;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Closes the browser and the sandbox. */
+  close(): Promise<void>;
+}
+
+/** Builds the app into `outDir`, serves it and signs `user` in; the page is on the root when this settles. */
+export async function openSignedIn(
+  outDir: string,
+  user: { username: string; password: string },
+): Promise<SignedInPage> {
+  const vite = join(benchRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
+    cwd: benchRoot,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E: '1', VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 },
+  });
+  if (built.status !== 0) throw new Error('the end-to-end build failed');
+  const server = await createSandbox({ port: 0, staticDir: join(benchRoot, outDir), log: () => {} });
+  const browser = await launchChromium();
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
+  try {
+    const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: server.url });
+    const page = await context.newPage();
+    await page.addInitScript(observeLongTasks);
+    await page.goto('/');
+    const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
+    await welcomeSignIn.waitFor({ timeout: 30_000 });
+    await welcomeSignIn.click();
+    await page.waitForSelector('[data-screen="login"]');
+    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(user.username);
+    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(user.password);
+    // The app takes one tap per 800 ms.
+    await page.waitForTimeout(900);
+    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
+    return { server, browser, context, page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
