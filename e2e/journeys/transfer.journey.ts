@@ -5,6 +5,7 @@ import { ordersOfSession, setTransferTypesSwitch } from '../../sandbox/transfer_
 import { reasonTexts } from '../../sandbox/transfer_reasons';
 import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
+import { tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -367,9 +368,10 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('08_saved_iban_filled');
 
-  // The older start screen, from its item on the services page: every kind in one list.
-  await page.evaluate(() => window.velkarLauncher?.open('/e2e/application_page', { key: 'services' }));
-  await page.locator('[data-service-tile="مقصدهای ذخیره شده"]').click();
+  // The older start screen, from its item on the services tab: every kind in one list.
+  await tapGap(page);
+  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
+  await tapServiceTile(page, 'مقصدهای ذخیره شده');
   await waitForRoute(page, '/save_transfer_list');
   const older = page.locator('[data-screen="save_transfer_list"]');
   const kinds = older.locator('[data-saved-row]');
