@@ -22,6 +22,7 @@ import {
 } from '../card_situation';
 import { expect, test } from '../fixtures';
 import { passwordBySms, typeCard } from '../payment_steps';
+import { sharedSoFar, stubShareSheet } from '../share_sheet';
 import { closeWhatsNew, signInToRoot } from '../sign_in';
 
 // The PIN change screen and the first-password reset behind a card OTP, against the sandbox's card of the
@@ -146,18 +147,7 @@ test('cards_tab_situations', async ({ page, shot }) => {
 });
 
 test('cards_tab_list', async ({ page, shot }) => {
-  // The system share sheet, as the page sees it: what was handed to it is kept for the journey to read.
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    Object.assign(window, { sharedTexts: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push(data.text ?? '');
-      },
-    });
-  });
+  await stubShareSheet(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.setViewportSize({ width: 360, height: 780 });
   await signInWithCards(page, 'active', true);
@@ -205,7 +195,7 @@ test('cards_tab_list', async ({ page, shot }) => {
   await shot('05_share_sheet');
   await sheet.getByRole('button', { name: 'اشتراک شماره شبا' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+    .poll(() => sharedSoFar(page).then((items) => items.map((item) => item.text ?? '')))
     .toEqual(['IR53 0990 0000 0010 1234 5670 01']);
 });
 

@@ -20,6 +20,7 @@ import {
   receipt,
   typeCard,
 } from '../payment_steps';
+import { sharedSoFar, stubShareSheet } from '../share_sheet';
 import { signInToRoot } from '../sign_in';
 
 // After a real sign-in the launcher opens the payment receipt as a paying flow would: every outcome in
@@ -102,20 +103,7 @@ test('payment_receipt_statuses', async ({ page, shot }) => {
 });
 
 test('payment_receipt_share', async ({ page, shot, shotDir }) => {
-  await page.addInitScript(() => {
-    const shared: { text?: string; files?: { name: string; type: string; size: number }[] }[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({
-          text: data.text,
-          files: data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
-      },
-    });
-  });
+  await stubShareSheet(page);
   await signInToRoot(page);
   await openReceipt(page, seededPayments.done, 'Pop');
 
@@ -130,10 +118,7 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
     await sheet.getByRole('button', { name: 'ارسال' }).click();
     await sheet.waitFor({ state: 'detached' });
   }
-  const shared = () =>
-    page.evaluate(
-      () => (window as unknown as { sharedForTest: { text?: string; files?: unknown[] }[] }).sharedForTest,
-    );
+  const shared = () => sharedSoFar(page);
 
   await share('فایل متنی', 'share_sheet_text');
   await page.waitForFunction(
@@ -149,7 +134,7 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
     () => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 2,
   );
   const [, image] = await shared();
-  const [file] = image.files as { name: string; type: string; size: number }[];
+  const [file] = image.files ?? [];
   assert.equal(file.name, 'exported_receipt.png');
   assert.equal(file.type, 'image/png');
   assert.ok(file.size > 5000, `a drawn receipt, not an empty image (${file.size} bytes)`);

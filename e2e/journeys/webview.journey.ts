@@ -3,36 +3,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settled, tap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
+import { sharedSoFar, stubShareSheet } from '../share_sheet';
 import { demoCustomer, signIn, signInToRoot } from '../sign_in';
 
 // The in-app web view: the bank's page with its session headers and share channel, a page of another
 // origin that gets none of it, and the support chat with its link policy.
 
 const bankTitle = 'خدمات وب';
-
-async function stubShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: { text?: string; files?: { name: string; type: string; size: number }[] }[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({
-          text: data.text,
-          files: data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
-      },
-    });
-  });
-}
-
-const sharedSoFar = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { sharedForTest: { text?: string; files?: { name: string; type: string }[] }[] })
-        .sharedForTest,
-  );
 
 async function openWebPage(page: Page, link: string): Promise<void> {
   await page.evaluate(
@@ -180,17 +157,7 @@ test('webview_support', async ({ page, shot }) => {
 test('webview_digital_rial', async ({ page, shot }) => {
   await signInToRoot(page);
   // The share sheet of the app itself, put in after the pages' own scripts so the framed page keeps none.
-  await page.evaluate(() => {
-    const shared: { text?: string; files?: { name: string }[] }[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        shared.push({ text: data.text, files: data.files?.map((file) => ({ name: file.name })) });
-      },
-    });
-  });
+  await stubShareSheet(page, { now: true });
   await page.evaluate(() => window.velkarDeepLink?.deliver('zelpa://pay?wallet=12345678901237&amount=50000'));
   await page.waitForSelector('[data-route="/external-webview"][data-status="shown"]');
   const rial = frameOf(page, 'ریال دیجیتال');
