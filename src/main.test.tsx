@@ -18,14 +18,9 @@ function deferred() {
   return { promise, resolve };
 }
 
-const asyncSteps = [
-  'setup',
-  'loadAppVersion',
-  'loadServerEnvironment',
-  'initCrashReporter',
-  'initLocalization',
-] as const;
+const asyncSteps = ['setup', 'loadAppVersion', 'loadServerEnvironment', 'initLocalization'] as const;
 const order = [
+  'captureCrashes',
   'ensureInitialized',
   'setup',
   'loadAppVersion',
@@ -67,6 +62,7 @@ describe('main', () => {
     const { calls, gates, steps } = recordingSteps();
     const running = main(steps);
     const expected = [
+      'captureCrashes',
       'ensureInitialized',
       'setup:production',
       'loadAppVersion',
@@ -89,12 +85,26 @@ describe('main', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('does not wait for the orientation lock', async () => {
+  it('waits neither for the orientation lock nor for the crash journal', async () => {
     const { calls, gates, steps } = recordingSteps();
     for (const gate of asyncSteps) gates[gate].resolve();
     steps.lockPortrait = () => void new Promise(() => {});
+    steps.initCrashReporter = () => new Promise(() => {});
     await main(steps);
     expect(calls.at(-1)).toBe('runApp:production');
+  });
+
+  it('starts the crash journal, once, even when a step before it fails', async () => {
+    const { calls, gates, steps } = recordingSteps();
+    gates.setup.resolve();
+    const failure = new Error('no version');
+    steps.loadAppVersion = () => Promise.reject(failure);
+    const started = vi.fn(async () => {});
+    steps.initCrashReporter = started;
+    const running = main(steps);
+    await expect(running).rejects.toBe(failure);
+    expect(calls[0]).toBe('captureCrashes');
+    expect(started).toHaveBeenCalledTimes(1);
   });
 });
 

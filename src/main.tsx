@@ -12,7 +12,11 @@ import { statusBar } from '#/platform/device/status_bar';
 import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
 import { installWebHost } from '#/platform/host_web/web_host';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
-import { initCrashReporter, reactRootErrorOptions } from '#/shared/crash_report/install_crash_reporter';
+import {
+  initCrashReporter,
+  reactRootErrorOptions,
+  startCrashCapture,
+} from '#/shared/crash_report/install_crash_reporter';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
@@ -26,12 +30,14 @@ import { MyHttpOverrides } from './my_http_overrides';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
 export interface StartUpSteps {
+  /** Breadcrumbs, calls and the page's uncaught errors are held for the journal from here on. */
+  captureCrashes(): void;
   /** Connects the method channels to the host code: the native plugin, or the web host in a browser. */
   ensureInitialized(): void;
   setup(): Promise<void>;
   loadAppVersion(): Promise<void>;
   loadServerEnvironment(): Promise<void>;
-  /** The crash journal, with the page's uncaught errors; its failures stay inside it. */
+  /** Loads and starts the crash journal, which takes what was held; started, not awaited. */
   initCrashReporter(): Promise<void>;
   applyLaunchTheme(): void;
   setTransparentStatusBar(): void;
@@ -44,18 +50,30 @@ export interface StartUpSteps {
 
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
 export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()): Promise<void> {
-  steps.ensureInitialized();
-  FlavorConfig.flavor = flavor;
-  await steps.setup();
-  await steps.loadAppVersion();
-  await steps.loadServerEnvironment();
-  await steps.initCrashReporter();
-  steps.applyLaunchTheme();
-  steps.setTransparentStatusBar();
-  await steps.initLocalization();
-  steps.lockPortrait();
-  steps.installHttpOverrides();
-  steps.runApp(FlavorConfig.flavor);
+  steps.captureCrashes();
+  let journalStarted = false;
+  const startJournal = () => {
+    if (journalStarted) return;
+    journalStarted = true;
+    void steps.initCrashReporter();
+  };
+  try {
+    steps.ensureInitialized();
+    FlavorConfig.flavor = flavor;
+    await steps.setup();
+    await steps.loadAppVersion();
+    await steps.loadServerEnvironment();
+    startJournal();
+    steps.applyLaunchTheme();
+    steps.setTransparentStatusBar();
+    await steps.initLocalization();
+    steps.lockPortrait();
+    steps.installHttpOverrides();
+    steps.runApp(FlavorConfig.flavor);
+  } finally {
+    // A start-up that failed early still gets the journal that records its failure.
+    startJournal();
+  }
 }
 
 /** The flavour this build was made for (`VITE_FLAVOR`); a build that names none is a production build. */
@@ -75,7 +93,8 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     setup,
     loadAppVersion: () => VariablesStorage.loadAppVersion(),
     loadServerEnvironment: () => ServerEnvironment.load(),
-    initCrashReporter: () => initCrashReporter(window),
+    captureCrashes: () => startCrashCapture(window),
+    initCrashReporter: () => initCrashReporter(),
     applyLaunchTheme: () => {
       VelkarTheme.themeMode.value = ThemeMode.light;
     },

@@ -7,7 +7,7 @@ import type { AppLifecycleAdapter } from '#/platform/device/app_lifecycle_state'
 import { secureStorage } from '#/platform/device/secure_storage';
 import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
-import { CrashReporter } from '#/shared/crash_report/crash_reporter';
+import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
@@ -85,7 +85,7 @@ describe('MyApp', () => {
     expect(observers[1]).toBeInstanceOf(HttpLogRouteObserver);
     expect(observers[2]).toBeInstanceOf(CrashRouteObserver);
     expect(observers[3]).toBeInstanceOf(DuplicateRouteGuard);
-    expect(CrashReporter.instance.currentRoute).toBe('/loading');
+    expect(crashCapture.currentRoute).toBe('/loading');
   });
 
   it('has no shake detector in production', async () => {

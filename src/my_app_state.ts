@@ -6,7 +6,7 @@ import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import { readViewPaddingTop } from '#/platform/screen/view_padding';
 import { ShakeDetector } from '#/platform/sensors/shake_detector';
-import { CrashReporter } from '#/shared/crash_report/crash_reporter';
+import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { initDeepLink } from '#/shared/deeplink/register_deep_link_services';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { FeatureFlags, localFeatureFlags } from '#/shared/feature_flags';
@@ -137,7 +137,7 @@ export class MyAppState {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    CrashReporter.instance.recordLifecycle(state);
+    crashCapture.recordLifecycle(state);
     switch (state) {
       case AppLifecycleState.paused:
         this.startSessionTimer();

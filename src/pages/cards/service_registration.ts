@@ -1,15 +1,15 @@
 import type { ActivateCardCubit } from '#/pages/cards/card_activate/activate/activate_card_cubit';
 import type { EditAddressCubit } from '#/pages/cards/card_activate/address/edit_address_cubit';
 import type { CardActivateCubit } from '#/pages/cards/card_activate/card_activate_cubit';
-import { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
+import type { ChangeCardFirstPasswordCubit } from '#/pages/cards/card_services/first_password/change_card_first_password_cubit';
 import type {
   FromCardNumberCubit,
   FromDepositNumberCubit,
 } from '#/pages/cards/card_services/iban/iban_lookup_cubits';
-import { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
-import { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
+import type { CardOtpCubit } from '#/pages/cards/card_services/otp/card_otp_cubit';
+import type { CardPasswordCubit } from '#/pages/cards/card_services/password/card_password_cubit';
 import type { CardReplaceCubit } from '#/pages/cards/card_services/replacement/card_replace_cubit';
-import {
+import type {
   CardSettingsCubit,
   TerminateCardCubit,
 } from '#/pages/cards/card_services/setting/card_settings_cubit';
@@ -20,10 +20,10 @@ import { locator } from '#/platform/locator/locator';
 import { cardsEntry } from '#/shared/route/cards_entry';
 
 // Every cubit is a factory: each screen or sheet takes a new one, so nothing survives a closed screen.
-// Requests and screens load with their first use; only these small state classes come with start-up.
+// Registered by name: each cubit's code, its requests and screens load with their first use.
 
 function registerCardTerminatedServices(): void {
-  locator.registerFactory(TerminateCardCubit, () => new TerminateCardCubit());
+  locator.registerClassFactory<typeof TerminateCardCubit>('TerminateCardCubit', (Named) => new Named());
 }
 
 function registerSmsRenewalServices(): void {
@@ -36,20 +36,23 @@ function registerSmsRenewalServices(): void {
 }
 
 function registerChangeFirstPasswordServices(): void {
-  locator.registerFactory(ChangeCardFirstPasswordCubit, () => new ChangeCardFirstPasswordCubit());
+  locator.registerClassFactory<typeof ChangeCardFirstPasswordCubit>(
+    'ChangeCardFirstPasswordCubit',
+    (Named) => new Named(),
+  );
 }
 
 function registerCardPasswordServices(): void {
   registerChangeFirstPasswordServices();
-  locator.registerFactory(CardPasswordCubit, () => new CardPasswordCubit());
+  locator.registerClassFactory<typeof CardPasswordCubit>('CardPasswordCubit', (Named) => new Named());
 }
 
 function registerNewCardSettingServices(): void {
-  locator.registerFactory(CardSettingsCubit, () => new CardSettingsCubit());
+  locator.registerClassFactory<typeof CardSettingsCubit>('CardSettingsCubit', (Named) => new Named());
 }
 
 function registerCardOtpServices(): void {
-  locator.registerFactory(CardOtpCubit, () => new CardOtpCubit());
+  locator.registerClassFactory<typeof CardOtpCubit>('CardOtpCubit', (Named) => new Named());
 }
 
 function registerGetIbanFromDepositServices(): void {

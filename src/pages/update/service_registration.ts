@@ -1,4 +1,4 @@
-import { OptionalUpdateCubit } from '#/pages/update/cubit/optional_update_cubit';
+import type { OptionalUpdateCubit } from '#/pages/update/cubit/optional_update_cubit';
 import { locator } from '#/platform/locator/locator';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 
@@ -7,7 +7,7 @@ const helper = () => import('./version_update_helper').then((module) => module.V
 
 /** The update feature: a new store-list cubit per sheet, and the post-login sheets of the root. */
 export function registerUpdateServices(): void {
-  locator.registerFactory(OptionalUpdateCubit, () => new OptionalUpdateCubit());
+  locator.registerClassFactory<typeof OptionalUpdateCubit>('OptionalUpdateCubit', (Named) => new Named());
   setRootShellHooks({
     resetPostLoginDialogs: () => void helper().then((found) => found.resetOnceFlag()),
     showPostLoginDialogs: (navigator) =>

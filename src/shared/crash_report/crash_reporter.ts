@@ -4,6 +4,8 @@ import { localIsoTime } from '#/shared/helper/local_iso_time';
 import { AppLogger } from '#/shared/helper/logger';
 import { VariablesStorage } from '#/storages/variables_storage';
 import type { BreadcrumbData, BreadcrumbSink } from './breadcrumbs';
+import { crashApiObserver } from './crash_api_observer';
+import type { StartedJournal } from './crash_capture';
 import { CrashRedactor } from './crash_redactor';
 import type { CrashTrigger, DropReport, JournalEvent, JournalSnapshot } from './crash_report_writer';
 import {
@@ -15,6 +17,7 @@ import {
   pendingReports,
   writeAtomically,
 } from './journal_files';
+import { argumentsText } from './route_arguments_text';
 import type { UiErrorDetails } from './ui_error';
 
 export const maxEvents = 200;
@@ -95,9 +98,10 @@ export class CrashReporter implements BreadcrumbSink {
     }
   }
 
-  record(type: string, data: BreadcrumbData = {}): void {
+  /** `at` is when it happened, for events held while the journal loaded. */
+  record(type: string, data: BreadcrumbData = {}, at = new Date()): void {
     const event: JournalEvent = {
-      t: localIsoTime(new Date()),
+      t: localIsoTime(at),
       type,
       route: this.currentRoute,
       ...CrashRedactor.redactMap(data),
@@ -111,6 +115,12 @@ export class CrashReporter implements BreadcrumbSink {
       this.eventBytes -= sizes.get(oldest) ?? sizeOf(oldest);
     }
     this.#schedulePersist();
+  }
+
+  /** A navigation event; the route's arguments are masked and cut to a short text. */
+  recordNavigation(data: BreadcrumbData, routeArguments: unknown, at = new Date()): void {
+    const args = argumentsText(routeArguments);
+    this.record('navigation', { ...data, ...(args !== undefined ? { arguments: args } : {}) }, at);
   }
 
   recordLifecycle(state: string): void {
@@ -383,6 +393,12 @@ export class CrashReporter implements BreadcrumbSink {
       // A native crash that cannot be read is not reported.
     }
   }
+}
+
+/** The app's journal, started, with its observer of the request road's calls. */
+export async function startJournal(journal = CrashReporter.instance): Promise<StartedJournal> {
+  await journal.init();
+  return { journal, apiObserver: crashApiObserver(journal) };
 }
 
 function errorTypeOf(error: unknown): string {

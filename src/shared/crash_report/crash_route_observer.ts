@@ -1,28 +1,19 @@
 import { NavigatorObserver } from '#/platform/navigation/navigator_observer';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route } from '#/platform/navigation/route';
-import { CrashRedactor } from './crash_redactor';
-import { CrashReporter } from './crash_reporter';
+import type { BreadcrumbData } from './breadcrumbs';
+import { crashCapture } from './crash_capture';
 
-export const maxArgumentLength = 300;
+/** Where the observer writes: the journal, or what holds its calls while it loads. */
+export interface NavigationJournal {
+  currentRoute: string;
+  record(type: string, data: BreadcrumbData): void;
+  recordNavigation(data: BreadcrumbData, routeArguments: unknown): void;
+}
 
 function nameOf(route: Route | null): string {
   if (!route) return 'none';
   return route.settings.name ?? route.typeName;
-}
-
-/** The arguments masked as a structure first, then as text cut to 300 characters. */
-export function argumentsText(route: Route): string | undefined {
-  const given = route.settings.arguments;
-  if (given === undefined || given === null) return undefined;
-  const masked = CrashRedactor.redact(given);
-  let text: string;
-  try {
-    text = typeof masked === 'string' ? masked : (JSON.stringify(masked) ?? String(masked));
-  } catch {
-    text = String(masked);
-  }
-  return text.length > maxArgumentLength ? `${text.slice(0, maxArgumentLength)}…` : text;
 }
 
 function isPage(route: Route | null): boolean {
@@ -31,7 +22,7 @@ function isPage(route: Route | null): boolean {
 
 /** Navigation breadcrumbs of the root navigator; it also keeps the journal's current route. */
 export class CrashRouteObserver extends NavigatorObserver {
-  constructor(private readonly journal: CrashReporter = CrashReporter.instance) {
+  constructor(private readonly journal: NavigationJournal = crashCapture) {
     super();
   }
 
@@ -54,13 +45,14 @@ export class CrashRouteObserver extends NavigatorObserver {
 
   private track(action: string, route: Route, previousRoute: Route | null): void {
     if (isPage(route)) this.journal.currentRoute = nameOf(route);
-    const args = argumentsText(route);
-    this.journal.record('navigation', {
-      action,
-      to: nameOf(route),
-      from: nameOf(previousRoute),
-      ...(args !== undefined ? { arguments: args } : {}),
-      kind: isPage(route) ? 'page' : route.typeName,
-    });
+    this.journal.recordNavigation(
+      {
+        action,
+        to: nameOf(route),
+        from: nameOf(previousRoute),
+        kind: isPage(route) ? 'page' : route.typeName,
+      },
+      route.settings.arguments,
+    );
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notifyCallEnded } from '#/shared/api_service/records/api_call_observer';
 import { recordBreadcrumb, setBreadcrumbSink } from './breadcrumbs';
+import { CrashCapture, maxHeldCalls } from './crash_capture';
 import { CrashReporter } from './crash_reporter';
-import { initCrashReporter, reactRootErrorOptions } from './install_crash_reporter';
+import { initCrashReporter, reactRootErrorOptions, startCrashCapture } from './install_crash_reporter';
 
 function stubJournal() {
   const journal = new CrashReporter({
@@ -14,28 +16,72 @@ function stubJournal() {
   return { journal, crash, uiError };
 }
 
-afterEach(() => setBreadcrumbSink(null));
+afterEach(() => {
+  setBreadcrumbSink(null);
+  vi.useRealTimers();
+});
 
-describe('initCrashReporter', () => {
-  it("takes the components' breadcrumbs and turns the page's uncaught errors into handled crashes", async () => {
+function pageError(thrown: unknown) {
+  return Object.assign(new Event('error', { cancelable: true }), { error: thrown, message: String(thrown) });
+}
+
+describe('startCrashCapture and initCrashReporter', () => {
+  it('hold what comes before the journal is started and hand it over in order, with its own time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 2, 3, 4, 5));
     const { journal, crash } = stubJournal();
+    const capture = new CrashCapture();
     const page = new EventTarget() as Window;
-    await initCrashReporter(page, journal);
-    recordBreadcrumb('tap', { button: 'ورود' });
-    expect(journal.events.at(-1)).toMatchObject({ type: 'tap', button: 'ورود' });
+    startCrashCapture(page, capture);
 
+    capture.currentRoute = '/loading';
+    recordBreadcrumb('tap', { button: 'ورود' });
     const thrown = new TypeError('x is undefined');
-    const error = Object.assign(new Event('error', { cancelable: true }), { error: thrown, message: 'x' });
+    const error = pageError(thrown);
     page.dispatchEvent(error);
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: 'plain',
     });
     page.dispatchEvent(rejection);
+    notifyCallEnded({
+      method: 'GET',
+      url: '/version',
+      startedAt: new Date(),
+      requestHeaders: {},
+      requestBody: null,
+      status: 200,
+    });
+    expect(error.defaultPrevented && rejection.defaultPrevented).toBe(true);
+    expect(journal.events).toEqual([]);
+    expect(crash).not.toHaveBeenCalled();
+
+    vi.setSystemTime(new Date(2024, 0, 2, 3, 9, 0));
+    const apiCalls: string[] = [];
+    await initCrashReporter(capture, async () => ({
+      journal,
+      apiObserver: { callEnded: (record) => apiCalls.push(record.url) },
+    }));
+    expect(journal.events.at(-1)).toMatchObject({ type: 'tap', button: 'ورود', route: '/loading' });
+    expect(journal.events.at(-1)?.t).toMatch(/T03:04:05/);
     expect(crash.mock.calls).toEqual([
       [thrown, thrown.stack, 'platform'],
       ['plain', null, 'platform'],
     ]);
-    expect(error.defaultPrevented && rejection.defaultPrevented).toBe(true);
+    expect(apiCalls).toEqual(['/version']);
+
+    // Once started, calls go straight through.
+    page.dispatchEvent(pageError('later'));
+    expect(crash).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps holding, no more than a full journal, when the journal cannot be loaded', async () => {
+    const capture = new CrashCapture();
+    await initCrashReporter(capture, () => Promise.reject(new Error('chunk failed')));
+    for (let at = 0; at < maxHeldCalls + 5; at++) capture.record('tap', { at });
+    const { journal } = stubJournal();
+    await initCrashReporter(capture, async () => ({ journal, apiObserver: { callEnded: () => {} } }));
+    expect(journal.events).toHaveLength(maxHeldCalls);
+    expect(journal.events[0]).toMatchObject({ at: 5 });
   });
 });
 

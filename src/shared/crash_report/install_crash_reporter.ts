@@ -1,23 +1,38 @@
-import { type ApiCallObserver, addApiCallObserver } from '#/shared/api_service/records/api_call_observer';
+import { addApiCallObserver } from '#/shared/api_service/records/api_call_observer_set';
 import { setBreadcrumbSink } from './breadcrumbs';
-import { CrashReporter } from './crash_reporter';
+import { type CrashCapture, crashCapture, type StartedJournal } from './crash_capture';
 
 /**
- * The journal's call observer, loaded when the first call ends (calls come after the first page); calls
- * keep their order while it loads.
+ * From here on the shared components' breadcrumbs, every call of the request road and the page's uncaught
+ * errors (handled, so the page goes on) go to the journal; they wait in memory until it is started.
  */
-function lazyApiObserver(journal: CrashReporter): ApiCallObserver {
-  let loaded: Promise<ApiCallObserver> | null = null;
-  return {
-    callEnded(record) {
-      loaded ??= import('./crash_api_observer').then((module) => module.crashApiObserver(journal));
-      loaded
-        .then((observer) => observer.callEnded(record))
-        .catch(() => {
-          loaded = null;
-        });
-    },
-  };
+export function startCrashCapture(page: Window | null, capture: CrashCapture = crashCapture): void {
+  setBreadcrumbSink(capture);
+  addApiCallObserver(capture);
+  page?.addEventListener('error', (event) => {
+    capture.reportCrash(event.error ?? event.message, event.error?.stack ?? null, 'platform');
+    event.preventDefault();
+  });
+  page?.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    capture.reportCrash(reason, reason instanceof Error ? (reason.stack ?? null) : null, 'platform');
+    event.preventDefault();
+  });
+}
+
+// The journal's code and its files (IndexedDB in a browser) come after the first frame, not before it.
+const startJournal = () => import('./crash_reporter').then((module) => module.startJournal());
+
+/** Loads and starts the journal, then hands it what was held; its failures stay inside it. */
+export async function initCrashReporter(
+  capture: CrashCapture = crashCapture,
+  start: () => Promise<StartedJournal> = startJournal,
+): Promise<void> {
+  try {
+    capture.attach(await start());
+  } catch {
+    // The journal's code did not load: what comes keeps being held, no more than a full journal.
+  }
 }
 
 /** What React's root hands its error callbacks. */
@@ -25,30 +40,8 @@ interface ReactErrorInfo {
   readonly componentStack?: string | null;
 }
 
-/**
- * Starts the journal: it takes the shared components' breadcrumbs and every call of the request road,
- * and the page's uncaught errors become crash reports (handled, so the page goes on).
- */
-export async function initCrashReporter(
-  page: Window | null,
-  journal = CrashReporter.instance,
-): Promise<void> {
-  setBreadcrumbSink(journal);
-  addApiCallObserver(lazyApiObserver(journal));
-  await journal.init();
-  page?.addEventListener('error', (event) => {
-    void journal.reportCrash(event.error ?? event.message, event.error?.stack ?? null, 'platform');
-    event.preventDefault();
-  });
-  page?.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason;
-    void journal.reportCrash(reason, reason instanceof Error ? (reason.stack ?? null) : null, 'platform');
-    event.preventDefault();
-  });
-}
-
 /** The error callbacks of React's root: errors of the app's code are crashes, React's own are diagnostics. */
-export function reactRootErrorOptions(journal = CrashReporter.instance) {
+export function reactRootErrorOptions(journal: Pick<CrashCapture, 'reportUiError'> = crashCapture) {
   const details = (error: unknown, info: ReactErrorInfo, silent: boolean, toolkitOwn: boolean) => ({
     exception: error,
     stack: error instanceof Error ? (error.stack ?? null) : null,

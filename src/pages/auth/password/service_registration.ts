@@ -3,7 +3,6 @@ import type { ChangePasswordCubit } from '#/pages/auth/password/cubit/change_pas
 import type { ForgetPasswordCubit } from '#/pages/auth/password/cubit/forget_password_cubit';
 import type { IdentityForgetPasswordCubit } from '#/pages/auth/password/cubit/identity_forget_password_cubit';
 import { lazyPasswordGateway } from '#/pages/auth/password/cubit/lazy_password_gateway';
-import { VelkarForgetPasswordNavigator } from '#/pages/auth/password/velkar_forget_password_navigator';
 import { locator } from '#/platform/locator/locator';
 import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
@@ -35,5 +34,12 @@ export function registerForgetPasswordServices(): void {
 export function registerPasswordServices(): void {
   registerChangePasswordServices();
   registerForgetPasswordServices();
-  setFlowNavigators({ forgetPassword: VelkarForgetPasswordNavigator.navigate });
+  // The navigator's code loads when a recovery code is first verified.
+  setFlowNavigators({
+    forgetPassword: (navigator, argument, state) =>
+      void import('#/pages/auth/password/velkar_forget_password_navigator').then(
+        ({ VelkarForgetPasswordNavigator }) =>
+          VelkarForgetPasswordNavigator.navigate(navigator, argument, state),
+      ),
+  });
 }

@@ -25,11 +25,12 @@ describe('the screen after a verified recovery code', () => {
     ['ForgetPasswordIdentityWaitingRequired', ['/identity_forget_pass_pending', undefined]],
     ['', null],
     ['SomethingElse', null],
-  ])('state %j replaces the code screen by %j (null: a toast and it stays)', (state, expected) => {
+  ])('state %j replaces the code screen by %j (null: a toast and it stays)', async (state, expected) => {
     registerPasswordServices();
     const pushReplacementNamed = vi.fn();
     const shown = vi.spyOn(VelkarMessage, 'show').mockImplementation(() => {});
     flowNavigators.forgetPassword({ pushReplacementNamed } as unknown as NavigatorState, argument, state);
+    await vi.dynamicImportSettled();
     if (expected) {
       const [name, pushed] = expected as [string, unknown];
       expect(isInRouteTable(name)).toBe(true);

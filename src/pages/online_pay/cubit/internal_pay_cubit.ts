@@ -15,6 +15,8 @@ export type InternalPayState =
 
 /** The deposit sheet's one payment. */
 export class InternalPayCubit extends Cubit<InternalPayState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'InternalPayCubit';
   private readonly payment: PaymentRun;
 
   constructor(detailRequestOf?: DetailRequestOf) {

@@ -30,6 +30,8 @@ export type OnlinePayState =
 
 /** The card payment screen's password requests and its one payment. */
 export class OnlinePayCardCubit extends Cubit<OnlinePayState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'OnlinePayCardCubit';
   private readonly payment: PaymentRun;
 
   constructor(detailRequestOf?: DetailRequestOf) {

@@ -39,6 +39,8 @@ const lazyDepositListRequest: DepositListRequestOf = async (paymentSecret) =>
 
 /** The invoice screen's invoice, loaded once without a retry, and the deposits that may pay it. */
 export class OnlinePayFactorCubit extends Cubit<OnlinePayFactorState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'OnlinePayFactorCubit';
   constructor(private readonly depositListRequestOf: DepositListRequestOf = lazyDepositListRequest) {
     super(new OnlinePayFactorInitial());
   }

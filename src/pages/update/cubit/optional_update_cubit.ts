@@ -29,6 +29,8 @@ const newMarketsRequest = (): MarketsCall =>
 
 /** The store list of the optional-update sheet. */
 export class OptionalUpdateCubit extends Cubit<OptionalUpdateState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'OptionalUpdateCubit';
   constructor(private readonly makeRequest: () => MarketsCall = newMarketsRequest) {
     super(new OptionalUpdateInitial());
   }

@@ -1,40 +1,12 @@
-import type { HttpFailureKind } from '#/shared/api_service/errors/http_failure';
+import { type ApiCallRecord, apiCallObservers } from './api_call_observer_set';
 import { maskSecretBody, maskSecretHeaders } from './secret_masking';
 
-/** One call as the HTTP log and the crash journal see it. */
-export interface ApiCallRecord {
-  readonly method: string;
-  readonly url: string;
-  readonly startedAt: Date;
-  /** Every header the call carried. */
-  readonly requestHeaders: Readonly<Record<string, string>>;
-  /** The data before the cipher (multipart fields as text). */
-  readonly requestBody: unknown;
-  status?: number;
-  responseBody?: unknown;
-  /** Headers of the answer (request ids live there). */
-  responseHeaders?: Readonly<Record<string, string>>;
-  /** The body as it came over the wire, before the decipher (where request ids may sit). */
-  rawResponseBody?: unknown;
-  error?: string;
-  /** Why the call failed: the HTTP client's kind, or an answer that could not be deciphered. */
-  failureKind?: HttpFailureKind | 'undecryptable';
-  durationMs?: number;
-}
-
-/** Told about every call of the road; an observer that throws is ignored. */
-export interface ApiCallObserver {
-  callStarted?(record: ApiCallRecord): void;
-  callEnded(record: ApiCallRecord): void;
-}
-
-const observers = new Set<ApiCallObserver>();
-
-/** Adds an observer (the HTTP log outside production, the crash journal); returns its removal. */
-export function addApiCallObserver(observer: ApiCallObserver): () => void {
-  observers.add(observer);
-  return () => observers.delete(observer);
-}
+export {
+  type ApiCallObserver,
+  type ApiCallRecord,
+  addApiCallObserver,
+  hasApiCallObservers,
+} from './api_call_observer_set';
 
 export function notifyCallStarted(record: ApiCallRecord): void {
   // Before any observer sees it: the record keeps no typed password, one-time code or sign-in secret.
@@ -42,7 +14,7 @@ export function notifyCallStarted(record: ApiCallRecord): void {
     requestHeaders: maskSecretHeaders(record.requestHeaders),
     requestBody: maskSecretBody(record.requestBody),
   });
-  for (const observer of observers) {
+  for (const observer of apiCallObservers) {
     try {
       observer.callStarted?.(record);
     } catch {
@@ -54,15 +26,11 @@ export function notifyCallStarted(record: ApiCallRecord): void {
 export function notifyCallEnded(record: ApiCallRecord): void {
   record.responseBody = maskSecretBody(record.responseBody);
   record.rawResponseBody = maskSecretBody(record.rawResponseBody);
-  for (const observer of observers) {
+  for (const observer of apiCallObservers) {
     try {
       observer.callEnded(record);
     } catch {
       // Diagnostics never break a call.
     }
   }
-}
-
-export function hasApiCallObservers(): boolean {
-  return observers.size > 0;
 }

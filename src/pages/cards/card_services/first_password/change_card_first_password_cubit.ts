@@ -24,6 +24,8 @@ const requestPinChange: PinChange = async (oldPassword, password) => {
 };
 
 export class ChangeCardFirstPasswordCubit extends Cubit<ChangeCardFirstPasswordState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'ChangeCardFirstPasswordCubit';
   constructor(private readonly change: PinChange = requestPinChange) {
     super(new ChangeCardFirstPasswordInitial());
   }

@@ -48,6 +48,8 @@ const revealsPassword = (type: CardOtpType) =>
 
 /** Sends and checks the code of a guarded card operation, then confirms the operation with its secret. */
 export class CardOtpCubit extends Cubit<CardOtpState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'CardOtpCubit';
   constructor(private readonly gateway: CardOtpGateway = lazyCardOtpGateway) {
     super(new CardOtpInitial());
   }

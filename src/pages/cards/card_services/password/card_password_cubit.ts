@@ -49,6 +49,8 @@ export type CardPasswordState =
 
 /** Opens the four password operations of the passwords sheet. */
 export class CardPasswordCubit extends Cubit<CardPasswordState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'CardPasswordCubit';
   constructor(private readonly open: OpeningRunner = runOpening) {
     super(new CardPasswordInitial());
   }

@@ -16,6 +16,8 @@ export type CardSettingsState =
 
 /** Opens the card's temporary disable (or enable). */
 export class CardSettingsCubit extends Cubit<CardSettingsState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'CardSettingsCubit';
   constructor(private readonly open: OpeningRunner = runOpening) {
     super(new CardSettingsInitial());
   }
@@ -39,6 +41,8 @@ export type TerminateCardState =
 
 /** Opens the card's termination. */
 export class TerminateCardCubit extends Cubit<TerminateCardState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'TerminateCardCubit';
   constructor(private readonly open: OpeningRunner = runOpening) {
     super(new TerminateCardInitial());
   }

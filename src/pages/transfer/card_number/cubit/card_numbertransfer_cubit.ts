@@ -17,6 +17,8 @@ export type CardNumbertransferState =
 
 /** The receiver inquiry of a transfer start screen. */
 export class CardNumbertransferCubit extends Cubit<CardNumbertransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'CardNumbertransferCubit';
   constructor() {
     super(new CardNumberTransferInitial());
   }

@@ -29,6 +29,8 @@ export type CardToCardState =
 
 /** The card-to-card screen's SMS passwords and its order. */
 export class CardToCardCubit extends TransferOrderCubit<CardToCardState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'CardToCardCubit';
   constructor(detailRequestOf?: DetailRequestOf) {
     super(
       new CardToCardInitial(),

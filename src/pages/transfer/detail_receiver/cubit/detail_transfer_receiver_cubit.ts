@@ -17,6 +17,8 @@ export type DetailTransferReceiverState =
 
 /** The receiver screen's transfer session request. */
 export class DetailTransferReceiverCubit extends Cubit<DetailTransferReceiverState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'DetailTransferReceiverCubit';
   constructor() {
     super(new DetailTransferReceiverInitial());
   }

@@ -16,6 +16,8 @@ export type LimitationAmountState =
 
 /** The limits sheet's list, loaded at every opening. */
 export class LimitationAmountCubit extends Cubit<LimitationAmountState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'LimitationAmountCubit';
   constructor() {
     super(new LimitationAmountInitial());
   }

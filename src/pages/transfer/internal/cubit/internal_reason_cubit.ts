@@ -23,6 +23,8 @@ export type InternalReasonState =
 
 /** The internal transfer's reasons for one source deposit. */
 export class InternalReasonCubit extends TransferReasonCubit<InternalReasonResponse, InternalReasonState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'InternalReasonCubit';
   constructor() {
     super(new InternalReasonInitial(), {
       loading: InternalReasonLoading,

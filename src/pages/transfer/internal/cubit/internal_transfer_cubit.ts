@@ -29,6 +29,8 @@ export type InternalTransferState =
 
 /** The internal transfer screen's SMS passwords and its order. */
 export class InternalTransferCubit extends TransferOrderCubit<InternalTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'InternalTransferCubit';
   constructor(detailRequestOf?: DetailRequestOf) {
     super(
       new InternalTransferInitial(),

@@ -54,6 +54,8 @@ const depositSuccess = {
 
 /** The type choice's source lists, and the direct order of a type without a screen of its own. */
 export class SelectTypeTransferCubit extends Cubit<SelectTypeTransferState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'SelectTypeTransferCubit';
   private readonly order: PaymentRun;
 
   constructor(detailRequestOf?: DetailRequestOf) {
