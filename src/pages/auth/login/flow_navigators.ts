@@ -1,5 +1,5 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { AppLogger } from '#/shared/helper/logger';
+import { warnLater } from '#/shared/helper/warn_later';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
@@ -20,7 +20,7 @@ export interface FlowNavigators {
 
 function notReady(navigator: NavigatorState, what: string, state: string): void {
   if (state === '') VelkarMessage.show(navigator, systemProblemText, MessageType.Info);
-  else AppLogger.warning(`${what} is not part of this build`);
+  else warnLater(`${what} is not part of this build`);
 }
 
 function defaults(): FlowNavigators {
