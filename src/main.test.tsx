@@ -25,13 +25,13 @@ const order = [
   'setup',
   'loadAppVersion',
   'loadServerEnvironment',
-  'initCrashReporter',
   'applyLaunchTheme',
   'setTransparentStatusBar',
   'initLocalization',
   'lockPortrait',
   'installHttpOverrides',
   'runApp',
+  'initCrashReporter',
 ] as const;
 
 /** Steps that record their calls; each asynchronous one waits until the test lets it finish. */
@@ -67,13 +67,13 @@ describe('main', () => {
       'setup:production',
       'loadAppVersion',
       'loadServerEnvironment',
-      'initCrashReporter',
       'applyLaunchTheme',
       'setTransparentStatusBar',
       'initLocalization',
       'lockPortrait',
       'installHttpOverrides',
       'runApp:production',
+      'initCrashReporter',
     ];
     for (const gate of asyncSteps) {
       await settle();
@@ -89,9 +89,13 @@ describe('main', () => {
     const { calls, gates, steps } = recordingSteps();
     for (const gate of asyncSteps) gates[gate].resolve();
     steps.lockPortrait = () => void new Promise(() => {});
-    steps.initCrashReporter = () => new Promise(() => {});
+    const recordStart = steps.initCrashReporter;
+    steps.initCrashReporter = () => {
+      void recordStart();
+      return new Promise(() => {});
+    };
     await main(steps);
-    expect(calls.at(-1)).toBe('runApp:production');
+    expect(calls.slice(-2)).toEqual(['runApp:production', 'initCrashReporter']);
   });
 
   it('starts the crash journal, once, even when a step before it fails', async () => {
@@ -133,6 +137,9 @@ describe('platformStartUpSteps', () => {
     process.on('unhandledRejection', unhandled);
     await act(() => main(platformStartUpSteps(root)));
     await act(settle);
+    // The session restore and the journal load their code after the first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => vi.dynamicImportSettled());
     process.off('unhandledRejection', unhandled);
 
     // The loading screen's code is loaded on its first push.

@@ -11,6 +11,7 @@ import { isNativePlatform } from '#/platform/device/platform_adapter';
 import { statusBar } from '#/platform/device/status_bar';
 import { deliverSmsForTest } from '#/platform/host_web/sms_consent_host';
 import { installWebHost } from '#/platform/host_web/web_host';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
 import {
   initCrashReporter,
@@ -37,8 +38,6 @@ export interface StartUpSteps {
   setup(): Promise<void>;
   loadAppVersion(): Promise<void>;
   loadServerEnvironment(): Promise<void>;
-  /** Loads and starts the crash journal, which takes what was held; started, not awaited. */
-  initCrashReporter(): Promise<void>;
   applyLaunchTheme(): void;
   setTransparentStatusBar(): void;
   initLocalization(): Promise<void>;
@@ -46,6 +45,8 @@ export interface StartUpSteps {
   lockPortrait(): void;
   installHttpOverrides(): void;
   runApp(flavor: Flavor): void;
+  /** Loads and starts the crash journal, which takes what was held; started, not awaited. */
+  initCrashReporter(): Promise<void>;
 }
 
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
@@ -63,13 +64,13 @@ export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()):
     await steps.setup();
     await steps.loadAppVersion();
     await steps.loadServerEnvironment();
-    startJournal();
     steps.applyLaunchTheme();
     steps.setTransparentStatusBar();
     await steps.initLocalization();
     steps.lockPortrait();
     steps.installHttpOverrides();
     steps.runApp(FlavorConfig.flavor);
+    startJournal();
   } finally {
     // A start-up that failed early still gets the journal that records its failure.
     startJournal();
@@ -94,7 +95,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     loadAppVersion: () => VariablesStorage.loadAppVersion(),
     loadServerEnvironment: () => ServerEnvironment.load(),
     captureCrashes: () => startCrashCapture(window),
-    initCrashReporter: () => initCrashReporter(),
     applyLaunchTheme: () => {
       VelkarTheme.themeMode.value = ThemeMode.light;
     },
@@ -107,6 +107,9 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     lockPortrait: () => void lockPortrait()().catch(() => {}),
     installHttpOverrides: () => new MyHttpOverrides().install(),
     runApp: (flavor) => createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />),
+    // After the first frame: the journal's code and its files (IndexedDB in a browser) never compete with it.
+    initCrashReporter: () =>
+      new Promise<void>((started) => addPostFrameCallback(started)).then(() => initCrashReporter()),
   };
 }
 

@@ -47,7 +47,9 @@ afterEach(() => {
 
 async function renderApp(flavor: Flavor, openHttpLog = vi.fn()) {
   const view = render(<MyApp flavor={flavor} hooks={{ openHttpLog }} />);
-  await act(async () => {});
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
   return view;
 }
 
@@ -106,7 +108,9 @@ describe('MyApp', () => {
   it('in a develop build opens the HTTP log viewer on a shake, once however often the phone is shaken', async () => {
     const now = vi.spyOn(performance, 'now');
     render(<MyApp flavor={Flavor.develop} />);
-    await act(async () => {});
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     const shake = async (at: number) => {
       now.mockReturnValue(at);
       for (const listener of sensor.listeners) listener({ x: 30, y: 0, z: 9.8 });

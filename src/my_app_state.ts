@@ -5,7 +5,7 @@ import { type EventSubscription, IEventBus } from '#/platform/event_bus/event_bu
 import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import { readViewPaddingTop } from '#/platform/screen/view_padding';
-import { ShakeDetector } from '#/platform/sensors/shake_detector';
+import type { ShakeDetector } from '#/platform/sensors/shake_detector';
 import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { initDeepLink } from '#/shared/deeplink/register_deep_link_services';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
@@ -16,7 +16,6 @@ import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
 import { cardStateOf } from '#/storages/card_state';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
-import { restoreSessionRecords } from '#/storages/restore_session_records';
 import type { CurrentCardResponse } from '#/storages/session_records';
 import { VariablesStorage } from '#/storages/variables_storage';
 
@@ -78,6 +77,8 @@ export class MyAppState {
   private shakeDetector: ShakeDetector | null = null;
   private cardUpdateSubscription: EventSubscription | null = null;
   private stopObservingLifecycle: (() => void) | null = null;
+  /** Counts disposals: work that finishes after one belongs to a root that is gone. */
+  private disposals = 0;
 
   constructor(
     readonly flavor: Flavor,
@@ -97,8 +98,20 @@ export class MyAppState {
     this.initDeepLink();
     if (this.flavor !== Flavor.production) {
       startHttpLog();
+      void this.startShakeDetector();
+    }
+  }
+
+  // Outside production only, so its code is no part of a release's start-up.
+  private async startShakeDetector(): Promise<void> {
+    const lifetime = this.disposals;
+    try {
+      const { ShakeDetector } = await import('#/platform/sensors/shake_detector');
+      if (lifetime !== this.disposals) return;
       this.shakeDetector = new ShakeDetector(() => this.hooks.openHttpLog());
       this.shakeDetector.startListening();
+    } catch (error) {
+      if (import.meta.env.DEV) console.warn('Shake detector not started', error);
     }
   }
 
@@ -110,6 +123,8 @@ export class MyAppState {
   /** Brings back the last session records; a missing or unreadable one stays empty and start-up goes on. */
   async initialApp(): Promise<void> {
     try {
+      // The records' readers load with the restore: the first frame does not wait for them.
+      const { restoreSessionRecords } = await import('#/storages/restore_session_records');
       await restoreSessionRecords(secureStorageManager());
       const card = VariablesStorage.currentCard;
       if (VariablesStorage.appResponse && card) await this.cardSetState(card);
@@ -156,6 +171,7 @@ export class MyAppState {
   }
 
   dispose(): void {
+    this.disposals++;
     this.shakeDetector?.stopListeningAndReset();
     this.shakeDetector = null;
     this.stopObservingLifecycle?.();

@@ -16,7 +16,7 @@ import {
   registerBiometricStorageServices,
   registerFingerprintServices,
 } from '#/shared/fingerprint/register_fingerprint_services';
-import { registerScreenCaptureServices } from '#/shared/helper/login_capture_protection';
+import { registerScreenCaptureServices } from '#/shared/helper/register_screen_capture_services';
 import { registerThemeServices } from '#/shared/theme/register_theme_services';
 import { registerStorageManagerServices } from '#/storages/register_storage_manager_services';
 

@@ -103,6 +103,14 @@ export class BiometricStorageFile {
 
 /** Storage that opens only after a fingerprint scan. */
 export class BiometricStorage {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'BiometricStorage';
+
+  /** The platform's one instance. */
+  static shared(): BiometricStorage {
+    return biometricStorage();
+  }
+
   constructor(
     private readonly prompt: BiometricPromptAdapter,
     private readonly secrets: BiometricSecrets,

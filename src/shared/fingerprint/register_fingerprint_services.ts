@@ -1,4 +1,4 @@
-import { BiometricStorage, biometricStorage } from '#/platform/device/biometric_storage';
+import type { BiometricStorage } from '#/platform/device/biometric_storage';
 import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import { locator } from '#/platform/locator/locator';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
@@ -6,7 +6,7 @@ import { IFingerprint } from './i_fingerprint';
 
 /** The platform's biometric storage: a factory that always hands out its one instance. */
 export function registerBiometricStorageServices(): void {
-  locator.registerFactory(BiometricStorage, () => biometricStorage());
+  locator.registerClassFactory<typeof BiometricStorage>('BiometricStorage', (Named) => Named.shared());
 }
 
 export function registerFingerprintServices(): void {
@@ -14,14 +14,17 @@ export function registerFingerprintServices(): void {
     IFingerprint,
     () => {
       const storage = locator.get(IStorageManager, { instanceName: StorageManagerName.SecureStorage });
-      const biometric = locator.isRegistered(BiometricStorage)
-        ? locator.get(BiometricStorage)
-        : biometricStorage();
-      // The store's code is loaded with its first use on the sign-in screen, not at start-up.
+      // The store's code, with the biometric storage's, is loaded with its first use on the sign-in screen.
       return lazyMethods<IFingerprint>(() =>
-        import('./biometric_storage_fingerprint').then(
-          (module) => new module.BiometricStorageFingerprint(storage, biometric),
-        ),
+        Promise.all([
+          import('./biometric_storage_fingerprint'),
+          import('#/platform/device/biometric_storage'),
+        ]).then(([module, { BiometricStorage }]) => {
+          const biometric = locator.isRegistered(BiometricStorage)
+            ? locator.get(BiometricStorage)
+            : BiometricStorage.shared();
+          return new module.BiometricStorageFingerprint(storage, biometric);
+        }),
       );
     },
     // The instance name is spelt so wherever the fingerprint store is looked up.

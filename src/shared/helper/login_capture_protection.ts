@@ -1,5 +1,4 @@
 import { screenCaptureProtection } from '#/platform/device/screen_capture';
-import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 
 let loginHold: (() => void) | null = null;
 
@@ -11,8 +10,4 @@ export function setLoginCaptureProtection(enabled: boolean): void {
   }
   loginHold?.();
   loginHold = null;
-}
-
-export function registerScreenCaptureServices(): void {
-  setRootShellHooks({ setScreenCaptureProtection: setLoginCaptureProtection });
 }

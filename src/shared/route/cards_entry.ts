@@ -1,5 +1,5 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { printLog } from '#/shared/api_service/records/print_log';
+import { warnLater } from '#/shared/helper/warn_later';
 
 /**
  * What other features open of the cards feature without importing it. The cards feature's registration
@@ -8,6 +8,6 @@ import { printLog } from '#/shared/api_service/records/print_log';
 export const cardsEntry = {
   /** Opens the SMS-notification renewal sheet on the given navigator. */
   showSmsRenewal: (_context: NavigatorState): void => {
-    printLog('cardsEntry.showSmsRenewal: no cards feature registered');
+    warnLater('cardsEntry.showSmsRenewal: no cards feature registered');
   },
 };

@@ -1,8 +1,6 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { AppLogger } from '#/shared/helper/logger';
+import { warnLater } from '#/shared/helper/warn_later';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
-import { MessageType } from '#/shared/widget/toast/message_type';
-import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 
 export const systemProblemText = 'در سیستم مشکلی به وجود آمده است , لطفا چند دقیقه دیگر تلاش کنید';
 
@@ -18,9 +16,16 @@ export interface FlowNavigators {
   forgetPassword(navigator: NavigatorState, argument: ChangePasswordArgument, state: string): void;
 }
 
+// Start-up carries these defaults: the toast's code loads only if one is shown.
 function notReady(navigator: NavigatorState, what: string, state: string): void {
-  if (state === '') VelkarMessage.show(navigator, systemProblemText, MessageType.Info);
-  else AppLogger.warning(`${what} is not part of this build`);
+  if (state !== '') warnLater(`${what} is not part of this build`);
+  else
+    void Promise.all([
+      import('#/shared/widget/toast/velkar_message'),
+      import('#/shared/widget/toast/message_type'),
+    ]).then(([{ VelkarMessage }, { MessageType }]) =>
+      VelkarMessage.show(navigator, systemProblemText, MessageType.Info),
+    );
 }
 
 function defaults(): FlowNavigators {

@@ -16,7 +16,7 @@ import type { RouteSettings } from '#/platform/navigation/route';
 import { DeepLinkService } from '#/shared/deeplink/deep_link_service';
 import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
-import { registerScreenCaptureServices } from '#/shared/helper/login_capture_protection';
+import { registerScreenCaptureServices } from '#/shared/helper/register_screen_capture_services';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';

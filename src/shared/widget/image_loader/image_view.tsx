@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { warnLater } from '#/shared/helper/warn_later';
 import { BoxFit, type ImageOption, SvgImageOption } from './image_option';
 import styles from './velkar_image_loader.module.css';
 
@@ -28,10 +29,7 @@ function sizeOf(option: ImageOption | undefined): CSSProperties {
 
 function missing(name: string, option: ImageOption | undefined): ReactNode {
   // A screen must not fail over a missing picture; the gap keeps its layout.
-  // The logger (and its Jalali clock) loads only then: the toasts of the first page need neither.
-  void import('#/shared/helper/logger').then(({ AppLogger }) =>
-    AppLogger.warning(`No image asset "${name}"`),
-  );
+  warnLater(`No image asset "${name}"`);
   return <span className={styles.image} style={sizeOf(option)} data-image={name} data-missing="" />;
 }
 

@@ -1,10 +1,15 @@
 import { useEffect } from 'react';
 import { useListenable } from '#/platform/state/hooks';
 import { setErrorToastSink } from '#/shared/theme/error_toast_sink';
-import { MessageType } from './message_type';
 import styles from './toast_layer.module.css';
 import { toastOverlay } from './toast_overlay';
-import { VelkarMessage } from './velkar_message';
+
+// The toast's own code (its template and pictures) loads with the first error toast, not with the shell.
+function showErrorToast(text: string): void {
+  void Promise.all([import('./velkar_message'), import('./message_type')]).then(
+    ([{ VelkarMessage }, { MessageType }]) => VelkarMessage.show(null, text, MessageType.Error),
+  );
+}
 
 /**
  * Where toasts appear, above everything the root navigator draws. The root shell renders it once, after
@@ -15,7 +20,7 @@ export function ToastLayer() {
 
   useEffect(() => {
     const detach = toastOverlay.attach();
-    setErrorToastSink((text) => VelkarMessage.show(null, text, MessageType.Error));
+    setErrorToastSink(showErrorToast);
     return () => {
       setErrorToastSink(null);
       detach();

@@ -116,7 +116,7 @@ describe('VelkarMessage and the toast layer', () => {
     expect(document.querySelector('[data-toast-entry] img[src="x"]')).toBeNull();
   });
 
-  it("shows each live screen's error event as an error toast", () => {
+  it("shows each live screen's error event as an error toast", async () => {
     const bus = new EventBus();
     locator.registerSingleton(IEventBus, bus);
     function Screen() {
@@ -131,6 +131,7 @@ describe('VelkarMessage and the toast layer', () => {
     );
     advance(50);
     act(() => bus.fire(new VelkarEvent('خطا در دریافت اطلاعات')));
+    await act(() => vi.dynamicImportSettled());
     expect(texts()).toEqual(['خطا در دریافت اطلاعات']);
     expect(screen.getByRole('alert').textContent).toBe('خطا در دریافت اطلاعات');
   });
