@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { pageHttpAdapter } from './scripts/page_http_adapter';
+import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
@@ -32,7 +34,7 @@ const appChunkPreload: Plugin = {
     order: 'post',
     handler: (html, context) => {
       const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
-      const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+      const app = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
       if (!app) return html;
       const styles = [...(app.viteMetadata?.importedCss ?? [])];
       return [
@@ -51,19 +53,23 @@ const appChunkPreload: Plugin = {
   },
 };
 
+const startup = startupChunks();
+
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta, appChunkPreload],
+  plugins: [react(), securityPolicyMeta, appChunkPreload, pageHttpAdapter],
   resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      output: { codeSplitting: { groups: [startup.group] } },
       onwarn(warning, warn) {
-        // The first page rides in the app's chunk on purpose (main.tsx imports it); its lazy row stays.
+        // The first page rides in the app's chunk on purpose (main.tsx imports it); its lazy row stays. The
+        // road's own lazy imports find their module in the road's chunk, which has loaded by then.
         if (
           warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          warning.message.includes('pages/intro/loading_screen')
+          (warning.message.includes('pages/intro/loading_screen') || startup.inRequestRoad(warning.id))
         )
           return;
         warn(warning);

@@ -49,7 +49,7 @@ const report: Plugin = {
     const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
     const picked = wanted
       ? chunks.filter((chunk) => chunk.fileName.includes(wanted))
-      : chunks.filter((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+      : chunks.filter((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
     for (const chunk of picked) {
       const rows = Object.entries(chunk.modules)
         .map(([id, module]) => ({ name: nameOf(id), length: module.renderedLength, code: module.code ?? '' }))

@@ -47,7 +47,7 @@ export function isPageForbiddenHeader(name: string): boolean {
 
 // The HTTP client library is loaded with the client on the first send, so this is resolved by then; a
 // static import would put it in the first screen's code.
-const httpLibrary = () => import('axios');
+const httpLibrary = () => import('./http_library');
 
 /** Hands the call to `inner` without the headers a web page cannot send. */
 export function withoutPageForbiddenHeaders(inner: AxiosAdapter): AxiosAdapter {
@@ -62,8 +62,8 @@ export function withoutPageForbiddenHeaders(inner: AxiosAdapter): AxiosAdapter {
 }
 
 const pageRequestAdapter: AxiosAdapter = async (config) => {
-  const { default: axios } = await httpLibrary();
-  return axios.getAdapter(['xhr', 'fetch'], config)(config);
+  const { platformAdapter } = await httpLibrary();
+  return platformAdapter(['xhr', 'fetch'], config)(config);
 };
 
 /** A plain web page: every header but those the browser keeps to itself. */

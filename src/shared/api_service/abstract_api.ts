@@ -1,5 +1,4 @@
 import type {
-  AxiosInstance,
   AxiosProgressEvent,
   AxiosRequestConfig,
   AxiosResponse,
@@ -7,6 +6,7 @@ import type {
 } from 'axios';
 import { PlatformException } from '#/platform/channel/method_channel';
 import { IEventBus } from '#/platform/event_bus/event_bus';
+import type { HttpClient } from '#/platform/http/http_library';
 import { locator } from '#/platform/locator/locator';
 import {
   type AesCipher,
@@ -110,7 +110,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
   static readonly printLog = printLog;
 
   /** The shared client, loaded on first use. */
-  static get httpClient(): Promise<AxiosInstance> {
+  static get httpClient(): Promise<HttpClient> {
     return sharedHttpClient();
   }
 
@@ -316,7 +316,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     } catch (error) {
       if (controller.signal.aborted) {
         // Loaded with the client; only a time-out needs it here.
-        const { AxiosError, isCancel } = await import('axios');
+        const { AxiosError, isCancel } = await import('#/platform/http/http_library');
         if (isCancel(error)) {
           throw new AxiosError(
             `timeout of ${attempt.timeoutMs}ms exceeded`,

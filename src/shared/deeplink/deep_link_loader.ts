@@ -1,3 +1,5 @@
+import { MethodChannel } from '#/platform/channel/method_channel';
+import { deepLinkChannelName } from './deep_link_channel';
 import type { DeepLinkService } from './deep_link_service';
 import type { ZelpaRouter } from './zelpa_router';
 
@@ -22,6 +24,29 @@ export function withDeepLinkService(work: (service: DeepLinkService) => void): v
     loading = null;
     warn('Deep links not available', error);
   });
+}
+
+/** Links the host handed over before the service's code was asked for; null once the service has them. */
+let heldLinks: string[] | null = null;
+
+/**
+ * Answers the host's link calls until the service's code has loaded and listens itself, so that none is
+ * refused meanwhile. The service takes what was held with `takeHeldLinks`.
+ */
+export function holdLinksUntilLoaded(): void {
+  if (service !== null || heldLinks !== null) return;
+  const held: string[] = [];
+  heldLinks = held;
+  new MethodChannel(deepLinkChannelName).setMethodCallHandler((call) => {
+    if (call.method === 'deep_link' && typeof call.arguments === 'string') held.push(call.arguments);
+    return null;
+  });
+}
+
+export function takeHeldLinks(): string[] {
+  const held = heldLinks ?? [];
+  heldLinks = null;
+  return held;
 }
 
 let routerSetups: ((router: typeof ZelpaRouter) => void)[] = [];

@@ -1,8 +1,8 @@
 import { MethodChannel } from '#/platform/channel/method_channel';
+import { deepLinkChannelName } from './deep_link_channel';
 import { ZelpaLink } from './zelpa_link';
 import type { ZelpaResult } from './zelpa_result';
 
-export const deepLinkChannelName = 'deep_link_channel';
 const shortcutScheme = 'velkar-shortcut:';
 
 /**

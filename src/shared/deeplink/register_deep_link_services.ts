@@ -1,6 +1,12 @@
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
+import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
-import { openPendingLinks, withDeepLinkService } from './deep_link_loader';
+import {
+  holdLinksUntilLoaded,
+  openPendingLinks,
+  takeHeldLinks,
+  withDeepLinkService,
+} from './deep_link_loader';
 
 /** The five-tab root and the sign-in tell the deep-link service when links may open, and open them. */
 export function registerDeepLinkServices(): void {
@@ -12,13 +18,34 @@ export function registerDeepLinkServices(): void {
 
 /**
  * Connects the deep-link service for the app root: a link that arrives while the home shell is shown opens
- * after the next frame; before that it waits, and the shell opens it once it is shown.
+ * after the next frame; before that it waits, and the shell opens it once it is shown. No link opens on the
+ * start-up screen, so the service's code loads once that screen has handed over; the host keeps the link
+ * that opened the app until asked, and links it hands over meanwhile are held, then taken in order.
  */
 export function initDeepLink(): void {
-  withDeepLinkService((service) => {
-    const openWhenReady = () => {
-      if (service.isAppReady) addPostFrameCallback(openPendingLinks);
-    };
-    void service.init(openWhenReady, openWhenReady);
+  holdLinksUntilLoaded();
+  afterStartUpScreen(() =>
+    withDeepLinkService((service) => {
+      const openWhenReady = () => {
+        if (service.isAppReady) addPostFrameCallback(openPendingLinks);
+      };
+      void service.init(openWhenReady, openWhenReady).then(() => {
+        for (const link of takeHeldLinks()) service.handle(link);
+      });
+    }),
+  );
+}
+
+/** Runs `work` once the root navigator shows another route than the one on top now (none: at once). */
+function afterStartUpScreen(work: () => void): void {
+  const startUp = currentRouteObserver.currentRouteName;
+  if (startUp === null) {
+    work();
+    return;
+  }
+  const stop = currentRouteObserver.addListener(() => {
+    if (currentRouteObserver.currentRouteName === startUp) return;
+    stop();
+    work();
   });
 }

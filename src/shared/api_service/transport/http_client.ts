@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '#/platform/http/http_library';
 import type { HttpTransport } from '#/platform/http/http_transport';
 
 /** Null: the platform's own transport, which comes with the client code. */
 let transport: HttpTransport | null = null;
-let shared: Promise<AxiosInstance> | null = null;
+let shared: Promise<HttpClient> | null = null;
 
 /** Puts a transport in place (Node's pinned one, a test's adapter); the next call builds a new client. */
 export function setHttpTransport(next: HttpTransport): void {
@@ -16,7 +16,7 @@ export function setHttpTransport(next: HttpTransport): void {
  * paints without it. It carries no headers of its own: every call brings its full set, so concurrent calls
  * never see each other's. A failed load (a chunk the network lost) is not held; the next call tries again.
  */
-export function sharedHttpClient(): Promise<AxiosInstance> {
+export function sharedHttpClient(): Promise<HttpClient> {
   if (shared) return shared;
   const using = transport;
   const made = import('./http_client_factory').then((factory) =>

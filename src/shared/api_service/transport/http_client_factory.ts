@@ -1,12 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClientOver, type HttpClient } from '#/platform/http/http_library';
 import { browserHttpTransport, type HttpTransport } from '#/platform/http/http_transport';
 import { handleStatus } from './status_interceptor';
 
 /** The platform's own transport, for when no other was put in place. */
 export const defaultHttpTransport: HttpTransport = browserHttpTransport;
 
-export function createHttpClient(using: HttpTransport): AxiosInstance {
-  const client = axios.create({
+export function createHttpClient(using: HttpTransport): HttpClient {
+  const client = createHttpClientOver({
     httpAgent: using.httpAgent,
     httpsAgent: using.httpsAgent,
     adapter: using.adapter,
@@ -24,7 +24,7 @@ export function createHttpClient(using: HttpTransport): AxiosInstance {
  * and the transitional flags equal the library's fallbacks, so both are folded away: the same headers and
  * options reach the adapter with far less merging per call.
  */
-function trimPerCallMerge(client: AxiosInstance): void {
+function trimPerCallMerge(client: HttpClient): void {
   const defaults = client.defaults as unknown as Record<string, unknown>;
   const { common } = client.defaults.headers;
   defaults.headers = { ...common };

@@ -1,0 +1,79 @@
+import { fileURLToPath } from 'node:url';
+
+/** What the bundler lets a chunk group read of the module graph. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The page's entry (React and the boot step) and the app's chunk it loads with import().
+const entry = 'src/boot.ts';
+const app = 'src/main.tsx';
+
+// What loads, each by import(), before "/loading" hands over: the start-up check's version request (the
+// cipher, the call headers and errors with it), the HTTP client, the key exchange and the host's key
+// agreement it runs, the crash reporter's call observer, and the device plugin the call headers read.
+const roadRoots = [
+  'src/pages/intro/request/version_request.ts',
+  'src/shared/api_service/transport/http_client_factory.ts',
+  'src/platform/http/http_library.ts',
+  'src/shared/api_service/cipher/session_key_exchange.ts',
+  'src/platform/host_web/key_agreement.ts',
+  'src/shared/crash_report/crash_api_observer.ts',
+  'node_modules/@capacitor/device/dist/esm/index.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+];
+
+/** The modules `roots` import statically, directly or not, leaving out those in `known`. */
+function staticClosure(
+  graph: ModuleGraph,
+  roots: readonly string[],
+  known: ReadonlySet<string>,
+): Set<string> {
+  const reached = new Set<string>();
+  const queue = roots.map((file) => root + file);
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (reached.has(id) || known.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    reached.add(id);
+    queue.push(...info.importedIds);
+  }
+  return reached;
+}
+
+/**
+ * The chunks of the start-up: the app's chunk ("main": src/main.tsx with all it imports statically, less
+ * what the entry holds) and the request road ("request_road": the road's modules with all they import
+ * statically, less what the first page holds). The road arrives as one chunk instead of a score of small
+ * ones, each compressed (and asked for) on its own although they always arrive together; the first page
+ * imports nothing of it, and no later feature's code rides in it. The app's chunk is named too: a group
+ * that shares modules with a chunk the bundler made on its own would split that chunk apart.
+ */
+export function startupChunks() {
+  let planned: { graph: ModuleGraph; app: Set<string>; road: Set<string> } | null = null;
+  const plan = (graph: ModuleGraph) => {
+    if (planned?.graph !== graph) {
+      const inEntry = staticClosure(graph, [entry], new Set());
+      const inApp = staticClosure(graph, [app], inEntry);
+      const road = staticClosure(graph, roadRoots, new Set([...inEntry, ...inApp]));
+      planned = { graph, app: inApp, road };
+    }
+    return planned;
+  };
+  return {
+    group: {
+      debugName: 'startup chunks',
+      name: (id: string, graph: ModuleGraph): string | null => {
+        const { app, road } = plan(graph);
+        return app.has(id) ? 'main' : road.has(id) ? 'request_road' : null;
+      },
+      // The closures above are the groups whole: a module of the entry stays in the entry.
+      includeDependenciesRecursively: false,
+    },
+    /** The road's own lazy seams (kept for runs without this build) load nothing more in it. */
+    inRequestRoad: (id: string | undefined): boolean => id !== undefined && planned?.road.has(id) === true,
+  };
+}

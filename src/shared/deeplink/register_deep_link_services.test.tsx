@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { LocalChannelTransport } from '#/platform/channel/local_transport';
+import { setChannelTransport } from '#/platform/channel/method_channel';
+import { Navigator } from '#/platform/navigation/navigator';
+import { navigator } from '#/platform/navigation/navigator_key';
+import { PageRoute } from '#/platform/navigation/page_route';
+import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { deepLinkChannelName } from './deep_link_channel';
+import { withDeepLinkService } from './deep_link_loader';
+import { initDeepLink } from './register_deep_link_services';
+
+afterEach(() => setChannelTransport(null));
+
+async function settle() {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+it('loads the link service once the start-up screen hands over, and loses no link meanwhile', async () => {
+  const host = new LocalChannelTransport();
+  const asked: string[] = [];
+  host.setHostHandler(deepLinkChannelName, (call) => {
+    asked.push(call.method);
+    return call.method === 'getInitialLink' ? 'velkar-shortcut://bill' : null;
+  });
+  setChannelTransport(host);
+  render(
+    <Navigator
+      navigatorKey={navigator}
+      initialRoute="/loading"
+      observers={[currentRouteObserver]}
+      onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <p>{settings.name}</p> })}
+    />,
+  );
+
+  initDeepLink();
+  await settle();
+  expect(asked).toEqual([]);
+  // A link the host hands over now is taken, not refused, and waits for the service.
+  await expect(host.callApp(deepLinkChannelName, 'deep_link', 'zelpa://nowhere')).resolves.toBeNull();
+
+  act(() => void navigator.currentState?.pushNamed('/splash'));
+  await settle();
+  expect(asked).toEqual(['getInitialLink']);
+  let pending: [string | null, boolean] = [null, false];
+  withDeepLinkService((service) => {
+    pending = [service.consumeShortcut(), service.consume() !== null];
+  });
+  expect(pending).toEqual(['bill', true]);
+});
