@@ -3,7 +3,7 @@ import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
 // The first page's code travels in this chunk: its first frame needs no second request.
-import '#/pages/intro/loading_screen';
+import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';
@@ -106,7 +106,10 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
     lockPortrait: () => void lockPortrait()().catch(() => {}),
     installHttpOverrides: () => new MyHttpOverrides().install(),
-    runApp: (flavor) => createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />),
+    runApp: (flavor) => {
+      RouteGenerator.provide(initialRouteName, LoadingScreen);
+      createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
+    },
     // After the first frame: the journal's code and its files (IndexedDB in a browser) never compete with it.
     initCrashReporter: () =>
       new Promise<void>((started) => addPostFrameCallback(started)).then(() => initCrashReporter()),
@@ -117,11 +120,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
 const rootElement = document.getElementById('root');
 if (rootElement) {
   const steps = platformStartUpSteps(rootElement);
-  // The first page's code loads while start-up runs, so its first frame is drawn without a Suspense wait;
-  // a failed load leaves it to the route's own lazy load.
-  const firstPage = RouteGenerator.preload(initialRouteName).catch(() => {});
-  const runApp = steps.runApp;
-  steps.runApp = (flavor) => void firstPage.then(() => runApp(flavor));
   // Development and end-to-end builds open the five-tab root without a sign-in at #/root-preview;
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
