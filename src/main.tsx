@@ -52,12 +52,6 @@ export interface StartUpSteps {
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
 export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()): Promise<void> {
   steps.captureCrashes();
-  let journalStarted = false;
-  const startJournal = () => {
-    if (journalStarted) return;
-    journalStarted = true;
-    void steps.initCrashReporter();
-  };
   try {
     steps.ensureInitialized();
     FlavorConfig.flavor = flavor;
@@ -70,10 +64,9 @@ export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()):
     steps.lockPortrait();
     steps.installHttpOverrides();
     steps.runApp(FlavorConfig.flavor);
-    startJournal();
   } finally {
-    // A start-up that failed early still gets the journal that records its failure.
-    startJournal();
+    // Last, and also after a step that failed: the journal then records the failure.
+    void steps.initCrashReporter();
   }
 }
 
@@ -86,6 +79,7 @@ export function buildFlavor(): Flavor {
 /** The steps of the running platform, rendering into `rootElement`. */
 export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
   return {
+    captureCrashes: () => startCrashCapture(window),
     ensureInitialized: () => {
       if (isNativePlatform()) setChannelTransport(new NativeChannelTransport());
       else installWebHost();
@@ -94,7 +88,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     setup,
     loadAppVersion: () => VariablesStorage.loadAppVersion(),
     loadServerEnvironment: () => ServerEnvironment.load(),
-    captureCrashes: () => startCrashCapture(window),
     applyLaunchTheme: () => {
       VelkarTheme.themeMode.value = ThemeMode.light;
     },
