@@ -142,7 +142,7 @@ describe('platformStartUpSteps', () => {
     await act(() => vi.dynamicImportSettled());
     process.off('unhandledRejection', unhandled);
 
-    // The loading screen's code is loaded on its first push.
+    // The loading screen comes with the app's chunk: its row has it before the first push.
     expect((await screen.findByText('ولکار')).closest('[data-first-interactive]')).not.toBeNull();
     expect(VariablesStorage.versionName).toBe('1.0.0');
     expect(VelkarTheme.themeMode.value).toBe(ThemeMode.light);

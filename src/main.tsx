@@ -3,7 +3,7 @@ import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
 // The first page's code travels in this chunk: its first frame needs no second request.
-import '#/pages/intro/loading_screen';
+import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';
@@ -52,12 +52,6 @@ export interface StartUpSteps {
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
 export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()): Promise<void> {
   steps.captureCrashes();
-  let journalStarted = false;
-  const startJournal = () => {
-    if (journalStarted) return;
-    journalStarted = true;
-    void steps.initCrashReporter();
-  };
   try {
     steps.ensureInitialized();
     FlavorConfig.flavor = flavor;
@@ -70,10 +64,9 @@ export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()):
     steps.lockPortrait();
     steps.installHttpOverrides();
     steps.runApp(FlavorConfig.flavor);
-    startJournal();
   } finally {
-    // A start-up that failed early still gets the journal that records its failure.
-    startJournal();
+    // Last, and also after a step that failed: the journal then records the failure.
+    void steps.initCrashReporter();
   }
 }
 
@@ -86,6 +79,7 @@ export function buildFlavor(): Flavor {
 /** The steps of the running platform, rendering into `rootElement`. */
 export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
   return {
+    captureCrashes: () => startCrashCapture(window),
     ensureInitialized: () => {
       if (isNativePlatform()) setChannelTransport(new NativeChannelTransport());
       else installWebHost();
@@ -94,7 +88,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     setup,
     loadAppVersion: () => VariablesStorage.loadAppVersion(),
     loadServerEnvironment: () => ServerEnvironment.load(),
-    captureCrashes: () => startCrashCapture(window),
     applyLaunchTheme: () => {
       VelkarTheme.themeMode.value = ThemeMode.light;
     },
@@ -106,7 +99,10 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
     lockPortrait: () => void lockPortrait()().catch(() => {}),
     installHttpOverrides: () => new MyHttpOverrides().install(),
-    runApp: (flavor) => createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />),
+    runApp: (flavor) => {
+      RouteGenerator.provide(initialRouteName, LoadingScreen);
+      createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
+    },
     // After the first frame: the journal's code and its files (IndexedDB in a browser) never compete with it.
     initCrashReporter: () =>
       new Promise<void>((started) => addPostFrameCallback(started)).then(() => initCrashReporter()),
@@ -117,11 +113,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
 const rootElement = document.getElementById('root');
 if (rootElement) {
   const steps = platformStartUpSteps(rootElement);
-  // The first page's code loads while start-up runs, so its first frame is drawn without a Suspense wait;
-  // a failed load leaves it to the route's own lazy load.
-  const firstPage = RouteGenerator.preload(initialRouteName).catch(() => {});
-  const runApp = steps.runApp;
-  steps.runApp = (flavor) => void firstPage.then(() => runApp(flavor));
   // Development and end-to-end builds open the five-tab root without a sign-in at #/root-preview;
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {

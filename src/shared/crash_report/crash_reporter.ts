@@ -1,7 +1,7 @@
 import { type ConnectivityAdapter, connectivity } from '#/platform/device/connectivity';
 import { type FileAdapter, files } from '#/platform/device/files';
 import { localIsoTime } from '#/shared/helper/local_iso_time';
-import { AppLogger } from '#/shared/helper/logger';
+import { logLater } from '#/shared/helper/log_later';
 import { VariablesStorage } from '#/storages/variables_storage';
 import type { BreadcrumbData, BreadcrumbSink } from './breadcrumbs';
 import { crashApiObserver } from './crash_api_observer';
@@ -94,7 +94,7 @@ export class CrashReporter implements BreadcrumbSink {
       void this.flush();
     } catch (error) {
       this.initialised = false;
-      AppLogger.debug(`CrashReporter init failed: ${String(error)}`);
+      logLater('debug', `CrashReporter init failed: ${String(error)}`);
     }
   }
 
@@ -303,7 +303,7 @@ export class CrashReporter implements BreadcrumbSink {
         this.#dropReport,
       );
     } catch (error) {
-      AppLogger.debug(`CrashReporter write failed: ${String(error)}`);
+      logLater('debug', `CrashReporter write failed: ${String(error)}`);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { warnLater } from '#/shared/helper/warn_later';
+import { logLater } from '#/shared/helper/log_later';
 
 /**
  * What other features open of the cards feature without importing it. The cards feature's registration
@@ -8,6 +8,6 @@ import { warnLater } from '#/shared/helper/warn_later';
 export const cardsEntry = {
   /** Opens the SMS-notification renewal sheet on the given navigator. */
   showSmsRenewal: (_context: NavigatorState): void => {
-    warnLater('cardsEntry.showSmsRenewal: no cards feature registered');
+    logLater('warning', 'cardsEntry.showSmsRenewal: no cards feature registered');
   },
 };

@@ -145,4 +145,21 @@ describe('RouteGenerator', () => {
     expect(typeOf()).toBe(Loading);
     await expect(RouteGenerator.preload('/unknown', table)).resolves.toBeUndefined();
   });
+
+  it('renders a screen handed in by a caller that has its module at once, with no load', () => {
+    const Loading = (_: object) => null;
+    const load = vi.fn(async () => ({ Loading }));
+    const table = [
+      routeRow(
+        '/loading',
+        lazyScreen(load, (m) => m.Loading),
+        noArgument(),
+      ),
+    ];
+    RouteGenerator.provide('/loading', Loading, table);
+    RouteGenerator.provide('/unknown', Loading, table);
+    const built = (RouteGenerator.generateRoute({ name: '/loading' }, table) as PageRoute).builder();
+    expect((built as ReactElement).type).toBe(Loading);
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
 import type { RouteRow } from './route_row';
@@ -22,6 +22,11 @@ export class RouteGenerator {
    */
   static preload(name: string, table: readonly RouteRow[] = routeTable): Promise<void> {
     return table.find((candidate) => candidate.name === name)?.preload() ?? Promise.resolve();
+  }
+
+  /** Hands the row of `name` the screen of a module already loaded (the app's first page rides in its chunk). */
+  static provide(name: string, screen: ComponentType<never>, table: readonly RouteRow[] = routeTable): void {
+    table.find((candidate) => candidate.name === name)?.provide(screen);
   }
 
   /** A full-screen page that slides in; the same settings object stays with it for the observers. */

@@ -16,6 +16,11 @@ export interface RouteRow<N extends string = string, A = unknown> {
   build(argument: unknown): ReactElement;
   /** Loads the screen's code ahead of its first push; a row whose screen is not lazy has it at once. */
   preload(): Promise<void>;
+  /**
+   * Hands a lazy row the screen of its module when the caller already has that module loaded: the next
+   * push renders it with no request and no Suspense wait. A row whose screen is not lazy keeps its own.
+   */
+  provide(screen: ComponentType<never>): void;
   /** Type only, never set at run time: what a push of `name` takes as its argument. */
   readonly pushedArgument?: A;
 }
@@ -27,8 +32,8 @@ export type RowArguments<Rows extends readonly RouteRow[]> = {
 
 /** A screen whose code is loaded on its first push, or earlier through `preload`. */
 export interface LazyScreen<P> {
-  /** The screen once its module has loaded, else null. */
-  readonly loaded: ComponentType<P> | null;
+  /** The screen once its module has loaded (or was handed in), else null. */
+  loaded: ComponentType<P> | null;
   /**
    * Waits for the code through Suspense: what a push renders before the module is loaded. After a failed
    * load, a later try of the route (its retry, or a new push) loads afresh.
@@ -58,6 +63,9 @@ export function routeRow<const N extends string, P extends object, A>(
         rule(argument, name),
       ),
     preload: () => lazyOne?.preload() ?? Promise.resolve(),
+    provide: (loaded) => {
+      if (lazyOne) lazyOne.loaded = loaded as ComponentType<P>;
+    },
   };
 }
 

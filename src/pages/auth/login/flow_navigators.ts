@@ -1,5 +1,5 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { warnLater } from '#/shared/helper/warn_later';
+import { logLater } from '#/shared/helper/log_later';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 
 export const systemProblemText = 'در سیستم مشکلی به وجود آمده است , لطفا چند دقیقه دیگر تلاش کنید';
@@ -18,7 +18,7 @@ export interface FlowNavigators {
 
 // Start-up carries these defaults: the toast's code loads only if one is shown.
 function notReady(navigator: NavigatorState, what: string, state: string): void {
-  if (state !== '') warnLater(`${what} is not part of this build`);
+  if (state !== '') logLater('warning', `${what} is not part of this build`);
   else
     void Promise.all([
       import('#/shared/widget/toast/velkar_message'),

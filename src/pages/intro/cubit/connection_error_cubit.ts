@@ -36,6 +36,8 @@ export type ConnectionErrorState =
 
 /** The start-up checks again, run from the connection-error screen's retry. */
 export class ConnectionErrorCubit extends Cubit<ConnectionErrorState> {
+  /** Registered by this name, so start-up does not load it. */
+  static readonly locatorKey = 'ConnectionErrorCubit';
   constructor(
     private readonly storage: IStorageManager,
     private readonly sources: StartupCheckSources = defaultStartupCheckSources,

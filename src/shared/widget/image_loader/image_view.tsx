@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { warnLater } from '#/shared/helper/warn_later';
+import { logLater } from '#/shared/helper/log_later';
 import { BoxFit, type ImageOption, SvgImageOption } from './image_option';
 import styles from './velkar_image_loader.module.css';
 
@@ -29,7 +29,7 @@ function sizeOf(option: ImageOption | undefined): CSSProperties {
 
 function missing(name: string, option: ImageOption | undefined): ReactNode {
   // A screen must not fail over a missing picture; the gap keeps its layout.
-  warnLater(`No image asset "${name}"`);
+  logLater('warning', `No image asset "${name}"`);
   return <span className={styles.image} style={sizeOf(option)} data-image={name} data-missing="" />;
 }
 
