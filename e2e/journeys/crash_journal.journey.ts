@@ -45,6 +45,8 @@ test('crash_upload', async ({ page, sandbox, shot }) => {
   await signIn(page, demo.password);
   await page.waitForSelector('[data-selected-tab]');
   await shot('02_signed_in');
+  // The login report waits 3 seconds, so as not to slow the screen after the sign-in.
+  await page.clock.fastForward(3_500);
   await expect.poll(() => triggers().filter((trigger) => trigger === 'login').length).toBe(loginsBefore + 1);
   const login = reports().findLast((received) => received.report.trigger === 'login')!;
   assert.equal(login.fields.username, demo.username);

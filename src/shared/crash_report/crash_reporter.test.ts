@@ -19,8 +19,14 @@ function fakeConnectivity(first: ConnectionKind = 'wifi'): ConnectivityAdapter {
   };
 }
 
+let signInSettled: () => Promise<void> = async () => {};
+
 function journal(first?: ConnectionKind) {
-  return new CrashReporter({ files, connectivity: fakeConnectivity(first) });
+  return new CrashReporter({
+    files,
+    connectivity: fakeConnectivity(first),
+    signInSettled: () => signInSettled(),
+  });
 }
 
 async function started(first?: ConnectionKind) {
@@ -57,6 +63,7 @@ beforeEach(async () => {
   files = new FileAdapterWeb('journal');
   VariablesStorage.token = null;
   VariablesStorage.username = null;
+  signInSettled = async () => {};
   // Uploads find no server here; these tests look at what is written.
   vi.stubGlobal(
     'fetch',
@@ -214,16 +221,23 @@ describe('reports', () => {
     ]);
   });
 
-  it('the sign-in report names the typed user and takes the events up to it out of the journal', async () => {
+  it('the sign-in report, written once the sign-in settled, names the typed user and takes the events up to it out of the journal', async () => {
     const reporter = await started();
     VariablesStorage.username = 'previous-user';
     reporter.record('tap', { button: 'ورود' });
-    await reporter.onLoginSuccess('next-user');
+    let settle = () => {};
+    signInSettled = () => new Promise((resolve) => (settle = resolve));
+    const done = reporter.onLoginSuccess('next-user');
+    reporter.record('navigation', { to: '/root' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await pending()).toEqual([]);
+    settle();
+    await done;
     const [report] = await pending();
     expect(report.trigger).toBe('login');
     expect(report.session.username).toBe('next-user');
     expect(report.events.at(-1)).toMatchObject({ type: 'login_success', username: 'next-user' });
-    expect(reporter.events.map((event) => event.type)).not.toContain('login_success');
+    expect(types(reporter)).toEqual(['navigation']);
     expect(await files.readText('support', eventsPath)).not.toContain('login_success');
   });
 

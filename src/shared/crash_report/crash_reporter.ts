@@ -1,5 +1,6 @@
 import { type ConnectivityAdapter, connectivity } from '#/platform/device/connectivity';
 import { type FileAdapter, files } from '#/platform/device/files';
+import { idleAfter } from '#/platform/scheduler/idle';
 import { localIsoTime } from '#/shared/helper/local_iso_time';
 import { logLater } from '#/shared/helper/log_later';
 import { VariablesStorage } from '#/storages/variables_storage';
@@ -28,11 +29,15 @@ export const persistDelayMs = 2_000;
 export const errorBatchMs = 5_000;
 export const sessionReportEveryMs = 86_400_000;
 export const sessionReportMinEvents = 5;
+/** The sign-in report waits this long, and then for an idle moment: the screen after the sign-in comes first. */
+export const signInReportDelayMs = 3_000;
 
 /** What the journal works with; tests hand in their own. */
 export interface CrashReporterDevices {
   readonly files: FileAdapter;
   readonly connectivity: ConnectivityAdapter;
+  /** When the sign-in report may be written. */
+  readonly signInSettled?: () => Promise<void>;
 }
 
 // Loaded on first need: nothing but recording and `init` runs at start-up.
@@ -73,9 +78,11 @@ export class CrashReporter implements BreadcrumbSink {
   #staticInfo: Promise<void> | null = null;
   #lastSessionReportRead: Promise<void> | null = null;
   readonly #devices: () => CrashReporterDevices;
+  readonly #signInSettled: () => Promise<void>;
 
   constructor(devices?: CrashReporterDevices) {
     this.#devices = () => devices ?? { files: files(), connectivity: connectivity() };
+    this.#signInSettled = devices?.signInSettled ?? (() => idleAfter(signInReportDelayMs));
   }
 
   get #files(): FileAdapter {
@@ -194,7 +201,10 @@ export class CrashReporter implements BreadcrumbSink {
     if (!this.initialised) return;
     this.record('login_success', { username });
     const marker = this.events[this.events.length - 1];
-    await this.#writeReport('login', [], username);
+    // The report holds the journal as it is now; writing and sending it would only slow the next screen.
+    const held = this.#snapshot(username);
+    await this.#signInSettled();
+    await this.#writeReport('login', [], username, held);
     const at = this.events.lastIndexOf(marker);
     if (at >= 0) {
       this.events.splice(0, at + 1);
@@ -287,17 +297,19 @@ export class CrashReporter implements BreadcrumbSink {
     return this.#staticInfo;
   }
 
+  /** `held` is a snapshot taken earlier; its app and device are filled in now. */
   async #writeReport(
     trigger: `${CrashTrigger}`,
     errors: readonly unknown[],
     username?: string,
+    held?: JournalSnapshot,
   ): Promise<void> {
     try {
       await this.#collectStaticInfo();
       const writer = await reportWriter();
       await writer.writeReport(
         this.#files,
-        this.#snapshot(username),
+        held ? { ...held, app: this.app, device: this.device } : this.#snapshot(username),
         trigger as CrashTrigger,
         errors,
         this.#dropReport,

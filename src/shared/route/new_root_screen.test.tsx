@@ -115,11 +115,13 @@ afterEach(() => {
 });
 
 describe('NewRootScreen', () => {
-  it('opens on the home tab, with the start steps in their order', () => {
+  it('opens on the home tab, with the start steps in their order after its first frame', () => {
     const warmup = vi.spyOn(WebViewWarmup, 'run');
     renderRoot();
     expect(selectedTab()).toBe('dashboard');
     expect(document.querySelector('[data-tab="dashboard"]')?.hasAttribute('hidden')).toBe(false);
+    expect(journal).toEqual([]);
+    act(() => frames.pump());
     expect(journal).toEqual(['reset dialogs', 'capture protection false', 'app ready']);
     act(() => vi.advanceTimersByTime(0));
     act(() => frames.pump());
@@ -228,6 +230,7 @@ describe('NewRootScreen', () => {
     setHeadlessWebViewFactory(() => ({ run: started, dispose: async () => {} }));
     const { root } = renderRoot();
     inTab(() => root().pushNamed('/root'));
+    act(() => frames.pump());
     await act(async () => vi.advanceTimersByTime(5000));
     setHeadlessWebViewFactory(null);
     expect(started).toHaveBeenCalledTimes(1);

@@ -37,14 +37,17 @@ function useRootStart(navigator: NavigatorState): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    rootShellHooks.resetPostLoginDialogs();
-    setTimeout(() => rootShellHooks.showPostLoginDialogs(context.current), 0);
-    rootShellHooks.setScreenCaptureProtection(false);
-    rootShellHooks.markAppReady();
-    setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
-    addPostFrameCallback(() => rootShellHooks.openPendingLinks());
-    // The transfer tab is the first a customer opens: its code loads while the root is idle.
-    addPostFrameCallback(() => void preloadTransferTab().catch(() => undefined));
+    // After the shell's first frame: none of it is needed to draw the tab the customer lands on.
+    addPostFrameCallback(() => {
+      rootShellHooks.resetPostLoginDialogs();
+      setTimeout(() => rootShellHooks.showPostLoginDialogs(context.current), 0);
+      rootShellHooks.setScreenCaptureProtection(false);
+      rootShellHooks.markAppReady();
+      setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
+      addPostFrameCallback(() => rootShellHooks.openPendingLinks());
+      // The transfer tab is the first a customer opens: its code loads while the root is idle.
+      addPostFrameCallback(() => void preloadTransferTab().catch(() => undefined));
+    });
   }, []);
 }
 

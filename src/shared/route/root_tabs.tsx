@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
+import { RouteGenerator } from './route_generator';
 import { type LazyScreen, lazyScreen } from './route_row';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -48,13 +49,20 @@ const servicesPage = lazyTabPage(
   {},
 );
 
-const homePage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/nav/home/new_home_screen'),
-    (m) => m.NewHomeScreen,
-  ),
-  {},
+const homeStart = lazyScreen(
+  () => import('#/pages/nav/home/new_home_screen'),
+  (m) => m.NewHomeScreen,
 );
+
+/**
+ * Loads the root's code and its home tab's, so that the push of "/root" draws the shell in its own commit
+ * rather than after a Suspense wait. The transfer tab's code follows once the root is on screen.
+ */
+export function preloadRoot(): Promise<void> {
+  return Promise.all([RouteGenerator.preload('/root'), homeStart.preload()]).then(() => undefined);
+}
+
+const homePage = lazyTabPage(homeStart, {});
 
 const depositsPage = lazyTabPage(
   lazyScreen(

@@ -22,6 +22,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { navigateByName } from '#/shared/route/navigate_by_name';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
+import { preloadRoot } from '#/shared/route/root_tabs';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
@@ -85,8 +86,14 @@ async function signInWithFingerprint(
   if (!(await isFingerprintAvailable(services.secureStorage, services.fingerprint))) return;
   fields.password.text = (await services.fingerprint.read()) ?? '';
   if (fields.username.text !== '' && fields.password.text !== '') {
-    void cubit.login(fields.username.text, fields.password.text);
+    startSignIn(cubit, fields.username.text, fields.password.text);
   }
+}
+
+/** A sign-in mostly ends on the root: its code loads while the sign-in's requests run. */
+function startSignIn(cubit: LoginCubit, username: string, password: string): void {
+  void cubit.login(username, password);
+  void preloadRoot().catch(() => undefined);
 }
 
 /** "/login": user name and password, or the fingerprint; the way to recovery and to a new account. */
@@ -117,7 +124,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   const submit = () => {
     const request = openAccountShortcut(fields.username.text, fields.password.text);
     if (request) void cubit.openAcount(request);
-    else void cubit.login(fields.username.text, fields.password.text);
+    else startSignIn(cubit, fields.username.text, fields.password.text);
   };
 
   // The routing after each state of the sign-in.

@@ -14,6 +14,7 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
 import { PageRoute } from '#/platform/navigation/page_route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
 import { TapGuard } from '#/shared/helper/tap_guard';
@@ -31,6 +32,7 @@ type Pending<T> = { succeed: (value: T) => void; fail: () => void };
 let pages: Pending<ApplicationPageResponse>[];
 let lists: Pending<DepositListChangeDepositResponse>[];
 let journal: string[];
+let frames: ManualFrameClock;
 
 class StillResizeObserver {
   observe(): void {}
@@ -40,6 +42,8 @@ class StillResizeObserver {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  frames = new ManualFrameClock();
+  setFrameClock(frames);
   vi.stubGlobal('ResizeObserver', StillResizeObserver);
   registerWidgetTestServices();
   registerDepositServices();
@@ -91,6 +95,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  setFrameClock(null);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -118,8 +123,9 @@ const deposits = (rows = 2) =>
     ),
   );
 
-function openHome() {
-  return render(
+/** Opens the tab; its start steps run once its first frame is drawn, unless `drawn` is false. */
+function openHome({ drawn = true } = {}) {
+  const view = render(
     <Navigator
       onGenerateInitialRoutes={() => [
         new PageRoute({ settings: { name: '/home' }, builder: () => <NewHomeScreen /> }),
@@ -127,6 +133,8 @@ function openHome() {
       onGenerateRoute={() => null}
     />,
   );
+  if (drawn) act(() => frames.pump());
+  return view;
 }
 
 const reveal = () => document.querySelector('[data-reveal]')?.getAttribute('data-reveal');
@@ -136,8 +144,10 @@ const depositCards = () => document.querySelectorAll('[data-home-deposits] [data
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('the home tab', () => {
-  it('asks for the page, then the deposits, then puts back a borrowed default', () => {
-    openHome();
+  it('draws its first frame, then asks for the page, then the deposits, then puts back a borrowed default', () => {
+    openHome({ drawn: false });
+    expect([journal, placeholder() !== null]).toEqual([[], true]);
+    act(() => frames.pump());
     expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
   });
 

@@ -15,6 +15,7 @@ import { ApplicationSectionView } from '#/pages/nav/applications/widget/applicat
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { navigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
@@ -103,13 +104,20 @@ export function NewHomeScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once, in this order
   useEffect(() => {
     mounted.current = true;
-    fetchSections();
-    depositsRequest(depositCubit);
-    void TemporaryDefaultDeposit.reconcile();
-    const balance = locator.get(IEventBus).on(BalanceUpdateEvent, () => depositsRequest(depositCubit));
+    let live = true;
+    let balance: { cancel(): void } | null = null;
+    // After the tab's first frame, so that its requests do not hold it.
+    addPostFrameCallback(() => {
+      if (!live) return;
+      fetchSections();
+      depositsRequest(depositCubit);
+      void TemporaryDefaultDeposit.reconcile();
+      balance = locator.get(IEventBus).on(BalanceUpdateEvent, () => depositsRequest(depositCubit));
+    });
     return () => {
+      live = false;
       mounted.current = false;
-      balance.cancel();
+      balance?.cancel();
       for (const timer of timers.current) clearTimeout(timer);
     };
   }, []);

@@ -1,4 +1,4 @@
-import { bandCentre, dotPhase, dotPose, easeInOut, glowDiameter } from './loading_motion';
+import { bandCentre, dotPhase, dotPose, easeInOut } from './loading_motion';
 
 describe('the web-view loading motion', () => {
   it.each([
@@ -34,13 +34,5 @@ describe('the web-view loading motion', () => {
       expect(phases.every((p) => p >= 0 && p < 1)).toBe(true);
     }
     expect(dotPhase(0.3, 0)).toBe(0.3);
-  });
-
-  it.each([
-    [400, 440],
-    [500, 520],
-    [800, 520],
-  ])('draws the glow on a %i px screen %i across', (width, diameter) => {
-    expect(glowDiameter(width)).toBeCloseTo(diameter, 6);
   });
 });

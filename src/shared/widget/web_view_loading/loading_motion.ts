@@ -49,8 +49,3 @@ export function dotPose(p: number): DotPose {
 export function dotPhase(t: number, index: number): number {
   return (t + 0.125 * index) % 1;
 }
-
-/** Diameter of the glow behind the logo on a screen of this width. */
-export function glowDiameter(screenWidth: number): number {
-  return Math.min(1.1 * screenWidth, 520);
-}

@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { imageAssetUrl } from '#/shared/widget/image_loader/velkar_image_loader';
-import { bandCentre, dotPhase, dotPose, glowDiameter } from './loading_motion';
+import { bandCentre, dotPhase, dotPose } from './loading_motion';
 import styles from './web_view_loading_screen.module.css';
 
 const shineCycleMs = 3600;
@@ -17,18 +17,12 @@ export interface WebViewLoadingScreenProps {
   isLight?: boolean;
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
 /**
  * The placeholder while a web page or a slow section loads: the logo with a band of light sweeping
  * across it above three pulsing dots, over a soft glow. The owner removes it when loading ends.
  */
 export function WebViewLoadingScreen({ backgroundColor, isLight = false }: WebViewLoadingScreenProps) {
   const { getColor } = useThemeableWidget();
-  const screenWidth = useSyncExternalStore(subscribeResize, () => window.innerWidth);
   const gradient = useRef<SVGLinearGradientElement>(null);
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
   const gradientId = useId();
@@ -59,7 +53,6 @@ export function WebViewLoadingScreen({ backgroundColor, isLight = false }: WebVi
   }, []);
 
   const tone = isLight ? '#FFFFFF' : getColor('brandPrimaryColor');
-  const diameter = glowDiameter(screenWidth);
   const edge = isLight ? cssWithOpacity('#FFFFFF', 0.8) : getColor('brandSecondaryColor');
   const core = isLight ? '#FFFFFF' : getColor('buttonOnColor');
   const logoUrl = imageAssetUrl(logoName);
@@ -77,8 +70,6 @@ export function WebViewLoadingScreen({ backgroundColor, isLight = false }: WebVi
       <div
         className={styles.glow}
         style={{
-          width: diameter,
-          height: diameter,
           background: `radial-gradient(circle closest-side, ${cssWithOpacity(tone, 0.1)} 0%, ${cssWithOpacity(tone, 0)} 68%, transparent 100%)`,
         }}
         aria-hidden

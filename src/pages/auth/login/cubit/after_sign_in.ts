@@ -34,6 +34,11 @@ async function readOrNull(storage: IStorageManager, key: KeyStorage): Promise<st
   }
 }
 
+/** The first read of the preferences loads their code; started with the sign-in, that is done by its answer. */
+export function warmUpdateMarkers(preferences: IStorageManager): void {
+  void readOrNull(preferences, KeyStorage.ShowUpdateDialog);
+}
+
 /**
  * The answer's tokens into the session, the crash journal's sign-in report, then the update markers the
  * post-login sheets read. The report names the typed user: the session's may still be the previous one's.

@@ -16,6 +16,7 @@ import {
   loadSessionRecords,
   type SignInContext,
   setCurrencyAndVisibleBalance,
+  warmUpdateMarkers,
 } from './after_sign_in';
 import { lazySignInGateway } from './lazy_sign_in_gateway';
 import type { SignInGateway } from './sign_in_gateway';
@@ -73,6 +74,7 @@ export class LoginCubit extends Cubit<LoginState> {
 
   private async signIn(username: string, password: string): Promise<void> {
     const { gateway, preferences } = this.context;
+    warmUpdateMarkers(preferences);
     const answer = await gateway.authenticate(username, password);
     if (!answer.ok) {
       this.emit(new LoginError(answer.message));

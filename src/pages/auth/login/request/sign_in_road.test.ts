@@ -158,6 +158,7 @@ describe('the sign-in against the bank', () => {
     const journal = new road.CrashReporter({
       files,
       connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+      signInSettled: async () => {},
     });
     await journal.init();
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
@@ -238,6 +239,7 @@ describe('the sign-in against the bank', () => {
     const journal = new road.CrashReporter({
       files,
       connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+      signInSettled: async () => {},
     });
     await journal.init();
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
@@ -283,6 +285,7 @@ describe('the sign-in against the bank', () => {
     const journal = new road.CrashReporter({
       files,
       connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+      signInSettled: async () => {},
     });
     await journal.init();
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
