@@ -11,19 +11,22 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/boot.ts';
 const app = 'src/main.tsx';
 
-// What loads, each by import(), before "/loading" hands over: the start-up check's version request (the
-// cipher, the call headers and errors with it), the HTTP client, the key exchange and the host's key
-// agreement it runs, the crash reporter's call observer, and the device plugin the call headers read.
+// The road, each piece loaded by import() before "/loading" hands over: the start-up check's version
+// request (the cipher, the call headers and errors with it), the HTTP client, the key exchange and the
+// host's key agreement it runs, and the device plugin the call headers read.
 const roadRoots = [
   'src/pages/intro/request/version_request.ts',
   'src/shared/api_service/transport/http_client_factory.ts',
   'src/platform/http/http_library.ts',
   'src/shared/api_service/cipher/session_key_exchange.ts',
   'src/platform/host_web/key_agreement.ts',
-  'src/shared/crash_report/crash_api_observer.ts',
   'node_modules/@capacitor/device/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
 ];
+
+// What else the start-up loads by import(), as the first screen paints: it keeps what it imports, so that
+// loading it never asks for the road.
+const besideTheRoad = ['src/shared/crash_report/crash_reporter.ts'];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(
@@ -58,7 +61,9 @@ export function startupChunks() {
     if (planned?.graph !== graph) {
       const inEntry = staticClosure(graph, [entry], new Set());
       const inApp = staticClosure(graph, [app], inEntry);
-      const road = staticClosure(graph, roadRoots, new Set([...inEntry, ...inApp]));
+      const firstPage = new Set([...inEntry, ...inApp]);
+      const beside = staticClosure(graph, besideTheRoad, firstPage);
+      const road = staticClosure(graph, roadRoots, new Set([...firstPage, ...beside]));
       planned = { graph, app: inApp, road };
     }
     return planned;

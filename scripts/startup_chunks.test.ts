@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { expect, it } from 'vitest';
+import { startupChunks } from './startup_chunks';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const id = (file: string) => root + file;
+
+// A small graph of the start-up: a module of the entry, one the app's chunk and the road share, one the
+// crash journal and the road share, the road's own, and a later screen's.
+const imports: Record<string, string[]> = {
+  'src/boot.ts': ['react.js'],
+  'src/main.tsx': ['react.js', 'src/platform/locator/locator.ts'],
+  'src/shared/crash_report/crash_reporter.ts': ['src/shared/crash_report/crash_redactor.ts'],
+  'src/pages/intro/request/version_request.ts': [
+    'src/platform/locator/locator.ts',
+    'src/shared/crash_report/crash_redactor.ts',
+    'src/shared/api_service/abstract_api.ts',
+  ],
+  'src/shared/api_service/abstract_api.ts': ['react.js'],
+  'src/platform/http/http_library.ts': ['node_modules/axios/lib/core/Axios.js'],
+  'node_modules/axios/lib/core/Axios.js': [],
+  'src/platform/locator/locator.ts': [],
+  'src/shared/crash_report/crash_redactor.ts': [],
+  // Reached by import() only, as screens are.
+  'src/pages/later_screen.tsx': ['src/shared/api_service/abstract_api.ts'],
+  'react.js': [],
+};
+const graph = {
+  getModuleInfo: (moduleId: string) => {
+    const file = moduleId.slice(root.length);
+    return file in imports ? { importedIds: imports[file].map(id) } : null;
+  },
+};
+
+it('puts the road in one chunk of its own, leaving what the first page and the crash journal load to them', () => {
+  const { group, inRequestRoad } = startupChunks();
+  const chunkOf = Object.fromEntries(Object.keys(imports).map((file) => [file, group.name(id(file), graph)]));
+  expect(chunkOf).toEqual({
+    'src/boot.ts': null,
+    'react.js': null,
+    'src/main.tsx': 'main',
+    'src/platform/locator/locator.ts': 'main',
+    'src/pages/later_screen.tsx': null,
+    'src/shared/crash_report/crash_reporter.ts': null,
+    'src/shared/crash_report/crash_redactor.ts': null,
+    'src/pages/intro/request/version_request.ts': 'request_road',
+    'src/shared/api_service/abstract_api.ts': 'request_road',
+    'src/platform/http/http_library.ts': 'request_road',
+    'node_modules/axios/lib/core/Axios.js': 'request_road',
+  });
+  expect(inRequestRoad(id('src/platform/http/http_library.ts'))).toBe(true);
+  expect(inRequestRoad(id('src/platform/locator/locator.ts'))).toBe(false);
+});
