@@ -190,14 +190,41 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
 }
 
 interface SignInLoad {
-  /** From the sign-in answer to the first card box of the transfer tab taking input, less a person's taps. */
+  /**
+   * From the sign-in answer to the first card box of the transfer tab painted, less a person's taps: the
+   * root's bar painted after the answer, plus the transfer tab painted after the tap on its bar item. Both
+   * on the page's clock.
+   */
   transferReadyMs: number;
-  /** Scripts asked for after the sign-in answer, up to the transfer tab being ready. */
+  /** The same as the test driver sees it: its waits poll the page (at most every 500 ms) and its tap checks first. */
+  driverMs: number;
+  /** Scripts asked for after the sign-in tap, up to the transfer tab being ready. */
   scripts: { file: string; gzipBytes: number }[];
 }
 
 // The tap guard lets one tap through per 800 ms; a person pauses longer between two taps.
 const tapPauseMs = 900;
+
+// Page-side: the root's bar and the transfer tab's first card box, each at the first frame that has it, and
+// the press on the bar's transfer item.
+const markSignInRoad = `
+  window.signInRoad = {};
+  const road = window.signInRoad;
+  const atNextFrame = (name) => requestAnimationFrame(() => { road[name] = performance.now(); });
+  new MutationObserver(() => {
+    if (road.barSeen === undefined && document.querySelector('[data-selected-tab]')) {
+      road.barSeen = performance.now();
+      atNextFrame('barPainted');
+    }
+    if (road.readySeen === undefined && document.querySelector('[data-transfer-ready]')) {
+      road.readySeen = performance.now();
+      atNextFrame('readyPainted');
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-selected-tab]')) road.tapAt = performance.now();
+  }, true);
+`;
 
 /** From a fresh install's welcome page to the sign-in screen with the demo user name typed. */
 async function openSignIn(page: Page, url: string): Promise<void> {
@@ -214,6 +241,7 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
     const page = await context.newPage();
+    await page.addInitScript(markSignInRoad);
     const scripts: { url: string; at: number; body: Promise<Buffer> }[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script')
@@ -225,6 +253,7 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const answered = page.waitForResponse((response) => response.url().endsWith('/authenticate'));
+    const signInTappedAt = Date.now();
     await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
     await answered;
     const answeredAt = Date.now();
@@ -242,9 +271,18 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
     await page.locator('[data-selected-tab] button', { hasText: 'انتقال وجه' }).click();
     await page.waitForSelector('[data-transfer-ready]', { timeout: loadTimeoutMs });
     const readyAt = Date.now();
-    const added = scripts.filter((script) => script.at >= answeredAt && script.at <= readyAt);
+    await page.waitForFunction('window.signInRoad.readyPainted !== undefined', undefined, {
+      timeout: loadTimeoutMs,
+    });
+    const road = (await page.evaluate(`({
+      ...window.signInRoad,
+      answerEnd: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/authenticate')).responseEnd,
+    })`)) as { answerEnd: number; barPainted: number; tapAt: number; readyPainted: number };
+    // The root's code may load while the sign-in is in flight: scripts count from the tap on "ورود".
+    const added = scripts.filter((script) => script.at >= signInTappedAt && script.at <= readyAt);
     return {
-      transferReadyMs: rootAt - answeredAt + (readyAt - tappedAt),
+      transferReadyMs: Math.round(road.barPainted - road.answerEnd + (road.readyPainted - road.tapAt)),
+      driverMs: rootAt - answeredAt + (readyAt - tappedAt),
       scripts: await Promise.all(
         added.map(async (script) => ({
           file: basename(new URL(script.url).pathname),
@@ -429,6 +467,7 @@ bench('startup', async () => {
     `  JS gzip, before the hand-over: ${KiB(gzipOf(beforeHandOver))} in ${beforeHandOver.length} file(s) ${within(gzipOf(beforeHandOver))}`,
   );
   const transferReadyMs = median(signIns.map((load) => load.transferReadyMs));
+  const driverMs = median(signIns.map((load) => load.driverMs));
   const addedBytes = median(
     signIns.map((load) => load.scripts.reduce((sum, script) => sum + script.gzipBytes, 0)),
   );
@@ -436,7 +475,10 @@ bench('startup', async () => {
     `  sign-in answer → transfer card field ready: ${ms(transferReadyMs)} ${transferReadyMs < 1000 ? '(target < 1000 ms)' : '(ABOVE the 1000 ms target)'}; runs ${signIns.map((load) => load.transferReadyMs).join(' ')}`,
   );
   console.log(
-    `  JS gzip the root and the transfer tab add: ${KiB(addedBytes)} ${addedBytes <= 80 * 1024 ? '(target ≤ 80 KiB)' : '(ABOVE the 80 KiB target)'} in ${signIns[0]?.scripts.map((script) => script.file).join(', ')}`,
+    `    the same as the test driver sees it (its polls and tap checks included): ${ms(driverMs)}; runs ${signIns.map((load) => load.driverMs).join(' ')}`,
+  );
+  console.log(
+    `  JS gzip from the sign-in tap to the transfer tab ready: ${KiB(addedBytes)} ${addedBytes <= 80 * 1024 ? '(target ≤ 80 KiB)' : '(ABOVE the 80 KiB target)'} in ${signIns[0]?.scripts.map((script) => script.file).join(', ')}`,
   );
   const freshHomeMs = median(homeLoads.map((load) => load.freshMs));
   const cachedHomeMs = median(homeLoads.map((load) => load.cachedMs));
@@ -458,6 +500,6 @@ bench('startup', async () => {
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     join(resultsDir, 'startup.json'),
-    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, addedBytes, runs: signIns }, homeSections: { freshHomeMs, cachedHomeMs, runs: homeLoads } }, null, 2)}\n`,
+    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, driverMs, addedBytes, runs: signIns }, homeSections: { freshHomeMs, cachedHomeMs, runs: homeLoads } }, null, 2)}\n`,
   );
 });

@@ -4,6 +4,7 @@ import { registerTransferServices } from '#/pages/transfer/service_registration'
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { TypeReciverTransfer } from '#/shared/route/argument/type_reciver_transfer';
@@ -132,6 +133,23 @@ const rowOf = (id: string) => document.querySelector<HTMLElement>(`[data-saved-r
 const continueButton = () => screen.getByRole('button', { name: 'تایید و ادامه' });
 
 describe('the saved destinations panel', { timeout: 40_000 }, () => {
+  it('draws placeholder rows at once and asks for page 1 once its first frame is drawn', async () => {
+    const frames = new ManualFrameClock();
+    setFrameClock(frames);
+    try {
+      await openStart(TypeReciverTransfer.card, page([destination('c1', 'card', '6037991234567893')]));
+      // Time for a page request that did not wait for the frame to arrive.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(asked).toEqual([]);
+      expect(document.querySelectorAll('[data-saved-panel] [data-saved-shimmer]').length).toBeGreaterThan(0);
+      await act(async () => frames.pump());
+      await waitFor(() => expect(rowOf('c1')).not.toBeNull());
+      expect(asked).toEqual([{ page: 1, size: 10, search: null, type: 'card' }]);
+    } finally {
+      setFrameClock(null);
+    }
+  });
+
   it('asks for page 1 of the tab kind with no search and fills a tapped card with its bank', async () => {
     await openStart(TypeReciverTransfer.card, page([destination('c1', 'card', '6037991234567893')]));
     await waitFor(() => expect(rowOf('c1')).not.toBeNull());

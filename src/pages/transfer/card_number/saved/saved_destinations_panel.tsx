@@ -3,10 +3,12 @@ import {
   type SavedTransferListCubit,
   SavedTransferListEmpty,
   SavedTransferListError,
+  SavedTransferListInitial,
   SavedTransferListLoading,
 } from '#/pages/transfer/card_number/cubit/saved_transfer_list_cubit';
 import type { TransferSavedResponseData } from '#/pages/transfer/card_number/request/transfer_saved_request';
 import { useNavigator } from '#/platform/navigation/navigator_context';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { type TypeReciverTransfer, transferKindName } from '#/shared/route/argument/type_reciver_transfer';
@@ -76,11 +78,24 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   );
 
   // The first page, and page 1 of each new tab's kind with the search kept.
+  const drawn = useRef(false);
   useEffect(() => {
     kindRef.current = kind;
     scroller.current?.scrollTo({ top: 0 });
     savedSearch.current = searchController.text === '' ? undefined : searchController.text;
-    reloadSaved(true);
+    if (drawn.current) {
+      reloadSaved(true);
+      return;
+    }
+    // The first page waits for the panel's first frame: the destination field above it comes first.
+    let live = true;
+    addPostFrameCallback(() => {
+      drawn.current = true;
+      if (live) reloadSaved(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [kind, reloadSaved, searchController]);
 
   const requestNextSavedPage = useCallback(() => {
@@ -143,7 +158,8 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   );
 
   const list = () => {
-    if (state instanceof SavedTransferListLoading && state.withShimmer) {
+    const firstLoad = state instanceof SavedTransferListInitial;
+    if (firstLoad || (state instanceof SavedTransferListLoading && state.withShimmer)) {
       return placeholderRows.map((row) => <CardNumberSavedItemShimmer key={row} bordered={false} />);
     }
     if (items.length > 0) {
