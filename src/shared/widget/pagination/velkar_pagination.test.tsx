@@ -144,6 +144,26 @@ describe('VelkarPagination', () => {
     expect(drawn.length).toBeLessThan(40);
   });
 
+  it('adds the rows beyond the window a few a frame, then stops', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+    render(
+      <VelkarPagination
+        listViewOption={list(10_000, { shrinkWrap: false, estimatedItemExtent: 64 })}
+        paginationOption={{ isLastPage: true, loadMoreWidget: loadMoreRow, onLoadMore: vi.fn() }}
+      />,
+    );
+    // Ten rows fill the window; the six below it come two a frame.
+    const counts = [rowTexts().length];
+    for (let frame = 0; frame < 5; frame++) {
+      advance(20);
+      counts.push(rowTexts().length);
+    }
+    expect(counts[0]).toBeLessThanOrEqual(12);
+    expect(counts.at(-1)).toBe(16);
+    expect(new Set(counts).size).toBeGreaterThan(1);
+  });
+
   it('builds no row beyond a list that became shorter, whose old window is still deferred', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);

@@ -1,5 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+import { type GrownWindow, growingWindow, type RowWindow } from './growing_window';
 import type { ListViewOption, PaginationOption } from './list_options';
 import styles from './velkar_pagination.module.css';
 import { VelkarRefresher } from './velkar_refresher';
@@ -11,6 +22,8 @@ export interface VelkarPaginationProps {
 
 /** Items kept drawn beyond each end of the window, so a fling shows no gap. */
 const overscan = 6;
+/** Rows beyond the visible ones added per frame on each side, so no frame builds a screenful of rows. */
+const rowsAddedPerFrame = 2;
 
 /**
  * Asks for the next page whenever the load-more row at the end of the list is in view: when it comes
@@ -103,6 +116,17 @@ function VirtualList({
   const scroller = option.scrollController ?? ownScroller;
   const { top = 0, bottom = 0, left = 0, right = 0 } = option.padding ?? {};
   const estimate = option.estimatedItemExtent ?? 64;
+  // The rows last committed; the next window keeps them and grows from them a few rows a frame.
+  const drawn = useRef<RowWindow | null>(null);
+  const next = useRef<GrownWindow | null>(null);
+  const [, grow] = useReducer((n: number) => n + 1, 0);
+  // A new function each render, so the virtualizer asks again after each grown commit.
+  const rangeExtractor = (range: Range) => {
+    const grown = growingWindow(range, drawn.current, overscan, rowsAddedPerFrame);
+    next.current = grown;
+    if (grown === null) return [];
+    return Array.from({ length: grown.end - grown.start + 1 }, (_, offset) => grown.start + offset);
+  };
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
@@ -118,6 +142,7 @@ function VirtualList({
       );
     },
     overscan,
+    rangeExtractor,
     paddingStart: top,
     paddingEnd: bottom,
     directDomUpdates: true,
@@ -143,6 +168,13 @@ function VirtualList({
         )),
     [items, rows, rowAt, virtualizer.measureElement, left, right],
   );
+  useLayoutEffect(() => {
+    const shown = items.filter((item) => item.index < rows);
+    drawn.current = shown.length === 0 ? null : { start: shown[0].index, end: shown[shown.length - 1].index };
+    if (next.current?.complete !== false) return;
+    const frame = requestAnimationFrame(grow);
+    return () => cancelAnimationFrame(frame);
+  }, [items, rows]);
   return (
     <div ref={scroller} className={styles.scroll} data-pagination="">
       <div ref={virtualizer.containerRef} className={styles.sizer}>

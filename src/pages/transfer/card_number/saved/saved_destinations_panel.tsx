@@ -169,7 +169,7 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
             scrollController: scroller,
             itemCount: items.length,
             itemBuilder,
-            estimatedItemExtent: 72,
+            estimatedItemExtent: 76,
           }}
           paginationOption={{
             isLastPage: model.page >= model.totalPages,
