@@ -97,7 +97,8 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
         .setTransparent()
         .catch(() => {}),
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
-    lockPortrait: () => void lockPortrait()().catch(() => {}),
+    // After the first frame: in a browser the refused lock alone costs that frame several milliseconds.
+    lockPortrait: () => addPostFrameCallback(() => void lockPortrait()().catch(() => {})),
     installHttpOverrides: () => new MyHttpOverrides().install(),
     runApp: (flavor) => {
       RouteGenerator.provide(initialRouteName, LoadingScreen);
