@@ -94,6 +94,9 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Transformed files are kept in node_modules between runs, keyed by their text and this config
+    // (`vitest --clearCache` empties it).
+    experimental: { fsModuleCache: true },
     projects: [
       {
         extends: true,
