@@ -12,18 +12,24 @@ const tapGapMs = 850;
  * and started its slides) and every slide or fade that ends has ended.
  */
 export async function settled(page: Page): Promise<void> {
+  // One round trip: the page waits for the slides themselves rather than being polled.
   await page.evaluate(async () => {
+    const drawn = () => new Promise((done) => requestAnimationFrame(done));
     await document.fonts.ready;
-    for (let frame = 0; frame < 2; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    await drawn();
+    await drawn();
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+      await drawn();
+    }
   });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
 }
 
 /** The name of the page on top of the root navigator. */
