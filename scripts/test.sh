@@ -90,8 +90,9 @@ step "type check" after "dependencies" -- tsc_incremental tsconfig.json app
 step "type check of the toolkit layer alone" after "dependencies" -- tsc_incremental tsconfig.platform.json platform
 step "lint and format (biome)" after "dependencies" -- npx biome check .
 step "import layers and circles" after "dependencies" -- npm run --silent layers
-# Bounded, so a test that never settles fails the run instead of holding it.
-step "unit and component tests" after "dependencies" -- timeout 20m npx vitest run
+# Bounded, so a test that never settles fails the run instead of holding it. Half the cores: the builds and
+# then the journeys, the longer road, run beside it.
+step "unit and component tests" after "dependencies" -- timeout 20m npx vitest run --maxWorkers=50%
 # The test build honours the development-only entries that the journeys open (#/root-preview).
 export VITE_E2E=1
 # Made once, before the builds that read them run side by side.
