@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vitest/config';
+import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { pageHttpAdapter } from './scripts/page_http_adapter';
 import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
+import { processIsolatedTests } from './vitest_projects';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -87,11 +88,26 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     // A busy machine loads lazily split screens slowly; a hung test still fails.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Transformed files are kept in node_modules between runs, keyed by their text and this config
+    // (`vitest --clearCache` empties it).
+    experimental: { fsModuleCache: true },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'vm',
+          pool: 'vmThreads',
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...processIsolatedTests()],
+        },
+      },
+      { extends: true, test: { name: 'process', pool: 'forks', include: processIsolatedTests() } },
+    ],
   },
 });

@@ -12,18 +12,24 @@ const tapGapMs = 850;
  * and started its slides) and every slide or fade that ends has ended.
  */
 export async function settled(page: Page): Promise<void> {
+  // One round trip: the page waits for the slides themselves rather than being polled.
   await page.evaluate(async () => {
+    const drawn = () => new Promise((done) => requestAnimationFrame(done));
     await document.fonts.ready;
-    for (let frame = 0; frame < 2; frame++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    await drawn();
+    await drawn();
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+      await drawn();
+    }
   });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
 }
 
 /** The name of the page on top of the root navigator. */
@@ -34,8 +40,29 @@ export async function topRoute(page: Page): Promise<string | null> {
   });
 }
 
+/**
+ * Resolves once the route is shown with its screen: a route can arrive before its screen's code, and a
+ * clock moved on meanwhile would give that load up.
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page.waitForSelector(`[data-route="${name}"][data-status="shown"]`, { timeout });
+  await page.waitForFunction(
+    (route) => {
+      const layer = [...document.querySelectorAll(`[data-route="${route}"][data-status="shown"]`)].at(-1);
+      if (!layer) return false;
+      const content =
+        layer.getAttribute('data-kind') === 'page'
+          ? layer.firstElementChild
+          : layer.querySelector('[role="dialog"]');
+      // While the code is on its way the screen is empty, then a bare box around a loading indicator.
+      const pending = (child: Element) =>
+        child.attributes.length <= 1 &&
+        child.children.length === 1 &&
+        child.firstElementChild?.matches('[data-loading-indicator]') === true;
+      return [...(content?.children ?? [])].some((child) => !pending(child));
+    },
+    name,
+    { timeout },
+  );
   await settled(page);
 }
 

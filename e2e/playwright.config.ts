@@ -27,6 +27,9 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: requireChromium(), args: chromiumArgs, timeout: 60_000 },
     ...phone,
+    // Pages, sheets and dialogs arrive at once, as on a phone set to reduce motion (the app honours it);
+    // a journey that watches the motion itself asks for 'no-preference'.
+    reducedMotion: 'reduce',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',

@@ -8,6 +8,9 @@ import { enterCode, lastCode, newCode, setHidden, signIn, tapSignIn } from '../s
 
 const demo = { username: 'demouser', password: 'Demo@12345' };
 
+// The main road moves as a phone with full motion does.
+test.use({ reducedMotion: 'no-preference' });
+
 test('main_road', async ({ page, shot }) => {
   const switched = await page.request.post('/__sandbox/login-otp', { data: { required: true } });
   assert.equal(switched.status(), 200, 'the sandbox asks for a code at sign-in');

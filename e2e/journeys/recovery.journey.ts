@@ -86,6 +86,14 @@ async function tapSend(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ذخیره و ارسال' }).click();
 }
 
+/** Records for the length the bank gave, its count-down run at once on the page's clock. */
+async function record(page: Page): Promise<void> {
+  await tap(page, 'ضبط');
+  await page.getByRole('button', { name: 'در حال ضبط، ۱۰ ثانیه' }).waitFor();
+  await page.clock.runFor(10_000);
+  await page.getByRole('button', { name: 'ذخیره و ارسال' }).waitFor();
+}
+
 /** The keys of the files the app keeps in its documents directory (the browser's file store). */
 function documentFiles(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -153,9 +161,8 @@ test('recovery_password_liveness', async ({ page, sandbox, shot }) => {
   await expect(page.getByText(/ضبط/).first()).toBeVisible();
   await shot('02_recorder');
 
-  // A recording runs for the length the bank gave (10 s), then the review.
-  await tap(page, 'ضبط');
-  await page.getByRole('button', { name: 'ذخیره و ارسال' }).waitFor({ timeout: 30_000 });
+  // A recording runs for the length the bank gave (10 s, on the page's clock), then the review.
+  await record(page);
   await settled(page);
   await shot('03_review');
 
@@ -175,8 +182,7 @@ test('recovery_password_liveness', async ({ page, sandbox, shot }) => {
   // Recording again starts a new check with a new sentence; its upload goes through.
   await tap(page, 'ضبط مجدد');
   await expect.poll(() => table.aliveness.size).toBe(2);
-  await tap(page, 'ضبط');
-  await page.getByRole('button', { name: 'ذخیره و ارسال' }).waitFor({ timeout: 30_000 });
+  await record(page);
   await tapSend(page);
   await waitForRoute(page, '/identity_forget_pass_pending');
   await shot('05_pending');

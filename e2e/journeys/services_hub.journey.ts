@@ -134,7 +134,8 @@ test('services_hub_navigation', async ({ page, shot }) => {
   // A web page, in the app.
   await tapTile(page, 'خدمات کارت');
   await waitForRoute(page, '/special_card');
-  await expect(page.locator('[data-route="/special_card"]')).toContainText('خدمات کارت');
+  // Named by its tile (the app bar's title shows only until the page has loaded).
+  await expect(page.locator('[data-route="/special_card"] iframe')).toHaveAttribute('title', 'خدمات کارت');
   await shot('01_web_page');
   await backToPage(page);
 
