@@ -24,9 +24,14 @@ const roadRoots = [
   'node_modules/@capacitor/device/dist/esm/web.js',
 ];
 
-// What else the start-up loads by import(), as the first screen paints: it keeps what it imports, so that
-// loading it never asks for the road.
-const besideTheRoad = ['src/shared/crash_report/crash_reporter.ts'];
+// What else the start-up loads by import() once the first screen has painted: the crash journal (with the
+// step that writes it) and the session records' restore. These load before the road asks for them, so
+// they keep what they share with it.
+const startUpPieces = [
+  'src/shared/crash_report/crash_reporter.ts',
+  'src/shared/crash_report/crash_work.ts',
+  'src/storages/restore_session_records.ts',
+];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(
@@ -49,22 +54,23 @@ function staticClosure(
 
 /**
  * The chunks of the start-up: the app's chunk ("main": src/main.tsx with all it imports statically, less
- * what the entry holds) and the request road ("request_road": the road's modules with all they import
- * statically, less what the first page holds). The road arrives as one chunk instead of a score of small
- * ones, each compressed (and asked for) on its own although they always arrive together; the first page
- * imports nothing of it, and no later feature's code rides in it. The app's chunk is named too: a group
- * that shares modules with a chunk the bundler made on its own would split that chunk apart.
+ * what the entry holds), the pieces loaded after the first paint ("start_up") and the request road
+ * ("request_road"), each with all it imports statically, less what the chunks before it hold. Each
+ * arrives as one chunk instead of many small ones, every one compressed (and asked for) on its own
+ * although they arrive together; the first page imports nothing of the later two, and no later feature's
+ * code rides in them. The app's chunk is named too: a group that shares modules with a chunk the bundler
+ * made on its own would split that chunk apart.
  */
 export function startupChunks() {
-  let planned: { graph: ModuleGraph; app: Set<string>; road: Set<string> } | null = null;
+  let planned: { graph: ModuleGraph; app: Set<string>; pieces: Set<string>; road: Set<string> } | null = null;
   const plan = (graph: ModuleGraph) => {
     if (planned?.graph !== graph) {
       const inEntry = staticClosure(graph, [entry], new Set());
       const inApp = staticClosure(graph, [app], inEntry);
       const firstPage = new Set([...inEntry, ...inApp]);
-      const beside = staticClosure(graph, besideTheRoad, firstPage);
-      const road = staticClosure(graph, roadRoots, new Set([...firstPage, ...beside]));
-      planned = { graph, app: inApp, road };
+      const pieces = staticClosure(graph, startUpPieces, firstPage);
+      const road = staticClosure(graph, roadRoots, new Set([...firstPage, ...pieces]));
+      planned = { graph, app: inApp, pieces, road };
     }
     return planned;
   };
@@ -72,8 +78,10 @@ export function startupChunks() {
     group: {
       debugName: 'startup chunks',
       name: (id: string, graph: ModuleGraph): string | null => {
-        const { app, road } = plan(graph);
-        return app.has(id) ? 'main' : road.has(id) ? 'request_road' : null;
+        const { app, pieces, road } = plan(graph);
+        if (app.has(id)) return 'main';
+        if (pieces.has(id)) return 'start_up';
+        return road.has(id) ? 'request_road' : null;
       },
       // The closures above are the groups whole: a module of the entry stays in the entry.
       includeDependenciesRecursively: false,

@@ -5,12 +5,16 @@ import { setChannelTransport } from '#/platform/channel/method_channel';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import { PageRoute } from '#/platform/navigation/page_route';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { deepLinkChannelName } from './deep_link_channel';
 import { withDeepLinkService } from './deep_link_loader';
 import { initDeepLink } from './register_deep_link_services';
 
-afterEach(() => setChannelTransport(null));
+afterEach(() => {
+  setChannelTransport(null);
+  setFrameClock(null);
+});
 
 async function settle() {
   await act(async () => {
@@ -20,6 +24,8 @@ async function settle() {
 }
 
 it('loads the link service once the start-up screen hands over, and loses no link meanwhile', async () => {
+  const frames = new ManualFrameClock();
+  setFrameClock(frames);
   const host = new LocalChannelTransport();
   const asked: string[] = [];
   host.setHostHandler(deepLinkChannelName, (call) => {
@@ -43,6 +49,10 @@ it('loads the link service once the start-up screen hands over, and loses no lin
   await expect(host.callApp(deepLinkChannelName, 'deep_link', 'zelpa://nowhere')).resolves.toBeNull();
 
   act(() => void navigator.currentState?.pushNamed('/splash'));
+  await settle();
+  // The next screen's first frame comes first.
+  expect(asked).toEqual([]);
+  act(() => frames.pump());
   await settle();
   expect(asked).toEqual(['getInitialLink']);
   let pending: [string | null, boolean] = [null, false];

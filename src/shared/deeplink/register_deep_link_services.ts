@@ -36,7 +36,10 @@ export function initDeepLink(): void {
   );
 }
 
-/** Runs `work` once the root navigator shows another route than the one on top now (none: at once). */
+/**
+ * Runs `work` after the frame that first draws another route than the one on top of the root navigator
+ * now (no route: at once).
+ */
 function afterStartUpScreen(work: () => void): void {
   const startUp = currentRouteObserver.currentRouteName;
   if (startUp === null) {
@@ -46,6 +49,6 @@ function afterStartUpScreen(work: () => void): void {
   const stop = currentRouteObserver.addListener(() => {
     if (currentRouteObserver.currentRouteName === startUp) return;
     stop();
-    work();
+    addPostFrameCallback(work);
   });
 }
