@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 import { passSplash, settled, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { signInFromWelcome } from '../sign_in';
+import { closeWhatsNew, signInFromWelcome } from '../sign_in';
 
 // Payment links: one that opened the app waits for the sign-in, then shows why it cannot be paid; one
 // that reaches the running app with several wallets asks which one to pay.
@@ -46,16 +47,18 @@ test('links_payment', async ({ page, shot }) => {
 // A shortcut that opened the app waits for the shell, then opens its service; one that reaches the running
 // app opens at once, and a key the app does not offer opens nothing.
 test.describe(() => {
-  // Full motion, as most phones have: with pages arriving at once, a back press right after the shortcut's
-  // page is up goes unanswered.
-  test.use({ reducedMotion: 'no-preference' });
-
   test('links_shortcut', async ({ page, shot }) => {
     await page.goto(`/?link=${encodeURIComponent('velkar-shortcut://bill')}`);
     await page.waitForSelector('[data-first-interactive]');
     await passSplash(page);
     await signInFromWelcome(page);
     await waitForRoute(page, '/bill');
+    // The first sign-in's what's-new sheet comes with the home page's answer, which may arrive before or
+    // after the shortcut's page: over the bill page it is closed first, under it it waits for the back.
+    const sheet = page.locator('[data-sheet="update"]');
+    await sheet.waitFor({ state: 'attached' });
+    if (await sheetAboveBill(page)) await closeWhatsNew(page);
+    assert.equal(await topRoute(page), '/bill');
     await shot('01_bill_after_sign_in');
 
     await page.goBack();
@@ -68,3 +71,14 @@ test.describe(() => {
     await shot('02_charge_while_running');
   });
 });
+
+/** Whether the what's-new sheet is drawn after (above) the bill page's layer. */
+function sheetAboveBill(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const bill = document.querySelector('[data-route="/bill"]');
+    const sheet = document.querySelector('[data-sheet="update"]');
+    return (
+      !!bill && !!sheet && (bill.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+    );
+  });
+}
