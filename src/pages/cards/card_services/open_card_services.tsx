@@ -3,6 +3,7 @@ import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_depo
 import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route } from '#/platform/navigation/route';
+import { idleAfter } from '#/platform/scheduler/idle';
 import { lazyScreen } from '#/shared/route/route_row';
 
 export const cardServicesRouteName = 'card_services';
@@ -14,9 +15,7 @@ const servicesScreen = lazyScreen(
 
 /** Loads the services screen's code while the customer looks at the list, so a tap only draws it. */
 export function preloadCardServices(): void {
-  const load = () => void servicesScreen.preload().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 500);
+  void idleAfter(0).then(() => servicesScreen.preload().catch(() => {}));
 }
 
 /**
