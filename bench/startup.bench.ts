@@ -15,7 +15,8 @@ import { bench, median } from './bench';
 // one button: the floor that no app on this stack can beat. Loads alternate between the two.
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = 9;
+// The machine is shared: fifteen pairs keep one slow moment from moving the medians.
+const runs = 15;
 const cpuSlowdown = 4;
 const signInRuns = 5;
 const loadTimeoutMs = 60_000;
@@ -426,6 +427,7 @@ bench('startup', async () => {
     firstContentfulPaintMs: median(list.map((load) => load.firstContentfulPaintMs)),
     longestTaskMs: median(list.map((load) => load.longestTaskMs)),
     runsMs: list.map((load) => Math.round(load.firstInteractiveMs)),
+    longestTaskRunsMs: list.map((load) => Math.round(load.longestTaskMs)),
     scripts: list[0].scripts,
   });
   const result = { cpuSlowdown, runs, app: summary(loads.app), floor: summary(loads.floor) };
@@ -457,6 +459,7 @@ bench('startup', async () => {
   );
   console.log(
     `  runs (first interactive, ms): app ${result.app.runsMs.join(' ')}; floor ${result.floor.runsMs.join(' ')}`,
+    `  runs (longest task, ms):      app ${result.app.longestTaskRunsMs.join(' ')}; floor ${result.floor.longestTaskRunsMs.join(' ')}`,
   );
   const budget = 120 * 1024;
   const within = (bytes: number) => (bytes <= budget ? '(target ≤ 120 KiB)' : '(ABOVE the 120 KiB target)');
