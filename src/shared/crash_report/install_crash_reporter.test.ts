@@ -63,6 +63,7 @@ describe('startCrashCapture and initCrashReporter', () => {
     expect(crash).not.toHaveBeenCalled();
 
     vi.setSystemTime(new Date(2024, 0, 2, 3, 9, 0));
+    const persisted = vi.spyOn(journal, 'persistNow').mockResolvedValue();
     const apiCalls: string[] = [];
     await initCrashReporter({
       capture,
@@ -78,6 +79,8 @@ describe('startCrashCapture and initCrashReporter', () => {
       ['plain', null, 'platform'],
     ]);
     expect(apiCalls).toEqual(['/version']);
+    // What was held is written at once.
+    expect(persisted).toHaveBeenCalledTimes(1);
 
     // Once started, calls go straight through.
     page.dispatchEvent(pageError('later'));

@@ -56,7 +56,10 @@ export async function initCrashReporter({
 }: JournalStart = {}): Promise<void> {
   try {
     await when;
-    capture.attach(await start());
+    const started = await start();
+    capture.attach(started);
+    // What was held has waited long enough in memory: it goes to the file now, not with the next write.
+    void started.journal.persistNow();
   } catch {
     // The journal's code did not load: what comes keeps being held, no more than a full journal.
   }
