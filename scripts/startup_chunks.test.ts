@@ -6,12 +6,19 @@ import { startupChunks } from './startup_chunks';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const id = (file: string) => root + file;
 
-// A small graph of the start-up: a module of the entry, one the app's chunk and the road share, one the
-// crash journal and the road share, the road's own, and a later screen's.
+// A small graph of the start-up: a module of the entry, one the app's chunk and the road share, the
+// session restore's own, one the crash journal and the road share, the road's own, the journal's own, and
+// a later screen's.
 const imports: Record<string, string[]> = {
   'src/boot.ts': ['react.js'],
   'src/main.tsx': ['react.js', 'src/platform/locator/locator.ts'],
-  'src/shared/crash_report/crash_reporter.ts': ['src/shared/crash_report/crash_redactor.ts'],
+  'src/shared/crash_report/crash_reporter.ts': [
+    'src/shared/crash_report/crash_redactor.ts',
+    'src/shared/crash_report/journal_files.ts',
+  ],
+  'src/storages/restore_session_records.ts': ['src/shared/helper/secure_stronge_helper.ts'],
+  'src/shared/helper/secure_stronge_helper.ts': [],
+  'src/shared/crash_report/journal_files.ts': [],
   'src/pages/intro/request/version_request.ts': [
     'src/platform/locator/locator.ts',
     'src/shared/crash_report/crash_redactor.ts',
@@ -33,7 +40,7 @@ const graph = {
   },
 };
 
-it('puts the road in one chunk of its own, leaving what the first page and the crash journal load to them', () => {
+it('puts the road in one chunk of its own, leaving what the first page and the restore load to them, and the journal after it', () => {
   const { group, inRequestRoad } = startupChunks();
   const chunkOf = Object.fromEntries(Object.keys(imports).map((file) => [file, group.name(id(file), graph)]));
   expect(chunkOf).toEqual({
@@ -42,8 +49,11 @@ it('puts the road in one chunk of its own, leaving what the first page and the c
     'src/main.tsx': 'main',
     'src/platform/locator/locator.ts': 'main',
     'src/pages/later_screen.tsx': null,
-    'src/shared/crash_report/crash_reporter.ts': 'start_up',
-    'src/shared/crash_report/crash_redactor.ts': 'start_up',
+    'src/storages/restore_session_records.ts': 'start_up',
+    'src/shared/helper/secure_stronge_helper.ts': 'start_up',
+    'src/shared/crash_report/crash_reporter.ts': 'crash_journal',
+    'src/shared/crash_report/journal_files.ts': 'crash_journal',
+    'src/shared/crash_report/crash_redactor.ts': 'request_road',
     'src/pages/intro/request/version_request.ts': 'request_road',
     'src/shared/api_service/abstract_api.ts': 'request_road',
     'src/platform/http/http_library.ts': 'request_road',

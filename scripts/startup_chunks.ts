@@ -24,14 +24,14 @@ const roadRoots = [
   'node_modules/@capacitor/device/dist/esm/web.js',
 ];
 
-// What else the start-up loads by import() once the first screen has painted: the crash journal (with the
-// step that writes it) and the session records' restore. These load before the road asks for them, so
-// they keep what they share with it.
-const startUpPieces = [
-  'src/shared/crash_report/crash_reporter.ts',
-  'src/shared/crash_report/crash_work.ts',
-  'src/storages/restore_session_records.ts',
-];
+// What else the start-up loads by import() once the first screen has painted: the session records'
+// restore (their readers come only with a stored record). It loads before the road asks for its pieces,
+// so it keeps what it shares with the road.
+const startUpPieces = ['src/storages/restore_session_records.ts'];
+
+// The crash journal (with the step that writes it), loaded after the hand-over: it leaves to the chunks
+// before it what it shares with them.
+const journalPieces = ['src/shared/crash_report/crash_reporter.ts', 'src/shared/crash_report/crash_work.ts'];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(
@@ -54,15 +54,22 @@ function staticClosure(
 
 /**
  * The chunks of the start-up: the app's chunk ("main": src/main.tsx with all it imports statically, less
- * what the entry holds), the pieces loaded after the first paint ("start_up") and the request road
- * ("request_road"), each with all it imports statically, less what the chunks before it hold. Each
+ * what the entry holds), the pieces loaded after the first paint ("start_up"), the request road
+ * ("request_road") and the crash journal ("crash_journal"), each with all it imports statically, less
+ * what the chunks before it hold. Each
  * arrives as one chunk instead of many small ones, every one compressed (and asked for) on its own
  * although they arrive together; the first page imports nothing of the later two, and no later feature's
  * code rides in them. The app's chunk is named too: a group that shares modules with a chunk the bundler
  * made on its own would split that chunk apart.
  */
 export function startupChunks() {
-  let planned: { graph: ModuleGraph; app: Set<string>; pieces: Set<string>; road: Set<string> } | null = null;
+  let planned: {
+    graph: ModuleGraph;
+    app: Set<string>;
+    pieces: Set<string>;
+    road: Set<string>;
+    journal: Set<string>;
+  } | null = null;
   const plan = (graph: ModuleGraph) => {
     if (planned?.graph !== graph) {
       const inEntry = staticClosure(graph, [entry], new Set());
@@ -70,7 +77,8 @@ export function startupChunks() {
       const firstPage = new Set([...inEntry, ...inApp]);
       const pieces = staticClosure(graph, startUpPieces, firstPage);
       const road = staticClosure(graph, roadRoots, new Set([...firstPage, ...pieces]));
-      planned = { graph, app: inApp, pieces, road };
+      const journal = staticClosure(graph, journalPieces, new Set([...firstPage, ...pieces, ...road]));
+      planned = { graph, app: inApp, pieces, road, journal };
     }
     return planned;
   };
@@ -78,10 +86,11 @@ export function startupChunks() {
     group: {
       debugName: 'startup chunks',
       name: (id: string, graph: ModuleGraph): string | null => {
-        const { app, pieces, road } = plan(graph);
+        const { app, pieces, road, journal } = plan(graph);
         if (app.has(id)) return 'main';
         if (pieces.has(id)) return 'start_up';
-        return road.has(id) ? 'request_road' : null;
+        if (road.has(id)) return 'request_road';
+        return journal.has(id) ? 'crash_journal' : null;
       },
       // The closures above are the groups whole: a module of the entry stays in the entry.
       includeDependenciesRecursively: false,

@@ -90,25 +90,32 @@ describe('main', () => {
     for (const gate of asyncSteps) gates[gate].resolve();
     steps.lockPortrait = () => void new Promise(() => {});
     const recordStart = steps.initCrashReporter;
-    steps.initCrashReporter = () => {
-      void recordStart();
+    steps.initCrashReporter = (atOnce) => {
+      void recordStart(atOnce);
       return new Promise(() => {});
     };
     await main(steps);
     expect(calls.slice(-2)).toEqual(['runApp:production', 'initCrashReporter']);
   });
 
-  it('starts the crash journal, once, even when a step before it fails', async () => {
+  it('starts the crash journal once: at its moment after a good start, at once after a step that failed', async () => {
+    const good = recordingSteps();
+    for (const gate of asyncSteps) good.gates[gate].resolve();
+    const startedAfterGood = vi.fn(async (_atOnce: boolean) => {});
+    good.steps.initCrashReporter = startedAfterGood;
+    await main(good.steps);
+    expect(startedAfterGood.mock.calls).toEqual([[false]]);
+
     const { calls, gates, steps } = recordingSteps();
     gates.setup.resolve();
     const failure = new Error('no version');
     steps.loadAppVersion = () => Promise.reject(failure);
-    const started = vi.fn(async () => {});
+    const started = vi.fn(async (_atOnce: boolean) => {});
     steps.initCrashReporter = started;
     const running = main(steps);
     await expect(running).rejects.toBe(failure);
     expect(calls[0]).toBe('captureCrashes');
-    expect(started).toHaveBeenCalledTimes(1);
+    expect(started.mock.calls).toEqual([[true]]);
   });
 });
 

@@ -15,6 +15,7 @@ import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { installStaticLogPoster } from '#/shared/api_service/records/static_log_post';
 import {
   initCrashReporter,
+  journalMoment,
   reactRootErrorOptions,
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
@@ -45,13 +46,17 @@ export interface StartUpSteps {
   lockPortrait(): void;
   installHttpOverrides(): void;
   runApp(flavor: Flavor): void;
-  /** Loads and starts the crash journal, which takes what was held; started, not awaited. */
-  initCrashReporter(): Promise<void>;
+  /**
+   * Loads and starts the crash journal, which takes what was held; started, not awaited. `atOnce` after a
+   * step that failed, so that the journal records the failure.
+   */
+  initCrashReporter(atOnce: boolean): Promise<void>;
 }
 
 /** Prepares every process-wide service in order, each awaited step done before the next, then runs the app. */
 export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()): Promise<void> {
   steps.captureCrashes();
+  let started = false;
   try {
     steps.ensureInitialized();
     FlavorConfig.flavor = flavor;
@@ -64,9 +69,10 @@ export async function main(steps: StartUpSteps, flavor: Flavor = buildFlavor()):
     steps.lockPortrait();
     steps.installHttpOverrides();
     steps.runApp(FlavorConfig.flavor);
+    started = true;
   } finally {
     // Last, and also after a step that failed: the journal then records the failure.
-    void steps.initCrashReporter();
+    void steps.initCrashReporter(!started);
   }
 }
 
@@ -104,9 +110,9 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
       RouteGenerator.provide(initialRouteName, LoadingScreen);
       createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
     },
-    // After the first frame: the journal's code and its files (IndexedDB in a browser) never compete with it.
-    initCrashReporter: () =>
-      new Promise<void>((started) => addPostFrameCallback(started)).then(() => initCrashReporter()),
+    // After the hand-over from the first screen: the journal never competes with it or with the start-up check.
+    initCrashReporter: (atOnce) =>
+      initCrashReporter({ when: atOnce ? undefined : journalMoment(initialRouteName) }),
   };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyStorage } from './key_storage';
 import { MemorySecureStore } from './memory_secure_store_fixture';
 import { restoreSessionRecords } from './restore_session_records';
@@ -53,14 +53,30 @@ describe('restoreSessionRecords', () => {
     await expect(restoreSessionRecords(new SecureStorage(failingStore))).resolves.toBeUndefined();
     expect(VariablesStorage.user).toBeNull();
 
-    await restoreSessionRecords(storedWith({}), {
+    await restoreSessionRecords(storedWith({}), async () => ({
       app: (json) => json,
       card: () => {
         throw new TypeError('"terminated" is not a boolean');
       },
       user: (json) => json,
-    });
+    }));
     expect(VariablesStorage.currentCard).toBeNull();
     expect(VariablesStorage.user).not.toBeNull();
+  });
+
+  it('loads no reader when nothing is stored, and leaves all three empty when the readers cannot load', async () => {
+    const readers = vi.fn(() => Promise.reject(new Error('chunk failed')));
+    await restoreSessionRecords(storedWith({ App: null, Card: null, User: null }), readers);
+    expect(readers).not.toHaveBeenCalled();
+    expect([VariablesStorage.appResponse, VariablesStorage.currentCard, VariablesStorage.user]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+
+    VariablesStorage.user = { username: 'previous' };
+    await restoreSessionRecords(storedWith({ App: null, Card: null }), readers);
+    expect(readers).toHaveBeenCalledTimes(1);
+    expect(VariablesStorage.user).toBeNull();
   });
 });

@@ -1,7 +1,4 @@
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
-import { AppResponse as AppRecord } from '#/shared/session/app_response';
-import { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/current_card_response';
-import { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
 import type { IStorageManager } from './i_storage_manager';
 import { KeyStorage } from './key_storage';
 import type { AppResponse, CurrentCardResponse, GetUserResponse } from './session_records';
@@ -15,20 +12,37 @@ export interface SessionRecordReaders {
   user: RecordReader<GetUserResponse>;
 }
 
-const recordReaders: SessionRecordReaders = {
-  app: AppRecord.fromJson,
-  card: CurrentCardRecord.fromJson,
-  user: UserRecord.fromJson,
-};
+/** The records' readers, loaded with the first record there is to read: a fresh install never loads them. */
+async function loadRecordReaders(): Promise<SessionRecordReaders> {
+  const [app, card, user] = await Promise.all([
+    import('#/shared/session/app_response'),
+    import('#/shared/session/current_card_response'),
+    import('#/shared/session/get_user_response'),
+  ]);
+  return {
+    app: app.AppResponse.fromJson,
+    card: card.CurrentCardResponse.fromJson,
+    user: user.GetUserResponse.fromJson,
+  };
+}
 
-/** The record stored under `key`, or null when it is absent or unreadable in any way. */
-export async function readStoredRecord<T>(
+/** The JSON object stored under `key`, or null when it is absent or unreadable in any way. */
+async function readStoredJson(
   storage: IStorageManager,
   key: KeyStorage,
-  fromJson: RecordReader<T>,
-): Promise<T | null> {
+): Promise<Record<string, unknown> | null> {
   try {
-    return fromJson(await new SecureStrongeHelper(storage).read(key));
+    return await new SecureStrongeHelper(storage).read(key);
+  } catch {
+    return null;
+  }
+}
+
+/** `json` read as a record, or null when there is none or its shape is refused. */
+function readRecord<T>(json: Record<string, unknown> | null, fromJson: RecordReader<T>): T | null {
+  if (json === null) return null;
+  try {
+    return fromJson(json);
   } catch {
     return null;
   }
@@ -40,9 +54,14 @@ export async function readStoredRecord<T>(
  */
 export async function restoreSessionRecords(
   storage: IStorageManager,
-  readers: SessionRecordReaders = recordReaders,
+  readers: () => Promise<SessionRecordReaders> = loadRecordReaders,
 ): Promise<void> {
-  VariablesStorage.appResponse = await readStoredRecord(storage, KeyStorage.App, readers.app);
-  VariablesStorage.currentCard = await readStoredRecord(storage, KeyStorage.Card, readers.card);
-  VariablesStorage.user = await readStoredRecord(storage, KeyStorage.User, readers.user);
+  const app = await readStoredJson(storage, KeyStorage.App);
+  const card = await readStoredJson(storage, KeyStorage.Card);
+  const user = await readStoredJson(storage, KeyStorage.User);
+  // Readers that did not load (a chunk the network lost) leave all three empty, as unreadable ones would.
+  const read = app || card || user ? await readers().catch(() => null) : null;
+  VariablesStorage.appResponse = read && readRecord(app, read.app);
+  VariablesStorage.currentCard = read && readRecord(card, read.card);
+  VariablesStorage.user = read && readRecord(user, read.user);
 }

@@ -14,6 +14,15 @@ export interface StartedJournal {
 
 type HeldCall = (started: StartedJournal) => void;
 
+/** A promise with its resolve, for the moments start-up waits on. */
+function moment(): { reached: Promise<void>; reach: () => void } {
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => {
+    reach = resolve;
+  });
+  return { reached, reach };
+}
+
 /**
  * The crash journal as start-up sees it, from the first line on: each call goes straight to the journal
  * once it is loaded and started, and until then waits in memory, in order and with the time it was made.
@@ -22,6 +31,8 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
   #started: StartedJournal | null = null;
   #held: HeldCall[] = [];
   #currentRoute = 'unknown';
+  readonly #pressing = moment();
+  #routeWatchers: ((name: string) => void)[] = [];
 
   get currentRoute(): string {
     return this.#currentRoute;
@@ -32,6 +43,28 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
     this.#call(({ journal }) => {
       journal.currentRoute = name;
     });
+    for (const watcher of this.#routeWatchers) watcher(name);
+  }
+
+  /**
+   * Reached once something is held that should not wait for the journal: a failure, a sign-in, the app
+   * going to the background, or so many calls that the oldest would soon be dropped.
+   */
+  get pressing(): Promise<void> {
+    return this.#pressing.reached;
+  }
+
+  /** Reached once a page other than `first` is the current route. */
+  routeLeft(first: string): Promise<void> {
+    const left = moment();
+    const watcher = (name: string) => {
+      if (name === first || name === 'unknown') return;
+      this.#routeWatchers = this.#routeWatchers.filter((other) => other !== watcher);
+      left.reach();
+    };
+    this.#routeWatchers.push(watcher);
+    watcher(this.#currentRoute);
+    return left.reached;
   }
 
   record(type: string, data: BreadcrumbData = {}): void {
@@ -45,19 +78,25 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
   }
 
   recordLifecycle(state: string): void {
-    this.#call(({ journal }) => journal.recordLifecycle(state));
+    // The process may end in the background: what is held is written first.
+    this.#call(({ journal }) => journal.recordLifecycle(state), state === 'paused' || state === 'detached');
   }
 
   reportHandledError(kind: string, message: string, context: BreadcrumbData = {}): void {
-    this.#call(({ journal }) => journal.reportHandledError(kind, message, context));
+    this.#call(({ journal }) => journal.reportHandledError(kind, message, context), true);
   }
 
   reportCrash(error: unknown, stack: unknown, source: string): void {
-    this.#call(({ journal }) => void journal.reportCrash(error, stack, source));
+    this.#call(({ journal }) => void journal.reportCrash(error, stack, source), true);
   }
 
   reportUiError(details: UiErrorDetails): void {
-    this.#call(({ journal }) => journal.reportUiError(details));
+    this.#call(({ journal }) => journal.reportUiError(details), true);
+  }
+
+  /** The sign-in report; `username` is the name just typed. */
+  onLoginSuccess(username: string): void {
+    this.#call(({ journal }) => void journal.onLoginSuccess(username), true);
   }
 
   callEnded(record: ApiCallRecord): void {
@@ -70,7 +109,7 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
     for (const call of this.#held.splice(0)) call(started);
   }
 
-  #call(call: HeldCall): void {
+  #call(call: HeldCall, pressing = false): void {
     if (this.#started) {
       call(this.#started);
       return;
@@ -78,6 +117,7 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
     // A journal that never loads costs no more memory than a full one.
     if (this.#held.length >= maxHeldCalls) this.#held.shift();
     this.#held.push(call);
+    if (pressing || this.#held.length >= maxHeldCalls / 2) this.#pressing.reach();
   }
 }
 

@@ -3,7 +3,14 @@ import { notifyCallEnded } from '#/shared/api_service/records/api_call_observer'
 import { recordBreadcrumb, setBreadcrumbSink } from './breadcrumbs';
 import { CrashCapture, maxHeldCalls } from './crash_capture';
 import { CrashReporter } from './crash_reporter';
-import { initCrashReporter, reactRootErrorOptions, startCrashCapture } from './install_crash_reporter';
+import {
+  initCrashReporter,
+  journalAfterHandOverMs,
+  journalAtTheLatestMs,
+  journalMoment,
+  reactRootErrorOptions,
+  startCrashCapture,
+} from './install_crash_reporter';
 
 function stubJournal() {
   const journal = new CrashReporter({
@@ -56,11 +63,15 @@ describe('startCrashCapture and initCrashReporter', () => {
     expect(crash).not.toHaveBeenCalled();
 
     vi.setSystemTime(new Date(2024, 0, 2, 3, 9, 0));
+    const persisted = vi.spyOn(journal, 'persistNow').mockResolvedValue();
     const apiCalls: string[] = [];
-    await initCrashReporter(capture, async () => ({
-      journal,
-      apiObserver: { callEnded: (record) => apiCalls.push(record.url) },
-    }));
+    await initCrashReporter({
+      capture,
+      start: async () => ({
+        journal,
+        apiObserver: { callEnded: (record) => apiCalls.push(record.url) },
+      }),
+    });
     expect(journal.events.at(-1)).toMatchObject({ type: 'tap', button: 'ورود', route: '/loading' });
     expect(journal.events.at(-1)?.t).toMatch(/T03:04:05/);
     expect(crash.mock.calls).toEqual([
@@ -68,6 +79,8 @@ describe('startCrashCapture and initCrashReporter', () => {
       ['plain', null, 'platform'],
     ]);
     expect(apiCalls).toEqual(['/version']);
+    // What was held is written at once.
+    expect(persisted).toHaveBeenCalledTimes(1);
 
     // Once started, calls go straight through.
     page.dispatchEvent(pageError('later'));
@@ -76,12 +89,73 @@ describe('startCrashCapture and initCrashReporter', () => {
 
   it('keeps holding, no more than a full journal, when the journal cannot be loaded', async () => {
     const capture = new CrashCapture();
-    await initCrashReporter(capture, () => Promise.reject(new Error('chunk failed')));
+    await initCrashReporter({ capture, start: () => Promise.reject(new Error('chunk failed')) });
     for (let at = 0; at < maxHeldCalls + 5; at++) capture.record('tap', { at });
     const { journal } = stubJournal();
-    await initCrashReporter(capture, async () => ({ journal, apiObserver: { callEnded: () => {} } }));
+    await initCrashReporter({
+      capture,
+      start: async () => ({ journal, apiObserver: { callEnded: () => {} } }),
+    });
     expect(journal.events).toHaveLength(maxHeldCalls);
     expect(journal.events[0]).toMatchObject({ at: 5 });
+  });
+});
+
+describe('journalMoment', () => {
+  /** Whether the moment is reached once the timers up to `ms` from now have run. */
+  async function reachedAfter(moment: Promise<void>, ms: number): Promise<boolean> {
+    let reached = false;
+    void moment.then(() => {
+      reached = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms);
+    return reached;
+  }
+
+  it('comes after the first screen has handed over and the next one had its moment', async () => {
+    vi.useFakeTimers();
+    const capture = new CrashCapture();
+    capture.currentRoute = '/loading';
+    const moment = journalMoment('/loading', capture);
+    capture.record('tap');
+    capture.recordLifecycle('resumed');
+    expect(await reachedAfter(moment, journalAtTheLatestMs - 1)).toBe(false);
+    capture.currentRoute = '/login';
+    expect(await reachedAfter(moment, journalAfterHandOverMs - 1)).toBe(false);
+    expect(await reachedAfter(moment, 1)).toBe(true);
+  });
+
+  it('comes at the latest a while after start-up on a first screen that never hands over', async () => {
+    vi.useFakeTimers();
+    const capture = new CrashCapture();
+    capture.currentRoute = '/loading';
+    const moment = journalMoment('/loading', capture);
+    expect(await reachedAfter(moment, journalAtTheLatestMs + journalAfterHandOverMs)).toBe(true);
+  });
+
+  it.each([
+    ['a crash', (capture: CrashCapture) => capture.reportCrash(new Error('x'), null, 'platform')],
+    ['a handled error', (capture: CrashCapture) => capture.reportHandledError('api_failure', 'm')],
+    [
+      'an error of the UI',
+      (capture: CrashCapture) =>
+        capture.reportUiError({ exception: 1, stack: null, library: 'X', silent: false, toolkitOwn: false }),
+    ],
+    ['a sign-in', (capture: CrashCapture) => capture.onLoginSuccess('demouser')],
+    ['the app paused', (capture: CrashCapture) => capture.recordLifecycle('paused')],
+    [
+      'half a journal of breadcrumbs',
+      (capture: CrashCapture) => {
+        for (let at = 0; at < maxHeldCalls / 2; at++) capture.record('tap');
+      },
+    ],
+  ])('comes at once after %s', async (_, hold) => {
+    vi.useFakeTimers();
+    const capture = new CrashCapture();
+    capture.currentRoute = '/loading';
+    const moment = journalMoment('/loading', capture);
+    hold(capture);
+    expect(await reachedAfter(moment, 0)).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { idleAfter } from '#/platform/scheduler/idle';
 import { addApiCallObserver } from '#/shared/api_service/records/api_call_observer_set';
 import { setBreadcrumbSink } from './breadcrumbs';
 import { type CrashCapture, crashCapture, type StartedJournal } from './crash_capture';
@@ -20,16 +21,45 @@ export function startCrashCapture(page: Window | null, capture: CrashCapture = c
   });
 }
 
-// The journal's code and its files (IndexedDB in a browser) come after the first frame, not before it.
 const startJournal = () => import('./crash_reporter').then((module) => module.startJournal());
 
-/** Loads and starts the journal, then hands it what was held; its failures stay inside it. */
-export async function initCrashReporter(
-  capture: CrashCapture = crashCapture,
-  start: () => Promise<StartedJournal> = startJournal,
-): Promise<void> {
+/** Past the hand-over the journal waits this long, then for an idle moment: the next screen comes first. */
+export const journalAfterHandOverMs = 1_000;
+/** A start that stays on its first screen (its retry, say) starts the journal this long after it began. */
+export const journalAtTheLatestMs = 10_000;
+
+/**
+ * When the journal's code, worker and files (IndexedDB in a browser) may load: once start-up has handed
+ * over from `firstRoute` and the next screen had its moment, or at once when something held cannot wait.
+ */
+export function journalMoment(firstRoute: string, capture: CrashCapture = crashCapture): Promise<void> {
+  const handedOver = Promise.race([
+    capture.routeLeft(firstRoute),
+    new Promise<void>((resolve) => setTimeout(resolve, journalAtTheLatestMs)),
+  ]).then(() => idleAfter(journalAfterHandOverMs));
+  return Promise.race([handedOver, capture.pressing]);
+}
+
+export interface JournalStart {
+  capture?: CrashCapture;
+  /** Loads and starts the journal. */
+  start?: () => Promise<StartedJournal>;
+  /** Reached when it may load; at once when not given. */
+  when?: Promise<void>;
+}
+
+/** Loads and starts the journal when it may, then hands it what was held; its failures stay inside it. */
+export async function initCrashReporter({
+  capture = crashCapture,
+  start = startJournal,
+  when,
+}: JournalStart = {}): Promise<void> {
   try {
-    capture.attach(await start());
+    await when;
+    const started = await start();
+    capture.attach(started);
+    // What was held has waited long enough in memory: it goes to the file now, not with the next write.
+    void started.journal.persistNow();
   } catch {
     // The journal's code did not load: what comes keeps being held, no more than a full journal.
   }

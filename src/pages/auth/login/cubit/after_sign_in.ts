@@ -1,6 +1,6 @@
 import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
-import { CrashReporter } from '#/shared/crash_report/crash_reporter';
+import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import type { IStorageManager } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
@@ -49,7 +49,8 @@ export async function keepSignInTokens(
   typedUsername: string,
 ): Promise<void> {
   VariablesStorage.token = response.token ?? null;
-  if (VariablesStorage.token) void CrashReporter.instance.onLoginSuccess(typedUsername);
+  // Held, like every journal call, if the journal has not started yet.
+  if (VariablesStorage.token) crashCapture.onLoginSuccess(typedUsername);
   VariablesStorage.refreshToken = response.refreshToken ?? null;
   VariablesStorage.loginRequiresInMinutes = response.loginRequiresInMinutes ?? null;
   VariablesStorage.showUpdateDialog = await readOrNull(preferences, KeyStorage.ShowUpdateDialog);
