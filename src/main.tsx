@@ -2,8 +2,6 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
-// The first page's code travels in this chunk: its first frame needs no second request.
-import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';
@@ -20,14 +18,13 @@ import {
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
-import { RouteGenerator } from '#/shared/route/route_generator';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { LocalizedStateMixin } from '#/shared/theme/use_localized_state';
 import { VelkarTheme } from '#/shared/theme/velkar_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { initialRouteName, MyApp } from './my_app';
+import { MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
@@ -107,7 +104,6 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
     lockPortrait: () => addPostFrameCallback(() => void lockPortrait()().catch(() => {})),
     installHttpOverrides: () => new MyHttpOverrides().install(),
     runApp: (flavor) => {
-      RouteGenerator.provide(initialRouteName, LoadingScreen);
       createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
     },
     // After the hand-over from the first screen: the journal never competes with it or with the start-up check.
