@@ -17,6 +17,7 @@ import {
   reactRootErrorOptions,
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
+import { routesReady } from '#/shared/route/app_routes';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
@@ -120,7 +121,9 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void import('#/shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
+      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) =>
+        m.mountRootPreview(rootElement),
+      );
   }
   // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
   // the test stays inline so that a release build leaves it out.
