@@ -1,5 +1,6 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
+import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
 import { setChannelTransport } from '#/platform/channel/method_channel';
@@ -25,7 +26,7 @@ import { ThemeMode } from '#/shared/theme/theme_mode';
 import { LocalizedStateMixin } from '#/shared/theme/use_localized_state';
 import { VelkarTheme } from '#/shared/theme/velkar_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { MyApp } from './my_app';
+import { initialRouteName, MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
@@ -80,6 +81,22 @@ export function buildFlavor(): Flavor {
   return Object.values<string>(Flavor).includes(named ?? '') ? (named as Flavor) : Flavor.production;
 }
 
+// Work kept off the first page's frames waits for its commit, then for the frame after: a frame may come
+// before React has rendered the page.
+let showFirstPage: () => void = () => {};
+const firstPageShown = new Promise<void>((shown) => {
+  showFirstPage = shown;
+});
+
+function afterFirstPage(work: () => void): void {
+  void firstPageShown.then(() => addPostFrameCallback(work));
+}
+
+function FirstCommit({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
+  useEffect(() => onCommitted(), [onCommitted]);
+  return children;
+}
+
 /** The steps of the running platform, rendering into `rootElement`. */
 export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
   return {
@@ -102,10 +119,14 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
         .catch(() => {}),
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
     // After the first frame: in a browser the refused lock alone costs that frame several milliseconds.
-    lockPortrait: () => addPostFrameCallback(() => void lockPortrait()().catch(() => {})),
+    lockPortrait: () => afterFirstPage(() => void lockPortrait()().catch(() => {})),
     installHttpOverrides: () => new MyHttpOverrides().install(),
     runApp: (flavor) => {
-      createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
+      createRoot(rootElement, reactRootErrorOptions()).render(
+        <FirstCommit onCommitted={showFirstPage}>
+          <MyApp flavor={flavor} />
+        </FirstCommit>,
+      );
     },
     // After the hand-over from the first screen: the journal never competes with it or with the start-up check.
     initCrashReporter: (atOnce) =>
@@ -121,9 +142,10 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) =>
-        m.mountRootPreview(rootElement),
-      );
+      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) => {
+        m.mountRootPreview(rootElement);
+        showFirstPage();
+      });
   }
   // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
   // the test stays inline so that a release build leaves it out.
