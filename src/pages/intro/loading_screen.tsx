@@ -22,10 +22,9 @@ import { SplashGate } from './splash_gate';
 import { VelkarSplashAnimation } from './velkar_splash_animation';
 
 // Shown only when the check has not got through by the end of the animation: its code (the button) stays
-// out of the first page and loads then.
-const LoadingRetry = lazy(() =>
-  import('./loading_retry').then((module) => ({ default: module.LoadingRetry })),
-);
+// out of the first page and its first frame, and loads with the check, while the connection still serves it.
+const loadRetry = () => import('./loading_retry');
+const LoadingRetry = lazy(() => loadRetry().then((module) => ({ default: module.LoadingRetry })));
 
 function destinationOf(state: LoadingState): EntryDestination | null {
   if (state instanceof NotAvailable) return 'unavailable';
@@ -57,6 +56,7 @@ export function LoadingScreen() {
   useOnce(() =>
     addPostFrameCallback(() => {
       void cubit.checkLogin();
+      void loadRetry().catch(() => {});
       void getOrCreateUUID(secureStorageManager());
       void getUserAgent();
       void getDeviceId();
