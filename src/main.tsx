@@ -18,7 +18,6 @@ import {
   reactRootErrorOptions,
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
-import { routesReady } from '#/shared/route/app_routes';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
@@ -142,7 +141,7 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) => {
+      void import('#/shared/route/root_preview').then((m) => {
         m.mountRootPreview(rootElement);
         showFirstPage();
       });
