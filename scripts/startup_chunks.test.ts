@@ -30,7 +30,15 @@ const imports: Record<string, string[]> = {
   'src/platform/locator/locator.ts': [],
   'src/shared/crash_report/crash_redactor.ts': [],
   // Reached by import() only, as screens are.
-  'src/pages/later_screen.tsx': ['src/shared/api_service/abstract_api.ts'],
+  'src/pages/later_screen.tsx': [
+    'src/shared/api_service/abstract_api.ts',
+    'src/shared/route/argument/later_argument.ts',
+  ],
+  'src/shared/route/route_generator.ts': [
+    'src/platform/locator/locator.ts',
+    'src/shared/route/argument/later_argument.ts',
+  ],
+  'src/shared/route/argument/later_argument.ts': [],
   'react.js': [],
 };
 const graph = {
@@ -58,6 +66,8 @@ it('puts the road in one chunk of its own, leaving what the first page and the r
     'src/shared/api_service/abstract_api.ts': 'request_road',
     'src/platform/http/http_library.ts': 'request_road',
     'node_modules/axios/lib/core/Axios.js': 'request_road',
+    'src/shared/route/route_generator.ts': 'routes',
+    'src/shared/route/argument/later_argument.ts': 'routes',
   });
   expect(inRequestRoad(id('src/platform/http/http_library.ts'))).toBe(true);
   expect(inRequestRoad(id('src/platform/locator/locator.ts'))).toBe(false);

@@ -33,6 +33,10 @@ const startUpPieces = ['src/storages/restore_session_records.ts'];
 // before it what it shares with them.
 const journalPieces = ['src/shared/crash_report/crash_reporter.ts', 'src/shared/crash_report/crash_work.ts'];
 
+// What the hand-over loads first, in one chunk: the route table with its rows and every argument class,
+// which the screens share.
+const routeRoots = ['src/shared/route/route_generator.ts'];
+
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(
   graph: ModuleGraph,
@@ -55,7 +59,8 @@ function staticClosure(
 /**
  * The chunks of the start-up: the app's chunk ("main": src/main.tsx with all it imports statically, less
  * what the entry holds), the pieces loaded after the first paint ("start_up"), the request road
- * ("request_road") and the crash journal ("crash_journal"), each with all it imports statically, less
+ * ("request_road"), the route table the hand-over loads ("routes") and the crash journal
+ * ("crash_journal"), each with all it imports statically, less
  * what the chunks before it hold. Each
  * arrives as one chunk instead of many small ones, every one compressed (and asked for) on its own
  * although they arrive together; the first page imports nothing of the later two, and no later feature's
@@ -68,6 +73,7 @@ export function startupChunks() {
     app: Set<string>;
     pieces: Set<string>;
     road: Set<string>;
+    routes: Set<string>;
     journal: Set<string>;
   } | null = null;
   const plan = (graph: ModuleGraph) => {
@@ -77,8 +83,13 @@ export function startupChunks() {
       const firstPage = new Set([...inEntry, ...inApp]);
       const pieces = staticClosure(graph, startUpPieces, firstPage);
       const road = staticClosure(graph, roadRoots, new Set([...firstPage, ...pieces]));
-      const journal = staticClosure(graph, journalPieces, new Set([...firstPage, ...pieces, ...road]));
-      planned = { graph, app: inApp, pieces, road, journal };
+      const routes = staticClosure(graph, routeRoots, new Set([...firstPage, ...pieces, ...road]));
+      const journal = staticClosure(
+        graph,
+        journalPieces,
+        new Set([...firstPage, ...pieces, ...road, ...routes]),
+      );
+      planned = { graph, app: inApp, pieces, road, routes, journal };
     }
     return planned;
   };
@@ -86,10 +97,11 @@ export function startupChunks() {
     group: {
       debugName: 'startup chunks',
       name: (id: string, graph: ModuleGraph): string | null => {
-        const { app, pieces, road, journal } = plan(graph);
+        const { app, pieces, road, routes, journal } = plan(graph);
         if (app.has(id)) return 'main';
         if (pieces.has(id)) return 'start_up';
         if (road.has(id)) return 'request_road';
+        if (routes.has(id)) return 'routes';
         return journal.has(id) ? 'crash_journal' : null;
       },
       // The closures above are the groups whole: a module of the entry stays in the entry.

@@ -1,9 +1,8 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
+import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
-// The first page's code travels in this chunk: its first frame needs no second request.
-import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { setChannelTransport } from '#/platform/channel/method_channel';
 import { NativeChannelTransport } from '#/platform/channel/native_transport';
 import { lockPortrait } from '#/platform/device/orientation';
@@ -20,7 +19,6 @@ import {
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
-import { RouteGenerator } from '#/shared/route/route_generator';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { ThemeMode } from '#/shared/theme/theme_mode';
@@ -82,6 +80,22 @@ export function buildFlavor(): Flavor {
   return Object.values<string>(Flavor).includes(named ?? '') ? (named as Flavor) : Flavor.production;
 }
 
+// Work kept off the first page's frames waits for its commit, then for the frame after: a frame may come
+// before React has rendered the page.
+let showFirstPage: () => void = () => {};
+const firstPageShown = new Promise<void>((shown) => {
+  showFirstPage = shown;
+});
+
+function afterFirstPage(work: () => void): void {
+  void firstPageShown.then(() => addPostFrameCallback(work));
+}
+
+function FirstCommit({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
+  useEffect(() => onCommitted(), [onCommitted]);
+  return children;
+}
+
 /** The steps of the running platform, rendering into `rootElement`. */
 export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
   return {
@@ -104,11 +118,14 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
         .catch(() => {}),
     initLocalization: () => LocalizedStateMixin.localization.ensureInitialized(),
     // After the first frame: in a browser the refused lock alone costs that frame several milliseconds.
-    lockPortrait: () => addPostFrameCallback(() => void lockPortrait()().catch(() => {})),
+    lockPortrait: () => afterFirstPage(() => void lockPortrait()().catch(() => {})),
     installHttpOverrides: () => new MyHttpOverrides().install(),
     runApp: (flavor) => {
-      RouteGenerator.provide(initialRouteName, LoadingScreen);
-      createRoot(rootElement, reactRootErrorOptions()).render(<MyApp flavor={flavor} />);
+      createRoot(rootElement, reactRootErrorOptions()).render(
+        <FirstCommit onCommitted={showFirstPage}>
+          <MyApp flavor={flavor} />
+        </FirstCommit>,
+      );
     },
     // After the hand-over from the first screen: the journal never competes with it or with the start-up check.
     initCrashReporter: (atOnce) =>
@@ -124,7 +141,10 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void import('#/shared/route/root_preview').then((m) => m.mountRootPreview(rootElement));
+      void import('#/shared/route/root_preview').then((m) => {
+        m.mountRootPreview(rootElement);
+        showFirstPage();
+      });
   }
   // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
   // the test stays inline so that a release build leaves it out.

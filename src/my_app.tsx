@@ -1,5 +1,7 @@
 import './my_app.css';
 import { useEffect, useState } from 'react';
+// The first page's code travels in this chunk: its first frame needs no second request.
+import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { exitApp } from '#/platform/device/exit_app';
 import { statusBar } from '#/platform/device/status_bar';
 import { Navigator } from '#/platform/navigation/navigator';
@@ -8,9 +10,9 @@ import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { setScreenLoadViews } from '#/platform/navigation/screen_load_views';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
+import { generateAppRoute, provideFirstScreen } from '#/shared/route/app_routes';
 import { appScreenLoadViews } from '#/shared/route/app_screen_load_views';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
-import { RouteGenerator } from '#/shared/route/route_generator';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
@@ -23,10 +25,11 @@ import { type MyAppHooks, MyAppState } from './my_app_state';
 export const initialRouteName = '/loading';
 
 setScreenLoadViews(appScreenLoadViews);
+provideFirstScreen(initialRouteName, LoadingScreen);
 
 /** Every named route of the table. */
 function generateRoute(settings: RouteSettings): Route | null {
-  return RouteGenerator.generateRoute(settings);
+  return generateAppRoute(settings);
 }
 
 function applySystemOverlayStyle(themeMode: ThemeMode): void {

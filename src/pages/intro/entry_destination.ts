@@ -1,10 +1,16 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { whenRoutesReady } from '#/shared/route/app_routes';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 
 /** Where the start-up checks send the user, in place of the screen that ran them. */
 export type EntryDestination = 'unavailable' | 'forceUpdate' | 'signIn' | 'welcome';
 
+/** The hand-over: the route table loads with the next screen's code. */
 export function replaceWithDestination(navigator: NavigatorState, destination: EntryDestination): void {
+  whenRoutesReady(() => replaceNow(navigator, destination));
+}
+
+function replaceNow(navigator: NavigatorState, destination: EntryDestination): void {
   switch (destination) {
     case 'unavailable':
       void navigator.pushReplacementNamed('/unavailability_app');

@@ -8,6 +8,7 @@ import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
+import { routesReady } from '#/shared/route/app_routes';
 import { tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
@@ -58,6 +59,8 @@ export function renderEntryScreen(name: string, screen: () => React.ReactNode, {
 let clockStart = 0;
 
 export function setUpEntryScreenServices(): void {
+  // The app loads its route table at the hand-over; these tests time the screens, not that load.
+  beforeAll(() => routesReady());
   beforeEach(() => {
     vi.useFakeTimers();
     clockStart += 60_000;

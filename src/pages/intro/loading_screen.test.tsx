@@ -35,6 +35,7 @@ class ScriptedLoadingCubit extends LoadingCubit {
 }
 
 setUpEntryScreenServices();
+const loadingRetryLoaded = import('./loading_retry');
 
 function open() {
   const cubit = new ScriptedLoadingCubit();
@@ -92,8 +93,12 @@ describe('LoadingScreen', () => {
     act(() => cubit.answer(new LoadingError()));
     await flush();
     expect(retry().hasAttribute('data-visible')).toBe(false);
+    expect(retry().childElementCount).toBe(0);
     await flush(splashDurationMs);
     expect(retry().hasAttribute('data-visible')).toBe(true);
+    // The retry's own code loads once it is to be shown.
+    await loadingRetryLoaded;
+    await flush(300);
     expect(screen.getByText('Velkar', { exact: false }).textContent).toBe('Velkar ');
 
     await flush(1000);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   ForceUpdate,
   LoadingCubit,
@@ -14,15 +14,17 @@ import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { useLightStatusBarIcons } from '#/shared/theme/use_light_status_bar_icons';
 import { useThemeable } from '#/shared/theme/use_themeable';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { secureStorageManager } from '#/storages/register_storage_manager_services';
-import { VariablesStorage } from '#/storages/variables_storage';
 import { getDeviceId, getOrCreateUUID, getUserAgent } from './device_identity';
 import { type EntryDestination, replaceWithDestination } from './entry_destination';
 import styles from './loading_screen.module.css';
 import { SplashGate } from './splash_gate';
 import { VelkarSplashAnimation } from './velkar_splash_animation';
+
+// Shown only when the check has not got through by the end of the animation: its code (the button) stays
+// out of the first page and its first frame, and loads with the check, while the connection still serves it.
+const loadRetry = () => import('./loading_retry');
+const LoadingRetry = lazy(() => loadRetry().then((module) => ({ default: module.LoadingRetry })));
 
 function destinationOf(state: LoadingState): EntryDestination | null {
   if (state instanceof NotAvailable) return 'unavailable';
@@ -54,6 +56,7 @@ export function LoadingScreen() {
   useOnce(() =>
     addPostFrameCallback(() => {
       void cubit.checkLogin();
+      void loadRetry().catch(() => {});
       void getOrCreateUUID(secureStorageManager());
       void getUserAgent();
       void getDeviceId();
@@ -74,6 +77,9 @@ export function LoadingScreen() {
   const white = getColor('buttonOnColor');
   const navy = getColor('brandPrimaryColor');
   const retryVisible = splashFinished && (state instanceof LoadingLoading || state instanceof LoadingError);
+  // Kept once drawn, so that hiding it again fades out.
+  const [retryDrawn, setRetryDrawn] = useState(false);
+  if (retryVisible && !retryDrawn) setRetryDrawn(true);
 
   return (
     <main className={styles.screen} style={{ backgroundColor: navy }} data-first-interactive="">
@@ -84,24 +90,16 @@ export function LoadingScreen() {
         aria-hidden={!retryVisible}
         inert={!retryVisible}
       >
-        <p className={styles.message} style={{ color: white }}>
-          مشکلی پیش آمده است، لطفا مجدد تلاش کنید.
-        </p>
-        <VelkarElevatedButton
-          label="تلاش مجدد"
-          kind={VelkarButton.Next}
-          active
-          loading={state instanceof LoadingLoading}
-          outlined={false}
-          outlineWidth={0}
-          fillColor={white}
-          labelColor={navy}
-          indicatorColor={navy}
-          onTap={() => void cubit.checkLogin({ withShimmer: true })}
-        />
-        <p className={styles.version} style={{ color: white }}>
-          {`Velkar ${VariablesStorage.currentVersionNameFa}`}
-        </p>
+        {retryDrawn && (
+          <Suspense>
+            <LoadingRetry
+              white={white}
+              navy={navy}
+              loading={state instanceof LoadingLoading}
+              onRetry={() => void cubit.checkLogin({ withShimmer: true })}
+            />
+          </Suspense>
+        )}
       </section>
     </main>
   );

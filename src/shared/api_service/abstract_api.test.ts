@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routesReady } from '#/shared/route/app_routes';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { expireRefreshToken, expireToken } from '#sandbox/protocol/tokens';
 import { type ApiPath, apiPath, secret } from './api_path';
@@ -11,6 +12,8 @@ let f: RoadFixture;
 beforeAll(async () => {
   f = await startRoadFixture();
 });
+// The app loads its route table at the hand-over; a push asked for earlier waits for it.
+beforeAll(() => routesReady());
 afterAll(() => f.close());
 beforeEach(() => f.reset());
 afterEach(() => {

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { routesReady } from '#/shared/route/app_routes';
 import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
@@ -129,6 +130,8 @@ export const e2eLauncher: VelkarLauncher = {
     };
     const navigator = rootNavigator.currentState;
     if (!navigator) throw new Error('No root navigator yet');
+    // The shell's named pushes need the route table, which the app loads at its hand-over.
+    await routesReady();
     if (page) {
       const body = await page(spec, record);
       void navigator.push(RouteGenerator.buildRoute(body, { name }));

@@ -14,9 +14,8 @@ describe('app theme', () => {
     locator.registerSingleton(IThemeResolver, new ThemeResolver());
   });
 
-  it('sizes buttons to the screen width and dims disabled filled buttons', () => {
-    const theme = VelkarColors.getTheme({ screenWidth: 390 });
-    expect(theme['--velkar-button-min-width']).toBe('390px');
+  it('dims disabled filled buttons and sets the font stack', () => {
+    const theme = VelkarColors.getTheme();
     expect(theme['--velkar-filled-button-disabled-background']).toBe('#9198A06E');
     expect(theme['--velkar-font-family']).toBe('"IRANYekanXFaNum", "Vazirmatn", sans-serif');
   });
@@ -24,12 +23,20 @@ describe('app theme', () => {
   it('gives the shell right-to-left text and the colours of the current mode', () => {
     const { container } = render(<AppThemeScope>ولکار</AppThemeScope>);
     const root = container.firstElementChild as HTMLElement;
+    const variable = (name: string) => getComputedStyle(root).getPropertyValue(name);
     expect(root.dir).toBe('rtl');
-    expect(root.style.getPropertyValue('--velkar-color-boxBackgroundColor')).toBe('#FFFFFF');
+    expect(variable('--velkar-color-boxBackgroundColor')).toBe('#FFFFFF');
+    // From a sheet built once per mode, not from inline properties.
+    expect(root.getAttribute('style')).toBeNull();
     act(() => {
       VelkarTheme.themeMode.value = ThemeMode.dark;
     });
-    expect(root.style.getPropertyValue('--velkar-color-boxBackgroundColor')).toBe('#161A2C');
-    expect(root.style.getPropertyValue('--velkar-color-text-heading')).toBe('#FFFFFF');
+    expect(variable('--velkar-color-boxBackgroundColor')).toBe('#161A2C');
+    expect(variable('--velkar-color-text-heading')).toBe('#FFFFFF');
+    act(() => {
+      VelkarTheme.themeMode.value = ThemeMode.light;
+    });
+    expect(variable('--velkar-color-boxBackgroundColor')).toBe('#FFFFFF');
+    expect(document.adoptedStyleSheets).toHaveLength(2);
   });
 });

@@ -11,11 +11,6 @@ const unselectedControlColor = '#868FB9';
 const radioFillColor = '#1D67CB';
 const checkMarkColor = '#FFFFFF';
 
-export interface AppThemeContext {
-  /** Width of the screen the shell is laid out on, in CSS pixels. */
-  screenWidth: number;
-}
-
 /** CSS custom properties set on the shell's root element; `app_theme.module.css` and components read them. */
 export type AppTheme = Readonly<Record<`--velkar-${string}`, string>>;
 
@@ -30,11 +25,7 @@ export function colorVariable(key: ColorKey): string {
 }
 
 /** Every table colour plus the shell's component settings, all in the resolver's current mode. */
-export function buildAppTheme(
-  resolver: IThemeResolver,
-  context: AppThemeContext,
-  colorKeys: Iterable<ColorKey>,
-): AppTheme {
+export function buildAppTheme(resolver: IThemeResolver, colorKeys: Iterable<ColorKey>): AppTheme {
   const theme: Record<`--velkar-${string}`, string> = {};
   for (const key of colorKeys) theme[colorVariableName(key)] = resolver.getColor(key);
   const color = (key: ColorKey) => resolver.getColor(key);
@@ -48,7 +39,6 @@ export function buildAppTheme(
     '--velkar-app-bar-background': color('appBarColor'),
     '--velkar-checkbox-check': checkMarkColor,
     '--velkar-radio-fill': radioFillColor,
-    '--velkar-button-min-width': `${Math.max(0, context.screenWidth)}px`,
     '--velkar-filled-button-background': color('buttonNextColor'),
     '--velkar-filled-button-disabled-background': color('buttonNextDeactiveColor'),
     '--velkar-outlined-button-background': color('boxBackgroundColor'),

@@ -1,25 +1,22 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { locator } from '#/platform/locator/locator';
 import { useListenable } from '#/platform/state/hooks';
 import styles from './app_theme.module.css';
+import { IThemeResolver } from './i_theme_resolver';
+import { themeAttribute, themeSheetName } from './theme_style_sheet';
 import { VelkarColors } from './velkar_colors';
 import { VelkarTheme } from './velkar_theme';
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const readScreenWidth = () => window.innerWidth;
-
-/** Root element of the shell: right-to-left Persian, with the app theme of the current mode and screen width. */
+/** Root element of the shell: right-to-left Persian, with the app theme of the current mode. */
 export function AppThemeScope({ children }: { children: ReactNode }) {
-  useListenable(VelkarTheme.themeMode);
-  const screenWidth = useSyncExternalStore(subscribeToResize, readScreenWidth, readScreenWidth);
-  const theme = VelkarColors.getTheme({ screenWidth });
+  const mode = useListenable(VelkarTheme.themeMode);
+  const sheet = themeSheetName(locator.get(IThemeResolver), mode, VelkarColors.getTheme);
+  const attributes =
+    sheet === null ? { style: VelkarColors.getTheme() as CSSProperties } : { [themeAttribute]: sheet };
   return (
-    <div className={styles.app} dir="rtl" lang="fa-IR" style={theme as CSSProperties}>
+    <div className={styles.app} dir="rtl" lang="fa-IR" {...attributes}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { locator } from '#/platform/locator/locator';
-import { type AppTheme, type AppThemeContext, buildAppTheme } from './app_theme';
+import { type AppTheme, buildAppTheme } from './app_theme';
 import { argbToCss, withOpacity } from './argb_color';
 import { IThemeResolver } from './i_theme_resolver';
 
@@ -201,9 +201,9 @@ export class VelkarColors {
     return VelkarColors.dark;
   }
 
-  /** The theme of the application shell, in the current theme mode, for the shell's screen width. */
-  static getTheme(context: AppThemeContext): AppTheme {
+  /** The theme of the application shell, in the current theme mode. */
+  static getTheme(this: void): AppTheme {
     // Both tables have the same keys; the resolver picks the table of the current mode.
-    return buildAppTheme(locator.get(IThemeResolver), context, VelkarColors.lightColors.keys());
+    return buildAppTheme(locator.get(IThemeResolver), VelkarColors.lightColors.keys());
   }
 }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { AppLogger } from '#/shared/helper/logger';
+import { routesReady } from '#/shared/route/app_routes';
 import {
   ClientErrorHandler,
   ConnectionErrorHandler,
@@ -106,6 +107,8 @@ describe('diagnostic logs of the handlers', () => {
 
 describe('connection errors', () => {
   const root = { topRoute: null as unknown, pushReplacementNamed: vi.fn() };
+  // The app loads its route table at the hand-over; a push asked for earlier waits for it.
+  beforeAll(() => routesReady());
   beforeEach(() => {
     root.pushReplacementNamed.mockClear();
     navigator.attach(root as unknown as NavigatorState);

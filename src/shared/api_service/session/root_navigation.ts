@@ -1,4 +1,5 @@
 import { navigator } from '#/platform/navigation/navigator_key';
+import { whenRoutesReady } from '#/shared/route/app_routes';
 import type { LoginArgument } from '#/shared/route/argument/login_argument';
 import { VariablesStorage } from '#/storages/variables_storage';
 
@@ -9,12 +10,15 @@ import { VariablesStorage } from '#/storages/variables_storage';
 export function forceLogin(argument?: LoginArgument): void {
   if (VariablesStorage.forcedToLogin) return;
   VariablesStorage.forcedToLogin = true;
-  void navigator.currentState?.pushNamed('/login', argument ? { arguments: argument } : {});
+  whenRoutesReady(() => navigator.currentState?.pushNamed('/login', argument ? { arguments: argument } : {}));
 }
 
 /** Shows the connection-error screen in place of the current page, unless it is already shown. */
 export function replaceWithConnectionError(): void {
-  const root = navigator.currentState;
-  if (!root || root.topRoute?.settings.name === '/connection_error') return;
-  void root.pushReplacementNamed('/connection_error');
+  // It may come before the hand-over, while the first page is all the app has drawn.
+  whenRoutesReady(() => {
+    const root = navigator.currentState;
+    if (!root || root.topRoute?.settings.name === '/connection_error') return;
+    void root.pushReplacementNamed('/connection_error');
+  });
 }

@@ -1,0 +1,67 @@
+import { type ComponentType, createElement } from 'react';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { Route, RouteSettings } from '#/platform/navigation/route';
+import type { RouteGenerator } from './route_generator';
+
+// The route table (its rows, argument checks and every screen's import) loads on the first need, which is
+// the hand-over from the first page at the earliest: the first page itself is drawn from its own module.
+let generator: typeof RouteGenerator | null = null;
+let loading: Promise<typeof RouteGenerator> | null = null;
+const firstScreens = new Map<string, ComponentType<never>>();
+
+/** Resolves once the route table is loaded; a failed load is tried again by the next call. */
+export function routesReady(): Promise<void> {
+  if (generator !== null) return Promise.resolve();
+  loading ??= import('./route_generator').then(
+    (module) => {
+      generator = module.RouteGenerator;
+      for (const [name, screen] of firstScreens) generator.provide(name, screen);
+      return generator;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading.then(() => undefined);
+}
+
+const retryDelayMs = 2000;
+
+/**
+ * Runs `navigate` once the route table is loaded: for named pushes that may come before the hand-over.
+ * Code the network lost is asked for again until it arrives, so the navigation is not dropped.
+ */
+export function whenRoutesReady(navigate: () => unknown): void {
+  if (generator !== null) {
+    navigate();
+    return;
+  }
+  routesReady().then(navigate, (error: unknown) => {
+    if (import.meta.env.DEV) console.warn('Route table not loaded', error);
+    setTimeout(() => whenRoutesReady(navigate), retryDelayMs);
+  });
+}
+
+/** The screen of a route drawn before the table is loaded, from a module the caller already has. */
+export function provideFirstScreen(name: string, screen: ComponentType<never>): void {
+  firstScreens.set(name, screen);
+  generator?.provide(name, screen);
+}
+
+/** Thrown by a named push made before the route table is loaded (see `whenRoutesReady`). */
+export class RoutesNotLoadedError extends Error {
+  constructor(readonly routeName: string) {
+    super(`The route table is not loaded yet for "${routeName}"`);
+    this.name = 'RoutesNotLoadedError';
+  }
+}
+
+/** Every named route of the app: the table's once loaded, before it only the first page's. */
+export function generateAppRoute(settings: RouteSettings): Route | null {
+  if (generator !== null) return generator.generateRoute(settings);
+  const first = firstScreens.get(settings.name ?? '');
+  if (first === undefined) throw new RoutesNotLoadedError(settings.name ?? '');
+  const screen = createElement(first);
+  return new PageRoute({ settings, builder: () => screen });
+}
