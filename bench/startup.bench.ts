@@ -22,7 +22,8 @@ const signInRuns = 5;
 const loadTimeoutMs = 60_000;
 
 // Page-side code as text: functions compiled by tsx carry helpers that do not exist in the page. The hand-over
-// is the first route layer other than "/loading" (the floor page has none).
+// is the loading screen's User Timing mark (the floor page has none).
+const handOverMark = 'velkar:hand-over';
 const markMoments = `
   // Tasks of 50 ms and more: the browser reports no shorter ones.
   window.longTasks = [];
@@ -33,9 +34,6 @@ const markMoments = `
     if (window.firstInteractiveAt === undefined && document.querySelector('[data-first-interactive]')) {
       window.firstInteractiveMs = performance.now();
       window.firstInteractiveAt = performance.timeOrigin + window.firstInteractiveMs;
-    }
-    if (document.querySelector('[data-route]:not([data-route="/loading"])')) {
-      window.handOverAt = performance.timeOrigin + performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -68,9 +66,6 @@ interface ScriptLoad {
 const settleTimeoutMs = 10_000;
 // ...and are taken as done once no script was asked for or arrived for this long.
 const settleQuietMs = 1_000;
-// The next screen's own code is asked for in the very render that hands over, a moment before the DOM
-// shows its layer: requests this close to the hand-over belong to it.
-const handOverMarginMs = 100;
 
 function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -144,10 +139,14 @@ async function coldLoad(browser: Browser, url: string, waitForHandOver: boolean)
       longestTaskMs: number;
     };
     if (waitForHandOver) {
-      await page.waitForFunction('window.handOverAt', undefined, { timeout: loadTimeoutMs });
+      await page.waitForFunction(`performance.getEntriesByName('${handOverMark}').length > 0`, undefined, {
+        timeout: loadTimeoutMs,
+      });
     }
     const handOverAt = waitForHandOver
-      ? ((await page.evaluate('window.handOverAt')) as number) - handOverMarginMs
+      ? ((await page.evaluate(
+          `performance.timeOrigin + performance.getEntriesByName('${handOverMark}')[0].startTime`,
+        )) as number)
       : Number.POSITIVE_INFINITY;
     // Scripts the first page asked for may still be on their way; later ones are let finish too, so that
     // every script the page asked for is counted on one side or the other.

@@ -5,8 +5,12 @@ import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_ar
 /** Where the start-up checks send the user, in place of the screen that ran them. */
 export type EntryDestination = 'unavailable' | 'forceUpdate' | 'signIn' | 'welcome';
 
+/** A User Timing mark at the hand-over: what is asked for from then on is the next screen's. */
+export const handOverMark = 'velkar:hand-over';
+
 /** The hand-over: the route table loads with the next screen's code. */
 export function replaceWithDestination(navigator: NavigatorState, destination: EntryDestination): void {
+  performance.mark(handOverMark);
   whenRoutesReady(() => replaceNow(navigator, destination));
 }
 
