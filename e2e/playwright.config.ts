@@ -11,7 +11,9 @@ export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.journey.ts',
   fullyParallel: true,
-  workers: '50%',
+  // A journey mostly waits on the page, the sandbox and Playwright's round trips, far from a core's worth of
+  // work: nearly one worker per core, beside the unit tests.
+  workers: '90%',
   retries: 0,
   // A journey that passes only on a retry (--retries) names a race: the run fails.
   failOnFlakyTests: true,
@@ -32,7 +34,9 @@ export default defineConfig({
     reducedMotion: 'reduce',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,
-    trace: 'retain-on-failure',
+    // A failing journey keeps its trace: actions and the page's DOM before and after each. Without the
+    // screencast, which costs every journey a fifth more processor time; a failure still takes a screenshot.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
 });
