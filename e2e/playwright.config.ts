@@ -11,9 +11,9 @@ export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.journey.ts',
   fullyParallel: true,
-  // A journey mostly waits on the page, the sandbox and Playwright's round trips, far from a core's worth of
-  // work: nearly one worker per core, beside the unit tests.
-  workers: '90%',
+  // Half the cores: the unit tests run beside the journeys, and some of them wait a bounded time for a
+  // screen's lazily loaded code, which more journeys beside them can starve on a busy machine.
+  workers: '50%',
   retries: 0,
   // A journey that passes only on a retry (--retries) names a race: the run fails.
   failOnFlakyTests: true,
