@@ -11,6 +11,8 @@ export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.journey.ts',
   fullyParallel: true,
+  // Half the cores: the unit tests run beside the journeys, and some of them wait a bounded time for a
+  // screen's lazily loaded code, which more journeys beside them can starve on a busy machine.
   workers: '50%',
   retries: 0,
   // A journey that passes only on a retry (--retries) names a race: the run fails.
@@ -32,7 +34,9 @@ export default defineConfig({
     reducedMotion: 'reduce',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,
-    trace: 'retain-on-failure',
+    // A failing journey keeps its trace: actions and the page's DOM before and after each. Without the
+    // screencast, which costs every journey a fifth more processor time; a failure still takes a screenshot.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
 });

@@ -12,11 +12,16 @@ import { galleryFamilies } from './families';
 import { GalleryPage } from './gallery_page';
 
 // The address picks the theme mode (?mode=dark) and may pick one family alone (?family=pagination), so
-// each can be opened and shot on its own.
+// each can be opened and shot on its own, or one share of them (?part=2&parts=3: every third family from
+// the second on), so that several pages can shoot the whole gallery side by side.
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'dark' ? ThemeMode.dark : ThemeMode.light;
 const only = params.get('family');
-const families = only ? galleryFamilies.filter((family) => family.name === only) : galleryFamilies;
+const part = Number(params.get('part') ?? 1);
+const parts = Number(params.get('parts') ?? 1);
+const families = only
+  ? galleryFamilies.filter((family) => family.name === only)
+  : galleryFamilies.filter((_, index) => index % parts === part - 1);
 VelkarTheme.themeMode.value = mode;
 registerThemeServices();
 locator.registerSingleton(IEventBus, new EventBus());

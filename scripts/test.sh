@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # npm test: every check, stopping at the first that fails. Checks that do not wait on one another run at
 # once; each one's output is printed whole and in the order below (the one under way as it comes), and
-# the first failure in that order ends the run, stopping whatever still runs.
+# the first failure in that order ends the run, stopping whatever still runs. TEST_TIMELINE=<file> writes
+# when each step started and ended, in seconds from the start (start, end, length, name), to that file.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,7 +20,17 @@ stop_all() {
   disown -a
   for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
 }
-trap 'stop_all; rm -rf "$logs"' EXIT
+began="$(date +%s.%N)"
+write_timeline() {
+  [ -n "${TEST_TIMELINE:-}" ] || return 0
+  local i
+  for i in "${!names[@]}"; do
+    [ -f "$logs/$i.end" ] || continue
+    awk -v b="$began" -v s="$(cat "$logs/$i.start")" -v e="$(cat "$logs/$i.end")" -v n="${names[$i]}" \
+      'BEGIN { printf "%7.1f %7.1f %7.1f  %s\n", s - b, e - b, e - s, n }'
+  done >"$TEST_TIMELINE"
+}
+trap 'write_timeline; stop_all; rm -rf "$logs"' EXIT
 trap 'exit 130' INT TERM
 
 # step NAME [after NAME…] -- COMMAND…: starts the command once the named steps have passed; a step whose
@@ -43,7 +54,9 @@ step() {
       [ "$(cat "$logs/$need.status")" = 0 ] || exit 0
     done
     status=0
+    date +%s.%N >"$logs/$index.start"
     "$@" >"$logs/$index.out" 2>&1 </dev/null || status=$?
+    date +%s.%N >"$logs/$index.end"
     echo "$status" >"$logs/$index.status"
   ) &
   pids+=("$!")

@@ -17,6 +17,8 @@ import { expect, test } from '../fixtures';
 const here = dirname(fileURLToPath(import.meta.url));
 const galleryDir = resolve(here, '..', '..', 'dist-gallery');
 const modes = ['light', 'dark'] as const;
+/** Each mode's families are shot in this many shares, side by side. */
+const parts = 3;
 const checkedWidths = [360, 412];
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -41,10 +43,15 @@ async function serveGallery(): Promise<{ url: string; server: Server }> {
   return { url: `http://localhost:${(server.address() as AddressInfo).port}`, server };
 }
 
-async function openGallery(page: Page, url: string, mode: (typeof modes)[number]): Promise<string[]> {
+async function openGallery(
+  page: Page,
+  url: string,
+  mode: (typeof modes)[number],
+  part: number,
+): Promise<string[]> {
   // The selfie family opens the (fake) front camera.
   await page.context().grantPermissions(['camera', 'microphone']);
-  await page.goto(`${url}/?mode=${mode}`);
+  await page.goto(`${url}/?mode=${mode}&part=${part}&parts=${parts}`);
   await page.waitForSelector('[data-family]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const shownMode = await page.getAttribute('[data-theme-mode]', 'data-theme-mode');
@@ -96,43 +103,49 @@ async function sheetViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-// One journey per mode, so the two run side by side.
+// The families of each mode in shares, one journey each, so that they run side by side: together they
+// shoot every family and check every width; the share holding the toast shows it live, the one holding
+// the sheets asks axe about them.
 for (const mode of modes) {
-  test(`gallery_${mode}`, async ({ page, shotDir }) => {
-    assert.ok(
-      existsSync(join(galleryDir, 'index.html')),
-      `No gallery build in ${galleryDir}: run "npx vite build --config vite.gallery.config.ts" first (npm test does).`,
-    );
-    const { url, server } = await serveGallery();
-    try {
-      const families = await openGallery(page, url, mode);
-      assert.ok(families.length > 0, 'the gallery shows at least one family');
-      for (const family of families) {
-        await page
-          .locator(`[data-family="${family}"]`)
-          .screenshot({ path: join(shotDir, `${family}_${mode}.png`), animations: 'disabled' });
-      }
-      for (const width of checkedWidths) {
-        await page.setViewportSize({ width, height: 844 });
-        assert.deepEqual(
-          await overflowingFamilies(page),
-          [],
-          `families wider than a ${width} px screen (${mode})`,
-        );
-      }
-      await showLiveToast(page, mode, shotDir);
-      const violations = await sheetViolations(page);
-      assert.deepEqual(
-        violations.filter((violation) => violation.id === 'aria-dialog-name'),
-        [],
-        'every sheet has an accessible name',
+  for (let part = 1; part <= parts; part++) {
+    test(`gallery_${mode}_${part}`, async ({ page, shotDir }) => {
+      assert.ok(
+        existsSync(join(galleryDir, 'index.html')),
+        `No gallery build in ${galleryDir}: run "npx vite build --config vite.gallery.config.ts" first (npm test does).`,
       );
-      if (violations.length > 0)
-        test.info().annotations.push({ type: 'axe', description: JSON.stringify(violations) });
-    } finally {
-      await closeGallery(server);
-    }
-  });
+      const { url, server } = await serveGallery();
+      try {
+        const families = await openGallery(page, url, mode, part);
+        assert.ok(families.length > 0, 'the gallery shows at least one family');
+        for (const family of families) {
+          await page
+            .locator(`[data-family="${family}"]`)
+            .screenshot({ path: join(shotDir, `${family}_${mode}.png`), animations: 'disabled' });
+        }
+        for (const width of checkedWidths) {
+          await page.setViewportSize({ width, height: 844 });
+          assert.deepEqual(
+            await overflowingFamilies(page),
+            [],
+            `families wider than a ${width} px screen (${mode})`,
+          );
+        }
+        if (families.includes('toast')) await showLiveToast(page, mode, shotDir);
+        if (families.includes('bottom_sheet')) {
+          const violations = await sheetViolations(page);
+          assert.deepEqual(
+            violations.filter((violation) => violation.id === 'aria-dialog-name'),
+            [],
+            'every sheet has an accessible name',
+          );
+          if (violations.length > 0)
+            test.info().annotations.push({ type: 'axe', description: JSON.stringify(violations) });
+        }
+      } finally {
+        await closeGallery(server);
+      }
+    });
+  }
 }
 
 test.describe(() => {

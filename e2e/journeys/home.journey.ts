@@ -10,6 +10,9 @@ import { closeWhatsNew, signInToRoot } from '../sign_in';
 
 const homePagePath = '**/app/api/v1/applications/pages/home*';
 
+// The reveal is the motion this journey watches.
+test.use({ reducedMotion: 'no-preference' });
+
 test('home_main_road', async ({ page, shot }) => {
   let held: Route | null = null;
   await page.route(homePagePath, (route) => {

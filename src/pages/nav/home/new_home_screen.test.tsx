@@ -170,6 +170,17 @@ describe('the home tab', () => {
     expect(reveal()).toBe('inPlace');
   });
 
+  it('puts the sheet in place at once, without the loading, when the user prefers reduced motion', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }) as never,
+    );
+    openHome();
+    await act(async () => pages[0].succeed(homePage()));
+    expect([reveal(), loadingLayer()]).toEqual(['inPlace', null]);
+    expect(homeProcessState.homeRevealPlayed).toBe(true);
+  });
+
   it('never slides after a failure, not even when a retry succeeds', async () => {
     openHome();
     await act(async () => pages[0].fail());

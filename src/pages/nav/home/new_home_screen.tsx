@@ -15,6 +15,7 @@ import { ApplicationSectionView } from '#/pages/nav/applications/widget/applicat
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { navigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
+import { prefersReducedMotion } from '#/platform/navigation/reduced_motion';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
@@ -64,6 +65,11 @@ export function NewHomeScreen() {
     setLoadingShown(false);
   };
   const playReveal = () => {
+    // Asked for less motion, the sheet is simply there.
+    if (prefersReducedMotion()) {
+      jumpToEnd();
+      return;
+    }
     setReveal('sliding');
     timers.current.push(
       setTimeout(() => mounted.current && setLoadingShown(false), loadingFadeMs),

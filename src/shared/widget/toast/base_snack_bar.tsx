@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useReducedMotion } from '#/platform/navigation/reduced_motion';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import styles from './base_snack_bar.module.css';
 
@@ -48,6 +49,8 @@ export function BaseSnackBar({
   // Re-rendered on theme-mode changes like every themed component; its colours come from the caller.
   useThemeableWidget();
   const [offset, setOffset] = useState(hiddenTopOffset);
+  // Asked for less motion, the card is simply there and gone; it stays as long as ever.
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     let restTimer: ReturnType<typeof setTimeout> | undefined;
@@ -68,7 +71,7 @@ export function BaseSnackBar({
 
   const style: CSSProperties = {
     transform: `translateY(${offset}px)`,
-    transitionDuration: `${duration}ms`,
+    transitionDuration: `${reducedMotion ? 0 : duration}ms`,
     left: margin.left,
     right: margin.right,
     borderRadius,

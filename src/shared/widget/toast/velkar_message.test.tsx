@@ -29,6 +29,21 @@ describe('VelkarMessage and the toast layer', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('moves a toast without a slide when the user prefers reduced motion, keeping its five seconds', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }) as never,
+    );
+    render(<ToastLayer />);
+    show('ثبت شد');
+    advance(0);
+    expect([cards()[0].dataset.offset, cards()[0].style.transitionDuration]).toEqual(['30', '0ms']);
+    advance(4999);
+    expect(texts()).toEqual(['ثبت شد']);
+    advance(1);
+    expect(cards()).toEqual([]);
+  });
+
   it('stacks toasts shown a second apart, newest on top, each gone five seconds after its own start', () => {
     render(<ToastLayer />);
     show('اول');
