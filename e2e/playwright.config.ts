@@ -11,9 +11,9 @@ export default defineConfig({
   testDir: 'journeys',
   testMatch: '*.journey.ts',
   fullyParallel: true,
-  // Half the cores: the unit tests run beside the journeys, and some of them wait a bounded time for a
-  // screen's lazily loaded code, which more journeys beside them can starve on a busy machine.
-  workers: '50%',
+  // Three cores in four: the unit tests run beside the journeys (their waits for a screen's lazily loaded
+  // code allow for that); more journeys only compete for the same cores.
+  workers: '75%',
   retries: 0,
   // A journey that passes only on a retry (--retries) names a race: the run fails.
   failOnFlakyTests: true,

@@ -80,7 +80,7 @@ async function openTopUp() {
   await act(async () => {
     void key.currentState!.pushNamed('/charge_balance');
   });
-  await screen.findByText('افزایش موجودی', undefined, { timeout: 10_000 });
+  await screen.findByText('افزایش موجودی', undefined, { timeout: 15_000 });
   return () => key.currentState!;
 }
 

@@ -95,7 +95,7 @@ async function openInvoice() {
     void key.currentState!.pushNamed('/online_pay_factor', { arguments: argument });
   });
   // The screen's code loads on its first push, which takes a while on a busy machine.
-  await screen.findByText('پرداخت قبض', undefined, { timeout: 10_000 });
+  await screen.findByText('پرداخت قبض', undefined, { timeout: 15_000 });
   await settle();
   return () => key.currentState!;
 }

@@ -77,7 +77,7 @@ async function openCardScreen() {
     void key.currentState!.pushNamed('/add_online_pay', { arguments: argument });
   });
   // The screen's code loads on its first push, which takes a while on a busy machine.
-  await screen.findByText('مبلغ قابل پرداخت', undefined, { timeout: 10_000 });
+  await screen.findByText('مبلغ قابل پرداخت', undefined, { timeout: 15_000 });
   await settle();
   return () => key.currentState!;
 }

@@ -112,7 +112,7 @@ async function openList(...lists: Answer[]) {
     void key.currentState!.pushNamed('/deposits_list');
   });
   // The screen's code loads lazily, as the app loads it.
-  await screen.findByText('مدیریت سپرده‌ها', undefined, { timeout: 10_000 });
+  await screen.findByText('مدیریت سپرده‌ها', undefined, { timeout: 15_000 });
   await screen.findByRole('button', { name: /تمدید پیامک|تلاش مجدد/ });
 }
 

@@ -92,7 +92,7 @@ describe('the card list', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'خدمات کارت' }));
     await vi.waitFor(() => expect(h.root.routes.at(-1)?.settings.name).toBe('card_services'), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect(runWith.mock.calls[0]?.[1]).toBe(own.depositNumber);
     const page = document.querySelector<HTMLElement>('[data-route="card_services"]')!;

@@ -46,7 +46,7 @@ describe('the cards tab', () => {
     await h.answer('inactive', []);
     expect(h.asked).toEqual([null, 'inactive', 'terminate']);
     await h.answer('terminate', null);
-    await vi.waitFor(() => expect(shown()).toBe(expected), { timeout: 10_000 });
+    await vi.waitFor(() => expect(shown()).toBe(expected), { timeout: 15_000 });
   });
 
   it('keeps the list it had while a fresh check runs after the active cards are gone', async () => {

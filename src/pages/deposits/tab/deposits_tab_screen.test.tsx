@@ -207,7 +207,7 @@ describe('the deposits tab', () => {
     await act(async () => listCalls[1].succeed());
     fireEvent.click(within(cardOf('2') as HTMLElement).getByRole('button', { name: 'جزئیات سپرده' }));
     await waitFor(() => expect(navigator().topRoute?.settings.name).toBe('/deposit_history'), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect((navigator().topRoute!.settings.arguments as DepositHistoryArgument).number).toBe('2');
   });

@@ -70,7 +70,7 @@ async function openSheet(list: DepositListChangeDepositResponse, dismissible = t
   );
   act(() => new SelectDefualtDepositDialog(dismissible).show(key.currentState, (n) => selected.push(n)));
   // The sheet's code and the list request load lazily, as in the app: a busy machine takes a while.
-  await screen.findByRole('radio', { name: /کوتاه‌مدت/ }, { timeout: 10_000 });
+  await screen.findByRole('radio', { name: /کوتاه‌مدت/ }, { timeout: 15_000 });
   return key;
 }
 

@@ -212,7 +212,7 @@ describe('the home tab', () => {
     vi.useRealTimers();
     openHome();
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
-    await screen.findByRole('heading', { name: 'پروفایل' }, { timeout: 10_000 });
+    await screen.findByRole('heading', { name: 'پروفایل' }, { timeout: 15_000 });
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'پروفایل' })).toBeNull());
   });

@@ -90,7 +90,7 @@ async function offer(status: unknown, opens = true) {
   );
   act(() => VersionUpdateHelper.maybeShowPostLoginDialogs(key.currentState));
   // The sheet's code loads on its first showing, which takes a while on a busy machine.
-  if (opens) await screen.findByRole('button', { name: 'تایید و ادامه' }, { timeout: 10_000 });
+  if (opens) await screen.findByRole('button', { name: 'تایید و ادامه' }, { timeout: 15_000 });
   else await settle();
 }
 

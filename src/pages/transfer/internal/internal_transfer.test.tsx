@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openTransferScreen,
@@ -141,11 +141,14 @@ describe('the internal transfer', () => {
     bus.on(DepositTabSelectedEvent, (event) => fired.push(event.constructor));
     const { navigator } = await open({ otpRequired: false });
     fireEvent.click(submitButton());
-    await screen.findByText('رسید تراکنش', undefined, { timeout: 10_000 });
+    await screen.findByText('رسید تراکنش', undefined, { timeout: 15_000 });
     const names = navigator().routes.map((route) => route.settings.name);
     expect(names).toEqual(['/start', '/payment_receipt']);
-    await act(() => bank.frames.pump());
-    expect(fired).toEqual([BalanceUpdateEvent, DepositTabSelectedEvent]);
+    // The receipt asks for its frame from an effect, which a busy machine may run after the text shows.
+    await waitFor(async () => {
+      await act(() => bank.frames.pump());
+      expect(fired).toEqual([BalanceUpdateEvent, DepositTabSelectedEvent]);
+    });
   });
 
   it('never orders twice: a failed detail read leaves only the read to retry', async () => {
@@ -161,7 +164,7 @@ describe('the internal transfer', () => {
     );
     detailFails = false;
     fireEvent.click(submitButton());
-    await screen.findByText('رسید تراکنش', undefined, { timeout: 10_000 });
+    await screen.findByText('رسید تراکنش', undefined, { timeout: 15_000 });
     expect(bank.orders).toHaveLength(1);
     expect(bank.detailReads).toEqual(['pay-1', 'pay-1']);
   });

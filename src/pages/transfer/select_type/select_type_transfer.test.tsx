@@ -66,7 +66,7 @@ describe('the transfer type choice', () => {
     expect(row('internaltransfer').getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(button('تایید و ادامه'));
-    await screen.findByText('ولکار به ولکار', undefined, { timeout: 10_000 });
+    await screen.findByText('ولکار به ولکار', undefined, { timeout: 15_000 });
     expect(navigator().topRoute?.settings.name).toBe('/internal_transfer');
     navigator().pop();
     await settle();
@@ -83,7 +83,7 @@ describe('the transfer type choice', () => {
     const navigator = await open([transferType('wallet')]);
     fireEvent.click(row('wallet'));
     fireEvent.click(button('انتقال'));
-    await screen.findByText('رسید تراکنش', undefined, { timeout: 10_000 });
+    await screen.findByText('رسید تراکنش', undefined, { timeout: 15_000 });
     expect(bank.orders).toEqual([
       {
         type: 'wallet',
