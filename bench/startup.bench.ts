@@ -458,6 +458,8 @@ bench('startup', async () => {
   );
   console.log(
     `  runs (first interactive, ms): app ${result.app.runsMs.join(' ')}; floor ${result.floor.runsMs.join(' ')}`,
+  );
+  console.log(
     `  runs (longest task, ms):      app ${result.app.longestTaskRunsMs.join(' ')}; floor ${result.floor.longestTaskRunsMs.join(' ')}`,
   );
   const budget = 120 * 1024;
