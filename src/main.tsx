@@ -18,6 +18,7 @@ import {
   reactRootErrorOptions,
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
+import { routesReady } from '#/shared/route/app_routes';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
@@ -141,7 +142,7 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void import('#/shared/route/root_preview').then((m) => {
+      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) => {
         m.mountRootPreview(rootElement);
         showFirstPage();
       });

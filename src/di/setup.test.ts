@@ -5,6 +5,7 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { ILocalizationService } from '#/shared/localization/i_localization_service';
+import { routesReady } from '#/shared/route/app_routes';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { IStorageManager } from '#/storages/i_storage_manager';
 import { SecureStorage } from '#/storages/secure_storage';
@@ -30,8 +31,10 @@ describe('setup', () => {
     expect(fingerprint).not.toBe(locator.get(IFingerprint, { instanceName: 'BiomtricStorage' }));
   });
 
-  it('makes a new deposit-list and invoice cubit for every screen', async () => {
+  it('makes a new deposit-list and invoice cubit for every screen, registered with the route table', async () => {
     await setup();
+    expect(locator.isRegistered(OnlinePayFactorCubit)).toBe(false);
+    await routesReady();
     for (const type of [SelectDefualtDepositCubit, OnlinePayFactorCubit] as const) {
       const cubit: object = locator.get<object>(type);
       expect(cubit).toBeInstanceOf(type);

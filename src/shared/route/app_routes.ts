@@ -6,24 +6,39 @@ import type { RouteGenerator } from './route_generator';
 // The route table (its rows, argument checks and every screen's import) loads on the first need, which is
 // the hand-over from the first page at the earliest: the first page itself is drawn from its own module.
 let generator: typeof RouteGenerator | null = null;
-let loading: Promise<typeof RouteGenerator> | null = null;
+let loading: Promise<void> | null = null;
 const firstScreens = new Map<string, ComponentType<never>>();
+/** Work that loads with the table, in the order it was handed in (the features' registrations). */
+let stepsWithRoutes: (() => Promise<void>)[] = [];
 
-/** Resolves once the route table is loaded; a failed load is tried again by the next call. */
+const isReady = () => generator !== null && stepsWithRoutes.length === 0;
+
+/** Has `step` done before the routes count as ready: for what nothing needs before the hand-over. */
+export function loadWithRoutes(step: () => Promise<void>): void {
+  stepsWithRoutes.push(step);
+}
+
+async function loadRoutes(): Promise<void> {
+  const table = import('./route_generator');
+  while (stepsWithRoutes.length > 0) {
+    const step = stepsWithRoutes[0];
+    await step();
+    stepsWithRoutes = stepsWithRoutes.filter((waiting) => waiting !== step);
+  }
+  const module = await table;
+  if (generator === null) {
+    generator = module.RouteGenerator;
+    for (const [name, screen] of firstScreens) generator.provide(name, screen);
+  }
+}
+
+/** Resolves once the route table (and the work handed in to load with it) is loaded; a failure is tried again by the next call. */
 export function routesReady(): Promise<void> {
-  if (generator !== null) return Promise.resolve();
-  loading ??= import('./route_generator').then(
-    (module) => {
-      generator = module.RouteGenerator;
-      for (const [name, screen] of firstScreens) generator.provide(name, screen);
-      return generator;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading.then(() => undefined);
+  if (isReady()) return Promise.resolve();
+  loading ??= loadRoutes().finally(() => {
+    loading = null;
+  });
+  return loading.then(() => (isReady() ? undefined : routesReady()));
 }
 
 const retryDelayMs = 2000;
@@ -33,7 +48,7 @@ const retryDelayMs = 2000;
  * Code the network lost is asked for again until it arrives, so the navigation is not dropped.
  */
 export function whenRoutesReady(navigate: () => unknown): void {
-  if (generator !== null) {
+  if (isReady()) {
     navigate();
     return;
   }

@@ -171,6 +171,23 @@ describe('VelkarDialog.modalBottomSheet', () => {
     expect(names(root())).toEqual(['/home', 'ModalBottomSheetRoute']);
   });
 
+  it('opens a different sheet over one whose component bears the same name', async () => {
+    // As in a release build, where two chunks' sheets can be shortened to the same name.
+    const named = (text: string) => {
+      const Sheet = () => <p>{text}</p>;
+      return Sheet;
+    };
+    const [Design, Refusal] = [named('طرح'), named('رد درخواست')];
+    const root = renderApp();
+    openSheet('/home', '', {}, [<Design key="s" />]);
+    const refusal = openSheet('/home', '', {}, [<Refusal key="s" />]);
+    await settle();
+    expect(names(root())).toEqual(['/home', 'ModalBottomSheetRoute', 'ModalBottomSheetRoute']);
+    expect(screen.getByText('رد درخواست')).toBeTruthy();
+    await back();
+    await expect(refusal).resolves.toBeUndefined();
+  });
+
   describe('a sheet that may not be dismissed', () => {
     it('has no grab line and stays open on a barrier tap', async () => {
       const root = renderApp();
@@ -248,16 +265,20 @@ describe('sheetKey', () => {
   function Deposits() {
     return null;
   }
-  Deposits.displayName = 'Deposits';
+  function Other() {
+    return null;
+  }
+  Other.displayName = 'Deposits';
 
-  it.each([
-    [
-      'title, icon and the kinds of the children',
-      ['t', 'ic.svg', [<Deposits key="a" />, <p key="b" />]],
-      't|ic.svg|Deposits,p',
-    ],
-    ['no icon', ['t', undefined, [<p key="b" />]], 't||p'],
-  ] as const)('%s', (_case, [title, icon, children], expected) => {
-    expect(sheetKey(title, icon, children)).toBe(expected);
+  it('is equal for equal requests and tells apart title, icon and every child kind', () => {
+    const key = sheetKey('t', 'ic.svg', [<Deposits key="a" />, <p key="b" />]);
+    expect(sheetKey('t', 'ic.svg', [<Deposits key="x" />, <p key="y" />])).toBe(key);
+    for (const other of [
+      sheetKey('u', 'ic.svg', [<Deposits key="a" />, <p key="b" />]),
+      sheetKey('t', undefined, [<Deposits key="a" />, <p key="b" />]),
+      sheetKey('t', 'ic.svg', [<Deposits key="a" />, <div key="b" />]),
+      sheetKey('t', 'ic.svg', [<Other key="a" />, <p key="b" />]),
+    ])
+      expect(other).not.toBe(key);
   });
 });

@@ -117,14 +117,23 @@ function closeWithOpener(sheet: Route, opener: NavigatorState, openerPage: Route
 
 /** Title, icon and the kinds of the children: equal requests give equal keys. */
 export function sheetKey(title: string, icon: string | undefined, children: readonly ReactNode[]): string {
-  return `${title}|${icon ?? ''}|${Children.toArray(children).map(typeNameOf).join(',')}`;
+  return `${title}|${icon ?? ''}|${Children.toArray(children).map(kindOf).join(',')}`;
 }
 
-function typeNameOf(child: ReactNode): string {
+// A component counts by identity, not by name: a release build shortens names, and two sheets of
+// different chunks can end up with the same one.
+const componentIds = new WeakMap<object, number>();
+let nextComponentId = 0;
+
+function kindOf(child: ReactNode): string {
   if (!isValidElement(child)) return child === null || child === undefined ? 'Null' : typeof child;
   const type: unknown = (child as ReactElement).type;
   if (typeof type === 'string') return type;
   if (typeof type === 'symbol') return type.description ?? 'Symbol';
-  const named = type as { displayName?: string; name?: string };
-  return named.displayName ?? named.name ?? 'Anonymous';
+  let id = componentIds.get(type as object);
+  if (id === undefined) {
+    id = nextComponentId++;
+    componentIds.set(type as object, id);
+  }
+  return `#${id}`;
 }

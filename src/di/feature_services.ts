@@ -1,0 +1,30 @@
+import { registerAccountServices } from '#/pages/account/service_registration';
+import { registerAuthServices } from '#/pages/auth/service_registration';
+import { registerChargeBalanceServices } from '#/pages/charge_balance/service_registration';
+import { registerNavServices } from '#/pages/nav/service_registration';
+import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
+import { registerOtpServices } from '#/pages/otp/service_registration';
+import { registerServicesFeatureServices } from '#/pages/services/service_registration';
+import { registerTransferServices } from '#/pages/transfer/service_registration';
+import { registerUpdateServices } from '#/pages/update/service_registration';
+import { registerAuthDocumentHandlers } from '#/shared/auth_document/register_auth_document_handlers';
+
+/**
+ * The features the first page never looks up, in their fixed order: account, open account, auth, charge
+ * balance, online pay, OTP, transfer, services hub, then the navigation tabs and the update services.
+ * They share no service, seam or hook with the start-up services, so loading them after those keeps
+ * every registration's outcome.
+ */
+export function registerFeatureServices(): void {
+  registerAccountServices();
+  // In the open-account slot: the identity documents its steps and the password recovery keep.
+  registerAuthDocumentHandlers();
+  registerAuthServices();
+  registerChargeBalanceServices();
+  registerOnlinePayServices();
+  registerOtpServices();
+  registerTransferServices();
+  registerServicesFeatureServices();
+  registerNavServices();
+  registerUpdateServices();
+}
