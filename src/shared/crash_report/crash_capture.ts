@@ -32,7 +32,6 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
   #held: HeldCall[] = [];
   #currentRoute = 'unknown';
   readonly #pressing = moment();
-  #routeWatchers: ((name: string) => void)[] = [];
 
   get currentRoute(): string {
     return this.#currentRoute;
@@ -43,7 +42,6 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
     this.#call(({ journal }) => {
       journal.currentRoute = name;
     });
-    for (const watcher of this.#routeWatchers) watcher(name);
   }
 
   /**
@@ -52,19 +50,6 @@ export class CrashCapture implements BreadcrumbSink, ApiCallObserver {
    */
   get pressing(): Promise<void> {
     return this.#pressing.reached;
-  }
-
-  /** Reached once a page other than `first` is the current route. */
-  routeLeft(first: string): Promise<void> {
-    const left = moment();
-    const watcher = (name: string) => {
-      if (name === first || name === 'unknown') return;
-      this.#routeWatchers = this.#routeWatchers.filter((other) => other !== watcher);
-      left.reach();
-    };
-    this.#routeWatchers.push(watcher);
-    watcher(this.#currentRoute);
-    return left.reached;
   }
 
   record(type: string, data: BreadcrumbData = {}): void {

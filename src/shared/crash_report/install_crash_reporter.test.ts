@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifyCallEnded } from '#/shared/api_service/records/api_call_observer';
+import { CurrentRouteObserver } from '#/shared/route/current_route_observer';
 import { recordBreadcrumb, setBreadcrumbSink } from './breadcrumbs';
 import { CrashCapture, maxHeldCalls } from './crash_capture';
 import { CrashReporter } from './crash_reporter';
@@ -115,12 +116,13 @@ describe('journalMoment', () => {
   it('comes after the first screen has handed over and the next one had its moment', async () => {
     vi.useFakeTimers();
     const capture = new CrashCapture();
-    capture.currentRoute = '/loading';
-    const moment = journalMoment('/loading', capture);
+    const routes = new CurrentRouteObserver();
+    routes.currentRoute.value = '/loading';
+    const moment = journalMoment('/loading', capture, routes);
     capture.record('tap');
     capture.recordLifecycle('resumed');
     expect(await reachedAfter(moment, journalAtTheLatestMs - 1)).toBe(false);
-    capture.currentRoute = '/login';
+    routes.currentRoute.value = '/login';
     expect(await reachedAfter(moment, journalAfterHandOverMs - 1)).toBe(false);
     expect(await reachedAfter(moment, 1)).toBe(true);
   });
@@ -128,8 +130,9 @@ describe('journalMoment', () => {
   it('comes at the latest a while after start-up on a first screen that never hands over', async () => {
     vi.useFakeTimers();
     const capture = new CrashCapture();
-    capture.currentRoute = '/loading';
-    const moment = journalMoment('/loading', capture);
+    const routes = new CurrentRouteObserver();
+    routes.currentRoute.value = '/loading';
+    const moment = journalMoment('/loading', capture, routes);
     expect(await reachedAfter(moment, journalAtTheLatestMs + journalAfterHandOverMs)).toBe(true);
   });
 
@@ -152,8 +155,9 @@ describe('journalMoment', () => {
   ])('comes at once after %s', async (_, hold) => {
     vi.useFakeTimers();
     const capture = new CrashCapture();
-    capture.currentRoute = '/loading';
-    const moment = journalMoment('/loading', capture);
+    const routes = new CurrentRouteObserver();
+    routes.currentRoute.value = '/loading';
+    const moment = journalMoment('/loading', capture, routes);
     hold(capture);
     expect(await reachedAfter(moment, 0)).toBe(true);
   });

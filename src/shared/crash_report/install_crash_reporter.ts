@@ -1,5 +1,10 @@
 import { idleAfter } from '#/platform/scheduler/idle';
 import { addApiCallObserver } from '#/shared/api_service/records/api_call_observer_set';
+import {
+  type CurrentRouteObserver,
+  currentRouteObserver,
+  routeLeft,
+} from '#/shared/route/current_route_observer';
 import { setBreadcrumbSink } from './breadcrumbs';
 import { type CrashCapture, crashCapture, type StartedJournal } from './crash_capture';
 
@@ -32,9 +37,13 @@ export const journalAtTheLatestMs = 10_000;
  * When the journal's code, worker and files (IndexedDB in a browser) may load: once start-up has handed
  * over from `firstRoute` and the next screen had its moment, or at once when something held cannot wait.
  */
-export function journalMoment(firstRoute: string, capture: CrashCapture = crashCapture): Promise<void> {
+export function journalMoment(
+  firstRoute: string,
+  capture: CrashCapture = crashCapture,
+  routes: CurrentRouteObserver = currentRouteObserver,
+): Promise<void> {
   const handedOver = Promise.race([
-    capture.routeLeft(firstRoute),
+    routeLeft(firstRoute, routes),
     new Promise<void>((resolve) => setTimeout(resolve, journalAtTheLatestMs)),
   ]).then(() => idleAfter(journalAfterHandOverMs));
   return Promise.race([handedOver, capture.pressing]);

@@ -1,5 +1,5 @@
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
-import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { currentRouteObserver, routeLeft } from '#/shared/route/current_route_observer';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 import {
   holdLinksUntilLoaded,
@@ -37,8 +37,8 @@ export function initDeepLink(): void {
 }
 
 /**
- * Runs `work` after the frame that first draws another route than the one on top of the root navigator
- * now (no route: at once).
+ * Runs `work` after the frame that first draws another named route than the one on top of the root
+ * navigator now (no route: at once).
  */
 function afterStartUpScreen(work: () => void): void {
   const startUp = currentRouteObserver.currentRouteName;
@@ -46,9 +46,5 @@ function afterStartUpScreen(work: () => void): void {
     work();
     return;
   }
-  const stop = currentRouteObserver.addListener(() => {
-    if (currentRouteObserver.currentRouteName === startUp) return;
-    stop();
-    addPostFrameCallback(work);
-  });
+  void routeLeft(startUp).then(() => addPostFrameCallback(work));
 }

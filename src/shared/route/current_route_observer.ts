@@ -43,3 +43,28 @@ export class CurrentRouteObserver extends NavigatorObserver implements Listenabl
 
 /** The one observer of the root navigator's current route. */
 export const currentRouteObserver = new CurrentRouteObserver();
+
+/**
+ * Resolves once the root navigator shows a named route other than `first`: the start-up screen has handed
+ * over. A sheet or unnamed page over `first` does not count.
+ */
+export function routeLeft(
+  first: string,
+  observer: CurrentRouteObserver = currentRouteObserver,
+): Promise<void> {
+  return new Promise((left) => {
+    const hasLeft = () => {
+      const name = observer.currentRouteName;
+      return name !== null && name !== first;
+    };
+    if (hasLeft()) {
+      left();
+      return;
+    }
+    const stop = observer.addListener(() => {
+      if (!hasLeft()) return;
+      stop();
+      left();
+    });
+  });
+}
