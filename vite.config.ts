@@ -62,6 +62,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Every web view that runs ES2022 knows <link rel="modulepreload">: the polyfill would only ask.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
       output: { codeSplitting: { groups: [startup.group] } },

@@ -13,15 +13,15 @@ const app = 'src/main.tsx';
 
 // The road, each piece loaded by import() before "/loading" hands over: the start-up check's version
 // request (the cipher, the call headers and errors with it), the HTTP client, the key exchange and the
-// host's key agreement it runs, and the device plugin the call headers read.
+// host's key agreement it runs, and the browser's device details the call headers read (the device
+// plugin is the native host's alone).
 const roadRoots = [
   'src/pages/intro/request/version_request.ts',
   'src/shared/api_service/transport/http_client_factory.ts',
   'src/platform/http/http_library.ts',
   'src/shared/api_service/cipher/session_key_exchange.ts',
   'src/platform/host_web/key_agreement.ts',
-  'node_modules/@capacitor/device/dist/esm/index.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
+  'src/platform/device/device_info.web.ts',
 ];
 
 // What else the start-up loads by import() once the first screen has painted: the session records'
@@ -34,8 +34,8 @@ const startUpPieces = ['src/storages/restore_session_records.ts'];
 const journalPieces = ['src/shared/crash_report/crash_reporter.ts', 'src/shared/crash_report/crash_work.ts'];
 
 // What the hand-over loads first, in one chunk: the route table with its rows and every argument class,
-// which the screens share.
-const routeRoots = ['src/shared/route/route_generator.ts'];
+// which the screens share, and the views of a screen whose code is on its way or lost.
+const routeRoots = ['src/shared/route/route_generator.ts', 'src/shared/route/app_screen_load_views.ts'];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(

@@ -3,8 +3,7 @@ import '@fontsource/vazirmatn/700.css';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setup } from '#/di/setup';
-import { setChannelTransport } from '#/platform/channel/method_channel';
-import { NativeChannelTransport } from '#/platform/channel/native_transport';
+import { lazyChannelTransport, setChannelTransport } from '#/platform/channel/method_channel';
 import { lockPortrait } from '#/platform/device/orientation';
 import { isNativePlatform } from '#/platform/device/platform_adapter';
 import { statusBar } from '#/platform/device/status_bar';
@@ -18,6 +17,7 @@ import {
   reactRootErrorOptions,
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
+import { holdLogLinesUntil } from '#/shared/helper/log_later';
 import { routesReady } from '#/shared/route/app_routes';
 import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
@@ -97,12 +97,25 @@ function FirstCommit({ onCommitted, children }: { onCommitted: () => void; child
   return children;
 }
 
+// Only the native host speaks through the plugin: a browser never loads its code.
+const loadNativeTransport = () =>
+  import('#/platform/channel/native_transport').then((module) => new module.NativeChannelTransport());
+
 /** The steps of the running platform, rendering into `rootElement`. */
 export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
+  // When the later start-up work may load (the journal, the logger's code): past the hand-over.
+  let laterWork: Promise<void> | null = null;
+  const afterHandOver = () => {
+    laterWork ??= journalMoment(initialRouteName);
+    return laterWork;
+  };
   return {
-    captureCrashes: () => startCrashCapture(window),
+    captureCrashes: () => {
+      startCrashCapture(window);
+      holdLogLinesUntil(afterHandOver());
+    },
     ensureInitialized: () => {
-      if (isNativePlatform()) setChannelTransport(new NativeChannelTransport());
+      if (isNativePlatform()) setChannelTransport(lazyChannelTransport(loadNativeTransport));
       else installWebHost();
       installStaticLogPoster();
     },
@@ -129,8 +142,7 @@ export function platformStartUpSteps(rootElement: HTMLElement): StartUpSteps {
       );
     },
     // After the hand-over from the first screen: the journal never competes with it or with the start-up check.
-    initCrashReporter: (atOnce) =>
-      initCrashReporter({ when: atOnce ? undefined : journalMoment(initialRouteName) }),
+    initCrashReporter: (atOnce) => initCrashReporter({ when: atOnce ? undefined : afterHandOver() }),
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { setup } from '#/di/setup';
 import type { AccelerometerAdapter, AccelerometerReading } from '#/platform/device/accelerometer';
 import { accelerometer } from '#/platform/device/accelerometer';
@@ -11,6 +11,7 @@ import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
+import { routesReady } from '#/shared/route/app_routes';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
@@ -88,6 +89,17 @@ describe('MyApp', () => {
     expect(observers[2]).toBeInstanceOf(CrashRouteObserver);
     expect(observers[3]).toBeInstanceOf(DuplicateRouteGuard);
     expect(crashCapture.currentRoute).toBe('/loading');
+  });
+
+  it('mounts the toast layer once start-up has handed over from "/loading"', async () => {
+    await renderApp(Flavor.production);
+    const layer = () => document.querySelector('[data-toast-layer]');
+    expect(layer()).toBeNull();
+    await act(async () => {
+      await routesReady();
+      void navigator.currentState?.pushReplacementNamed('/connection_error');
+    });
+    await waitFor(() => expect(layer()).not.toBeNull());
   });
 
   it('has no shake detector in production', async () => {

@@ -1,5 +1,5 @@
 import './my_app.css';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 // The first page's code travels in this chunk: its first frame needs no second request.
 import { LoadingScreen } from '#/pages/intro/loading_screen';
 import { exitApp } from '#/platform/device/exit_app';
@@ -7,24 +7,20 @@ import { statusBar } from '#/platform/device/status_bar';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
-import { setScreenLoadViews } from '#/platform/navigation/screen_load_views';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
 import { generateAppRoute, provideFirstScreen } from '#/shared/route/app_routes';
-import { appScreenLoadViews } from '#/shared/route/app_screen_load_views';
-import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { currentRouteObserver, routeLeft } from '#/shared/route/current_route_observer';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
 import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary';
-import { ToastLayer } from '#/shared/widget/toast/toast_layer';
 import styles from './my_app.module.css';
 import { type MyAppHooks, MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
 
-setScreenLoadViews(appScreenLoadViews);
 provideFirstScreen(initialRouteName, LoadingScreen);
 
 /** Every named route of the table. */
@@ -53,10 +49,28 @@ export interface MyAppProps {
   hooks?: Partial<MyAppHooks>;
 }
 
+/** The toast layer, mounted once start-up has handed over: the first page shows no toast. */
+function useToastLayer(): ComponentType | null {
+  const [layer, setLayer] = useState<{ ToastLayer: ComponentType } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void routeLeft(initialRouteName)
+      .then(() => import('#/shared/widget/toast/toast_layer'))
+      .then((module) => {
+        if (live) setLayer(module);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return layer?.ToastLayer ?? null;
+}
+
 /** The app root: restores the session, watches the lifecycle, and draws the root navigator. */
 export function MyApp({ flavor, hooks }: MyAppProps) {
   const [state] = useState(() => new MyAppState(flavor, hooks));
   const { themeMode } = useLocalizedState();
+  const ToastLayer = useToastLayer();
 
   useEffect(() => {
     state.initState();
@@ -88,7 +102,7 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
             />
           </AppErrorBoundary>
         </div>
-        <ToastLayer />
+        {ToastLayer && <ToastLayer />}
         {banner && (
           <div className={styles.banner} data-testid="flavor-banner" aria-hidden="true">
             {banner}

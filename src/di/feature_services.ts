@@ -8,14 +8,21 @@ import { registerServicesFeatureServices } from '#/pages/services/service_regist
 import { registerTransferServices } from '#/pages/transfer/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
 import { registerAuthDocumentHandlers } from '#/shared/auth_document/register_auth_document_handlers';
+import {
+  registerBiometricStorageServices,
+  registerFingerprintServices,
+} from '#/shared/fingerprint/register_fingerprint_services';
 
 /**
- * The features the first page never looks up, in their fixed order: account, open account, auth, charge
- * balance, online pay, OTP, transfer, services hub, then the navigation tabs and the update services.
+ * What the first page never looks up, in a fixed order: the biometric storage and the fingerprint store
+ * (the sign-in's), then the features: account, open account, auth, charge balance, online pay, OTP,
+ * transfer, services hub, then the navigation tabs and the update services.
  * They share no service, seam or hook with the start-up services, so loading them after those keeps
  * every registration's outcome.
  */
 export function registerFeatureServices(): void {
+  registerBiometricStorageServices();
+  registerFingerprintServices();
   registerAccountServices();
   // In the open-account slot: the identity documents its steps and the password recovery keep.
   registerAuthDocumentHandlers();

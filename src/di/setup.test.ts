@@ -15,7 +15,7 @@ import { setup } from './setup';
 describe('setup', () => {
   beforeEach(() => locator.reset());
 
-  it('registers the core services: singletons once, stores and fingerprint as factories', async () => {
+  it('registers the core services: singletons once, stores as factories, the fingerprint with the routes', async () => {
     await setup();
     expect(locator.get(IThemeResolver)).toBe(locator.get(IThemeResolver));
     expect(locator.get(ILocalizationService)).toBe(locator.get(ILocalizationService));
@@ -26,6 +26,8 @@ describe('setup', () => {
     expect(locator.get(IStorageManager, { instanceName: 'SharedPreferences' })).toBeInstanceOf(
       SharedPreferencesStorageManager,
     );
+    expect(locator.isRegistered(IFingerprint, { instanceName: 'BiomtricStorage' })).toBe(false);
+    await routesReady();
     expect(locator.get(BiometricStorage)).toBe(locator.get(BiometricStorage));
     const fingerprint = locator.get(IFingerprint, { instanceName: 'BiomtricStorage' });
     expect(fingerprint).not.toBe(locator.get(IFingerprint, { instanceName: 'BiomtricStorage' }));

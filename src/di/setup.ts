@@ -2,10 +2,6 @@ import { registerIntroServices } from '#/pages/intro/service_registration';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { registerDeepLinkServices } from '#/shared/deeplink/register_deep_link_services';
-import {
-  registerBiometricStorageServices,
-  registerFingerprintServices,
-} from '#/shared/fingerprint/register_fingerprint_services';
 import { registerScreenCaptureServices } from '#/shared/helper/register_screen_capture_services';
 import { loadWithRoutes } from '#/shared/route/app_routes';
 import { registerThemeServices } from '#/shared/theme/register_theme_services';
@@ -13,7 +9,7 @@ import { registerStorageManagerServices } from '#/storages/register_storage_mana
 
 /**
  * Fills the service locator: now what the first page and the root use (intro, theme, event bus, stores,
- * fingerprint, deep links, screen capture, in that order); the other features' registrations
+ * deep links, screen capture, in that order); the fingerprint and the other features' registrations
  * (feature_services.ts) load with the route table, before any named route can open a screen of theirs.
  */
 export async function setup(): Promise<void> {
@@ -21,8 +17,6 @@ export async function setup(): Promise<void> {
   registerThemeServices(locator);
   locator.registerSingleton(IEventBus, new EventBus());
   registerStorageManagerServices();
-  registerBiometricStorageServices();
-  registerFingerprintServices();
   registerDeepLinkServices();
   registerScreenCaptureServices();
   loadWithRoutes(() => import('./feature_services').then((module) => module.registerFeatureServices()));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ForceUpdate,
   LoadingCubit,
@@ -21,10 +21,39 @@ import styles from './loading_screen.module.css';
 import { SplashGate } from './splash_gate';
 import { VelkarSplashAnimation } from './velkar_splash_animation';
 
-// Shown only when the check has not got through by the end of the animation: its code (the button) stays
-// out of the first page and its first frame, and loads with the check, while the connection still serves it.
-const loadRetry = () => import('./loading_retry');
-const LoadingRetry = lazy(() => loadRetry().then((module) => ({ default: module.LoadingRetry })));
+type RetryModule = typeof import('./loading_retry');
+
+let retryModule: RetryModule | null = null;
+const retryAgainMs = 2000;
+
+/**
+ * The retry's code (its message and button), loaded once it is wanted: most starts get through and never
+ * need it. Code the connection lost is asked for again until it arrives.
+ */
+function useRetryCode(wanted: boolean): RetryModule | null {
+  const [module, setModule] = useState(retryModule);
+  useEffect(() => {
+    if (!wanted || module) return;
+    let live = true;
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      import('./loading_retry').then(
+        (loaded) => {
+          retryModule = loaded;
+          if (live) setModule(loaded);
+        },
+        () => {
+          if (live) again = setTimeout(attempt, retryAgainMs);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(again);
+    };
+  }, [wanted, module]);
+  return module;
+}
 
 function destinationOf(state: LoadingState): EntryDestination | null {
   if (state instanceof NotAvailable) return 'unavailable';
@@ -56,7 +85,6 @@ export function LoadingScreen() {
   useOnce(() =>
     addPostFrameCallback(() => {
       void cubit.checkLogin();
-      void loadRetry().catch(() => {});
       void getOrCreateUUID(secureStorageManager());
       void getUserAgent();
       void getDeviceId();
@@ -77,6 +105,8 @@ export function LoadingScreen() {
   const white = getColor('buttonOnColor');
   const navy = getColor('brandPrimaryColor');
   const retryVisible = splashFinished && (state instanceof LoadingLoading || state instanceof LoadingError);
+  // A failed check asks for the retry's code before the animation ends, so it is there when it is shown.
+  const retry = useRetryCode(retryVisible || state instanceof LoadingError);
   // Kept once drawn, so that hiding it again fades out.
   const [retryDrawn, setRetryDrawn] = useState(false);
   if (retryVisible && !retryDrawn) setRetryDrawn(true);
@@ -90,15 +120,13 @@ export function LoadingScreen() {
         aria-hidden={!retryVisible}
         inert={!retryVisible}
       >
-        {retryDrawn && (
-          <Suspense>
-            <LoadingRetry
-              white={white}
-              navy={navy}
-              loading={state instanceof LoadingLoading}
-              onRetry={() => void cubit.checkLogin({ withShimmer: true })}
-            />
-          </Suspense>
+        {retryDrawn && retry && (
+          <retry.LoadingRetry
+            white={white}
+            navy={navy}
+            loading={state instanceof LoadingLoading}
+            onRetry={() => void cubit.checkLogin({ withShimmer: true })}
+          />
         )}
       </section>
     </main>

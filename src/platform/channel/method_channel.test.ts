@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalChannelTransport } from './local_transport';
 import {
+  lazyChannelTransport,
   MethodChannel,
   MissingPluginException,
   PlatformException,
@@ -47,5 +48,27 @@ describe('MethodChannel over a local host', () => {
       MissingPluginException,
     );
     expect(got).toEqual([{ method: 'receivedSms', arguments: '123' }]);
+  });
+});
+
+describe('a transport loaded with its first use', () => {
+  it('loads once, and a failed load is asked for again by the next call', async () => {
+    const host = new LocalChannelTransport();
+    host.setHostHandler('c', (call) => `${call.method}:ok`);
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(host);
+    const lazy = lazyChannelTransport(load);
+    await expect(lazy.invoke('c', { method: 'a' })).rejects.toThrow('chunk lost');
+    setChannelTransport(lazy);
+    await expect(new MethodChannel('c').invokeMethod('c')).resolves.toBe('c:ok');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands host calls to the app once its code has loaded', async () => {
+    const host = new LocalChannelTransport();
+    setChannelTransport(lazyChannelTransport(async () => host));
+    new MethodChannel('deep_link_channel').setMethodCallHandler((call) => `got ${call.arguments}`);
+    await vi.waitFor(() =>
+      expect(host.callApp('deep_link_channel', 'deep_link', 'x')).resolves.toBe('got x'),
+    );
   });
 });

@@ -53,6 +53,32 @@ export function setChannelTransportFactory(factory: () => ChannelTransport): voi
   transport = null;
 }
 
+/**
+ * A transport whose code loads with the first call or listener, so that a page that never runs on that
+ * host does not carry it. A failed load is retried by the next call; a listener waits for the load.
+ */
+export function lazyChannelTransport(load: () => Promise<ChannelTransport>): ChannelTransport {
+  let loading: Promise<ChannelTransport> | null = null;
+  const loaded = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    invoke: (channel, call) => loaded().then((found) => found.invoke(channel, call)),
+    listen: (deliver) => {
+      const attach = (): Promise<void> =>
+        loaded().then(
+          (found) => found.listen(deliver),
+          () => new Promise((retry) => setTimeout(retry, 2000)).then(attach),
+        );
+      void attach();
+    },
+  };
+}
+
 export function setChannelTransport(next: ChannelTransport | null): void {
   transport = next;
   next?.listen(deliverToApp);

@@ -18,10 +18,7 @@ export interface DeviceInfoAdapter {
   details(): Promise<DeviceDetails>;
 }
 
-/**
- * The plugin carries a web implementation (user agent and a stored id), so both platforms share this. It
- * loads with the first call, after the first frame.
- */
+/** The plugin's native side, loaded with the first call, after the first frame. */
 class CapacitorDeviceInfo implements DeviceInfoAdapter {
   async details(): Promise<DeviceDetails> {
     const { Device } = await import('@capacitor/device');
@@ -39,4 +36,15 @@ class CapacitorDeviceInfo implements DeviceInfoAdapter {
   }
 }
 
-export const deviceInfo = platformAdapter<DeviceInfoAdapter>(() => new CapacitorDeviceInfo());
+/** A browser's: the user agent and a stored id, loaded with the first call's headers. */
+class WebDeviceInfo implements DeviceInfoAdapter {
+  async details(): Promise<DeviceDetails> {
+    const { webDeviceDetails } = await import('./device_info.web');
+    return webDeviceDetails();
+  }
+}
+
+export const deviceInfo = platformAdapter<DeviceInfoAdapter>(
+  () => new CapacitorDeviceInfo(),
+  () => new WebDeviceInfo(),
+);

@@ -8,8 +8,8 @@ export interface PreferencesAdapter {
 }
 
 /**
- * The plugin (with its own web implementation) loads with the first call, after the first frame. A plugin
- * object answers every property, `then` included, so it is taken from its module only after the await.
+ * The plugin's native side loads with the first call, after the first frame. A plugin object answers every
+ * property, `then` included, so it is taken from its module only after the await.
  */
 async function plugin() {
   const { Preferences } = await import('@capacitor/preferences');
@@ -30,4 +30,24 @@ class CapacitorPreferences implements PreferencesAdapter {
   }
 }
 
-export const preferences = platformAdapter<PreferencesAdapter>(() => new CapacitorPreferences());
+/** A browser's: localStorage, its code loaded with the first call. */
+class LazyWebPreferences implements PreferencesAdapter {
+  private readonly web = () => import('./preferences.web').then((module) => new module.WebPreferences());
+
+  async get(key: string): Promise<string | null> {
+    return (await this.web()).get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.web()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.web()).remove(key);
+  }
+}
+
+export const preferences = platformAdapter<PreferencesAdapter>(
+  () => new CapacitorPreferences(),
+  () => new LazyWebPreferences(),
+);

@@ -46,8 +46,9 @@ export class AppLogger {
     AppLogger.write('error', text);
   }
 
-  private static write(level: LogLevel, text: string): void {
+  /** A line stamped with the moment it was asked for, which may be before the logger loaded. */
+  static write(level: LogLevel, text: string, at: Date = new Date()): void {
     if (order[level] < order[AppLogger.minimumLevel]) return;
-    AppLogger.sink(level, `${jalaliTimestamp(new Date())}  ${text}`);
+    AppLogger.sink(level, `${jalaliTimestamp(at)}  ${text}`);
   }
 }

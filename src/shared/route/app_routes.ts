@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { screenLoadViews, setScreenLoadViews } from '#/platform/navigation/screen_load_views';
 import type { RouteGenerator } from './route_generator';
 
 // The route table (its rows, argument checks and every screen's import) loads on the first need, which is
@@ -20,13 +21,16 @@ export function loadWithRoutes(step: () => Promise<void>): void {
 
 async function loadRoutes(): Promise<void> {
   const table = import('./route_generator');
+  // How a screen shows code on its way or lost: nothing before the table asks for a screen's code.
+  const loadViews = import('./app_screen_load_views');
   while (stepsWithRoutes.length > 0) {
     const step = stepsWithRoutes[0];
     await step();
     stepsWithRoutes = stepsWithRoutes.filter((waiting) => waiting !== step);
   }
-  const module = await table;
+  const [module, views] = await Promise.all([table, loadViews]);
   if (generator === null) {
+    if (screenLoadViews() === null) setScreenLoadViews(views.appScreenLoadViews);
     generator = module.RouteGenerator;
     for (const [name, screen] of firstScreens) generator.provide(name, screen);
   }

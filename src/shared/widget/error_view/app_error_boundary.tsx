@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorPageButton } from './screen_load_failed_page';
+import { ErrorPageButton } from './error_page_button';
 import styles from './screen_load_failed_page.module.css';
 
 /** Starts the app afresh from its entry page. */

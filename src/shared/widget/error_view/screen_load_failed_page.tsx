@@ -1,24 +1,11 @@
 import { codeLoadFailureText } from '#/shared/route/code_load_failure';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
+import { ErrorPageButton } from './error_page_button';
 import styles from './screen_load_failed_page.module.css';
 
-// These pages show when code could not arrive, so they use nothing that is not already on the first page.
-
-/** One wide button of the error pages, in the colours of the third button kind. */
-export function ErrorPageButton({ label, onTap }: { label: string; onTap(): void }) {
-  const { getColor } = useThemeableWidget();
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{ backgroundColor: getColor('buttonThirdColor'), color: getColor('buttonOnColor') }}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-}
+// These pages show when code could not arrive: they come with the route table, which has loaded before any
+// screen's code is asked for, and use nothing else.
 
 /** A page whose code did not arrive: back, what happened, and a retry that loads it again. */
 export function ScreenLoadFailedPage({ onRetry, onBack }: { onRetry(): void; onBack(): void }) {

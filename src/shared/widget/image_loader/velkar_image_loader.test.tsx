@@ -43,10 +43,21 @@ describe('VelkarImageLoader', () => {
   });
 
   it('keeps the place of a missing asset and says so in the log', async () => {
-    const warning = vi.spyOn(AppLogger, 'warning').mockImplementation(() => {});
-    const gap = draw('not_drawn_yet.svg', new SvgImageOption({ width: 40, height: 30 }));
-    expect(gap.style.width).toBe('40px');
-    expect(gap.style.height).toBe('30px');
-    await vi.waitFor(() => expect(warning).toHaveBeenCalledWith('No image asset "not_drawn_yet.svg"'));
+    const lines: [string, string][] = [];
+    const { sink } = AppLogger;
+    AppLogger.sink = (level, line) => lines.push([level, line]);
+    try {
+      const gap = draw('not_drawn_yet.svg', new SvgImageOption({ width: 40, height: 30 }));
+      expect(gap.style.width).toBe('40px');
+      expect(gap.style.height).toBe('30px');
+      await vi.waitFor(() =>
+        expect(lines).toContainEqual([
+          'warning',
+          expect.stringMatching(/ {2}No image asset "not_drawn_yet.svg"$/),
+        ]),
+      );
+    } finally {
+      AppLogger.sink = sink;
+    }
   });
 });
