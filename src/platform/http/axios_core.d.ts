@@ -34,3 +34,9 @@ declare module 'axios/unsafe/adapters/adapters.js' {
   const adapters: { getAdapter: typeof getAdapter };
   export default adapters;
 }
+
+declare module 'axios/unsafe/helpers/buildURL.js' {
+  import type { ParamsSerializerOptions } from 'axios';
+
+  export default function buildURL(url: string, params?: unknown, options?: ParamsSerializerOptions): string;
+}

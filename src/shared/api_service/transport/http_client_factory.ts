@@ -1,3 +1,4 @@
+import { flatQuery } from '#/platform/http/flat_query';
 import { createHttpClientOver, type HttpClient } from '#/platform/http/http_library';
 import { browserHttpTransport, type HttpTransport } from '#/platform/http/http_transport';
 import { handleStatus } from './status_interceptor';
@@ -12,6 +13,8 @@ export function createHttpClient(using: HttpTransport): HttpClient {
     adapter: using.adapter,
     // Bodies leave as the road made them: cipher text and JSON text are sent byte for byte.
     transformRequest: [(data) => data],
+    // A GET's data travels as query parameters, written as the library would; the road's are flat.
+    paramsSerializer: { serialize: flatQuery },
     maxRedirects: 0,
   });
   trimPerCallMerge(client);
