@@ -1,3 +1,5 @@
+import { loadOnce } from '#/platform/lazy/lazy_methods';
+
 /**
  * Named method channels to the host code. On Android one Capacitor plugin carries every channel; in the
  * browser and in tests each channel is served by a host written in TypeScript (or a test's mock host).
@@ -58,14 +60,7 @@ export function setChannelTransportFactory(factory: () => ChannelTransport): voi
  * host does not carry it. A failed load is retried by the next call; a listener waits for the load.
  */
 export function lazyChannelTransport(load: () => Promise<ChannelTransport>): ChannelTransport {
-  let loading: Promise<ChannelTransport> | null = null;
-  const loaded = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const loaded = loadOnce(load);
   return {
     invoke: (channel, call) => loaded().then((found) => found.invoke(channel, call)),
     listen: (deliver) => {

@@ -1,19 +1,24 @@
 // biome-ignore lint/suspicious/noExplicitAny: the methods' own parameter lists are kept by `T`
 type AsyncMethods<T> = { [K in keyof T]: (...args: any[]) => Promise<unknown> };
 
-/**
- * Stands in for an object of async methods whose module is loaded on the first call, so that code only a
- * later screen runs stays out of the first chunk. A failed load is retried by the next call.
- */
-export function lazyMethods<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+/** `load` run once and shared by every caller; a failed load is run again by the next caller. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
-  const target = () => {
+  return () => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     });
     return loading;
   };
+}
+
+/**
+ * Stands in for an object of async methods whose module is loaded on the first call, so that code only a
+ * later screen runs stays out of the first chunk. A failed load is retried by the next call.
+ */
+export function lazyMethods<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  const target = loadOnce(load);
   return new Proxy({} as T, {
     get(_, name) {
       // Not a thenable, and nothing for symbol lookups (inspection, iteration).
