@@ -1,12 +1,14 @@
 // @vitest-environment node
+
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync, constants as zlib } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from './static_files';
+import { precompress, serveStatic } from './static_files';
 
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `ردیف ${i}`))};\n`;
 const index = `<!doctype html><html><body><div id="root"></div>${'<!-- filler -->'.repeat(80)}</body></html>`;
@@ -109,5 +111,19 @@ describe('static files', () => {
       undefined,
     ]);
     expect(raw.body.equals(picture)).toBe(true);
+  });
+
+  it('serves what was compressed ahead for every sandbox as it would have compressed it on the spot', async () => {
+    // New content, so that the shared store cannot hold it from an earlier run.
+    const late = `${script}// ${randomUUID()}\n`;
+    writeFileSync(join(dir, 'assets', 'late-9f8e7d.js'), late);
+    await precompress(dir);
+    const br = await rawGet('/assets/late-9f8e7d.js', { 'accept-encoding': 'br' });
+    const gzip = await rawGet('/assets/late-9f8e7d.js', { 'accept-encoding': 'gzip' });
+    const best = {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(late) },
+    };
+    expect(br.body.equals(brotliCompressSync(late, best))).toBe(true);
+    expect(gzip.body.equals(gzipSync(late, { level: 9 }))).toBe(true);
   });
 });
