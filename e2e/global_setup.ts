@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { precompress } from '../sandbox/static_files';
+import { forgetStaleCompressed, precompress } from '../sandbox/static_files';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -9,4 +9,5 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export default async function globalSetup(): Promise<void> {
   const builds = ['dist', 'dist-develop', 'dist-gallery'].map((name) => resolve(root, name));
   await Promise.all(builds.filter((dir) => existsSync(dir)).map((dir) => precompress(dir)));
+  forgetStaleCompressed();
 }

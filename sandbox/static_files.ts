@@ -5,8 +5,10 @@ import {
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   type Stats,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -82,7 +84,7 @@ const variantsByPath = new Map<string, Variants>();
 
 // Brotli at its best quality takes seconds for the whole app, and every journey worker runs a sandbox of
 // its own: the compressed bodies are kept on disk by content, so each file is compressed once.
-const compressedDir = resolve(
+export const compressedDir = resolve(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   'node_modules',
@@ -157,7 +159,11 @@ export async function precompress(root: string): Promise<void> {
       await Promise.all(
         (['br', 'gzip'] as const).map(async (coding) => {
           const path = compressedPath(hash, coding);
-          if (existsSync(path)) return;
+          if (existsSync(path)) {
+            // Still served: not stale.
+            utimesSync(path, new Date(), new Date());
+            return;
+          }
           keep(
             path,
             coding === 'br'
@@ -168,6 +174,22 @@ export async function precompress(root: string): Promise<void> {
       );
     }),
   );
+}
+
+/** Drops what no build has had compressed ahead for a week, so the store does not grow with every change. */
+export function forgetStaleCompressed(maxAgeMs = 7 * 24 * 60 * 60_000): void {
+  let names: string[];
+  try {
+    names = readdirSync(compressedDir);
+  } catch {
+    return;
+  }
+  const oldest = Date.now() - maxAgeMs;
+  for (const name of names) {
+    const path = join(compressedDir, name);
+    const stats = fileAt(path);
+    if (stats && stats.mtimeMs < oldest) rmSync(path, { force: true });
+  }
 }
 
 function variantsOf(path: string, stats: Stats): Variants {
