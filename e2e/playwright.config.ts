@@ -36,9 +36,9 @@ export default defineConfig({
     reducedMotion: 'reduce',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,
-    // A failing journey keeps its trace: its actions with their timing, console, network and errors, and a
-    // screenshot. Without the screencast and the page's DOM before and after each action, which together
-    // cost every journey a fifth more processor time; `--trace on` records them for a journey looked into.
+    // A failing journey keeps its trace (its actions with their timing, console and errors), a screenshot and
+    // the page's outline at the failure. Without the screencast and the page's DOM before and after each
+    // action, which together cost every journey a fifth more processor time; `--trace on` records them.
     trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     screenshot: 'only-on-failure',
   },
