@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContextOptions, chromium, type LaunchOptions } from 'playwright-core';
 
 /** Debian's Chromium: `CHROMIUM_PATH`, then `chromium` on PATH, then /usr/bin/chromium. */
 export function findChromium(): string | null {
@@ -34,7 +35,13 @@ export const chromiumArgs = [
   '--disable-sync',
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
+  // Every new context opens a window whose address bar preloads its suggestions popup, a web page of its
+  // own in a renderer of its own: over a second of processor time per journey for a popup never shown.
+  '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup',
 ];
+
+/** Joins our --disable-features with Playwright's own (Chromium reads only the last of each). */
+const launcher = join(dirname(fileURLToPath(import.meta.url)), 'chromium_launch.sh');
 
 /** Playwright's own browsers are never downloaded: without Debian's Chromium nothing runs. */
 export function requireChromium(): string {
@@ -45,13 +52,18 @@ export function requireChromium(): string {
   return executablePath;
 }
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: requireChromium(),
+/** Debian's Chromium with the arguments above. */
+export function chromiumLaunchOptions(): LaunchOptions {
+  return {
+    executablePath: launcher,
+    env: { ...process.env, E2E_CHROMIUM: requireChromium() },
     args: chromiumArgs,
-    headless: true,
     timeout: 60_000,
-  });
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 }
 
 /** A mid-size Android phone in Persian; the user agent names the running Chromium's major version. */

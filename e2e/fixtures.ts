@@ -93,8 +93,13 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   shot: async ({ page, shotDir }, use) => {
     await use(async (name) => {
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      // Slides and fades are shown at their end, so a picture never catches one half-way.
-      await page.screenshot({ path: join(shotDir, `${slug(name)}.png`), animations: 'disabled' });
+      // Slides and fades are shown at their end, so a picture never catches one half-way. One pixel per CSS
+      // pixel: the whole screen as laid out, for half the processor time of the phone's double density.
+      await page.screenshot({
+        path: join(shotDir, `${slug(name)}.png`),
+        animations: 'disabled',
+        scale: 'css',
+      });
     });
   },
 });

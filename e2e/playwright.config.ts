@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, phone, requireChromium } from './chromium';
+import { chromiumLaunchOptions, phone } from './chromium';
 
 // The journeys: every e2e/journeys/*.journey.ts, in Debian's Chromium against a sandbox per worker that
 // serves dist/ (built beforehand by the test script). Fixtures are in fixtures.ts.
@@ -22,21 +22,24 @@ export default defineConfig({
   timeout: 90_000,
   globalTimeout: 15 * 60_000,
   expect: { timeout: 15_000 },
+  // Compresses the served files once for all the workers' sandboxes.
+  globalSetup: './global_setup.ts',
   outputDir: 'artifacts/.results',
   reporter: [['list'], ['./summary_reporter.ts']],
   use: {
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: requireChromium(), args: chromiumArgs, timeout: 60_000 },
+    launchOptions: chromiumLaunchOptions(),
     ...phone,
     // Pages, sheets and dialogs arrive at once, as on a phone set to reduce motion (the app honours it);
     // a journey that watches the motion itself asks for 'no-preference'.
     reducedMotion: 'reduce',
     actionTimeout: 15_000,
     navigationTimeout: 15_000,
-    // A failing journey keeps its trace: actions and the page's DOM before and after each. Without the
-    // screencast, which costs every journey a fifth more processor time; a failure still takes a screenshot.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // A failing journey keeps its trace (its actions with their timing, console and errors), a screenshot and
+    // the page's outline at the failure. Without the screencast and the page's DOM before and after each
+    // action, which together cost every journey a fifth more processor time; `--trace on` records them.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     screenshot: 'only-on-failure',
   },
 });

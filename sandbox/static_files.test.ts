@@ -1,12 +1,14 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync, constants as zlib } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from './static_files';
+import { compressedDir, forgetStaleCompressed, precompress, serveStatic } from './static_files';
 
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `ردیف ${i}`))};\n`;
 const index = `<!doctype html><html><body><div id="root"></div>${'<!-- filler -->'.repeat(80)}</body></html>`;
@@ -109,5 +111,35 @@ describe('static files', () => {
       undefined,
     ]);
     expect(raw.body.equals(picture)).toBe(true);
+  });
+
+  it('serves what was compressed ahead for every sandbox as it would have compressed it on the spot', async () => {
+    // New content, so that the shared store cannot hold it from an earlier run.
+    const late = `${script}// ${randomUUID()}\n`;
+    writeFileSync(join(dir, 'assets', 'late-9f8e7d.js'), late);
+    await precompress(dir);
+    const br = await rawGet('/assets/late-9f8e7d.js', { 'accept-encoding': 'br' });
+    const gzip = await rawGet('/assets/late-9f8e7d.js', { 'accept-encoding': 'gzip' });
+    const best = {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(late) },
+    };
+    expect(br.body.equals(brotliCompressSync(late, best))).toBe(true);
+    expect(gzip.body.equals(gzipSync(late, { level: 9 }))).toBe(true);
+  });
+
+  it('forgets what was compressed ahead only once no build has asked for it for a week', () => {
+    const name = randomUUID();
+    const stale = join(compressedDir, `${name}-stale.br11`);
+    const recent = join(compressedDir, `${name}-recent.br11`);
+    mkdirSync(compressedDir, { recursive: true });
+    writeFileSync(stale, 'x');
+    writeFileSync(recent, 'x');
+    const eightDaysAgo = new Date(Date.now() - 8 * 24 * 60 * 60_000);
+    const sixDaysAgo = new Date(Date.now() - 6 * 24 * 60 * 60_000);
+    utimesSync(stale, eightDaysAgo, eightDaysAgo);
+    utimesSync(recent, sixDaysAgo, sixDaysAgo);
+    forgetStaleCompressed();
+    expect([existsSync(stale), existsSync(recent)]).toEqual([false, true]);
+    rmSync(recent);
   });
 });

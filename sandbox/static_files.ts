@@ -1,8 +1,22 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, type Stats, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  type Stats,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
-import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, gzip, gzipSync, constants as zlibConstants } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,23 +82,128 @@ const compressible = new Set([
 ]);
 const variantsByPath = new Map<string, Variants>();
 
+// Brotli at its best quality takes seconds for the whole app, and every journey worker runs a sandbox of
+// its own: the compressed bodies are kept on disk by content, so each file is compressed once.
+export const compressedDir = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'node_modules',
+  '.cache',
+  'sandbox_static',
+);
+
+type Compressed = Exclude<Coding, 'identity'>;
+
+const brotliOptions = (size: number) => ({
+  params: {
+    [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+    [zlibConstants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+const gzipOptions = { level: 9 };
+const brotliLater = promisify(brotliCompress);
+const gzipLater = promisify(gzip);
+
+function contentHash(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
+}
+
+function compressedPath(hash: string, coding: Compressed): string {
+  // The settings are part of the name: other settings make other bytes.
+  return join(compressedDir, `${hash}.${coding === 'br' ? 'br11' : 'gz9'}`);
+}
+
+function keep(path: string, body: Buffer): void {
+  try {
+    mkdirSync(compressedDir, { recursive: true });
+    // Whole or not at all: another sandbox may read it at any moment.
+    const partial = `${path}.${process.pid}.partial`;
+    writeFileSync(partial, body);
+    renameSync(partial, path);
+  } catch {
+    // A read-only checkout compresses again next time.
+  }
+}
+
+function compressedOnce(hash: string, identity: Buffer, coding: Compressed): Buffer {
+  const path = compressedPath(hash, coding);
+  try {
+    return readFileSync(path);
+  } catch {
+    // Not made yet.
+  }
+  const body =
+    coding === 'br'
+      ? brotliCompressSync(identity, brotliOptions(identity.length))
+      : gzipSync(identity, gzipOptions);
+  keep(path, body);
+  return body;
+}
+
+function isCompressible(path: string): boolean {
+  return compressible.has(extname(path).toLowerCase());
+}
+
+/**
+ * Compresses every file under `root` that is not kept yet, on the thread pool: sandboxes started at once
+ * would otherwise each compress the same first files.
+ */
+export async function precompress(root: string): Promise<void> {
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(root, name))
+    .filter((path) => isCompressible(path) && fileAt(path) !== null);
+  await Promise.all(
+    files.map(async (file) => {
+      const identity = await readFile(file);
+      const hash = contentHash(identity);
+      await Promise.all(
+        (['br', 'gzip'] as const).map(async (coding) => {
+          const path = compressedPath(hash, coding);
+          if (existsSync(path)) {
+            // Still served: not stale.
+            utimesSync(path, new Date(), new Date());
+            return;
+          }
+          keep(
+            path,
+            coding === 'br'
+              ? await brotliLater(identity, brotliOptions(identity.length))
+              : await gzipLater(identity, gzipOptions),
+          );
+        }),
+      );
+    }),
+  );
+}
+
+/** Drops what no build has had compressed ahead for a week, so the store does not grow with every change. */
+export function forgetStaleCompressed(maxAgeMs = 7 * 24 * 60 * 60_000): void {
+  let names: string[];
+  try {
+    names = readdirSync(compressedDir);
+  } catch {
+    return;
+  }
+  const oldest = Date.now() - maxAgeMs;
+  for (const name of names) {
+    const path = join(compressedDir, name);
+    const stats = fileAt(path);
+    if (stats && stats.mtimeMs < oldest) rmSync(path, { force: true });
+  }
+}
+
 function variantsOf(path: string, stats: Stats): Variants {
   const held = variantsByPath.get(path);
   if (held && held.mtimeMs === stats.mtimeMs && held.size === stats.size) return held;
   const identity = readFileSync(path);
   const bodies: Partial<Record<Coding, Buffer>> = { identity };
-  if (compressible.has(extname(path).toLowerCase())) {
-    const br = brotliCompressSync(identity, {
-      params: {
-        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
-        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: identity.length,
-      },
-    });
-    const gzip = gzipSync(identity, { level: 9 });
+  const hash = contentHash(identity);
+  if (isCompressible(path)) {
+    const br = compressedOnce(hash, identity, 'br');
+    const gzip = compressedOnce(hash, identity, 'gzip');
     if (br.length < identity.length) bodies.br = br;
     if (gzip.length < identity.length) bodies.gzip = gzip;
   }
-  const hash = createHash('sha256').update(identity).digest('base64url').slice(0, 22);
   const variants = { mtimeMs: stats.mtimeMs, size: stats.size, hash, bodies };
   variantsByPath.set(path, variants);
   return variants;
