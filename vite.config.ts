@@ -1,10 +1,11 @@
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { pageHttpAdapter } from './scripts/page_http_adapter';
 import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
-import { processIsolatedTests } from './vitest_projects';
+import { processIsolatedTests, projectRoot, testingLibraryTests } from './vitest_projects';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -91,6 +92,7 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
+    provide: { testingLibraryFiles: testingLibraryTests().map((file) => join(projectRoot, file)) },
     restoreMocks: true,
     // A busy machine loads lazily split screens slowly; a hung test still fails.
     testTimeout: 20_000,

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Every test file runs isolated: its own globals and its own modules. Most run in a VM context of a worker
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 // own Uint8Array), run in a process of their own.
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+export const projectRoot = root;
 const testRoots = ['src', 'sandbox', 'scripts'];
 const testFile = /\.test\.tsx?$/;
 const nodeEnvironment = /^\s*\/\/ @vitest-environment node\b/m;
@@ -42,4 +43,57 @@ export function processIsolatedTests(): string[] {
       nodeRealm.includes(file) ||
       nodeEnvironment.test(readFileSync(join(root, file), 'utf8').slice(0, 600)),
   );
+}
+
+const importedName = /\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g;
+const sourceSuffixes = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** The project file an import names, or undefined for a package or a file that is not code. */
+function localFile(name: string, importer: string): string | undefined {
+  let base: string;
+  if (name.startsWith('#/')) base = join('src', name.slice(2));
+  else if (name.startsWith('#sandbox/')) base = join('sandbox', name.slice(9));
+  else if (name.startsWith('.')) base = join(dirname(importer), name);
+  else return undefined;
+  for (const suffix of sourceSuffixes) {
+    const file = base + suffix;
+    if (/\.tsx?$/.test(file) && existsSync(join(root, file)) && statSync(join(root, file)).isFile())
+      return file;
+  }
+  return undefined;
+}
+
+/** The project files a file imports, statically or lazily. */
+function localImports(file: string, known: Map<string, string[]>): string[] {
+  let names = known.get(file);
+  if (!names) {
+    const text = readFileSync(join(root, file), 'utf8');
+    names = [...text.matchAll(importedName)].map(([, name]) =>
+      name.startsWith('@testing-library/') ? name : (localFile(name, file) ?? ''),
+    );
+    known.set(file, names);
+  }
+  return names;
+}
+
+/**
+ * The test files that load Testing Library, themselves or through a fixture. Only these pay for loading
+ * it (and the DOM queries' role tables) in their context; the set-up configures it for them alone.
+ */
+export function testingLibraryTests(): string[] {
+  const known = new Map<string, string[]>();
+  return testFiles().filter((test) => {
+    const seen = new Set([test]);
+    const queue = [test];
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      for (const name of localImports(file, known)) {
+        if (name.startsWith('@testing-library/')) return true;
+        if (name && !seen.has(name)) {
+          seen.add(name);
+          queue.push(name);
+        }
+      }
+    }
+    return false;
+  });
 }
