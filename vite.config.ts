@@ -5,7 +5,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { pageHttpAdapter } from './scripts/page_http_adapter';
 import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
-import { processIsolatedTests, projectRoot, testingLibraryTests } from './vitest_projects';
+import { indexedDbTests, processIsolatedTests, projectRoot, testingLibraryTests } from './vitest_projects';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -92,7 +92,10 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
-    provide: { testingLibraryFiles: testingLibraryTests().map((file) => join(projectRoot, file)) },
+    provide: {
+      indexedDbFiles: indexedDbTests().map((file) => join(projectRoot, file)),
+      testingLibraryFiles: testingLibraryTests().map((file) => join(projectRoot, file)),
+    },
     restoreMocks: true,
     // A busy machine loads lazily split screens slowly; a hung test still fails.
     testTimeout: 20_000,

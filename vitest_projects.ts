@@ -63,17 +63,47 @@ function localFile(name: string, importer: string): string | undefined {
   return undefined;
 }
 
-/** The project files a file imports, statically or lazily. */
-function localImports(file: string, known: Map<string, string[]>): string[] {
-  let names = known.get(file);
-  if (!names) {
-    const text = readFileSync(join(root, file), 'utf8');
-    names = [...text.matchAll(importedName)].map(([, name]) =>
-      name.startsWith('@testing-library/') ? name : (localFile(name, file) ?? ''),
-    );
-    known.set(file, names);
+interface Source {
+  text: string;
+  /** The project files it imports, statically or lazily. */
+  files: string[];
+  /** The packages it imports, statically or lazily. */
+  packages: string[];
+}
+
+const sources = new Map<string, Source>();
+
+function source(file: string): Source {
+  let known = sources.get(file);
+  if (!known) {
+    known = { text: readFileSync(join(root, file), 'utf8'), files: [], packages: [] };
+    for (const [, name] of known.text.matchAll(importedName)) {
+      const local = localFile(name, file);
+      if (local) known.files.push(local);
+      else if (!name.startsWith('.') && !name.startsWith('#')) known.packages.push(name);
+    }
+    sources.set(file, known);
   }
-  return names;
+  return known;
+}
+
+/** The test files that reach, themselves or through the project files they import, a file that `holds`. */
+function testsReaching(holds: (source: Source) => boolean): string[] {
+  return testFiles().filter((test) => {
+    const seen = new Set([test]);
+    const queue = [test];
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      const known = source(file);
+      if (holds(known)) return true;
+      for (const next of known.files) {
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+    return false;
+  });
 }
 
 /**
@@ -81,19 +111,10 @@ function localImports(file: string, known: Map<string, string[]>): string[] {
  * it (and the DOM queries' role tables) in their context; the set-up configures it for them alone.
  */
 export function testingLibraryTests(): string[] {
-  const known = new Map<string, string[]>();
-  return testFiles().filter((test) => {
-    const seen = new Set([test]);
-    const queue = [test];
-    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-      for (const name of localImports(file, known)) {
-        if (name.startsWith('@testing-library/')) return true;
-        if (name && !seen.has(name)) {
-          seen.add(name);
-          queue.push(name);
-        }
-      }
-    }
-    return false;
-  });
+  return testsReaching(({ packages }) => packages.some((name) => name.startsWith('@testing-library/')));
+}
+
+/** The test files that reach code using IndexedDB; the set-up gives them the in-memory one. */
+export function indexedDbTests(): string[] {
+  return testsReaching(({ text }) => /\bindexedDB\b/.test(text));
 }

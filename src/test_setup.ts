@@ -1,16 +1,21 @@
-import 'fake-indexeddb/auto';
 import { afterEach, expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The test files that reach code using IndexedDB, by absolute path. */
+    indexedDbFiles: string[];
     /** The test files that load Testing Library, by absolute path. */
     testingLibraryFiles: string[];
   }
 }
 
-// Testing Library and the DOM queries' role tables are a good part of what a fresh context costs to set
-// up, so only the files that use it load it here.
-if (inject('testingLibraryFiles').includes(expect.getState().testPath ?? '')) {
+// Each file runs in a fresh context, which loads all that is set up here again: only the files that reach
+// IndexedDB or use Testing Library (with the DOM queries' role tables) pay for them.
+const testFile = expect.getState().testPath ?? '';
+
+if (inject('indexedDbFiles').includes(testFile)) await import('./test_indexed_db');
+
+if (inject('testingLibraryFiles').includes(testFile)) {
   const { cleanup, configure } = await import('@testing-library/react');
   // Screens load their code on first push; on a busy machine (npm test runs these beside the builds and the
   // journeys) that can take far longer than Testing Library's one-second default for findBy/waitFor.
