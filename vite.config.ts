@@ -1,11 +1,10 @@
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { pageHttpAdapter } from './scripts/page_http_adapter';
 import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
-import { indexedDbTests, processIsolatedTests, projectRoot, testingLibraryTests } from './vitest_projects';
+import { processIsolatedTests, setUpChoices } from './vitest_projects';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -92,10 +91,8 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
-    provide: {
-      indexedDbFiles: indexedDbTests().map((file) => join(projectRoot, file)),
-      testingLibraryFiles: testingLibraryTests().map((file) => join(projectRoot, file)),
-    },
+    // The builds read this config too; only Vitest needs the walk over the test files' imports.
+    provide: process.env.VITEST ? { ...setUpChoices() } : {},
     restoreMocks: true,
     // A busy machine loads lazily split screens slowly; a hung test still fails.
     testTimeout: 20_000,

@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 // own Uint8Array), run in a process of their own.
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-export const projectRoot = root;
 const testRoots = ['src', 'sandbox', 'scripts'];
 const testFile = /\.test\.tsx?$/;
 const nodeEnvironment = /^\s*\/\/ @vitest-environment node\b/m;
@@ -110,11 +109,29 @@ function testsReaching(holds: (source: Source) => boolean): string[] {
  * The test files that load Testing Library, themselves or through a fixture. Only these pay for loading
  * it (and the DOM queries' role tables) in their context; the set-up configures it for them alone.
  */
-export function testingLibraryTests(): string[] {
+function testingLibraryTests(): string[] {
   return testsReaching(({ packages }) => packages.some((name) => name.startsWith('@testing-library/')));
 }
 
 /** The test files that reach code using IndexedDB; the set-up gives them the in-memory one. */
-export function indexedDbTests(): string[] {
+function indexedDbTests(): string[] {
   return testsReaching(({ text }) => /\bindexedDB\b/.test(text));
+}
+
+export interface SetUpChoices {
+  indexedDbFiles: string[];
+  testingLibraryFiles: string[];
+}
+
+/**
+ * What the set-up gives each test file, by absolute path. Vitest evaluates the config once for each project,
+ * so the walk over the imports is made once per process.
+ */
+export function setUpChoices(): SetUpChoices {
+  const memo = globalThis as { velkarSetUpChoices?: SetUpChoices };
+  memo.velkarSetUpChoices ??= {
+    indexedDbFiles: indexedDbTests().map((file) => join(root, file)),
+    testingLibraryFiles: testingLibraryTests().map((file) => join(root, file)),
+  };
+  return memo.velkarSetUpChoices;
 }

@@ -1,12 +1,8 @@
 import { afterEach, expect, inject } from 'vitest';
+import type { SetUpChoices } from '../vitest_projects';
 
 declare module 'vitest' {
-  export interface ProvidedContext {
-    /** The test files that reach code using IndexedDB, by absolute path. */
-    indexedDbFiles: string[];
-    /** The test files that load Testing Library, by absolute path. */
-    testingLibraryFiles: string[];
-  }
+  export interface ProvidedContext extends SetUpChoices {}
 }
 
 // Each file runs in a fresh context, which loads all that is set up here again: only the files that reach
