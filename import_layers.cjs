@@ -47,6 +47,8 @@ module.exports = {
     },
   ],
   options: {
+    // An unchanged tree is not cruised again; any change in it, or in these rules, cruises it all afresh.
+    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,

@@ -4,7 +4,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { pageHttpAdapter } from './scripts/page_http_adapter';
 import { startupChunks } from './scripts/startup_chunks';
 import { srcAlias } from './src_alias';
-import { processIsolatedTests } from './vitest_projects';
+import { processIsolatedTests, setUpChoices } from './vitest_projects';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -91,6 +91,8 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
+    // The builds read this config too; only Vitest needs the walk over the test files' imports.
+    provide: process.env.VITEST ? { ...setUpChoices() } : {},
     restoreMocks: true,
     // A busy machine loads lazily split screens slowly; a hung test still fails.
     testTimeout: 20_000,

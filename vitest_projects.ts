@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Every test file runs isolated: its own globals and its own modules. Most run in a VM context of a worker
@@ -42,4 +42,96 @@ export function processIsolatedTests(): string[] {
       nodeRealm.includes(file) ||
       nodeEnvironment.test(readFileSync(join(root, file), 'utf8').slice(0, 600)),
   );
+}
+
+const importedName = /\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g;
+const sourceSuffixes = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** The project file an import names, or undefined for a package or a file that is not code. */
+function localFile(name: string, importer: string): string | undefined {
+  let base: string;
+  if (name.startsWith('#/')) base = join('src', name.slice(2));
+  else if (name.startsWith('#sandbox/')) base = join('sandbox', name.slice(9));
+  else if (name.startsWith('.')) base = join(dirname(importer), name);
+  else return undefined;
+  for (const suffix of sourceSuffixes) {
+    const file = base + suffix;
+    if (/\.tsx?$/.test(file) && existsSync(join(root, file)) && statSync(join(root, file)).isFile())
+      return file;
+  }
+  return undefined;
+}
+
+interface Source {
+  text: string;
+  /** The project files it imports, statically or lazily. */
+  files: string[];
+  /** The packages it imports, statically or lazily. */
+  packages: string[];
+}
+
+const sources = new Map<string, Source>();
+
+function source(file: string): Source {
+  let known = sources.get(file);
+  if (!known) {
+    known = { text: readFileSync(join(root, file), 'utf8'), files: [], packages: [] };
+    for (const [, name] of known.text.matchAll(importedName)) {
+      const local = localFile(name, file);
+      if (local) known.files.push(local);
+      else if (!name.startsWith('.') && !name.startsWith('#')) known.packages.push(name);
+    }
+    sources.set(file, known);
+  }
+  return known;
+}
+
+/** The test files that reach, themselves or through the project files they import, a file that `holds`. */
+function testsReaching(holds: (source: Source) => boolean): string[] {
+  return testFiles().filter((test) => {
+    const seen = new Set([test]);
+    const queue = [test];
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      const known = source(file);
+      if (holds(known)) return true;
+      for (const next of known.files) {
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+    return false;
+  });
+}
+
+/**
+ * The test files that load Testing Library, themselves or through a fixture. Only these pay for loading
+ * it (and the DOM queries' role tables) in their context; the set-up configures it for them alone.
+ */
+function testingLibraryTests(): string[] {
+  return testsReaching(({ packages }) => packages.some((name) => name.startsWith('@testing-library/')));
+}
+
+/** The test files that reach code using IndexedDB; the set-up gives them the in-memory one. */
+function indexedDbTests(): string[] {
+  return testsReaching(({ text }) => /\bindexedDB\b/.test(text));
+}
+
+export interface SetUpChoices {
+  indexedDbFiles: string[];
+  testingLibraryFiles: string[];
+}
+
+/**
+ * What the set-up gives each test file, by absolute path. Vitest evaluates the config once for each project,
+ * so the walk over the imports is made once per process.
+ */
+export function setUpChoices(): SetUpChoices {
+  const memo = globalThis as { velkarSetUpChoices?: SetUpChoices };
+  memo.velkarSetUpChoices ??= {
+    indexedDbFiles: indexedDbTests().map((file) => join(root, file)),
+    testingLibraryFiles: testingLibraryTests().map((file) => join(root, file)),
+  };
+  return memo.velkarSetUpChoices;
 }

@@ -1,6 +1,7 @@
-import ExcelJS from 'exceljs';
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import type { StatementRow } from './statements';
+
+// Both libraries load on the first file asked for: most sandboxes (a journey's, a test's) never write one,
+// and loading them is most of what starting the sandbox would cost.
 
 const pageSize: [number, number] = [595, 842];
 const margin = 40;
@@ -21,6 +22,7 @@ const pdfColumns: { title: string; x: number; value: (row: StatementRow) => stri
 
 /** A PDF listing the rows, one line each, over as many pages as they need. */
 export async function statementPdf(accountNumber: string, rows: StatementRow[]): Promise<Uint8Array> {
+  const { PDFDocument, rgb, StandardFonts } = await import('pdf-lib');
   const document = await PDFDocument.create();
   document.setTitle(`Statement ${accountNumber}`);
   const font = await document.embedFont(StandardFonts.Helvetica);
@@ -58,6 +60,7 @@ export async function statementPdf(accountNumber: string, rows: StatementRow[]):
 
 /** An XLSX workbook with one right-to-left sheet of the rows. */
 export async function statementXlsx(accountNumber: string, rows: StatementRow[]): Promise<Uint8Array> {
+  const { default: ExcelJS } = await import('exceljs');
   const workbook = new ExcelJS.Workbook();
   workbook.creator = 'Velkar Bank';
   const sheet = workbook.addWorksheet('گردش حساب', { views: [{ rightToLeft: true }] });

@@ -92,15 +92,18 @@ report() {
   done
 }
 
-# Incremental: the build info is kept in node_modules/.cache/tsc/ (git-ignored), so a warm clone rechecks
-# only what changed.
-tsc_incremental() {
-  npx tsc -p "$1" --noEmit --incremental --tsBuildInfoFile "node_modules/.cache/tsc/${2}.tsbuildinfo"
+# Build mode over the build info kept in node_modules/.cache/tsc/ (git-ignored): a tree whose files are all
+# older than the last clean check is not read again, a changed one is rechecked incrementally. File times
+# say nothing of the installed packages' types, so the check after an install starts afresh.
+type_check() {
+  local info="node_modules/.cache/tsc/${2}.tsbuildinfo"
+  if [ node_modules/.package-lock.json -nt "$info" ]; then rm -f "$info"; fi
+  npx tsc -b "$1"
 }
 
 step "dependencies" -- bash scripts/ensure_deps.sh
-step "type check" after "dependencies" -- tsc_incremental tsconfig.json app
-step "type check of the toolkit layer alone" after "dependencies" -- tsc_incremental tsconfig.platform.json platform
+step "type check" after "dependencies" -- type_check tsconfig.json app
+step "type check of the toolkit layer alone" after "dependencies" -- type_check tsconfig.platform.json platform
 step "lint and format (biome)" after "dependencies" -- npx biome check .
 step "import layers and circles" after "dependencies" -- npm run --silent layers
 # Bounded, so a test that never settles fails the run instead of holding it. Half the cores: the builds and

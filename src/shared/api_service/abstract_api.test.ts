@@ -444,7 +444,9 @@ describe('diagnostic logs', () => {
     f.sandbox.state.faults.set({ path: '/api/v1/test/echo', status: 400, times: 1 });
     await call('test/echo');
     const logs = () => f.road.staticLogsOf(f.sandbox.state).filter((log) => log.endpoint === 'test/echo');
-    await vi.waitUntil(() => logs().length === 1);
+    // The sandbox keeps the log as the call arrives; the call itself ends when its answer is back.
+    const posted = () => watch.calls.find((c) => c.url.endsWith('/static-logs'));
+    await vi.waitUntil(() => logs().length === 1 && posted());
     watch.remove();
     expect(logs()).toEqual([
       {
@@ -459,7 +461,7 @@ describe('diagnostic logs', () => {
         content: 'ClientError Request failed with status code 400',
       },
     ]);
-    expect(watch.calls.find((c) => c.url.endsWith('/static-logs'))?.headers.Version).toBe('50');
+    expect(posted()?.headers.Version).toBe('50');
   });
 
   it('still posts the log without an address when the address lookup fails', async () => {

@@ -158,8 +158,8 @@ export async function openTransferScreen(
   await act(async () => {
     void key.currentState!.anyName.pushNamed(name, { arguments: argument });
   });
-  // The screen's code loads on its first push, which takes a while on a busy machine.
-  await screen.findByText(marker, undefined, { timeout: 10_000 });
+  // The screen's code loads on its first push, which takes a while on a busy machine: the suite's wait.
+  await screen.findByText(marker);
   await settle();
   return () => key.currentState!;
 }

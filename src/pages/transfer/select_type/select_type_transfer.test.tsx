@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openTransferScreen,
@@ -99,8 +99,11 @@ describe('the transfer type choice', () => {
       },
     ]);
     expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/start', '/payment_receipt']);
-    await act(() => bank.frames.pump());
-    expect(fired.map((event) => event.constructor)).toEqual([DepositTabSelectedEvent]);
+    // The receipt asks for its frame from an effect, which a busy machine may run after the text shows.
+    await waitFor(async () => {
+      await act(() => bank.frames.pump());
+      expect(fired.map((event) => event.constructor)).toEqual([DepositTabSelectedEvent]);
+    });
   });
 
   it('keeps an empty offer inactive', async () => {
