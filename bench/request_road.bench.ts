@@ -12,7 +12,8 @@ import type { RoadRow } from './road/road_rounds';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function print(runtime: string, rows: RoadRow[]): void {
+/** `withTarget`: the speed-up target is the web view's (Chromium's); Node runs the road only in tests. */
+function print(runtime: string, rows: RoadRow[], withTarget: boolean): void {
   console.log(`${runtime}: one round (encipher + headers + decipher + parse), median ms`);
   console.log(
     '  body    before     after   speed-up   whole road   AES-CBC floor   road ÷ floor   same bytes',
@@ -20,7 +21,7 @@ function print(runtime: string, rows: RoadRow[]): void {
   for (const row of rows) {
     const speedUp = row.beforeMs / row.afterMs;
     console.log(
-      `  ${String(row.bodyBytes / 1024).padStart(2)} KB ${row.beforeMs.toFixed(3).padStart(8)} ${row.afterMs.toFixed(3).padStart(9)} ${`${speedUp.toFixed(2)}x`.padStart(9)} ${row.roadMs.toFixed(3).padStart(12)} ${row.floorMs.toFixed(3).padStart(15)} ${`${(row.roadMs / row.floorMs).toFixed(1)}x`.padStart(14)}   ${row.sameBytes ? 'yes' : 'NO'}${row.bodyBytes === 10 * 1024 && speedUp < 1.5 ? '  (below the 1.5x target)' : ''}`,
+      `  ${String(row.bodyBytes / 1024).padStart(2)} KB ${row.beforeMs.toFixed(3).padStart(8)} ${row.afterMs.toFixed(3).padStart(9)} ${`${speedUp.toFixed(2)}x`.padStart(9)} ${row.roadMs.toFixed(3).padStart(12)} ${row.floorMs.toFixed(3).padStart(15)} ${`${(row.roadMs / row.floorMs).toFixed(1)}x`.padStart(14)}   ${row.sameBytes ? 'yes' : 'NO'}${withTarget && row.bodyBytes === 10 * 1024 ? (speedUp < 1.5 ? '  (below the 1.5x target)' : '  (target ≥ 1.5x)') : ''}`,
     );
   }
 }
@@ -49,6 +50,6 @@ async function inChromium(): Promise<RoadRow[]> {
 
 bench('request road', async () => {
   const { measureRoad } = await import('./road/road_rounds');
-  print('Node', await measureRoad());
-  print('Chromium', await inChromium());
+  print('Node', await measureRoad(), false);
+  print('Chromium', await inChromium(), true);
 });
