@@ -8,6 +8,7 @@ import {
   LoadingSuccess,
   NotAvailable,
 } from '#/pages/intro/cubit/loading_cubit';
+import { loadUntilArrived } from '#/platform/lazy/lazy_methods';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
@@ -24,7 +25,6 @@ import { VelkarSplashAnimation } from './velkar_splash_animation';
 type RetryModule = typeof import('./loading_retry');
 
 let retryModule: RetryModule | null = null;
-const retryAgainMs = 2000;
 
 /**
  * The retry's code (its message and button), loaded once it is wanted: most starts get through and never
@@ -34,23 +34,14 @@ function useRetryCode(wanted: boolean): RetryModule | null {
   const [module, setModule] = useState(retryModule);
   useEffect(() => {
     if (!wanted || module) return;
-    let live = true;
-    let again: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      import('./loading_retry').then(
-        (loaded) => {
+    return loadUntilArrived(
+      () =>
+        import('./loading_retry').then((loaded) => {
           retryModule = loaded;
-          if (live) setModule(loaded);
-        },
-        () => {
-          if (live) again = setTimeout(attempt, retryAgainMs);
-        },
-      );
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(again);
-    };
+          return loaded;
+        }),
+      setModule,
+    );
   }, [wanted, module]);
   return module;
 }

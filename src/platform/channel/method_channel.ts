@@ -1,4 +1,4 @@
-import { loadOnce } from '#/platform/lazy/lazy_methods';
+import { loadOnce, loadUntilArrived } from '#/platform/lazy/lazy_methods';
 
 /**
  * Named method channels to the host code. On Android one Capacitor plugin carries every channel; in the
@@ -64,12 +64,7 @@ export function lazyChannelTransport(load: () => Promise<ChannelTransport>): Cha
   return {
     invoke: (channel, call) => loaded().then((found) => found.invoke(channel, call)),
     listen: (deliver) => {
-      const attach = (): Promise<void> =>
-        loaded().then(
-          (found) => found.listen(deliver),
-          () => new Promise((retry) => setTimeout(retry, 2000)).then(attach),
-        );
-      void attach();
+      loadUntilArrived(loaded, (found) => found.listen(deliver));
     },
   };
 }

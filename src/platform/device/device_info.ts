@@ -1,3 +1,4 @@
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import { platformAdapter } from './platform_adapter';
 
 export interface DeviceDetails {
@@ -36,15 +37,11 @@ class CapacitorDeviceInfo implements DeviceInfoAdapter {
   }
 }
 
-/** A browser's: the user agent and a stored id, loaded with the first call's headers. */
-class WebDeviceInfo implements DeviceInfoAdapter {
-  async details(): Promise<DeviceDetails> {
-    const { webDeviceDetails } = await import('./device_info.web');
-    return webDeviceDetails();
-  }
-}
-
 export const deviceInfo = platformAdapter<DeviceInfoAdapter>(
   () => new CapacitorDeviceInfo(),
-  () => new WebDeviceInfo(),
+  // A browser's: the user agent and a stored id, loaded with the first call's headers.
+  () =>
+    lazyMethods<DeviceInfoAdapter>(() =>
+      import('./device_info.web').then((m) => ({ details: async () => m.webDeviceDetails() })),
+    ),
 );

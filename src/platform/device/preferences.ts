@@ -1,3 +1,4 @@
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import { platformAdapter } from './platform_adapter';
 
 /** Plain (not enciphered) key-value preferences: Android's shared preferences, localStorage on the web. */
@@ -30,24 +31,9 @@ class CapacitorPreferences implements PreferencesAdapter {
   }
 }
 
-/** A browser's: localStorage, its code loaded with the first call. */
-class LazyWebPreferences implements PreferencesAdapter {
-  private readonly web = () => import('./preferences.web').then((module) => new module.WebPreferences());
-
-  async get(key: string): Promise<string | null> {
-    return (await this.web()).get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await (await this.web()).set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    await (await this.web()).remove(key);
-  }
-}
-
 export const preferences = platformAdapter<PreferencesAdapter>(
   () => new CapacitorPreferences(),
-  () => new LazyWebPreferences(),
+  // A browser's: localStorage, its code loaded with the first call.
+  () =>
+    lazyMethods<PreferencesAdapter>(() => import('./preferences.web').then((m) => new m.WebPreferences())),
 );

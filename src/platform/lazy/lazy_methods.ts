@@ -13,6 +13,39 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** How long code the connection lost waits before it is asked for again. */
+export const lostCodeRetryMs = 2000;
+
+/**
+ * Runs `load` until it succeeds, again `lostCodeRetryMs` after each failure (told to `failed`), and hands
+ * the result to `arrived`. The returned function stops it: no later try and no `arrived`.
+ */
+export function loadUntilArrived<T>(
+  load: () => Promise<T>,
+  arrived: (value: T) => void,
+  failed?: (error: unknown) => void,
+): () => void {
+  let live = true;
+  let again: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    void load().then(
+      (value) => {
+        if (live) arrived(value);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        failed?.(error);
+        again = setTimeout(attempt, lostCodeRetryMs);
+      },
+    );
+  };
+  attempt();
+  return () => {
+    live = false;
+    clearTimeout(again);
+  };
+}
+
 /**
  * Stands in for an object of async methods whose module is loaded on the first call, so that code only a
  * later screen runs stays out of the first chunk. A failed load is retried by the next call.

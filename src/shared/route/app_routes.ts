@@ -1,4 +1,5 @@
 import { type ComponentType, createElement } from 'react';
+import { loadUntilArrived } from '#/platform/lazy/lazy_methods';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { screenLoadViews, setScreenLoadViews } from '#/platform/navigation/screen_load_views';
@@ -45,8 +46,6 @@ export function routesReady(): Promise<void> {
   return loading.then(() => (isReady() ? undefined : routesReady()));
 }
 
-const retryDelayMs = 2000;
-
 /**
  * Runs `navigate` once the route table is loaded: for named pushes that may come before the hand-over.
  * Code the network lost is asked for again until it arrives, so the navigation is not dropped.
@@ -56,9 +55,8 @@ export function whenRoutesReady(navigate: () => unknown): void {
     navigate();
     return;
   }
-  routesReady().then(navigate, (error: unknown) => {
+  loadUntilArrived(routesReady, navigate, (error) => {
     if (import.meta.env.DEV) console.warn('Route table not loaded', error);
-    setTimeout(() => whenRoutesReady(navigate), retryDelayMs);
   });
 }
 
