@@ -11,6 +11,7 @@ import type { OnFailure } from '#/shared/api_service/api_answer';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
@@ -23,6 +24,7 @@ let payBodies: Record<string, unknown>[];
 let payAnswer: (onError: OnFailure | undefined, onSuccess: (response: PayResponse) => unknown) => void;
 
 beforeEach(() => {
+  paymentRuns.clear();
   registerWidgetTestServices();
   registerOnlinePayServices();
   setFrameClock(new ManualFrameClock());

@@ -15,6 +15,7 @@ import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { Meta } from '#/shared/payment/meta';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import {
@@ -44,6 +45,7 @@ export interface TransferBank {
 
 /** The app's transfer registrations and route table, with the bank's answers faked at the requests. */
 export function setUpTransferScreens(): TransferBank {
+  paymentRuns.clear();
   registerWidgetTestServices();
   registerTransferServices();
   const frames = new ManualFrameClock();
