@@ -7,6 +7,7 @@ import {
   balanceShortText,
   cardDataWrongText,
   cardNumberInvalidText,
+  invoicePaidText,
   payPasswordWrongText,
 } from '#sandbox/routes/open_banking';
 import { payPasswordLifetimeMs, testCard, testCardNumbers } from '#sandbox/test_cards';
@@ -90,10 +91,10 @@ describe('paying by card', () => {
     expect(detail.value).toMatchObject({ status: 'Done', amount: 255000, type: 'card' });
     expect(testCard(f.sandbox.state, testCardNumbers.done)?.balance).toBe(50_000_000 - 255000);
 
-    // A 409 body is not read by the app's error road: its toast is the default text.
+    // The bank's word that the invoice is paid already reaches the customer as it stands.
     const again = await payByCard({ otp: password });
-    expect(again.failure?.[0]).toBe(409);
-    expect(f.toasts).toHaveLength(1);
+    expect(again.failure).toEqual([409, invoicePaidText]);
+    expect(f.toasts).toEqual([invoicePaidText]);
     expect(paymentsOf(f.sandbox.state, invoiceBySecret(f.sandbox.state, seededInvoices.card)!)).toHaveLength(
       1,
     );

@@ -106,8 +106,12 @@ describe('a card-to-card transfer', () => {
       amount: 50_000,
       type: 'cardtocard',
     });
-    // The client shows the server's own text for 400, 404 and 429 only.
-    expect((await order(secret, 'cardtocard', body)).failure?.[0]).toBe(409);
+    // The bank's word that the session holds an order already reaches the customer as it stands.
+    expect((await order(secret, 'cardtocard', body)).failure).toEqual([
+      409,
+      transferOrderTexts.alreadyOrdered,
+    ]);
+    expect(f.toasts.at(-1)).toBe(transferOrderTexts.alreadyOrdered);
     expect(ordersOfSession(f.sandbox.state, secret)).toBe(1);
   });
 });
