@@ -33,7 +33,11 @@ export interface TransferBank {
   orders: { type: string; body: Record<string, string | null> }[];
   otps: { type?: string; source?: string }[];
   detailReads: string[];
-  orderAnswer: (onError: OnFailure | undefined, onSuccess: (response: TransferResponse) => unknown) => void;
+  /** May hold the order open: the order's call ends when what it returns settles. */
+  orderAnswer: (
+    onError: OnFailure | undefined,
+    onSuccess: (response: TransferResponse) => unknown,
+  ) => unknown;
   detailAnswer: (
     onError: OnFailure | undefined,
     onSuccess: (response: GetPayDetailResponse) => unknown,
@@ -77,7 +81,7 @@ export function setUpTransferScreens(): TransferBank {
     s,
   ) {
     bank.orders.push({ type: this.type, body: this.json() });
-    bank.orderAnswer(e, s);
+    await bank.orderAnswer(e, s);
   });
   vi.spyOn(GetPayDetailRequest.prototype, 'execute').mockImplementation(async function (
     this: GetPayDetailRequest,
