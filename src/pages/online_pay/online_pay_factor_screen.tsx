@@ -70,6 +70,8 @@ export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) 
       cubit.subscribe((next) => {
         if (next instanceof OnlinePayFactorError) navigator.pop();
         else if (next instanceof OnlinePayFactorSuccess) {
+          // Kept here too: a paid invoice's detail read follows at once, before any render sees this state.
+          kept.current = next.response;
           const paymentSecret = next.response.paymentSecret ?? '';
           if (paymentRuns.invoice(paymentSecret).paid) void cubit.readPayment(paymentSecret);
         } else if (next instanceof PayDepositListSuccess && kept.current) {
