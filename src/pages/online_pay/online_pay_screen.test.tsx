@@ -110,6 +110,13 @@ describe('the card payment screen', () => {
     expect(await act(() => deliverSmsForTest('بانک\nرمز: 482913'))).toBe(true);
     await settle();
     expect(password().value).toBe('482913');
+    // The card and its password are the fields' values, never attributes of the page.
+    expect(document.body.outerHTML).not.toMatch(/482913|9910/);
+    expect(
+      ['group1', 'group2', 'group3', 'group4', 'cvv2', 'month', 'year'].map((name) =>
+        field(name).getAttribute('value'),
+      ),
+    ).toEqual([null, null, null, null, null, null, null]);
     await act(async () => vi.advanceTimersByTime(120_000));
     expect(field('group1').readOnly).toBe(false);
 
