@@ -2,6 +2,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { setDuplicatesAllowed } from '#sandbox/duplicates';
 import { invoiceBySecret, paymentsOf, seededInvoices } from '#sandbox/payments';
 import {
   balanceShortText,
@@ -95,9 +96,14 @@ describe('paying by card', () => {
     const again = await payByCard({ otp: password });
     expect(again.failure).toEqual([409, invoicePaidText]);
     expect(f.toasts).toEqual([invoicePaidText]);
-    expect(paymentsOf(f.sandbox.state, invoiceBySecret(f.sandbox.state, seededInvoices.card)!)).toHaveLength(
-      1,
-    );
+    const invoice = invoiceBySecret(f.sandbox.state, seededInvoices.card)!;
+    expect(paymentsOf(f.sandbox.state, invoice)).toHaveLength(1);
+
+    // A bank without the one-payment rule takes the invoice again and debits the card again.
+    setDuplicatesAllowed(f.sandbox.state, true);
+    expect((await payByCard({ otp: password })).value?.paymentId).toMatch(/^pay-/);
+    expect(paymentsOf(f.sandbox.state, invoice)).toHaveLength(2);
+    expect(testCard(f.sandbox.state, testCardNumbers.done)?.balance).toBe(50_000_000 - 2 * 255000);
   });
 
   it.each([
