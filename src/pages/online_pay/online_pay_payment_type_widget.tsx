@@ -12,7 +12,7 @@ export function OnlinePayPaymentTypeWidget({ type, onTap }: { type: PaymentTypes
     <button
       type="button"
       aria-pressed={type.selected}
-      aria-disabled={disabled}
+      aria-disabled={disabled || onTap === undefined}
       className={styles.type}
       style={{
         border: `1px solid ${getColor(type.selected ? 'brandPrimaryColor' : 'itemBorderColor')}`,
