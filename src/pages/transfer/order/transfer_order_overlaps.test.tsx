@@ -9,7 +9,6 @@ import { PayaReasonRequest, PayaReasonResponse } from '#/pages/transfer/paya/req
 import { PolReasonRequest, PolReasonResponse } from '#/pages/transfer/pol/request/pol_reason_request';
 import { TransferResponse } from '#/pages/transfer/request/transfer_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
 import {
   InternalTransferArgument,
@@ -24,6 +23,7 @@ import {
   selectTypeArgument,
   settle,
   setUpTransferScreens,
+  spendSession,
   type TransferBank,
   tearDownTransferScreens,
   transferType,
@@ -151,21 +151,16 @@ describe.each(screens)('the $name screen while its order runs', (form) => {
 });
 
 describe('a screen of a session already ordered', () => {
-  async function spendSession(detailReads: boolean) {
-    bank.detailAnswer = (e, s) =>
-      detailReads ? s(new GetPayDetailResponse({ status: 'Done' })) : e?.(500, 'x');
-    await paymentRuns
-      .transfer('sec-1')
-      .run(
-        { execute: async (_e, s) => void s({ paymentId: 'pay-1' }) },
-        { payFailed: () => {}, detailFailed: () => {}, done: () => {}, unconfirmed: () => {} },
-      );
+  /** Another screen's order went through; its detail could not be read. */
+  async function spendUnread() {
+    bank.detailAnswer = (e) => e?.(500, 'x');
+    await spendSession('pay-1');
   }
 
   it.each(screens)(
     'opens the $name screen locked, says the order went, and only reads its detail',
     async (form) => {
-      await spendSession(false);
+      await spendUnread();
       await openTransferScreen(form.route, form.argument(), form.title);
       expect(document.querySelector('[data-payment-outcome]')?.textContent).toBe(
         'درخواست انتقال ارسال شد و نتیجه آن هنوز مشخص نیست.',
@@ -179,7 +174,7 @@ describe('a screen of a session already ordered', () => {
   );
 
   it('goes back to the transfer start, past the type choice', async () => {
-    await spendSession(false);
+    await spendUnread();
     const form = screens[1];
     const navigator = await openTransferScreen(form.route, form.argument(), form.title);
     expect(navigator().routes.map((route) => route.settings.name)).toEqual([

@@ -94,6 +94,20 @@ export function setUpTransferScreens(): TransferBank {
   return bank;
 }
 
+/**
+ * Orders session "sec-1" outside any screen, as another screen of it would have: answered with
+ * `paymentId`, or without one. The detail read answers as the bank's `detailAnswer` says.
+ */
+export async function spendSession(paymentId?: string): Promise<void> {
+  const ignore = () => {};
+  await paymentRuns
+    .transfer('sec-1')
+    .run(
+      { execute: async (_e, s) => void s({ paymentId }) },
+      { payFailed: ignore, detailFailed: ignore, done: ignore, unconfirmed: ignore },
+    );
+}
+
 export function tearDownTransferScreens(): void {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -5,6 +5,7 @@ import {
   selectTypeArgument,
   settle,
   setUpTransferScreens,
+  spendSession,
   type TransferBank,
   tearDownTransferScreens,
   transferType,
@@ -14,7 +15,6 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { Deposits, GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
 import { GetTransferDepositsRequest } from './request/get_transfer_deposits_request';
@@ -132,21 +132,11 @@ describe('the transfer type choice', () => {
   });
 
   it.each([
-    [
-      'a payment id',
-      { paymentId: 'pay-1' },
-      'درخواست انتقال ارسال شد و نتیجه آن هنوز مشخص نیست.',
-      'تلاش مجدد',
-    ],
-    ['no id', {}, 'درخواست انتقال ارسال شد؛ نتیجه را در صورت‌حساب سپرده ببینید.', 'متوجه شدم'],
-  ])('offers a session ordered with %s only what is left of it', async (_case, answered, notice, label) => {
+    ['a payment id', 'pay-1', 'درخواست انتقال ارسال شد و نتیجه آن هنوز مشخص نیست.', 'تلاش مجدد'],
+    ['no id', undefined, 'درخواست انتقال ارسال شد؛ نتیجه را در صورت‌حساب سپرده ببینید.', 'متوجه شدم'],
+  ])('offers a session ordered with %s only what is left of it', async (_case, paymentId, notice, label) => {
     bank.detailAnswer = (e) => e?.(500, 'x');
-    await paymentRuns
-      .transfer('sec-1')
-      .run(
-        { execute: async (_e, s) => void s(answered) },
-        { payFailed: () => {}, detailFailed: () => {}, done: () => {}, unconfirmed: () => {} },
-      );
+    await spendSession(paymentId);
     const types = [transferType('cardtocard'), transferType('wallet')];
     types[0].isSelected = true;
     const navigator = await open(types);
