@@ -138,7 +138,7 @@ export const seededCardRequests: readonly SandboxCardRequest[] = [
     id: 'cr-3001',
     owner: tenDepositUser.username,
     depositNumber: '301234567801',
-    depositTitle: 'سپرده شماره ۲',
+    depositTitle: 'سپرده شماره 2',
     status: 'Sending',
     template: template('teal', 'فیروزه‌ای', 'TEAL', 2, designImage('tpl-teal')),
     cardNumber: '9908703000000037',
