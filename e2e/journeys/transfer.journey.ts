@@ -269,8 +269,7 @@ test('transfer_unknown_type', async ({ page, sandbox, shot }) => {
 
 test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
   setTransferTypesSwitch(sandbox.state, { otpRequired: false });
-  await tapTab(page, 'کارت');
-  await enterTransfer(page, { card: '6037991234567893' }, '50000');
+  await startTransfer(page, { card: '6037991234567893' }, '50000');
   await chooseType(page, 'cardtocard');
   await waitForRoute(page, '/card_to_card_transfer');
   const form = page.locator('[data-screen="card_to_card_transfer"]');
