@@ -245,7 +245,8 @@ test('payment_deposit', async ({ page, sandbox, shot }) => {
   await depositSheet(page).waitFor();
   await settled(page);
   await expect(depositSheet(page).locator('[data-deposit-dropdown]')).toContainText(deposit.accountNumber);
-  await expect(depositSheet(page).locator('[data-invoice-payable]')).toContainText('505,000');
+  // The sheet shows the invoice's amount; the total with its fee is what is debited.
+  await expect(depositSheet(page).locator('[data-invoice-payable]')).toContainText('500,000');
   await shot('01_sheet');
   await tapGap(page);
   await depositSheet(page).locator('[data-deposit-dropdown]').click();
