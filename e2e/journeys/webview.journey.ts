@@ -139,6 +139,10 @@ test('webview_support', async ({ page, shot }) => {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { launchedForTest: string[] }).launchedForTest))
     .toEqual(['tel:02100001234']);
+  await chat.getByRole('link', { name: 'پیامک' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launchedForTest: string[] }).launchedForTest))
+    .toEqual(['tel:02100001234', 'sms:+982100001234']);
   for (const name of ['پیوند فایل', 'پیوند اسکریپت']) {
     await chat.getByRole('link', { name }).click();
     await page.clock.fastForward(200);
