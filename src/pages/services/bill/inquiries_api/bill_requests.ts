@@ -14,6 +14,8 @@ interface BillCall<Res> {
   version: number;
   body: BillBody;
   read: (json: unknown) => Res;
+  /** A purchase of a debt already paid is answered 409 with the bank's own text, which the customer reads. */
+  readsConflict?: boolean;
 }
 
 // Inquiries run on version 2, purchases on version 1. The kind and the term travel as path words.
@@ -34,6 +36,7 @@ function utilityPurchase(kind: UtilityBillKind, billID: string | undefined): Bil
     version: 1,
     body: { data: { Identifier: billID ?? null } },
     read: BillPurchaseResponse.fromJson,
+    readsConflict: true,
   };
 }
 
@@ -52,6 +55,7 @@ function termPurchase(kind: BillInquiryType, term: Terms, number: string): BillC
     version: 1,
     body: { data: { Number: number } },
     read: BillPurchaseResponse.fromJson,
+    readsConflict: true,
   };
 }
 
@@ -62,10 +66,11 @@ abstract class BillRequest<Res> extends BillsApi<BillBody, Res> {
   }
 
   async execute(onError: OnFailure | undefined, onSuccess: (response: Res) => unknown): Promise<void> {
-    const { path, version, body, read } = this.call;
+    const { path, version, body, read, readsConflict } = this.call;
     await this.sendAuthenticated(HttpMethod.post, path, onError, (answer) => onSuccess(read(answer.data)), {
       data: body,
       version,
+      readsConflict,
     });
   }
 }

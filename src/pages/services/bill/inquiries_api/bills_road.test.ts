@@ -282,9 +282,9 @@ describe('bad input, answered with its status and text', () => {
         { key: 'دوره', value: 'میان‌دوره' },
       ],
     ]);
-    recordPayment(state, invoice, { status: 'Done', type: 'card' });
+    recordPayment(state, invoice, { status: 'Done', type: 'card', payer: 'demouser' });
 
-    expect((await buy()).failure?.[0]).toBe(409);
+    expect((await buy()).failure).toEqual([409, billTexts.paid]);
     const { value } = await send<{ finalTerm?: { amount?: number }; midTerm?: { amount?: number } }>(
       new m.PhoneBillInquiryRequest(b.mobileBothTerms, BillInquiryType.mci),
     );
@@ -296,8 +296,9 @@ describe('bad input, answered with its status and text', () => {
     recordPayment(f.sandbox.state, invoiceBySecret(f.sandbox.state, secretOf(bought) ?? ''), {
       status: 'Done',
       type: 'internal',
+      payer: 'demouser',
     });
     expect((await send<{ amount?: number }>(new m.WaterBillInquiryRequest(b.water))).value?.amount).toBe(0);
-    expect((await send(new m.WaterBillPurchaseRequest(b.water))).failure?.[0]).toBe(409);
+    expect((await send(new m.WaterBillPurchaseRequest(b.water))).failure).toEqual([409, billTexts.paid]);
   });
 });
