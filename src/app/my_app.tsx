@@ -8,16 +8,17 @@ import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
+import type { MyAppHooks } from '#/shared/my_app_hooks';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
-import { generateAppRoute, provideFirstScreen } from '#/shared/route/app_routes';
 import { currentRouteObserver, routeLeft } from '#/shared/route/current_route_observer';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
 import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary';
+import { generateAppRoute, provideFirstScreen } from './app_routes';
 import styles from './my_app.module.css';
-import { type MyAppHooks, MyAppState } from './my_app_state';
+import { MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
 
