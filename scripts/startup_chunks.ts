@@ -36,11 +36,7 @@ const journalPieces = ['src/shared/crash_report/crash_reporter.ts', 'src/shared/
 // What the hand-over loads first, in one chunk: the app's route table with its rows and every argument
 // class, which the screens share, the generator it is handed to, and the views of a screen whose code is
 // on its way or lost.
-const routeRoots = [
-  'src/app/route_table.ts',
-  'src/shared/route/route_generator.ts',
-  'src/shared/route/app_screen_load_views.ts',
-];
+const routeRoots = ['src/app/app_route_generator.ts'];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(

@@ -1,7 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
-import { screenLoadViews, setScreenLoadViews } from '#/platform/navigation/screen_load_views';
 import type { RouteGenerator } from '#/shared/route/route_generator';
 import { loadRoutesWith } from '#/shared/route/routes_ready';
 
@@ -10,21 +9,13 @@ import { loadRoutesWith } from '#/shared/route/routes_ready';
 let generator: typeof RouteGenerator | null = null;
 const firstScreens = new Map<string, ComponentType<never>>();
 
-async function loadAppRoutes(): Promise<void> {
-  const table = import('./route_table');
-  const routeGenerator = import('#/shared/route/route_generator');
-  // How a screen shows code on its way or lost: nothing before the table asks for a screen's code.
-  const loadViews = import('#/shared/route/app_screen_load_views');
-  const [rows, module, views] = await Promise.all([table, routeGenerator, loadViews]);
-  if (generator === null) {
-    if (screenLoadViews() === null) setScreenLoadViews(views.appScreenLoadViews);
-    module.RouteGenerator.setTable(rows.routeTable);
-    generator = module.RouteGenerator;
+// Run until it succeeds, once.
+loadRoutesWith(() =>
+  import('./app_route_generator').then((module) => {
+    generator = module.appRouteGenerator();
     for (const [name, screen] of firstScreens) generator.provide(name, screen);
-  }
-}
-
-loadRoutesWith(loadAppRoutes);
+  }),
+);
 
 /** The screen of a route drawn before the table is loaded, from a module the caller already has. */
 export function provideFirstScreen(name: string, screen: ComponentType<never>): void {

@@ -6,7 +6,6 @@ import { exitApp } from '#/platform/device/exit_app';
 import { statusBar } from '#/platform/device/status_bar';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
-import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import type { MyAppHooks } from '#/shared/my_app_hooks';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
@@ -23,11 +22,6 @@ import { MyAppState } from './my_app_state';
 export const initialRouteName = '/loading';
 
 provideFirstScreen(initialRouteName, LoadingScreen);
-
-/** Every named route of the table. */
-function generateRoute(settings: RouteSettings): Route | null {
-  return generateAppRoute(settings);
-}
 
 function applySystemOverlayStyle(themeMode: ThemeMode): void {
   const bar = statusBar();
@@ -97,7 +91,7 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
             <Navigator
               navigatorKey={navigator}
               initialRoute={initialRouteName}
-              onGenerateRoute={generateRoute}
+              onGenerateRoute={generateAppRoute}
               observers={observers}
               onExitRequest={() => void exitApp()}
             />

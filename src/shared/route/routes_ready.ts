@@ -3,17 +3,15 @@ import { loadUntilArrived } from '#/platform/lazy/lazy_methods';
 // The route table (its rows, argument checks and every screen's import) loads on the first need, which is
 // the hand-over from the first page at the earliest. Only the app knows the table: it hands in how it loads.
 let loadTable: (() => Promise<void>) | null = null;
-let tableLoaded = false;
 let loading: Promise<void> | null = null;
 /** Work that loads with the table, in the order it was handed in (the features' registrations). */
 let stepsWithRoutes: (() => Promise<void>)[] = [];
 
-const isReady = () => (loadTable === null || tableLoaded) && stepsWithRoutes.length === 0;
+const isReady = () => loadTable === null && stepsWithRoutes.length === 0;
 
-/** How the app loads its route table and hands it to the generator; asked for once, on the first need. */
+/** How the app loads its route table and hands it to the generator; run on the first need, until it succeeds. */
 export function loadRoutesWith(load: () => Promise<void>): void {
   loadTable = load;
-  tableLoaded = false;
 }
 
 /** Has `step` done before the routes count as ready: for what nothing needs before the hand-over. */
@@ -22,17 +20,14 @@ export function loadWithRoutes(step: () => Promise<void>): void {
 }
 
 async function loadRoutes(): Promise<void> {
-  const table = tableLoaded ? undefined : loadTable?.();
-  // Awaited below, after the steps: a failure meanwhile is not an unhandled one.
-  table?.catch(() => undefined);
+  const table = loadTable?.();
   while (stepsWithRoutes.length > 0) {
     const step = stepsWithRoutes[0];
     await step();
     stepsWithRoutes = stepsWithRoutes.filter((waiting) => waiting !== step);
   }
-  if (table === undefined) return;
   await table;
-  tableLoaded = true;
+  loadTable = null;
 }
 
 /** Resolves once the route table (and the work handed in to load with it) is loaded; a failure is tried again by the next call. */
