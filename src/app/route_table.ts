@@ -27,6 +27,7 @@ import {
   requiredArgument,
 } from '#/shared/route/route_argument_rule';
 import { lazyScreen, routeRow } from '#/shared/route/route_row';
+import { preloadHomeTab } from './root_tabs';
 
 // The rows type the named pushes: a name or argument that fits no row fails the type check, and at run
 // time the rule refuses it again.
@@ -43,11 +44,7 @@ export const routeTable = [
     '/root',
     lazyScreen(
       // With the home tab's code: a push of "/root" after its preload (the sign-in's) draws the tab at once.
-      () =>
-        Promise.all([
-          import('./new_root_screen'),
-          import('./root_tabs').then((m) => m.preloadHomeTab()),
-        ]).then(([m]) => m),
+      () => Promise.all([import('./new_root_screen'), preloadHomeTab()]).then(([m]) => m),
       (m) => m.NewRootScreen,
     ),
     noArgument(),
