@@ -9,7 +9,7 @@ import { loadRoutesWith } from '#/shared/route/routes_ready';
 let generator: typeof RouteGenerator | null = null;
 const firstScreens = new Map<string, ComponentType<never>>();
 
-// Run until it succeeds, once.
+// Asked for on the first need, and again after a failure, until it has loaded once.
 loadRoutesWith(() =>
   import('./app_route_generator').then((module) => {
     generator = module.appRouteGenerator();

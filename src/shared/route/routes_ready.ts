@@ -7,6 +7,7 @@ let loading: Promise<void> | null = null;
 /** Work that loads with the table, in the order it was handed in (the features' registrations). */
 let stepsWithRoutes: (() => Promise<void>)[] = [];
 
+// With no table handed in (a test of shared code) only the steps are waited for.
 const isReady = () => loadTable === null && stepsWithRoutes.length === 0;
 
 /** How the app loads its route table and hands it to the generator; run on the first need, until it succeeds. */
