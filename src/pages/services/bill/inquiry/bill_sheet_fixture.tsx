@@ -68,7 +68,7 @@ export function billSheets(): BillSheets {
   let stopCounting: () => void;
 
   let app: typeof import('#/pages/services/service_registration') &
-    typeof import('#/shared/route/route_table_fixture');
+    typeof import('#/app/route_table_fixture');
 
   beforeAll(async () => {
     h.f = await startRoadFixture();
@@ -81,7 +81,7 @@ export function billSheets(): BillSheets {
     });
     app = {
       ...(await import('#/pages/services/service_registration')),
-      ...(await import('#/shared/route/route_table_fixture')),
+      ...(await import('#/app/route_table_fixture')),
     };
   });
   afterAll(async () => {
