@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
-import { tablePage } from '#/app/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { billPayment } from './bill_payment';
 
