@@ -1,5 +1,5 @@
 import { applicationPages } from './application_pages';
-import { recoveryUsers, type SeedUser } from './seed_users';
+import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
 /** The second customer, who holds ten deposits (the default is the fourth). */
@@ -238,6 +238,7 @@ seed.users = [
     customer: seed.customer,
   },
   ...recoveryUsers(seed.customer),
+  applicantUser(seed.customer, sandboxSettings.demoPassword),
   {
     username: tenDepositUser.username,
     password: tenDepositUser.password,

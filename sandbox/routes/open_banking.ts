@@ -20,6 +20,7 @@ import {
   ownDeposit,
   recordDefaultSwitch,
 } from '../deposits';
+import { addOpenAccountRoutes } from '../open_account';
 import {
   type Invoice,
   invoiceAnswer,
@@ -57,6 +58,7 @@ import { registerTransferOrderRoutes } from './transfer_orders';
 export const openBankingRoutes = new Router('open-banking');
 
 addSavedTransferRoutes(openBankingRoutes);
+addOpenAccountRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 
