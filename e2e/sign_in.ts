@@ -61,14 +61,22 @@ export async function signInToRoot(page: Page): Promise<void> {
   await signInFromWelcome(page);
 }
 
-/** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
-export async function signInFromWelcome(page: Page): Promise<void> {
+/**
+ * From the welcome page of a fresh install, signs a seeded user in and waits for nothing after it: where
+ * the sign-in leads is the caller's to check.
+ */
+export async function signInAs(page: Page, user: { username: string; password: string }): Promise<void> {
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
   await welcomeSignIn.waitFor();
   await welcomeSignIn.click();
   await page.waitForSelector('[data-screen="login"]');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
-  await signIn(page, demoCustomer.password);
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(user.username);
+  await signIn(page, user.password);
+}
+
+/** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
+export async function signInFromWelcome(page: Page): Promise<void> {
+  await signInAs(page, demoCustomer);
   await page.waitForSelector('[data-selected-tab]');
   await settled(page);
 }

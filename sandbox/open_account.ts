@@ -102,6 +102,11 @@ export function applicationOf(state: SandboxState, requestId: string): Applicati
   return tableOf(state).byId.get(requestId);
 }
 
+/** Every application, the seeded one first. */
+export function applicationsOf(state: SandboxState): Application[] {
+  return [...tableOf(state).byId.values()];
+}
+
 /** A seeded customer's application that is not done yet: their sign-in answers its state. */
 export function openApplicationOf(state: SandboxState, username: string): Application | undefined {
   for (const application of tableOf(state).byId.values()) {

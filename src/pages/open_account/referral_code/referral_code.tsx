@@ -123,7 +123,7 @@ export function ReferralCode({ argument }: ReferralCodeProps) {
           outlined
           outlineWidth={1}
           outlineColor={getColor('button.outlined.border')}
-          labelColor={getColor('button.outlined.border')}
+          labelColor={getColor('text.Neutral600')}
           fillColor="transparent"
           onTap={() => VelkarOpenAccountNavigator.navigate(navigator, argument.state)}
         />
