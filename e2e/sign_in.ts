@@ -55,28 +55,31 @@ export async function enterCode(page: Page, code: string): Promise<void> {
 /** The demo customer, as the sandbox seeds them. */
 export const demoCustomer = { username: 'demouser', password: 'Demo@12345' };
 
-/** A fresh install signed in as the demo customer (no code asked), on the five-tab root. */
-export async function signInToRoot(page: Page): Promise<void> {
+/** A customer who signs in with a password. */
+export type Customer = { username: string; password: string };
+
+/** A fresh install signed in (the demo customer unless named, no code asked), on the five-tab root. */
+export async function signInToRoot(page: Page, customer: Customer = demoCustomer): Promise<void> {
   await openAppPastSplash(page);
-  await signInFromWelcome(page);
+  await signInFromWelcome(page, customer);
 }
 
 /**
- * From the welcome page of a fresh install, signs a seeded user in and waits for nothing after it: where
- * the sign-in leads is the caller's to check.
+ * From the welcome page of a fresh install, signs a seeded customer in and waits for nothing after it:
+ * where the sign-in leads is the caller's to check.
  */
-export async function signInAs(page: Page, user: { username: string; password: string }): Promise<void> {
+export async function signInAs(page: Page, customer: Customer): Promise<void> {
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
   await welcomeSignIn.waitFor();
   await welcomeSignIn.click();
   await page.waitForSelector('[data-screen="login"]');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(user.username);
-  await signIn(page, user.password);
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(customer.username);
+  await signIn(page, customer.password);
 }
 
 /** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
-export async function signInFromWelcome(page: Page): Promise<void> {
-  await signInAs(page, demoCustomer);
+export async function signInFromWelcome(page: Page, customer: Customer = demoCustomer): Promise<void> {
+  await signInAs(page, customer);
   await page.waitForSelector('[data-selected-tab]');
   await settled(page);
 }
