@@ -20,6 +20,7 @@ import {
   receipt,
   typeCard,
 } from '../payment_steps';
+import { policyViolations, watchPolicyViolations } from '../policy_violations';
 import { sharedSoFar, stubShareSheet } from '../share_sheet';
 import { signInToRoot } from '../sign_in';
 
@@ -104,6 +105,7 @@ test('payment_receipt_statuses', async ({ page, shot }) => {
 
 test('payment_receipt_share', async ({ page, shot, shotDir }) => {
   await stubShareSheet(page);
+  await watchPolicyViolations(page);
   await signInToRoot(page);
   await openReceipt(page, seededPayments.done, 'Pop');
 
@@ -138,6 +140,7 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
   assert.equal(file.name, 'exported_receipt.png');
   assert.equal(file.type, 'image/png');
   assert.ok(file.size > 5000, `a drawn receipt, not an empty image (${file.size} bytes)`);
+  assert.deepEqual(await policyViolations(page), [], 'drawing the receipt keeps to the policy');
   assert.equal(await page.evaluate(() => window.velkarLauncher?.sharedFiles()), 0, 'no image file is left');
 
   // Without a share sheet, both formats become downloads.
@@ -242,7 +245,8 @@ test('payment_deposit', async ({ page, sandbox, shot }) => {
   await depositSheet(page).waitFor();
   await settled(page);
   await expect(depositSheet(page).locator('[data-deposit-dropdown]')).toContainText(deposit.accountNumber);
-  await expect(depositSheet(page).locator('[data-invoice-payable]')).toContainText('505,000');
+  // The sheet shows the invoice's amount; the total with its fee is what is debited.
+  await expect(depositSheet(page).locator('[data-invoice-payable]')).toContainText('500,000');
   await shot('01_sheet');
   await tapGap(page);
   await depositSheet(page).locator('[data-deposit-dropdown]').click();

@@ -290,6 +290,27 @@ test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
   assert.ok(payments.some((id) => paymentById(sandbox.state, id)?.type === 'cardtocard'));
 });
 
+/**
+ * A card number or IBAN on screen as a screen reader takes it (its text) and as the eye does: whether its
+ * first group is drawn left of its last.
+ */
+function identifierOf(scope: Locator): Promise<{ text: string; readsLeftToRight: boolean }> {
+  return scope
+    .locator('[data-identifier]')
+    .first()
+    .evaluate((element) => {
+      const text = element.textContent ?? '';
+      const node = element.firstChild as Text;
+      const place = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect().left;
+      };
+      return { text, readsLeftToRight: place(0, 4) < place(text.length - 4, text.length) };
+    });
+}
+
 const savedRow = (page: Page, name: string) =>
   transferTab(page).locator('[data-saved-panel] [data-saved-row]', { hasText: name });
 
@@ -317,6 +338,8 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/detail_transfer_receiver');
   const detail = page.locator('[data-screen="detail_transfer_receiver"]');
   await expect(detail.locator('[data-receiver-name]')).toHaveText('سارا کریمی');
+  // The card number reads in its own order, for the eye and for a screen reader.
+  assert.deepEqual(await identifierOf(detail), { text: '۶۲۱۹ ۸۶۱۱ ۱۱۲۲ ۲۲۳۷', readsLeftToRight: true });
   await detail.getByRole('switch', { name: 'ذخیره گیرنده' }).click();
   await detail.getByRole('textbox').click();
   await page.keyboard.type('50000');
@@ -338,6 +361,10 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   await page.clock.fastForward(1000);
   await expect(savedRow(page, 'سارا کریمی')).toHaveCount(1);
   await expect(panel.locator('[data-saved-row]')).toHaveCount(1);
+  assert.deepEqual(await identifierOf(savedRow(page, 'سارا کریمی')), {
+    text: '۶۲۱۹ ۸۶۱۱ ۱۱۲۲ ۲۲۳۷',
+    readsLeftToRight: true,
+  });
   await settled(page);
   await shot('04_found_by_persian_digits');
 

@@ -161,7 +161,7 @@ export function InternalPaySheet({ cubit, list, argument, invoice }: InternalPay
           </p>
         ) : null}
         <div className={styles.summary} style={{ backgroundColor: getColor('tagInfoBackgroundColor') }}>
-          <InvoiceRows invoice={invoice} payableLeader />
+          <InvoiceRows invoice={invoice} payableLeader payable={invoice.amount} />
         </div>
       </div>
       <div

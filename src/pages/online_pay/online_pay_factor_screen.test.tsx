@@ -238,8 +238,9 @@ describe('the deposit sheet', () => {
     expect(payButton().disabled).toBe(true);
     fireEvent.click(document.querySelector('[data-deposit-option="1002"]')!);
     expect(payButton().disabled).toBe(false);
+    // The sheet's payable row is the invoice's amount, where the invoice card shows the total with fees.
     expect(document.querySelector('[data-deposit-sheet] [data-invoice-payable]')?.textContent).toContain(
-      '255,000',
+      '250,000',
     );
   });
 

@@ -170,7 +170,7 @@ export function PayDetailCardWidget({
         {icon ?? null}
         <span>{invoice.title ?? ''}</span>
       </div>
-      <InvoiceRows invoice={invoice} payableLeader={false} />
+      <InvoiceRows invoice={invoice} payableLeader={false} payable={invoice.totalAmount} />
     </>
   );
 }
