@@ -205,9 +205,12 @@ describe('the review and its approval', () => {
       state: 'identityWaiting',
       info: { status: 'pending' },
     });
-    // The road reads the texts of 400, 404 and 429 bodies only: a 409 shows the general text.
-    expect(await gateway.approveStatus()).toMatchObject({ ok: false, code: 409 });
-    expect(f.toasts).toHaveLength(1);
+    expect(await gateway.approveStatus()).toMatchObject({
+      ok: false,
+      code: 409,
+      message: openAccountTexts.reviewPending,
+    });
+    expect(f.toasts).toEqual([openAccountTexts.reviewPending]);
     setApplication(f.sandbox.state, { requestId: applicantRequestId, review: { status: 'done' } });
     expect(value(await gateway.approveStatus()).state).toBe('branchRequired');
     expect(value(await gateway.state()).state).toBe('branchRequired');

@@ -29,7 +29,8 @@ export class StatusApproveRequest extends OpenAccountApi<Record<string, never>, 
       `open-account/${requestId}/status/approve`,
       onError,
       (answer) => onSuccess?.(StatusApproveResponse.fromJson(answer.data)),
-      { data: {} },
+      // The bank's 409 says the review is still pending: its own text is the one to show.
+      { data: {}, readsConflict: true },
     );
   }
 }
