@@ -1,4 +1,5 @@
 import { systemProblemText } from '#/pages/auth/login/flow_navigators';
+import { firstOpenAccountRoute } from '#/pages/intro/open_account_entry';
 import { ModalRoute } from '#/platform/navigation/modal_route';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { AppLogger } from '#/shared/helper/logger';
@@ -8,9 +9,6 @@ import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { OpenAccountState, openAccountStateOf } from './enum/open_account_state';
-
-/** The first step: where a refused application token leads back to when nobody is signed in. */
-export const basicInformationRoute = '/user_information';
 
 /** The bank's message for a request id it no longer knows. */
 export const invalidRequestIdMessage = 'Invalid RequestId';
@@ -81,7 +79,8 @@ export class VelkarOpenAccountNavigator {
     }
     if (statusCode !== 401 && statusCode !== 440) return;
     if (VariablesStorage.refreshToken) replaceWithLogin(navigator);
-    // A start from the login screen's own opening has no first step beneath: the stack keeps its first route.
-    else navigator.popUntil(ModalRoute.withName(basicInformationRoute));
+    // Back to the first step, where a new application starts. A start from the login screen's own opening
+    // has no first step beneath: the stack keeps its first route.
+    else navigator.popUntil(ModalRoute.withName(firstOpenAccountRoute));
   }
 }
