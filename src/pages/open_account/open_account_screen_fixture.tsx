@@ -1,13 +1,13 @@
 // Shared by the component tests of the account-opening screens.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { tablePage } from '#/app/route_table_fixture';
 import { type Outcome, succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { GetStateResponse } from '#/shared/session/get_state_response';
 import type { OpenAccountGateway } from './request/open_account_gateway';
 import { OpenAccountResponse } from './request/open_account_request';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { flowNavigators, setFlowNavigators, systemProblemText } from '#/pages/auth/login/flow_navigators';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';

@@ -17,9 +17,9 @@ let f: RoadFixture;
 let gateway: typeof import('./open_account_gateway').requestOpenAccountGateway;
 let otp: typeof import('#/pages/otp/cubit/otp_gateway').requestOtpGateway;
 let exchange: typeof import('#/shared/api_service/cipher/session_key_exchange');
-let app: typeof import('#/shared/route/route_table_fixture') &
+let app: typeof import('#/app/route_table_fixture') &
   typeof import('#/pages/open_account/velkar_open_account_navigator') &
-  typeof import('#/shared/route/app_routes') &
+  typeof import('#/shared/route/routes_ready') &
   typeof import('./open_account_api');
 let calls: { path: string; headers: Record<string, string> }[];
 let stopObserving: () => void;
@@ -30,9 +30,9 @@ beforeAll(async () => {
   otp = (await import('#/pages/otp/cubit/otp_gateway')).requestOtpGateway;
   exchange = await import('#/shared/api_service/cipher/session_key_exchange');
   app = {
-    ...(await import('#/shared/route/route_table_fixture')),
+    ...(await import('#/app/route_table_fixture')),
     ...(await import('#/pages/open_account/velkar_open_account_navigator')),
-    ...(await import('#/shared/route/app_routes')),
+    ...(await import('#/shared/route/routes_ready')),
     ...(await import('./open_account_api')),
   };
   await app.routesReady();
