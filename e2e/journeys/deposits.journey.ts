@@ -96,6 +96,10 @@ test('deposits_carousel', async ({ page, shot }) => {
     'data-page-indicator',
     '1',
   );
+  // The dots run as the cards do: the second card's dot lies left of the first's.
+  const dots = page.locator(`${carouselPage} [data-page-indicator] > span`);
+  const [firstDot, secondDot] = [await dots.nth(0).boundingBox(), await dots.nth(1).boundingBox()];
+  assert.ok(firstDot && secondDot && secondDot.x < firstDot.x, 'the dots run right to left');
   await settled(page);
   await shot('02_swiped_to_the_next');
 

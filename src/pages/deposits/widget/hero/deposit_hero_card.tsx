@@ -116,7 +116,8 @@ export function DepositHeroCard({ deposit, onStatement }: DepositHeroCardProps) 
             aria-pressed={balanceVisible}
             onClick={() => void toggleBalance()}
           >
-            {VelkarImageLoader.load('ic_home_deposit_eye.svg')}
+            {/* The eye shows the balance's state: closed while hidden, open while shown. */}
+            {VelkarImageLoader.load(balanceVisible ? 'ic_home_deposit_eye_open.svg' : 'ic_home_deposit_eye.svg')}
           </button>
           <span className={styles.balance} aria-live="polite">
             {loadingBalance ? (

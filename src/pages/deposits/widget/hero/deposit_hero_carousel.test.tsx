@@ -112,13 +112,18 @@ describe('the carousel pages', () => {
 describe('a card', () => {
   const eye = () => screen.getAllByRole('button', { name: /مانده/ })[0];
 
+  const eyeLook = () => eye().querySelector('[data-image]')?.getAttribute('data-image');
+
   it('reads the balance on every reveal, hides it without a read, and shows 0 as a Persian zero', async () => {
     vi.mocked(fetchDepositBalance).mockResolvedValueOnce(0).mockResolvedValueOnce(1234567);
     render(<DepositHeroCarousel deposits={deposits(0, 1)} onStatement={() => {}} />);
+    expect(eyeLook()).toBe('ic_home_deposit_eye.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('۰ تومان')).toBeTruthy();
+    expect(eyeLook()).toBe('ic_home_deposit_eye_open.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('مانده حساب')).toBeTruthy();
+    expect(eyeLook()).toBe('ic_home_deposit_eye.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('۱,۲۳۴,۵۶۷ تومان')).toBeTruthy();
     expect(vi.mocked(fetchDepositBalance).mock.calls).toEqual([['100'], ['100']]);
