@@ -240,5 +240,22 @@ test.describe('the deposits tab', () => {
     assert.equal(serverDefault(), second);
     await settled(page);
     await shot('03_star_moved');
+
+    // At the list's end the last card's button lies above the bar's diamond, not under it.
+    await tab
+      .locator('[data-deposit-card]')
+      .last()
+      .evaluate((last) => {
+        const list = last.parentElement as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+      });
+    await settled(page);
+    const lastButton = await card('101234567005').getByRole('button', { name: 'جزئیات سپرده' }).boundingBox();
+    const diamond = await page.locator('[data-notch-icon] > span[aria-hidden]').last().boundingBox();
+    assert.ok(
+      lastButton && diamond && lastButton.y + lastButton.height <= diamond.y,
+      'the diamond hides nothing',
+    );
+    await shot('04_list_end');
   });
 });

@@ -12,7 +12,7 @@ import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
 import type { ServiceModel } from '#/shared/session/app_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
 import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
@@ -372,7 +372,7 @@ export function NewCardServicesScreen({
                 </p>
               </div>
             )}
-            {isTab ? <div style={{ height: sharedBottomBarClearance() }} /> : null}
+            {isTab ? <div style={{ height: tabPageClearance() }} /> : null}
           </div>
         </section>
       </div>

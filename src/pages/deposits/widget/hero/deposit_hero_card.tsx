@@ -117,7 +117,9 @@ export function DepositHeroCard({ deposit, onStatement }: DepositHeroCardProps) 
             onClick={() => void toggleBalance()}
           >
             {/* The eye shows the balance's state: closed while hidden, open while shown. */}
-            {VelkarImageLoader.load(balanceVisible ? 'ic_home_deposit_eye_open.svg' : 'ic_home_deposit_eye.svg')}
+            {VelkarImageLoader.load(
+              balanceVisible ? 'ic_home_deposit_eye_open.svg' : 'ic_home_deposit_eye.svg',
+            )}
           </button>
           <span className={styles.balance} aria-live="polite">
             {loadingBalance ? (
