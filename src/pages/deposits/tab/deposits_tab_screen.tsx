@@ -72,7 +72,7 @@ export function DepositsTabScreen() {
   const list = (rows: readonly DepositListDefualtDeposit[]) => (
     <div className={styles.list} style={{ paddingBlockEnd: tabPageClearance() }}>
       {rows.length === 0 ? (
-        <p className={styles.none} style={{ color: getColor('descriptionColor') }} data-no-deposits="">
+        <p className={styles.none} style={{ color: getColor('helpTextColor') }} data-no-deposits="">
           {noDepositsText}
         </p>
       ) : null}

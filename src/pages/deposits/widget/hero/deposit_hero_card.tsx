@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { fetchDepositBalance } from '#/pages/deposits/fetch_deposit_balance';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { currencyWord } from '#/shared/theme/velkar_currency';
@@ -73,7 +73,7 @@ export function DepositHeroCard({ deposit, onStatement }: DepositHeroCardProps) 
       <button
         type="button"
         className={styles.copy}
-        aria-label={`کپی ${label}`}
+        aria-label={copyButtonName(label, shownText)}
         onClick={() => copy(value, label)}
       >
         <span className={styles.shown}>{shownText}</span>

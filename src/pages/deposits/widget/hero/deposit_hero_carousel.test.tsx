@@ -10,7 +10,10 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import { DepositHeroCarousel } from './deposit_hero_carousel';
 
 vi.mock('#/pages/deposits/fetch_deposit_balance', () => ({ fetchDepositBalance: vi.fn() }));
-vi.mock('#/shared/helper/copy_value', () => ({ copyValue: vi.fn(async () => true) }));
+vi.mock('#/shared/helper/copy_value', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/shared/helper/copy_value')>()),
+  copyValue: vi.fn(async () => true),
+}));
 
 const pageWidth = 311;
 let frames: ManualFrameClock;
@@ -145,7 +148,7 @@ describe('a card', () => {
     ['شماره شبا', 'IR53099000000000000000000'],
   ])('copies the %s as the list has it, without white space', (label, copied) => {
     render(<DepositHeroCarousel deposits={deposits(0, 1)} onStatement={() => {}} />);
-    fireEvent.click(screen.getByRole('button', { name: `کپی ${label}` }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^کپی ${label} `) }));
     expect(vi.mocked(copyValue).mock.calls[0]?.slice(1, 3)).toEqual([copied, label]);
   });
 
