@@ -21,7 +21,7 @@ function Picker({
         <VelkarLinearDatePicker {...bounds} dateChangedCallback={setPicked} columnWidth={96} />
         <output
           data-picked=""
-          style={{ fontSize: 12, color: getColor('descriptionColor'), textAlign: 'center' }}
+          style={{ fontSize: 12, color: getColor('helpTextColor'), textAlign: 'center' }}
         >
           {picked}
         </output>

@@ -119,7 +119,7 @@ export function MyCardsListScreen({ response }: { response: MyCardsResponse }) {
           {VelkarImageLoader.load('ic_no_card.svg', {
             basicImageOption: new SvgImageOption({ width: 96, height: 96 }),
           })}
-          <p className={styles.noneText} style={{ color: getColor('descriptionColor') }}>
+          <p className={styles.noneText} style={{ color: getColor('helpTextColor') }}>
             {chips.find((chip) => chip.filter === filter)?.none}
           </p>
         </div>
