@@ -55,7 +55,7 @@ async function lastSms(page: Page): Promise<{ code: string | null; text: string 
 async function startReset(page: Page): Promise<{ code: string; text: string }> {
   const before = await lastSms(page);
   await tapGap(page);
-  await pinScreen(page).getByRole('button', { name: 'رمز خود را فراموش کرده اید؟' }).click();
+  await pinScreen(page).getByRole('button', { name: 'رمز خود را فراموش کرده‌اید؟' }).click();
   let sms = before;
   await expect
     .poll(

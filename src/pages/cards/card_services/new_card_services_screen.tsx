@@ -322,7 +322,7 @@ export function NewCardServicesScreen({
       data-card-tab={isTab ? 'services' : undefined}
       data-card-services={picture}
     >
-      <CustomAppBar title={isTab ? 'کارتهای من' : 'تنظیمات کارت'} showBack={!isTab} showSupport />
+      <CustomAppBar title={isTab ? 'کارت‌های من' : 'تنظیمات کارت'} showBack={!isTab} showSupport />
       <div ref={scroller} className={styles.scroller} data-card-services-scroll="">
         <div className={styles.header} style={{ height }}>
           <Picture

@@ -25,7 +25,7 @@ import { MyCardTile } from './my_card_tile';
 import { MyCardsCubit, MyCardsError, MyCardsSuccess } from './my_cards_cubit';
 import styles from './my_cards_list_screen.module.css';
 
-export const myCardsTitle = 'کارتهای من';
+export const myCardsTitle = 'کارت‌های من';
 
 const chips: readonly { label: string; filter: MyCardsFilter | null; none: string }[] = [
   { label: 'فعال', filter: null, none: 'کارت فعالی ندارید' },
