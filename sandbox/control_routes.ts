@@ -1,6 +1,7 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
@@ -129,7 +130,7 @@ export function handleControl(
     case 'POST card-situation':
       try {
         const situation = parseCardSituation(parseJson(rawBody));
-        setCardSituation(state, situation);
+        setCardSituation(state, state.data.users[0].username, situation);
         return { status: 200, body: { ok: true, situation } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card situation: ${(error as Error).message}`) };
@@ -141,6 +142,14 @@ export function handleControl(
         return { status: 200, body: { ok: true, cardRequest } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
+      }
+    case 'POST duplicates':
+      try {
+        const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
+        setDuplicatesAllowed(state, duplicates.allow);
+        return { status: 200, body: { ok: true, duplicates } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
       }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
@@ -161,6 +170,7 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'duplicates',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -22,9 +22,9 @@ describe('the invoice store', () => {
     expect(a.invoiceSecret).not.toBe(b.invoiceSecret);
     expect(invoiceBySecret(state, a.invoiceSecret)).toBe(a);
     for (const status of ['Pending', 'Failed', undefined] as const)
-      recordPayment(state, a, { status, type: 'card' });
+      recordPayment(state, a, { payer: 'demouser', status, type: 'card' });
     expect(onPaid).not.toHaveBeenCalled();
-    const done = recordPayment(state, a, { status: 'Done', type: 'card' });
+    const done = recordPayment(state, a, { payer: 'demouser', status: 'Done', type: 'card' });
     expect(onPaid).toHaveBeenCalledExactlyOnceWith(state, done);
     expect(paymentById(state, done.paymentId)).toMatchObject({
       amount: 1100,
@@ -50,7 +50,12 @@ describe('the invoice store', () => {
     ['a deposit', '101234567001', '101234567001'],
   ])("answers %s as the payment's source as a bank sends it", (_kind, source, sent) => {
     const state = newState();
-    const payment = recordPayment(state, undefined, { status: 'Done', type: 'card', source });
+    const payment = recordPayment(state, undefined, {
+      payer: 'demouser',
+      status: 'Done',
+      type: 'card',
+      source,
+    });
     expect(paymentDetailAnswer(payment).source).toBe(sent);
     expect(paymentById(state, payment.paymentId)?.source).toBe(source);
   });

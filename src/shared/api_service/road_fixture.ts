@@ -217,7 +217,7 @@ export async function startRoadFixture(
       // for its code after this environment was torn down.
       stopWatching();
       if (sawFailure.value) {
-        const { routesReady } = await import('#/shared/route/app_routes');
+        const { routesReady } = await import('#/shared/route/routes_ready');
         await routesReady();
       }
       navigator.detach(navigation as unknown as NavigatorState);
