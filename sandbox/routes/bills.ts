@@ -2,6 +2,7 @@ import { inquireBill, purchaseBill } from '../bills';
 import { operatorLogoPath, operatorLogoSvg } from '../operator_logos';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { Reply, Router } from '../router';
+import { deleteSavedBill, editSavedBill, listSavedBills } from '../saved_bills';
 
 /** Endpoints of the back-end service at "/bills/api/v<n>/…". */
 export const billsRoutes = new Router('bills');
@@ -41,4 +42,23 @@ billsRoutes.get(
     return svg === undefined ? Reply.error(404, 'no such logo') : Reply.raw(svg, 'image/svg+xml');
   },
   { version: 1 },
+);
+
+// The customer's saved bills: each answers only to its own customer.
+billsRoutes.get(
+  'me/bills',
+  (ctx) => listSavedBills(ctx.state, billsRoutes.service, sessionOf(ctx).user),
+  enciphered({ auth: true, version: 1 }),
+);
+
+billsRoutes.patch(
+  'me/bills/:id',
+  (ctx) => editSavedBill(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.body),
+  enciphered({ auth: true, version: 1 }),
+);
+
+billsRoutes.delete(
+  'me/bills/:id',
+  (ctx) => deleteSavedBill(ctx.state, sessionOf(ctx).user, ctx.params.id),
+  enciphered({ auth: true, version: 1 }),
 );
