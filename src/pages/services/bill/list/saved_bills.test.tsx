@@ -191,3 +191,30 @@ describe('the delete page', () => {
     await waitFor(() => expect(h.button('تایید').disabled).toBe(false));
   });
 });
+
+describe('the collapsing header', () => {
+  it('snaps when a scroll of the outer view ends, never for a scroll inside the list', async () => {
+    await screen.findByText('آب خانه');
+    const outer = document.querySelector('[data-bill-outer-scroll]') as HTMLElement;
+    const list = document.querySelector('[data-saved-bills]') as HTMLElement;
+    Object.defineProperties(outer, {
+      scrollHeight: { configurable: true, value: 1164 },
+      clientHeight: { configurable: true, value: 844 },
+    });
+    const scrollTo = vi.fn();
+    outer.scrollTo = scrollTo as never;
+    const endScroll = async (element: HTMLElement, top: number) => {
+      element.scrollTop = top;
+      fireEvent.scroll(element);
+      fireEvent(element, new Event('scrollend'));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    };
+    await endScroll(list, 100);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await endScroll(outer, 100);
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'smooth' });
+    await endScroll(outer, 200);
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 320, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});
