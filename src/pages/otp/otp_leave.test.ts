@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { type OtpVerifyResult, OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
-import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
 import { CheckReferralCodeResponse } from '#/pages/otp/request/check_referral_code_request';
 import { GetForgetPasswordStateResponse } from '#/pages/otp/request/get_forget_password_state_request';
 import { OpenAccountContractVerifyResponse } from '#/pages/otp/request/open_account_contract_verify_request';
+import { FasilityRefreshEvent } from '#/pages/services/facilities/event/fasility_refresh_event';
 import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { generatePage } from '#/platform/navigation/navigator_fixture';

@@ -14,6 +14,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { animateScrollTop } from '#/shared/widget/collapsing_header/scroll_animation';
 import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -32,7 +33,6 @@ import {
 import { CardShared } from './card_shared';
 import styles from './new_card_services_screen.module.css';
 import { NewCardPassword } from './password/new_card_password';
-import { animateScrollTop } from './scroll_animation';
 import { NewCardSetting } from './setting/new_card_setting';
 
 export interface NewCardServicesScreenProps {
