@@ -121,7 +121,7 @@ export function DetailFacilityScreen({ argument }: { argument: DetailFacilityArg
         <VelkarElevatedButton
           label="ثبت درخواست"
           kind={VelkarButton.Next}
-          active
+          active={!(state instanceof AddFacilitieSuccess)}
           loading={state instanceof AddFacilitiesLoading}
           outlined={false}
           outlineWidth={0}

@@ -95,14 +95,16 @@ export function FacillitiListItem({ item }: { item: FacilityRequests }) {
         </FacilityRow>
         {step.button !== null && facilityId !== undefined ? (
           <div className={styles.actions}>
-            <VelkarOutlinedButton
-              label={step.button}
-              loading={state instanceof ShowFacilityLoading}
-              width={122}
-              height={40}
-              radius={12}
-              onTap={carryOn}
-            />
+            {/* 122 wide, or as wide as its label needs at the phone's font. */}
+            <span className={styles.button}>
+              <VelkarOutlinedButton
+                label={step.button}
+                loading={state instanceof ShowFacilityLoading}
+                height={40}
+                radius={12}
+                onTap={carryOn}
+              />
+            </span>
           </div>
         ) : null}
       </div>

@@ -49,9 +49,12 @@ export class DetailFacilityCubit extends Cubit<DetailFacilitiState> {
     );
   }
 
-  /** One submission at a time: a tap while one is on its way sends nothing. */
+  /**
+   * Files the request once: a tap while it is on its way, or after the bank has filed it, sends nothing
+   * (the screen may outstay a filed request when the next step cannot open).
+   */
   async addFacilities(repaymentId: string): Promise<void> {
-    if (this.state instanceof AddFacilitiesLoading) return;
+    if (this.state instanceof AddFacilitiesLoading || this.state instanceof AddFacilitieSuccess) return;
     this.emit(new AddFacilitiesLoading());
     await new AddFacillitiesRequest(repaymentId).execute(
       () => this.emit(new AddFacilitiesError()),
