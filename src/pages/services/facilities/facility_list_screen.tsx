@@ -23,6 +23,7 @@ import {
   FacilitiesListCubit,
   FacilitiesListEmpty,
   FacilitiesListError,
+  FacilitiesListInitial,
   FacilitiesListLoading,
   FacilitiesListSuccess,
   FacilityRequestsCheckError,
@@ -79,7 +80,9 @@ export function FacilityListScreen() {
   const requests = held?.facilityRequests ?? [];
   let title: string | null;
   let body: ReactNode;
-  if (state instanceof FacilitiesListLoading) {
+  // The first load starts as the screen is drawn: placeholders from the start, never the empty view.
+  const loading = state instanceof FacilitiesListLoading || state instanceof FacilitiesListInitial;
+  if (loading) {
     title = 'لیست تسهیلات';
     body = (
       <div className={styles.list} aria-busy="true">
@@ -124,7 +127,7 @@ export function FacilityListScreen() {
       </div>
     );
   }
-  const offersNew = !(state instanceof FacilitiesListLoading || state instanceof FacilitiesListError);
+  const offersNew = !(loading || state instanceof FacilitiesListError);
   const checking = state instanceof FacilityRequestsCheckLoading;
 
   return (
