@@ -19,6 +19,7 @@ import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { useScreenWidth } from '#/shared/widget/size_reporter/use_screen_width';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { DefaultDesignPicture, DisabledCardPicture, FlipPicture, HorizontalPicture } from './card_pictures';
 import {
@@ -60,17 +61,6 @@ function appServiceDialogMap(
     card_local_new: (context) => NewCardPassword.show(context, card),
     settings: (context) => NewCardSetting.show(context, card, inactive),
   };
-}
-
-/** The screen's width, as the pictures are sized from it; read without laying the page out. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
 }
 
 /** The card picture above the services, by the kind the card calls for. */

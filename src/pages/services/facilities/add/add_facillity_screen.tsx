@@ -12,6 +12,7 @@ import { useHeaderSnap } from '#/shared/widget/collapsing_header/header_snap';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { BoxFit, ImageOption, SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { useScreenWidth } from '#/shared/widget/size_reporter/use_screen_width';
 import styles from './add_facillity_screen.module.css';
 import {
   AddFacilitiesCubit,
@@ -41,16 +42,6 @@ export function facilityHeaderHeight(width: number): number {
   return width / 2.5 + 48;
 }
 
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
-}
-
 /**
  * "/add_facilities": the loan amount stepped through the bank's offers, a repayment term of that amount,
  * then the terms sheet and on to the request's detail.
@@ -63,7 +54,7 @@ export function AddFacillityScreen() {
   const state = useCubit(cubit);
   const [choice, setChoice] = useState<FacilityOfferChoice>(firstOffer);
   const scroller = useRef<HTMLDivElement>(null);
-  const headerHeight = facilityHeaderHeight(useWindowWidth());
+  const headerHeight = facilityHeaderHeight(useScreenWidth());
   useHeaderSnap(scroller, headerHeight / 2, headerHeight);
 
   useEffect(
