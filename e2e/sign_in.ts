@@ -55,20 +55,23 @@ export async function enterCode(page: Page, code: string): Promise<void> {
 /** The demo customer, as the sandbox seeds them. */
 export const demoCustomer = { username: 'demouser', password: 'Demo@12345' };
 
-/** A fresh install signed in as the demo customer (no code asked), on the five-tab root. */
-export async function signInToRoot(page: Page): Promise<void> {
+/** A customer who signs in with a password. */
+export type Customer = { username: string; password: string };
+
+/** A fresh install signed in (the demo customer unless named, no code asked), on the five-tab root. */
+export async function signInToRoot(page: Page, customer: Customer = demoCustomer): Promise<void> {
   await openAppPastSplash(page);
-  await signInFromWelcome(page);
+  await signInFromWelcome(page, customer);
 }
 
 /** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
-export async function signInFromWelcome(page: Page): Promise<void> {
+export async function signInFromWelcome(page: Page, customer: Customer = demoCustomer): Promise<void> {
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
   await welcomeSignIn.waitFor();
   await welcomeSignIn.click();
   await page.waitForSelector('[data-screen="login"]');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
-  await signIn(page, demoCustomer.password);
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(customer.username);
+  await signIn(page, customer.password);
   await page.waitForSelector('[data-selected-tab]');
   await settled(page);
 }

@@ -40,12 +40,12 @@ describe('the card-order switch', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ answer: 'none' }),
     });
-    expect(placeCardOrder(sandbox.state, order)).toEqual({});
+    expect(placeCardOrder(sandbox.state, 'demouser', order)).toEqual({});
     expect(cardOrdersOf(sandbox.state)).toEqual([order]);
     sandbox.state.reset();
-    expect(placeCardOrder(sandbox.state, order).invoiceSecret).toMatch(/^inv-/);
-    expect(() => placeCardOrder(sandbox.state, { ...order, reason: 'LOST' })).not.toThrow();
-    expect(() => placeCardOrder(sandbox.state, { ...order, reason: 'LATER' })).toThrow();
-    expect(() => placeCardOrder(sandbox.state, { ...order, reason: undefined })).toThrow();
+    expect(placeCardOrder(sandbox.state, 'demouser', order).invoiceSecret).toMatch(/^inv-/);
+    expect(() => placeCardOrder(sandbox.state, 'demouser', { ...order, reason: 'LOST' })).not.toThrow();
+    expect(() => placeCardOrder(sandbox.state, 'demouser', { ...order, reason: 'LATER' })).toThrow();
+    expect(() => placeCardOrder(sandbox.state, 'demouser', { ...order, reason: undefined })).toThrow();
   });
 });

@@ -1,12 +1,16 @@
 import { isPostalCode, postalCodeInvalidText } from './addresses';
+import { bookOf, ownedBy } from './books';
+import { cardsOf } from './cards';
+import { depositsOf } from './deposits';
 import { createInvoice, type InvoicePaymentType } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { sandboxSettings } from './settings';
 
 /**
  * Card ordering in the sandbox bank: the designs on offer, the re-issue fee and reasons, the order with
- * its fee invoice, and the IBAN lookups. Orders are kept in `state.extra('cardOrders')`, filed once their
- * fee is paid (or at once when the answer mode says no invoice).
+ * its fee invoice, and the IBAN lookups. Orders are kept in `state.extra('cardOrders')` with their customer,
+ * filed once their fee is paid (or at once when the answer mode says no invoice).
  */
 
 export const templateDisabledText = 'این طرح کارت قابل انتخاب نیست';
@@ -58,18 +62,23 @@ export interface CardOrder {
   addressDescription: string;
 }
 
+interface FiledOrder {
+  owner: string;
+  order: CardOrder;
+}
+
 interface CardOrderBook {
   answer: CardOrderAnswer;
-  orders: CardOrder[];
+  filed: FiledOrder[];
 }
 
 function book(state: SandboxState): CardOrderBook {
-  return state.extra('cardOrders', (): CardOrderBook => ({ answer: 'invoice', orders: [] }));
+  return state.extra('cardOrders', (): CardOrderBook => ({ answer: 'invoice', filed: [] }));
 }
 
-/** The filed orders, oldest first. */
-export function cardOrdersOf(state: SandboxState): readonly CardOrder[] {
-  return book(state).orders;
+/** The orders a customer filed (the demo customer's unless named), oldest first. */
+export function cardOrdersOf(state: SandboxState, user: string = sandboxSettings.demoUserName): CardOrder[] {
+  return ownedBy(book(state).filed, user).map((filed) => filed.order);
 }
 
 export function parseCardOrderSwitch(body: unknown): CardOrderAnswer {
@@ -130,11 +139,12 @@ function readOrder(body: unknown): CardOrder {
   return order;
 }
 
-function fileOrder(state: SandboxState, order: CardOrder): void {
-  book(state).orders.push(order);
+function fileOrder(state: SandboxState, user: string, order: CardOrder): void {
+  const { filed } = book(state);
+  filed.push({ owner: user, order });
   const template = cardTemplates.find((candidate) => candidate.id === order.cardTemplateId);
-  state.data.cardRequest = {
-    id: `req-${book(state).orders.length}`,
+  bookOf(state, user).placedCardRequest = {
+    id: `req-${filed.length}`,
     template: {
       name: template?.name ?? '',
       title: template?.name ?? '',
@@ -157,18 +167,18 @@ const feePaymentTypes: readonly InvoicePaymentType[] = [
   { type: 'internal', name: 'سپرده ولکار', description: 'برداشت از سپرده‌های شما' },
 ];
 
-/** POST "me/cards/requests": one open order at a time, on a design that may be chosen. */
-export function placeCardOrder(state: SandboxState, body: unknown): { invoiceSecret?: string } {
+/** POST "me/cards/requests": one open order of a customer at a time, on a design that may be chosen. */
+export function placeCardOrder(state: SandboxState, user: string, body: unknown): { invoiceSecret?: string } {
   const order = readOrder(body);
   const template = cardTemplates.find((candidate) => candidate.id === order.cardTemplateId);
   if (!template) throw new HttpError(400, orderBodyText);
   if (template.disabled) throw new HttpError(400, templateDisabledText);
-  const { answer, orders } = book(state);
+  const { answer } = book(state);
   const refusal = refusalTexts[answer];
   if (refusal !== undefined) throw new HttpError(400, answer, refusal);
-  if (orders.length > 0) throw new HttpError(409, orderOpenText);
+  if (cardOrdersOf(state, user).length > 0) throw new HttpError(409, orderOpenText);
   if (answer === 'none') {
-    fileOrder(state, order);
+    fileOrder(state, user, order);
     return {};
   }
   const fee = order.reason === null ? firstCardFee : Number(replacementFee);
@@ -179,21 +189,22 @@ export function placeCardOrder(state: SandboxState, body: unknown): { invoiceSec
     paymentTypes: feePaymentTypes,
     onPaid: (paidState) => {
       // A fee paid twice files nothing twice.
-      if (book(paidState).orders.length === 0) fileOrder(paidState, order);
+      if (cardOrdersOf(paidState, user).length === 0) fileOrder(paidState, user, order);
     },
   });
   return { invoiceSecret: invoice.invoiceSecret };
 }
 
-/** The IBAN of one of the bank's cards or deposits. */
+/** The IBAN of one of the customer's own cards or deposits. */
 export function ibanOf(
   state: SandboxState,
+  user: string,
   kind: 'card' | 'deposit',
   number: string,
 ): { ibanNumber: string } {
   const depositNumber =
-    kind === 'card' ? state.data.cards.find((card) => card.number === number)?.depositNumber : number;
-  const deposit = state.data.deposits.find((candidate) => candidate.accountNumber === depositNumber);
+    kind === 'card' ? cardsOf(state, user).find((card) => card.number === number)?.depositNumber : number;
+  const deposit = depositsOf(state, user).find((candidate) => candidate.accountNumber === depositNumber);
   if (!deposit) throw new HttpError(404, numberNotFoundText);
   return { ibanNumber: deposit.iban };
 }

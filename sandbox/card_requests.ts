@@ -1,7 +1,9 @@
 import { isPostalCode, postalAddresses, postalCodeInvalidText, postalCodeNotFoundText } from './addresses';
+import { bookOf } from './books';
 import { defaultDepositOf } from './deposits';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { tenDepositUser } from './seed';
 import { sandboxSettings } from './settings';
 
 export const cardNumberMismatchText = 'شماره کارت با کارت صادر شده مطابقت ندارد';
@@ -81,7 +83,10 @@ function request(
   };
 }
 
-/** The demo customer's requests: one of each status chip, a lower-case code, a wording only, no design. */
+/**
+ * The demo customer's requests: one of each status chip, a lower-case code, a wording only, no design; and
+ * "tendeposits"'s one on its way.
+ */
 export const seededCardRequests: readonly SandboxCardRequest[] = [
   request({
     id: 'cr-1001',
@@ -129,6 +134,15 @@ export const seededCardRequests: readonly SandboxCardRequest[] = [
     template: template('rose', 'گلبهی', 'ROSE', 4, ''),
   }),
   request({ id: 'cr-1006', status: '', statusText: 'در صف صدور' }),
+  request({
+    id: 'cr-3001',
+    owner: tenDepositUser.username,
+    depositNumber: '301234567801',
+    depositTitle: 'سپرده شماره 2',
+    status: 'Sending',
+    template: template('teal', 'فیروزه‌ای', 'TEAL', 2, designImage('tpl-teal')),
+    cardNumber: '9908703000000037',
+  }),
 ];
 
 /** The live table: the seeded requests, and those that `POST /__sandbox/card-request` puts in. */
@@ -170,7 +184,7 @@ function withoutStock<T extends { hasStock?: boolean }>(design: T): Omit<T, 'has
 /** The "request" member of "me/cards/current": the default deposit's request, else an order just placed. */
 export function currentCardRequestView(state: SandboxState, user: string): Record<string, unknown> | null {
   const open = defaultDepositRequest(state, user);
-  if (!open) return state.data.cardRequest;
+  if (!open) return bookOf(state, user).placedCardRequest;
   return {
     id: open.id,
     template: open.template && withoutStock(open.template),
@@ -229,7 +243,7 @@ function statusDetails(id: string, stage: CardRequestStage | 'registered') {
 export function cardRequestStatusAnswer(state: SandboxState, user: string) {
   const open = defaultDepositRequest(state, user);
   if (open) return statusDetails(open.id, open.stage);
-  const ordered = state.data.cardRequest;
+  const ordered = bookOf(state, user).placedCardRequest;
   if (ordered && typeof ordered.id === 'string') return statusDetails(ordered.id, 'registered');
   throw new HttpError(404, cardRequestNotFoundText);
 }
@@ -250,7 +264,7 @@ export function changeRequestAddress(
   const postalCode = text(body, 'postalCode');
   const value = text(body, 'address');
   const open = defaultDepositRequest(state, user);
-  const ordered = state.data.cardRequest as { id?: unknown; address?: RequestAddress } | null;
+  const ordered = bookOf(state, user).placedCardRequest as { id?: unknown; address?: RequestAddress } | null;
   const address = open?.id === id ? open?.address : ordered?.id === id ? ordered?.address : undefined;
   if (!address) throw new HttpError(404, cardRequestNotFoundText);
   if (!address.editable) throw new HttpError(400, addressLockedText);
@@ -273,18 +287,22 @@ export function activateRequestedCard(
   if (text(body, 'cardNumber') !== open.cardNumber) throw new HttpError(400, cardNumberMismatchText);
   open.activated = true;
   open.status = 'Done';
-  const [first] = state.data.cards;
-  if (first && open.depositNumber) {
+  if (open.depositNumber) {
     state.data.cards.push({
-      ...structuredClone(first),
+      owner: user,
       number: open.cardNumber,
+      cvv2: '123',
       expireDate: '1410/12',
+      disabled: false,
+      terminated: false,
+      blocked: false,
       depositNumber: open.depositNumber,
       template: {
         id: open.template?.code ?? 'default',
         name: open.template?.name ?? 'default',
         image: open.template?.image ?? '',
       },
+      pin: '1234',
       staticPassword: false,
       otpPassword: false,
     });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bookOf } from './books';
 import { invalidCardFilterText, listedCards } from './cards';
 import { startTestSandbox, type TestSandbox } from './test_sandbox';
 
@@ -30,10 +31,15 @@ describe('card situations', () => {
     async (name, active, inactive, request, allow) => {
       expect((await situation({ situation: name })).status).toBe(200);
       const { state } = sandbox;
-      expect(listedCards(state, undefined).items.length).toBe(active);
-      expect(listedCards(state, 'inactive').items.length).toBe(inactive);
-      expect((state.data.cardRequest as { id?: string } | null)?.id ?? null).toBe(request);
-      expect(state.data.allowCardRequest).toBe(allow);
+      expect(listedCards(state, 'demouser', undefined).items.length).toBe(active);
+      expect(listedCards(state, 'demouser', 'inactive').items.length).toBe(inactive);
+      const book = bookOf(state, 'demouser');
+      expect((book.placedCardRequest as { id?: string } | null)?.id ?? null).toBe(request);
+      expect(book.allowCardRequest).toBe(allow);
+      // Another customer's cards stay as they were.
+      expect(listedCards(state, 'tendeposits', undefined).items.map((card) => card.number)).toEqual([
+        '9908703000000011',
+      ]);
     },
   );
 
@@ -44,8 +50,10 @@ describe('card situations', () => {
   it('lists cards by the known filters only, each with its IBAN', () => {
     const { state } = sandbox;
     state.reset();
-    expect(listedCards(state, undefined).items[0]).toMatchObject({ iban: 'IR530990000000101234567001' });
-    expect(() => listedCards(state, 'inactive;drop')).toThrow(invalidCardFilterText);
+    expect(listedCards(state, 'demouser', undefined).items[0]).toMatchObject({
+      iban: 'IR530990000000101234567001',
+    });
+    expect(() => listedCards(state, 'demouser', 'inactive;drop')).toThrow(invalidCardFilterText);
   });
 
   it('serves the drawn card art and 404 for any other name', async () => {

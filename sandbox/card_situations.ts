@@ -1,3 +1,4 @@
+import { bookOf } from './books';
 import type { SandboxState } from './sandbox_state';
 import { seed } from './seed';
 
@@ -34,33 +35,32 @@ const pendingRequest = {
 };
 
 /**
- * Sets the seeded cards, the open request and whether a card may be requested: every card active as
- * seeded; none but disabled or blocked ones; no card with a request allowed; an open request; no card
- * and no request allowed.
+ * Sets the customer's seeded cards, open request and whether a card may be requested: every card active
+ * as seeded; none but disabled or blocked ones; no card with a request allowed; an open request; no card
+ * and no request allowed. Other customers' cards stay as they are.
  */
-export function setCardSituation(state: SandboxState, situation: CardSituation): void {
+export function setCardSituation(state: SandboxState, user: string, situation: CardSituation): void {
   const data = state.data;
-  data.cards = structuredClone(seed.cards);
-  data.cardRequest = null;
-  data.allowCardRequest = true;
+  const others = data.cards.filter((card) => card.owner !== user);
+  const seeded = structuredClone(seed.cards.filter((card) => card.owner === user));
+  const book = bookOf(state, user);
+  book.placedCardRequest = null;
+  book.allowCardRequest = true;
+  const keptCards = situation === 'active' || situation === 'inactive_only' ? seeded : [];
+  data.cards = [...keptCards, ...others];
   switch (situation) {
-    case 'active':
-      return;
     case 'inactive_only':
-      for (const card of data.cards) {
+      for (const card of keptCards) {
         if (!card.blocked) card.disabled = true;
       }
       return;
-    case 'request_allowed':
-      data.cards = [];
-      return;
     case 'pending_request':
-      data.cards = [];
-      data.cardRequest = structuredClone(pendingRequest);
+      book.placedCardRequest = structuredClone(pendingRequest);
       return;
     case 'none_allowed':
-      data.cards = [];
-      data.allowCardRequest = false;
+      book.allowCardRequest = false;
+      return;
+    default:
       return;
   }
 }

@@ -1,17 +1,29 @@
 import { randomInt } from 'node:crypto';
+import { ownedBy } from './books';
 import { cardArtOf } from './card_art';
+import { defaultDepositOf } from './deposits';
 import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { userNamed } from './users';
 
 export const invalidOtpSecretText = 'کد تایید معتبر نیست';
 export const wrongOldPinText = 'رمز فعلی صحیح نیست';
 export const invalidNewPinText = 'رمز جدید معتبر نیست';
+export const pinChangeLockedText = 'رمز فعلی سه بار نادرست وارد شد؛ تغییر رمز این کارت مسدود است';
 export const terminatedCardText = 'کارت باطل شده است';
 const noCardText = 'کارتی یافت نشد';
 export const invalidCardFilterText = 'فیلتر معتبر نیست';
 
-type SandboxCard = SandboxState['data']['cards'][number];
+export type SandboxCard = SandboxState['data']['cards'][number];
+
+/** Wrong old PINs in a row after which a card's PIN change stays locked until the next reset. */
+export const pinTriesAllowed = 3;
+
+/** The cards of the customer `user`, in the bank's order. */
+export function cardsOf(state: SandboxState, user: string): SandboxCard[] {
+  return ownedBy(state.data.cards, user);
+}
 
 /** A card as the back end shows it, with its deposit's IBAN and its art; the PIN and switches stay inside. */
 export function cardView(state: SandboxState, card: SandboxCard) {
@@ -28,22 +40,57 @@ export function cardView(state: SandboxState, card: SandboxCard) {
   };
 }
 
-/** No request names a card: operations act on the card of the server's default deposit. */
-export function operatedCard(state: SandboxState): SandboxCard {
-  const { cards, deposits } = state.data;
-  const main = deposits.find((deposit) => deposit.isDefault) ?? deposits[0];
+/** No request names a card: operations act on the card of the customer's default deposit. */
+export function operatedCard(state: SandboxState, user: string): SandboxCard {
+  const cards = cardsOf(state, user);
+  const main = defaultDepositOf(state, user);
   const card = cards.find((candidate) => candidate.depositNumber === main?.accountNumber) ?? cards[0];
   if (!card) throw new HttpError(404, noCardText);
   if (card.terminated) throw new HttpError(400, terminatedCardText);
   return card;
 }
 
+/** Why a card may not pay or send money: bank-blocked, disabled by its customer, or expired. */
+export const cardRefusalTexts = {
+  blocked: 'کارت مسدود است',
+  disabled: 'کارت غیرفعال است',
+  expired: 'کارت منقضی شده است',
+} as const;
+
+const jalaliCalendar = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: 'numeric',
+  timeZone: 'Asia/Tehran',
+});
+
+/** Months since the Jalali year 0 of a date, as Tehran's calendar shows it. */
+function jalaliMonths(date: Date): number {
+  const parts = jalaliCalendar.formatToParts(date);
+  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
+  return part('year') * 12 + part('month');
+}
+
+/** A card ("YYYY/MM", Jalali) is good to the end of its expiry month. */
+export function cardExpired(card: Pick<SandboxCard, 'expireDate'>, now = new Date()): boolean {
+  const [year, month] = card.expireDate.split('/').map(Number);
+  return year * 12 + month < jalaliMonths(now);
+}
+
+/** What refuses a card as a source of money, or null when it may be used. */
+export function cardRefusal(card: SandboxCard, now = new Date()): string | null {
+  if (card.terminated) return terminatedCardText;
+  if (card.blocked) return cardRefusalTexts.blocked;
+  if (card.disabled) return cardRefusalTexts.disabled;
+  if (cardExpired(card, now)) return cardRefusalTexts.expired;
+  return null;
+}
+
 /** The card list by filter: active cards, the inactive (disabled or blocked) ones, the terminated ones. */
-export function listedCards(state: SandboxState, filter: string | undefined) {
+export function listedCards(state: SandboxState, user: string, filter: string | undefined) {
   if (filter !== undefined && filter !== 'inactive' && filter !== 'terminate') {
     throw new HttpError(400, invalidCardFilterText);
   }
-  const cards = state.data.cards.filter((card) => {
+  const cards = cardsOf(state, user).filter((card) => {
     if (filter === 'terminate') return card.terminated;
     if (card.terminated) return false;
     const inactive = card.disabled || card.blocked;
@@ -81,31 +128,52 @@ export type CardOperation = keyof typeof cardOperations;
 
 const purposeOf = (operation: CardOperation) => `card:${operation}`;
 
-/** Step one of an operation: an OTP request for the operated card. */
-export function openCardOperation(state: SandboxState, operation: CardOperation) {
-  const card = operatedCard(state);
-  const request = createOtpRequest(state, purposeOf(operation), card.number, state.data.customer.phoneNumber);
+/** Step one of an operation: an OTP request for the operated card, its code for the customer's phone. */
+export function openCardOperation(state: SandboxState, user: string, operation: CardOperation) {
+  const card = operatedCard(state, user);
+  const request = createOtpRequest(
+    state,
+    purposeOf(operation),
+    card.number,
+    userNamed(state, user)?.mobile ?? '',
+  );
   return { otpRequestId: request.id };
 }
 
 /** Step three: runs the operation once its own verified secret is shown, and only once. */
 export function confirmCardOperation(
   state: SandboxState,
+  user: string,
   operation: CardOperation,
   secret: string | undefined,
 ) {
-  const card = operatedCard(state);
+  const card = operatedCard(state, user);
   if (!consumeOtpSecret(state, secret, purposeOf(operation), card.number)) {
     throw new HttpError(400, invalidOtpSecretText);
   }
   return cardOperations[operation](card);
 }
 
-/** The first-password change: the old PIN must match and the new one be four digits. */
-export function changeCardPin(state: SandboxState, body: unknown) {
-  const card = operatedCard(state);
+/** Wrong old PINs given in a row, by card number. */
+function wrongPinsOf(state: SandboxState): Map<string, number> {
+  return state.extra('wrongOldPins', () => new Map<string, number>());
+}
+
+/**
+ * The first-password change: the old PIN must match and the new one be four digits. Three wrong old PINs
+ * in a row lock the card's change, so that the PIN cannot be guessed here.
+ */
+export function changeCardPin(state: SandboxState, user: string, body: unknown) {
+  const card = operatedCard(state, user);
+  const wrongPins = wrongPinsOf(state);
+  const wrong = wrongPins.get(card.number) ?? 0;
+  if (wrong >= pinTriesAllowed) throw new HttpError(400, pinChangeLockedText);
   const { oldPassword, password } = (body ?? {}) as { oldPassword?: unknown; password?: unknown };
-  if (typeof oldPassword !== 'string' || oldPassword !== card.pin) throw new HttpError(400, wrongOldPinText);
+  if (typeof oldPassword !== 'string' || oldPassword !== card.pin) {
+    wrongPins.set(card.number, wrong + 1);
+    throw new HttpError(400, wrong + 1 >= pinTriesAllowed ? pinChangeLockedText : wrongOldPinText);
+  }
+  wrongPins.delete(card.number);
   if (typeof password !== 'string' || !/^[0-9]{4}$/.test(password))
     throw new HttpError(400, invalidNewPinText);
   card.pin = password;

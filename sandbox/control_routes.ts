@@ -130,7 +130,7 @@ export function handleControl(
     case 'POST card-situation':
       try {
         const situation = parseCardSituation(parseJson(rawBody));
-        setCardSituation(state, situation);
+        setCardSituation(state, state.data.users[0].username, situation);
         return { status: 200, body: { ok: true, situation } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card situation: ${(error as Error).message}`) };

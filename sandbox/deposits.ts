@@ -1,4 +1,4 @@
-import { HttpError } from './router';
+import { ownedBy, ownRecord } from './books';
 import type { SandboxState } from './sandbox_state';
 import type { SeedData } from './seed';
 import { userNamed } from './users';
@@ -6,11 +6,10 @@ import { userNamed } from './users';
 export type SandboxDeposit = SeedData['deposits'][number];
 
 export const depositNotFoundText = 'سپرده یافت نشد';
-export const depositOfAnotherText = 'دسترسی به این سپرده مجاز نیست';
 
 /** The deposits held by the signed-in customer `user`, in the bank's order. */
 export function depositsOf(state: SandboxState, user: string): SandboxDeposit[] {
-  return state.data.deposits.filter((deposit) => deposit.owner === user);
+  return ownedBy(state.data.deposits, user);
 }
 
 /** The customer's default deposit, or their first when none is marked. */
@@ -19,12 +18,14 @@ export function defaultDepositOf(state: SandboxState, user: string): SandboxDepo
   return own.find((deposit) => deposit.isDefault) ?? own[0];
 }
 
-/** The deposit `number` of `user`: 404 when the bank has none, 403 when another customer holds it. */
+/** The deposit `number` of `user`; 404 when the bank has none or another customer holds it. */
 export function ownDeposit(state: SandboxState, user: string, number: string): SandboxDeposit {
-  const found = state.data.deposits.find((deposit) => deposit.accountNumber === number);
-  if (!found) throw new HttpError(404, depositNotFoundText);
-  if (found.owner !== user) throw new HttpError(403, depositOfAnotherText);
-  return found;
+  return ownRecord(
+    state.data.deposits,
+    user,
+    (deposit) => deposit.accountNumber === number,
+    depositNotFoundText,
+  );
 }
 
 const managementStatus: Readonly<Record<string, readonly [code: string, title: string]>> = {

@@ -15,9 +15,9 @@ describe('the invoice store', () => {
     expect(a.invoiceSecret).not.toBe(b.invoiceSecret);
     expect(invoiceBySecret(state, a.invoiceSecret)).toBe(a);
     for (const status of ['Pending', 'Failed', undefined] as const)
-      recordPayment(state, a, { status, type: 'card' });
+      recordPayment(state, a, { payer: 'demouser', status, type: 'card' });
     expect(onPaid).not.toHaveBeenCalled();
-    const done = recordPayment(state, a, { status: 'Done', type: 'card' });
+    const done = recordPayment(state, a, { payer: 'demouser', status: 'Done', type: 'card' });
     expect(onPaid).toHaveBeenCalledExactlyOnceWith(state, done);
     expect(paymentById(state, done.paymentId)).toMatchObject({
       amount: 1100,

@@ -1,9 +1,11 @@
 import type { SandboxState } from './sandbox_state';
+import { sandboxSettings } from './settings';
 
 /**
  * The invoice store every paying feature of the sandbox uses: a feature's endpoint makes an invoice with
- * `createInvoice` and answers its secret; the payment endpoints pay it and record the payment; the detail
- * endpoint answers a payment by its id. Kept in `state.extra('payments')`, so a reset reseeds it.
+ * `createInvoice` and answers its secret; the payment endpoints pay it and record the payment with its payer;
+ * the detail endpoint answers a payment by its id to that payer only. Whoever holds an invoice's secret may
+ * pay it (that is what a payment link is). Kept in `state.extra('payments')`, so a reset reseeds it.
  */
 
 export type PaymentStatus = 'Done' | 'Pending' | 'Failed';
@@ -50,6 +52,8 @@ export interface Invoice extends InvoiceInput {
 export interface Payment {
   readonly paymentId: string;
   readonly invoiceSecret?: string;
+  /** The user name of the customer who paid; the detail is theirs alone. */
+  readonly payer: string;
   /** Absent: the back end could not tell. */
   status?: PaymentStatus;
   amount?: number;
@@ -110,6 +114,12 @@ export function paymentById(state: SandboxState, paymentId: string): Payment | u
   return store(state).payments.get(paymentId);
 }
 
+/** The payment `paymentId` of the payer `user`; undefined for another customer's, as for a missing one. */
+export function paymentOf(state: SandboxState, user: string, paymentId: string): Payment | undefined {
+  const payment = paymentById(state, paymentId);
+  return payment?.payer === user ? payment : undefined;
+}
+
 /**
  * Records a payment of `invoice` (or of nothing, for a transfer) and answers it; a "Done" payment runs the
  * invoice's `onPaid` once.
@@ -157,7 +167,7 @@ export function invoiceAnswer(invoice: Invoice) {
 
 /** The payment's detail as the app reads it (GET "pay/{paymentId}"); absent parts stay out. */
 export function paymentDetailAnswer(payment: Payment) {
-  const { paymentId: _id, invoiceSecret: _secret, ...detail } = payment;
+  const { paymentId: _id, invoiceSecret: _secret, payer: _payer, ...detail } = payment;
   return { ...detail, date: payment.transactionDateUtc ?? null };
 }
 
@@ -172,7 +182,7 @@ const wallet: InvoicePaymentType = { type: 'wallet', name: 'کیف پول', disa
 export const paymentTypes = { card, internal, wallet } as const;
 const serviceFee: PaymentWage = { title: 'کارمزد خدمات', amount: 5000, type: 'service' };
 
-/** Fixed ids of the seeded invoices and payments, for tests and journeys. */
+/** Fixed ids of the seeded invoices and payments (the demo customer's), for tests and journeys. */
 export const seededInvoices = { card: 'inv-seed-card', internal: 'inv-seed-internal', all: 'inv-seed-all' };
 export const seededPayments = {
   done: 'pay-seed-done',
@@ -219,8 +229,10 @@ function seededStore(): PaymentStore {
     },
   ];
   const at = '2024-09-26T05:35:00Z';
+  const payer = sandboxSettings.demoUserName;
   const payments: Payment[] = [
     {
+      payer,
       // A receipt of its own: the seeded invoices stay unpaid.
       paymentId: seededPayments.done,
       status: 'Done',
@@ -236,6 +248,7 @@ function seededStore(): PaymentStore {
       wages: [serviceFee],
     },
     {
+      payer,
       paymentId: seededPayments.pending,
       status: 'Pending',
       amount: 1200000,
@@ -246,6 +259,7 @@ function seededStore(): PaymentStore {
       message: 'نتیجه تراکنش هنوز مشخص نیست',
     },
     {
+      payer,
       paymentId: seededPayments.failed,
       status: 'Failed',
       amount: 505000,
@@ -257,7 +271,7 @@ function seededStore(): PaymentStore {
       meta: [],
       wages: [],
     },
-    { paymentId: seededPayments.unknown, amount: 90000, type: 'wallet' },
+    { payer, paymentId: seededPayments.unknown, amount: 90000, type: 'wallet' },
   ];
   return {
     invoices: new Map(invoices.map((invoice) => [invoice.invoiceSecret, invoice])),

@@ -20,17 +20,18 @@ export interface Codec {
 
 const jsonType = 'application/json; charset=utf-8';
 
-// Uploads stay raw; any other body is read as JSON whatever its declared type, since HTTP clients label
-// a posted JSON text in different ways.
-function isUpload(ctx: RouteContext): boolean {
-  const type = ctx.headers['content-type'] ?? '';
-  return /^(multipart\/|application\/octet-stream|image\/|video\/|audio\/)/i.test(type);
+/**
+ * Whether a body of this content type is an upload. Uploads stay raw; any other body is read as JSON
+ * whatever its declared type, since HTTP clients label a posted JSON text in different ways.
+ */
+export function isUploadType(contentType: string | undefined): boolean {
+  return /^(multipart\/|application\/octet-stream|image\/|video\/|audio\/)/i.test(contentType ?? '');
 }
 
 /** Plain JSON both ways; uploads (multipart, binary) stay in `rawBody` only. */
 export const jsonCodec: Codec = {
   decode(raw, ctx) {
-    if (raw.length === 0 || isUpload(ctx)) return undefined;
+    if (raw.length === 0 || isUploadType(ctx.headers['content-type'])) return undefined;
     try {
       return JSON.parse(raw.toString('utf8'));
     } catch {

@@ -1,5 +1,6 @@
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { tenDepositUser } from './seed';
 import { luhnValid } from './test_cards';
 import { type TransferKind, transferReceivers } from './transfers';
 
@@ -108,9 +109,28 @@ function demoDestinations(): SavedDestination[] {
   return [...known, ...rest];
 }
 
+/** "tendeposits"'s own three, none of them the demo customer's: the receiver the demo has not saved first. */
+function tenDepositDestinations(): SavedDestination[] {
+  const bank = (name: string) => banks.find((candidate) => candidate.name === name) ?? banks[0];
+  const own = (id: number, name: string, kind: TransferKind, digits: string, bankName: string) => ({
+    id: `saved-ten-${id}`,
+    name,
+    pinned: false,
+    destination: savedForm(kind, digits),
+    destinationType: kind,
+    bank: bank(bankName),
+  });
+  return [
+    own(1, 'سارا کریمی', 'card', unsavedReceiverNumber, 'بانک سامان'),
+    own(2, 'کیوان شریفی', 'iban', '120560000000555000111222', 'بانک سامان'),
+    own(3, 'شیما فرهادی', 'deposit', '101230099000555123', 'بانک ولکار'),
+  ];
+}
+
 function seededLists(): Map<string, SavedDestination[]> {
   return new Map([
     ['demouser', demoDestinations()],
+    [tenDepositUser.username, tenDepositDestinations()],
     [
       manySavedDestinationsUser.username,
       Array.from({ length: manySavedDestinationsUser.count }, (_, index) => madeUp(index + 1, 'card')),

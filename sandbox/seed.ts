@@ -1,4 +1,5 @@
 import { applicationPages } from './application_pages';
+import type { CustomerBook } from './books';
 import { recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -6,9 +7,10 @@ import { sandboxSettings } from './settings';
 export const tenDepositUser = { username: 'tendeposits', password: 'Ten@12345' } as const;
 
 /**
- * The sandbox bank's starting data: one demo customer with a few deposits and cards. Plain data only;
- * features add what their endpoints need. The live copy is `SandboxState.data`, which a reset rebuilds from
- * here. Long digit strings (card numbers, IBANs, amounts) stay text.
+ * The sandbox bank's starting data: the demo customer with a few deposits and cards, and every other
+ * customer with a small book of its own (`books.ts`). Plain data only; features add what their endpoints
+ * need. The live copy is `SandboxState.data`, which a reset rebuilds from here. Long digit strings (card
+ * numbers, IBANs, amounts) stay text.
  */
 export const seed = {
   customer: {
@@ -50,15 +52,23 @@ export const seed = {
       selectable: false,
     },
     ...tenDeposits(),
+    ...recoveryDeposits(),
   ],
   /**
-   * The customer's cards; the default deposit's card stays first, as the current card is the first one
-   * not terminated and the card operations act on the default deposit's card. `pin` is the first password.
+   * Every customer's cards, `owner` as on deposits; each customer's default deposit's card stays first among
+   * theirs, as the current card is their first one not terminated and the card operations act on the
+   * default deposit's card. `pin` is the first password.
    */
   cards: [
     card('9908701000000015', '1407/12', '101234567001', 'default', { staticPassword: true }),
     { ...card('9908701000000023', '1406/06', '101234567002', 'blue'), disabled: true },
     { ...card('9908701000000031', '1405/03', '201234567003', 'gold'), blocked: true },
+    card('9908703000000011', '1408/04', '301234567803', 'teal', {}, tenDepositUser.username),
+    {
+      ...card('9908703000000029', '1407/01', '301234567800', 'navy', {}, tenDepositUser.username),
+      disabled: true,
+    },
+    ...recoveryCards(),
   ],
   /** Prices and limits of the customer's main (default) deposit, as the user record carries them. */
   mainDepositServices: {
@@ -66,9 +76,8 @@ export const seed = {
     chargeBalanceLimit: { minimum: 10000, maximum: 500000000 },
     transferLimit: { minimum: 10000, maximum: 1500000000 },
   },
-  /** The customer's open card request; null while there is none. */
-  cardRequest: null as Record<string, unknown> | null,
-  allowCardRequest: true,
+  /** What each customer has one of, by user name (`bookOf` in `books.ts` gives the defaults). */
+  books: new Map<string, CustomerBook>(),
   /** The app catalogue of GET "main": service categories of the services hub and home banners. */
   appCatalogue: {
     categories: [
@@ -162,8 +171,10 @@ function card(
   depositNumber: string,
   template: string,
   passwords: { staticPassword?: boolean; otp?: boolean } = {},
+  owner: string = sandboxSettings.demoUserName,
 ) {
   return {
+    owner,
     number,
     cvv2: '123',
     expireDate,
@@ -208,6 +219,40 @@ function tenDeposits() {
       createdDate: '2023-01-10T14:05:00IRST',
     };
   });
+}
+
+/** The recovery users' small books: one deposit and its card each. */
+function recoveryBooks() {
+  return [
+    {
+      owner: 'recoverdone',
+      deposit: '401234567802',
+      iban: 'IR400990000000401234567802',
+      card: '9908704000000027',
+    },
+    {
+      owner: 'recoverselfie',
+      deposit: '401234567803',
+      iban: 'IR130990000000401234567803',
+      card: '9908704000000035',
+    },
+    {
+      owner: 'recoverreview',
+      deposit: '401234567804',
+      iban: 'IR830990000000401234567804',
+      card: '9908704000000043',
+    },
+  ];
+}
+
+function recoveryDeposits() {
+  return recoveryBooks().map((book) =>
+    deposit(book.deposit, 1, book.iban, 'سپرده کوتاه‌مدت', '3200000', true, book.owner),
+  );
+}
+
+function recoveryCards() {
+  return recoveryBooks().map((book) => card(book.card, '1408/09', book.deposit, 'teal', {}, book.owner));
 }
 
 function service(name: string, title: string, link: string | undefined, order: number, type = 'app') {

@@ -36,7 +36,7 @@ function customerLike(
   };
 }
 
-/** The users of the recovery roads, each with the demo customer's accounts under a name of its own. */
+/** The users of the recovery roads: the demo customer's record under names of their own. */
 export function recoveryUsers(demo: CustomerRecord): SeedUser[] {
   const user = (
     index: number,

@@ -9,7 +9,7 @@ import { type ApiPath, parseApiPath } from './api_path';
 import { controlPrefix, handleControl } from './control_routes';
 import type { Fault } from './fault_switch';
 import { loadServerKeyPair, loadTlsMaterial, loadWebPageKeyText, type ServerKeyPair } from './keys';
-import { errorBody, type RouteContext, type Router, type WireBody } from './router';
+import { errorBody, isUploadType, type RouteContext, type Router, type WireBody } from './router';
 import { SandboxState } from './sandbox_state';
 import { serviceRoutes } from './service_routes';
 import { sandboxSettings } from './settings';
@@ -44,6 +44,8 @@ export interface RunningSandbox {
 const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 class BodyTooLargeError extends Error {}
+
+export const bodyTooLargeText = 'حجم درخواست بیش از حد مجاز است';
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -170,12 +172,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Runni
       serveStatic(req, res, staticDir, url.pathname);
       return;
     }
+    // A banking call carries a few fields; only uploads are large.
+    const limit =
+      api && !isUploadType(req.headers['content-type'])
+        ? sandboxSettings.maxJsonBodyBytes
+        : sandboxSettings.maxBodyBytes;
     let rawBody: Buffer;
     try {
-      rawBody = await readBody(req, sandboxSettings.maxBodyBytes);
+      rawBody = await readBody(req, limit);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
-      sendJson(res, 413, errorBody('The request body is too large'));
+      sendJson(res, 413, errorBody('The request body is too large', bodyTooLargeText));
       return;
     }
     if (api) {

@@ -16,4 +16,6 @@ export const sandboxSettings = {
   staticDir: 'dist',
   /** Largest request body read, in bytes (selfie videos are the biggest uploads). */
   maxBodyBytes: 64 * 1024 * 1024,
+  /** Largest body of a banking call that is no upload (JSON, enciphered or not), in bytes. */
+  maxJsonBodyBytes: 64 * 1024,
 } as const;

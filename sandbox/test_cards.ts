@@ -62,11 +62,16 @@ function sentPasswords(state: SandboxState): Map<string, SentPassword> {
   return state.extra('payPasswords', () => new Map<string, SentPassword>());
 }
 
-/** Makes and "sends" a six-digit dynamic password for one card and one payment. */
-export function sendPayPassword(state: SandboxState, paymentSecret: string, cardNumber: string): string {
+/** Makes and "sends" to the payer's `mobile` a six-digit dynamic password for one card and one payment. */
+export function sendPayPassword(
+  state: SandboxState,
+  mobile: string,
+  paymentSecret: string,
+  cardNumber: string,
+): string {
   const password = String(Math.floor(100000 + Math.random() * 900000));
   sentPasswords(state).set(`${paymentSecret} ${cardNumber}`, { password, sentAt: Date.now() });
-  state.recordOtp(state.data.customer.phoneNumber, password, `رمز: ${password}`);
+  state.recordOtp(mobile, password, `رمز: ${password}`);
   return password;
 }
 

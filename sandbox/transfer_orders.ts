@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { cardExpired, cardRefusal, cardRefusalTexts, cardsOf, type SandboxCard } from './cards';
 import { depositsOf } from './deposits';
 import { recordPayment } from './payments';
 import { HttpError } from './router';
@@ -136,14 +137,22 @@ export function ordersOfSession(state: SandboxState, secret: string): number {
   return ordersOf(state).get(secret)?.orders ?? 0;
 }
 
+/** The session `secret` of the customer `user`; another customer's answers as a missing one. */
 function sessionNamed(
   state: SandboxState,
+  user: string,
   secret: string,
 ): { session: TransferSession; orders: SessionOrders } {
   const session = transferSessions(state).get(secret);
   const orders = ordersOf(state).get(secret);
-  if (!session || !orders) throw new HttpError(404, transferOrderTexts.sessionNotFound);
+  if (!session || !orders || session.owner !== user) {
+    throw new HttpError(404, transferOrderTexts.sessionNotFound);
+  }
   return { session, orders };
+}
+
+export function ownTransferSession(state: SandboxState, user: string, secret: string): TransferSession {
+  return sessionNamed(state, user, secret).session;
 }
 
 const yymm = (expireDate: string) => {
@@ -151,27 +160,38 @@ const yymm = (expireDate: string) => {
   return `${year.slice(-2)}${month}`;
 };
 
-/** The customer's cards as sources: usable ones, a blocked one with its note, a disabled one without. */
-export function sourceCards(state: SandboxState, secret: string) {
-  sessionNamed(state, secret);
-  const cards = state.data.cards.filter((card) => !card.terminated);
+/** A disabled card is inactive without a note: the customer switched it off. */
+function sourceNote(card: SandboxCard, now: Date): string {
+  if (card.blocked) return cardRefusalTexts.blocked;
+  if (!card.disabled && cardExpired(card, now)) return cardRefusalTexts.expired;
+  return '';
+}
+
+/**
+ * The customer's cards as sources: usable ones, a blocked or expired one with its note, a disabled one
+ * without.
+ */
+export function sourceCards(state: SandboxState, user: string, secret: string) {
+  sessionNamed(state, user, secret);
+  const now = new Date();
+  const cards = cardsOf(state, user).filter((card) => !card.terminated);
   return {
     cards: cards.map((card, index) => ({
       title: index === 0 ? 'کارت اصلی' : `کارت ${index + 1}`,
       // The bank writes some numbers with hyphens.
       number: index === 0 ? card.number : card.number.replace(/(\d{4})(?=\d)/g, '$1-'),
       depositNumber: card.depositNumber,
-      active: !card.disabled && !card.blocked,
+      active: cardRefusal(card, now) === null,
       default: index === 0,
       expireDate: yymm(card.expireDate),
-      message: card.blocked ? 'کارت مسدود است' : '',
+      message: sourceNote(card, now),
     })),
   };
 }
 
 /** The customer's deposits as sources: short of the amount they are inactive without a note. */
 export function sourceDeposits(state: SandboxState, user: string, secret: string) {
-  const { session } = sessionNamed(state, secret);
+  const { session } = sessionNamed(state, user, secret);
   return {
     deposits: depositsOf(state, user).map((deposit) => {
       const blocked = deposit.status !== 'ACTIVE';
@@ -197,7 +217,7 @@ const reasonsOfDeposit = [
 
 /** The reasons a transfer from `sourceDeposit` may give; a deposit that is not the customer's has none. */
 export function internalReasons(state: SandboxState, user: string, secret: string, sourceDeposit: string) {
-  sessionNamed(state, secret);
+  sessionNamed(state, user, secret);
   const own = depositsOf(state, user).some((deposit) => deposit.accountNumber === sourceDeposit);
   return { reasons: own ? reasonsOfDeposit : [] };
 }
@@ -206,7 +226,7 @@ const groupedAmount = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$
 
 /** Issues an SMS password for one type and source; its text names the amount before the code. */
 export function issueTransferPin(state: SandboxState, user: string, secret: string, body: unknown) {
-  const { session, orders } = sessionNamed(state, secret);
+  const { session, orders } = sessionNamed(state, user, secret);
   const { type, source } = (body ?? {}) as { type?: unknown; source?: unknown };
   const code = String(randomInt(10_000, 100_000));
   const pinId = randomBytes(8).toString('hex');
@@ -247,7 +267,7 @@ export function placeTransferOrder(
   type: string,
   body: unknown,
 ) {
-  const { session, orders } = sessionNamed(state, secret);
+  const { session, orders } = sessionNamed(state, user, secret);
   if (orders.orders > 0) throw new HttpError(409, transferOrderTexts.alreadyOrdered);
   const offered = orders.types.find((candidate) => candidate.type === type);
   if (!offered || offered.disabled) throw new HttpError(400, 'این روش انتقال برای این جلسه مجاز نیست');
@@ -259,7 +279,7 @@ export function placeTransferOrder(
   if (type === 'paya' || type === 'pol') checkReason(type, depositNumber, field(body, 'reason'));
   let source: string | undefined;
   if (type === 'cardtocard') {
-    const card = state.data.cards.find(
+    const card = cardsOf(state, user).find(
       (candidate) =>
         candidate.depositNumber === depositNumber &&
         (pin === undefined || candidate.number === pin.source.replaceAll('-', '')),
@@ -267,6 +287,8 @@ export function placeTransferOrder(
     if (!card || card.cvv2 !== field(body, 'cvv2') || yymm(card.expireDate) !== field(body, 'expireDate')) {
       throw new HttpError(400, transferOrderTexts.wrongCard);
     }
+    const refusal = cardRefusal(card);
+    if (refusal) throw new HttpError(400, refusal);
     source = card.number;
   } else if (['internaltransfer', 'paya', 'pol'].includes(type)) {
     if (pin && pin.source !== depositNumber) throw new HttpError(400, transferOrderTexts.wrongPin);
@@ -285,6 +307,7 @@ export function placeTransferOrder(
   const digits = session.destination.replace(/^IR/, '');
   const receiver = transferReceivers.find((candidate) => candidate.number === digits);
   const payment = recordPayment(state, undefined, {
+    payer: user,
     status: 'Done',
     amount: session.amount,
     type,

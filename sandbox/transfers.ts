@@ -95,6 +95,8 @@ export function receiverAnswer(receiver: TransferReceiver) {
 
 /** One opened transfer session, kept for the later steps of the transfer. */
 export interface TransferSession {
+  /** The user name of the customer who opened it; no one else may go on with it. */
+  owner: string;
   secret: string;
   destination: string;
   amount: number;
@@ -151,11 +153,12 @@ export function typesFor(destination: string) {
 
 export function openTransferSession(
   state: SandboxState,
+  owner: string,
   destination: string,
   amount: number,
   saveReceiver: boolean,
 ): TransferSession {
-  const session = { secret: randomBytes(16).toString('hex'), destination, amount, saveReceiver };
+  const session = { owner, secret: randomBytes(16).toString('hex'), destination, amount, saveReceiver };
   transferSessions(state).set(session.secret, session);
   return session;
 }

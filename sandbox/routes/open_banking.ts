@@ -1,7 +1,9 @@
+import { bookOf } from '../books';
 import { cardArtFile } from '../card_art';
 import { currentCardRequestView } from '../card_requests';
 import {
   type CardOperation,
+  cardsOf,
   cardView,
   changeCardPin,
   confirmCardOperation,
@@ -14,7 +16,6 @@ import {
   depositBalance,
   depositDetail,
   depositNotFoundText,
-  depositOfAnotherText,
   depositRow,
   depositsOf,
   ownDeposit,
@@ -25,8 +26,8 @@ import {
   invoiceAnswer,
   invoiceByPaymentSecret,
   invoiceBySecret,
-  paymentById,
   paymentDetailAnswer,
+  paymentOf,
   paymentsOf,
   recordPayment,
 } from '../payments';
@@ -83,9 +84,9 @@ openBankingRoutes.get(
   'users/me/cards/current',
   (ctx) => {
     const { user } = sessionOf(ctx);
-    const { cards, allowCardRequest } = ctx.state.data;
-    const current = cards.find((card) => !card.terminated);
+    const current = cardsOf(ctx.state, user).find((card) => !card.terminated);
     const request = currentCardRequestView(ctx.state, user);
+    const { allowCardRequest } = bookOf(ctx.state, user);
     return { card: current ? cardView(ctx.state, current) : null, request, allowCardRequest };
   },
   enciphered({ auth: true, version: 4 }),
@@ -95,10 +96,7 @@ openBankingRoutes.get(
 
 openBankingRoutes.get(
   'users/me/cards',
-  (ctx) => {
-    sessionOf(ctx);
-    return listedCards(ctx.state, ctx.query.filter);
-  },
+  (ctx) => listedCards(ctx.state, sessionOf(ctx).user, ctx.query.filter),
   enciphered({ auth: true, version: 1 }),
 );
 
@@ -131,34 +129,25 @@ for (const [operation, { opens, confirms }] of Object.entries(operationPaths) as
 ][]) {
   openBankingRoutes.post(
     `users/me/cards/${opens}`,
-    (ctx) => {
-      sessionOf(ctx);
-      return openCardOperation(ctx.state, operation);
-    },
+    (ctx) => openCardOperation(ctx.state, sessionOf(ctx).user, operation),
     enciphered({ auth: true, version: 1 }),
   );
   openBankingRoutes.post(
     `users/me/cards/${confirms}`,
-    (ctx) => {
-      sessionOf(ctx);
-      return confirmCardOperation(ctx.state, operation, ctx.header('otp_secret'));
-    },
+    (ctx) => confirmCardOperation(ctx.state, sessionOf(ctx).user, operation, ctx.header('otp_secret')),
     enciphered({ auth: true, version: 2 }),
   );
 }
 
 openBankingRoutes.post(
   'users/me/cards/passwords/local',
-  (ctx) => {
-    sessionOf(ctx);
-    return changeCardPin(ctx.state, ctx.body);
-  },
+  (ctx) => changeCardPin(ctx.state, sessionOf(ctx).user, ctx.body),
   enciphered({ auth: true, version: 1 }),
 );
 
 // --- Deposits ---
 
-export { depositNotFoundText, depositOfAnotherText };
+export { depositNotFoundText };
 export const depositNotSelectableText = 'این سپرده را نمی‌توان سپرده پیش‌فرض کرد';
 
 for (const version of [1, 2] as const) {
@@ -257,8 +246,7 @@ openBankingRoutes.post(
 openBankingRoutes.get(
   'pay/:paymentId',
   (ctx) => {
-    sessionOf(ctx);
-    const payment = paymentById(ctx.state, ctx.params.paymentId);
+    const payment = paymentOf(ctx.state, sessionOf(ctx).user, ctx.params.paymentId);
     if (!payment) throw new HttpError(404, paymentNotFoundText);
     return paymentDetailAnswer(payment);
   },
@@ -325,12 +313,12 @@ openBankingRoutes.get(
 openBankingRoutes.post(
   'pay/:secret/otp',
   (ctx) => {
-    sessionOf(ctx);
+    const { user } = sessionOf(ctx);
     const invoice = payableInvoice(ctx.state, ctx.params.secret);
     if (!offers(invoice, 'card')) throw new HttpError(400, 'این روش پرداخت برای این صورتحساب فعال نیست');
     const source = stringField(ctx.body, 'source');
     if (!luhnValid(source)) throw new HttpError(400, cardNumberInvalidText);
-    sendPayPassword(ctx.state, invoice.paymentSecret, source);
+    sendPayPassword(ctx.state, userNamed(ctx.state, user)?.mobile ?? '', invoice.paymentSecret, source);
     return {};
   },
   enciphered({ auth: true, version: 2 }),
@@ -339,7 +327,7 @@ openBankingRoutes.post(
 openBankingRoutes.post(
   'pay/:secret/card',
   (ctx) => {
-    sessionOf(ctx);
+    const { user } = sessionOf(ctx);
     const invoice = payableInvoice(ctx.state, ctx.params.secret);
     if (!offers(invoice, 'card')) throw new HttpError(400, 'این روش پرداخت برای این صورتحساب فعال نیست');
     const number = stringField(ctx.body, 'cardNumber');
@@ -361,6 +349,7 @@ openBankingRoutes.post(
     const status = card.outcome as 'Done' | 'Pending' | 'Failed';
     if (status === 'Done') card.balance -= invoice.totalAmount;
     const payment = recordPayment(ctx.state, invoice, {
+      payer: user,
       status,
       type: 'card',
       source: card.number,
@@ -385,6 +374,7 @@ openBankingRoutes.post(
     if (balance < BigInt(invoice.totalAmount)) throw new HttpError(400, balanceShortText);
     deposit.balance = String(balance - BigInt(invoice.totalAmount));
     const payment = recordPayment(ctx.state, invoice, {
+      payer: user,
       status: 'Done',
       type: 'internal',
       source: deposit.accountNumber,
@@ -441,6 +431,7 @@ openBankingRoutes.post(
     }
     const session = openTransferSession(
       ctx.state,
+      user,
       ctx.params.destination,
       amount,
       body.saveReceiver === true,

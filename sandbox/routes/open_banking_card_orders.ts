@@ -28,10 +28,7 @@ export function addCardOrderRoutes(routes: Router): void {
 
   routes.post(
     'users/me/cards/requests',
-    (ctx) => {
-      sessionOf(ctx);
-      return placeCardOrder(ctx.state, ctx.body);
-    },
+    (ctx) => placeCardOrder(ctx.state, sessionOf(ctx).user, ctx.body),
     enciphered({ auth: true, version: 3 }),
   );
 
@@ -56,10 +53,7 @@ export function addCardOrderRoutes(routes: Router): void {
   for (const kind of ['card', 'deposit'] as const) {
     routes.get(
       `converters/${kind}/:number/iban`,
-      (ctx) => {
-        sessionOf(ctx);
-        return ibanOf(ctx.state, kind, ctx.params.number);
-      },
+      (ctx) => ibanOf(ctx.state, sessionOf(ctx).user, kind, ctx.params.number),
       enciphered({ auth: true, version: 1 }),
     );
   }

@@ -1,10 +1,9 @@
 import { ownDeposit } from '../deposits';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { HttpError, type Router } from '../router';
+import type { Router } from '../router';
 import { deleteSaved, savedPage, togglePinned } from '../saved_destinations';
-import { transferOrderTexts } from '../transfer_orders';
+import { ownTransferSession } from '../transfer_orders';
 import { type InterbankKind, reasonsFor, reasonTexts } from '../transfer_reasons';
-import { transferSessions } from '../transfers';
 
 /** The saved destinations of the signed-in customer, and the reasons and cycles of interbank transfers. */
 export function addSavedTransferRoutes(router: Router): void {
@@ -43,8 +42,7 @@ export function addSavedTransferRoutes(router: Router): void {
       `transfer/:secret/${kind}/reasons`,
       (ctx) => {
         const { user } = sessionOf(ctx);
-        if (!transferSessions(ctx.state).has(ctx.params.secret))
-          throw new HttpError(404, transferOrderTexts.sessionNotFound);
+        ownTransferSession(ctx.state, user, ctx.params.secret);
         const source = ownDeposit(ctx.state, user, ctx.query.sourceDeposit ?? '');
         return { reasons: reasonsFor(kind, source.accountNumber) };
       },

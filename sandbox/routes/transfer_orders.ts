@@ -12,10 +12,7 @@ import {
 export function registerTransferOrderRoutes(routes: Router): void {
   routes.get(
     'transfer/:secret/cards',
-    (ctx) => {
-      sessionOf(ctx);
-      return sourceCards(ctx.state, ctx.params.secret);
-    },
+    (ctx) => sourceCards(ctx.state, sessionOf(ctx).user, ctx.params.secret),
     enciphered({ auth: true, version: 1 }),
   );
 

@@ -46,7 +46,7 @@ describe('the top-up request', () => {
     ]);
 
     const before = state.data.deposits[0].balance;
-    recordPayment(state, invoice, { status: 'Done', type: 'card' });
+    recordPayment(state, invoice, { payer: 'demouser', status: 'Done', type: 'card' });
     expect(BigInt(state.data.deposits[0].balance) - BigInt(before)).toBe(1250000n);
   });
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { depositNotFoundText } from '#sandbox/deposits';
 import { tenDepositUser } from '#sandbox/seed';
@@ -82,8 +81,8 @@ describe('the detail and balance reads', () => {
 
   it.each([
     ['an unknown deposit', '999999999999', 404, depositNotFoundText],
-    // The app reads no text from a 403 body: its own words stand in.
-    ["another customer's deposit", '301234567800', 403, defaultErrorText],
+    // Another customer's deposit answers as a missing one.
+    ["another customer's deposit", '301234567800', 404, depositNotFoundText],
     ['a number that carries a path', '101234567001/balance', 404, depositNotFoundText],
   ])('refuses %s without a toast', async (_case, number, status, text) => {
     expect((await detail(number)).failure).toEqual([status, text]);
@@ -93,7 +92,7 @@ describe('the detail and balance reads', () => {
   it('lets the second customer read their own deposit and not the first one', async () => {
     await f.signIn(tenDepositUser.username);
     expect((await detail('301234567803')).value).toMatchObject({ number: '301234567803' });
-    expect((await detail('101234567001')).failure?.[0]).toBe(403);
+    expect((await detail('101234567001')).failure).toEqual([404, depositNotFoundText]);
   });
 });
 
@@ -144,6 +143,6 @@ describe('fetchDepositBalance over the road', () => {
   it('yields the total, and nothing with the toast of the server when the read fails', async () => {
     expect(await m.fetchDepositBalance('101234567002')).toBe(8450000);
     expect(await m.fetchDepositBalance('301234567800')).toBeUndefined();
-    expect(f.toasts).toEqual([defaultErrorText]);
+    expect(f.toasts).toEqual([depositNotFoundText]);
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { postalCodeInvalidText } from '#sandbox/addresses';
+import { bookOf } from '#sandbox/books';
 import {
   cardOrdersOf,
   numberNotFoundText,
@@ -116,7 +117,7 @@ describe('a card order', () => {
       expect(paths).toEqual(['/open-banking/api/v3/users/me/cards/requests']);
       expect(cardOrdersOf(f.sandbox.state)).toEqual([]);
       const invoice = invoiceBySecret(f.sandbox.state, value?.invoiceSecret ?? '')!;
-      recordPayment(f.sandbox.state, invoice, { status: 'Done', type: 'card' });
+      recordPayment(f.sandbox.state, invoice, { payer: 'demouser', status: 'Done', type: 'card' });
       expect(cardOrdersOf(f.sandbox.state)).toEqual([body]);
     },
   );
@@ -145,7 +146,7 @@ describe('a card order', () => {
     // The app reads no text from a 409: the customer sees the default one.
     const second = await outcome((e, s) => new m.CardRequest(body).execute(e, s));
     expect(second.failure).toEqual([409, defaultErrorText]);
-    expect(f.sandbox.state.data.cardRequest).not.toBeNull();
+    expect(bookOf(f.sandbox.state, 'demouser').placedCardRequest).not.toBeNull();
     setCardOrderAnswer(f.sandbox.state, 'HasRakedDepositException');
     expect((await outcome((e, s) => new m.CardRequest(body).execute(e, s))).failure).toEqual([
       400,
