@@ -1,3 +1,4 @@
+import { type Owned, ownedBy, ownRecord } from './books';
 import { createInvoice, type InvoicePaymentType, invoiceBySecret, paymentTypes } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -6,8 +7,8 @@ import { sandboxSettings } from './settings';
 /**
  * Instant loans in the sandbox bank: the offers with their repayment options, the terms, the wages, and
  * each customer's loan requests moving through their statuses. The requests live in
- * `state.extra('facilities')`, each marked with its customer; a wage is paid through an invoice whose
- * payment moves its request on.
+ * `state.extra('facilities')`, each in its customer's book (`owner`); a wage is paid through an invoice
+ * whose payment moves its request on.
  */
 
 export const facilityNotFoundText = 'درخواست تسهیلات یافت نشد';
@@ -81,10 +82,9 @@ const wageSteps: Readonly<Record<WageKind, { unpaid: string; paid: string }>> = 
   facility: { unpaid: 'FacilityWageNotPaid', paid: 'NotReceived' },
 };
 
-export interface FacilityRequestRecord {
+/** One loan request, in the book of the customer who asked for it. */
+export interface FacilityRequestRecord extends Owned {
   id: string;
-  /** The user name of the customer who asked for it. */
-  owner: string;
   status: string;
   /** Local time without a zone, "YYYY-MM-DDTHH:mm:ss", as the bank writes it. */
   createdDate: string;
@@ -155,7 +155,7 @@ function book(state: SandboxState): FacilityBook {
 /** Every request of every customer, newest first; for tests. */
 export function facilityRequestsOf(state: SandboxState, owner?: string): readonly FacilityRequestRecord[] {
   const { requests } = book(state);
-  return owner === undefined ? requests : requests.filter((request) => request.owner === owner);
+  return owner === undefined ? requests : ownedBy(requests, owner);
 }
 
 function listedRequest(request: FacilityRequestRecord) {
@@ -182,9 +182,7 @@ export function facilityCheckAnswer(state: SandboxState) {
 
 /** A request of this customer; another customer's is as unknown as one that never was. */
 export function ownFacilityRequest(state: SandboxState, owner: string, id: string): FacilityRequestRecord {
-  const request = book(state).requests.find((candidate) => candidate.id === id && candidate.owner === owner);
-  if (!request) throw new HttpError(404, facilityNotFoundText);
-  return request;
+  return ownRecord(book(state).requests, owner, (request) => request.id === id, facilityNotFoundText);
 }
 
 function localDateTime(date: Date): string {
