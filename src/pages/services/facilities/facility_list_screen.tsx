@@ -101,9 +101,9 @@ export function FacilityListScreen() {
   } else if (held) {
     title = 'درخواست‌های جاری';
     body = (
-      <div className={styles.scroll}>
+      <div className={styles.body}>
         <VelkarRefresher controller={refresh} onRefresh={() => load(false)}>
-          <div className={styles.list} data-facility-list="">
+          <div className={`${styles.scroll} ${styles.list}`} data-facility-list="">
             {requests.map((item, index) => (
               // Ids may be missing; the answer's order is kept.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
