@@ -151,7 +151,11 @@ describe('the loan requests at the bank', () => {
       ]);
 
       const state = f.sandbox.state;
-      recordPayment(state, invoiceBySecret(state, secret), { status: 'Done', type: 'card' });
+      recordPayment(state, invoiceBySecret(state, secret), {
+        status: 'Done',
+        type: 'card',
+        payer: 'demouser',
+      });
       expect(facilityRequestsOf(state).find((request) => request.id === id)?.status).toBe(next);
       // A 409 is no client error to the road: the customer reads its default text, not the bank's words.
       expect((await secrets(id)).failure).toEqual([409, defaultErrorText]);
