@@ -1,6 +1,7 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
@@ -151,6 +152,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad facility switch: ${(error as Error).message}`) };
       }
+    case 'POST duplicates':
+      try {
+        const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
+        setDuplicatesAllowed(state, duplicates.allow);
+        return { status: 200, body: { ok: true, duplicates } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -171,6 +180,7 @@ export function handleControl(
     'card-request',
     'card-order',
     'facility',
+    'duplicates',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -21,6 +21,7 @@ import {
   ownDeposit,
   recordDefaultSwitch,
 } from '../deposits';
+import { duplicatesAllowed } from '../duplicates';
 import {
   type Invoice,
   invoiceAnswer,
@@ -276,6 +277,7 @@ function payableInvoice(state: SandboxState, paymentSecret: string): Invoice {
   const invoice = invoiceByPaymentSecret(state, paymentSecret);
   if (!invoice) throw new HttpError(404, invoiceNotFoundText);
   if (
+    !duplicatesAllowed(state) &&
     paymentsOf(state, invoice).some((payment) => payment.status === 'Done' || payment.status === 'Pending')
   ) {
     throw new HttpError(409, invoicePaidText);

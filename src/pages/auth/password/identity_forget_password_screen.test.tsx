@@ -139,6 +139,42 @@ describe('the liveness video', () => {
     vi.useRealTimers();
   });
 
+  it('records again only once the new check has answered, and sends under that check', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    vi.spyOn(FileHelper.fileSystem, 'writeBytes').mockResolvedValue();
+    vi.spyOn(FileHelper, 'deleteQuietly').mockResolvedValue();
+    const recordButton = () => screen.getByRole('button', { name: /ضبط/ }) as HTMLButtonElement;
+    const recordOnce = async () => {
+      await user.click(recordButton());
+      await act(() => vi.advanceTimersByTimeAsync(11_000));
+      await screen.findByText('ذخیره و ارسال');
+    };
+    open();
+    await user.click(await screen.findByRole('button', { name: 'متوجه شدم' }));
+    await screen.findByText('متن نمونه');
+    await recordOnce();
+
+    let started: (outcome: unknown) => void = () => {};
+    gateway.startAliveness.mockImplementationOnce(() => new Promise((resolve) => (started = resolve)));
+    gateway.videoText.mockResolvedValueOnce(succeeded({ text: 'متن تازه', durationInSeconds: 10 }));
+    await user.click(screen.getByRole('button', { name: 'ضبط مجدد' }));
+    expect(screen.queryByText('متن نمونه')).toBeNull();
+    expect(recordButton().disabled).toBe(true);
+
+    await act(async () => started(succeeded({ alivenessVerificationRequestId: 'alive-2' })));
+    await screen.findByText('متن تازه');
+    expect(recordButton().disabled).toBe(false);
+    await recordOnce();
+    gateway.establish.mockImplementationOnce(() => new Promise(() => {}));
+    const send = sendButton(screen.getByText('ذخیره و ارسال'));
+    await user.click(send);
+    await user.click(send);
+    await waitFor(() => expect(gateway.establish).toHaveBeenCalledTimes(1));
+    expect(gateway.establish.mock.calls[0][0].alivenessVerificationRequestId).toBe('alive-2');
+    vi.useRealTimers();
+  });
+
   it('deletes the recording when the screen is left without sending it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

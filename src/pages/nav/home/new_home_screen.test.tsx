@@ -208,6 +208,28 @@ describe('the home tab', () => {
     expect(journal).toEqual(['deposits']);
   });
 
+  it('keeps the list it showed last through an error view of the page, while the list cache is empty', async () => {
+    homeProcessState.cachedHomeSections = [banner, slider];
+    openHome();
+    await act(async () => lists[0].succeed(deposits(3)));
+    expect(depositCards()).toBe(3);
+    await act(async () => pages[0].fail());
+    expect(depositCards()).toBe(0);
+    // A default change empties the cache meanwhile; a retry brings the sections back.
+    VariablesStorage.depositList = null;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await act(async () => pages[1].succeed(homePage()));
+    expect(depositCards()).toBe(3);
+  });
+
+  it('draws the loading animation over the brand colour in its light variant', () => {
+    openHome();
+    const dots = loadingLayer()?.querySelectorAll<HTMLElement>('[data-web-view-loading] span[style]');
+    expect([...(dots ?? [])].map((dot) => dot.style.backgroundColor).slice(-3)).toEqual(
+      Array(3).fill('#FFFFFF'),
+    );
+  });
+
   it('opens the profile with its back button as an unnamed page on the root navigator', async () => {
     vi.useRealTimers();
     openHome();

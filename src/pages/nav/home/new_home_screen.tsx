@@ -53,6 +53,8 @@ export function NewHomeScreen() {
   );
   const [loadingShown, setLoadingShown] = useState(reveal === 'below');
   const depositCubit = useCubitInstance(() => locator.get(SelectDefualtDepositCubit));
+  // The tab's, not the block's: it outlives the block when the error view replaces the sections.
+  const lastDeposits = useRef<readonly DepositListDefualtDeposit[] | null>(null);
   const mounted = useRef(true);
   const revealAt = useRef(reveal);
   revealAt.current = reveal;
@@ -137,7 +139,7 @@ export function NewHomeScreen() {
   const buildSection = (section: ApplicationSectionModel, index: number) => {
     const key = `${index}:${section.type ?? ''}`;
     return section.type === 'Slider' ? (
-      <DepositBlock key={key} cubit={depositCubit} onStatement={openStatement} />
+      <DepositBlock key={key} cubit={depositCubit} lastShown={lastDeposits} onStatement={openStatement} />
     ) : (
       <ApplicationSectionView
         key={key}
@@ -162,7 +164,7 @@ export function NewHomeScreen() {
       <div className={styles.stack}>
         {isFirstReveal && loadingShown ? (
           <div className={styles.loading} data-reveal-loading={reveal} aria-hidden>
-            <WebViewLoadingScreen backgroundColor="transparent" />
+            <WebViewLoadingScreen backgroundColor="transparent" isLight />
           </div>
         ) : null}
         <section
@@ -183,13 +185,14 @@ NewHomeScreen.displayName = 'NewHomeScreen';
 
 interface DepositBlockProps {
   cubit: DepositCubit;
+  /** The list the tab showed last, drawn while the deposit-list cache is empty. */
+  lastShown: { current: readonly DepositListDefualtDeposit[] | null };
   onStatement: (number: string | undefined) => void;
 }
 
 /** The deposit carousel, rebuilt on every state of the tab's deposit cubit. */
-function DepositBlock({ cubit, onStatement }: DepositBlockProps) {
+function DepositBlock({ cubit, lastShown, onStatement }: DepositBlockProps) {
   const state = useCubit(cubit);
-  const lastShown = useRef<readonly DepositListDefualtDeposit[] | null>(null);
   if (state instanceof DepositListDefualtDepositLoading) return <DepositCardPlaceholder />;
   if (state instanceof DepositListDefualtDepositError) {
     return <VelkarErrorView onRetry={() => depositsRequest(cubit)} />;
