@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad } from '#/app/route_table_fixture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
-import { stackAfterRoad } from '#/shared/route/route_table_fixture';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';

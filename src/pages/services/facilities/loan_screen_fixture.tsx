@@ -1,4 +1,5 @@
 // Shared by the component tests of the loan screens.
+import '#/app/route_table_fixture';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';

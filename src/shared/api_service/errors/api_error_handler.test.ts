@@ -3,7 +3,7 @@ import { navigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { AppLogger } from '#/shared/helper/logger';
-import { routesReady } from '#/shared/route/app_routes';
+import { routesReady } from '#/shared/route/routes_ready';
 import {
   ClientErrorHandler,
   ConnectionErrorHandler,

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad } from '#/app/route_table_fixture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { ModalRoute } from '#/platform/navigation/modal_route';
 import { Repayments } from '#/shared/facility/repayments';
 import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_argument';
-import { stackAfterRoad } from '#/shared/route/route_table_fixture';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { FasilityRefreshEvent } from '../event/fasility_refresh_event';

@@ -21,17 +21,31 @@ import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
-import { argumentOrNone, noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
-import { lazyScreen, routeRow } from './route_row';
+import {
+  argumentOrNone,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from '#/shared/route/route_argument_rule';
+import { lazyScreen, routeRow } from '#/shared/route/route_row';
+import { preloadHomeTab } from './root_tabs';
+
+// The rows type the named pushes: a name or argument that fits no row fails the type check, and at run
+// time the rule refuses it again.
+declare module '#/shared/route/route_arguments' {
+  interface AppRouteTable {
+    readonly rows: typeof routeTable;
+  }
+}
 
 // One row per screen: its exact name (case and punctuation count), its lazily loaded screen and its argument
-// rule. The rows also type the named pushes (route_arguments.ts): a name or argument that fits no row fails
-// the type check, and at run time the rule refuses it again.
+// rule.
 export const routeTable = [
   routeRow(
     '/root',
     lazyScreen(
-      () => import('./new_root_screen'),
+      // With the home tab's code: a push of "/root" after its preload (the sign-in's) draws the tab at once.
+      () => Promise.all([import('./new_root_screen'), preloadHomeTab()]).then(([m]) => m),
       (m) => m.NewRootScreen,
     ),
     noArgument(),

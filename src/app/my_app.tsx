@@ -6,27 +6,22 @@ import { exitApp } from '#/platform/device/exit_app';
 import { statusBar } from '#/platform/device/status_bar';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
-import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
+import type { MyAppHooks } from '#/shared/my_app_hooks';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
-import { generateAppRoute, provideFirstScreen } from '#/shared/route/app_routes';
 import { currentRouteObserver, routeLeft } from '#/shared/route/current_route_observer';
 import { type Flavor, flavorBanner } from '#/shared/server_env/flavor';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { useLocalizedState } from '#/shared/theme/use_localized_state';
 import { AppErrorBoundary } from '#/shared/widget/error_view/app_error_boundary';
+import { generateAppRoute, provideFirstScreen } from './app_routes';
 import styles from './my_app.module.css';
-import { type MyAppHooks, MyAppState } from './my_app_state';
+import { MyAppState } from './my_app_state';
 
 export const initialRouteName = '/loading';
 
 provideFirstScreen(initialRouteName, LoadingScreen);
-
-/** Every named route of the table. */
-function generateRoute(settings: RouteSettings): Route | null {
-  return generateAppRoute(settings);
-}
 
 function applySystemOverlayStyle(themeMode: ThemeMode): void {
   const bar = statusBar();
@@ -96,7 +91,7 @@ export function MyApp({ flavor, hooks }: MyAppProps) {
             <Navigator
               navigatorKey={navigator}
               initialRoute={initialRouteName}
-              onGenerateRoute={generateRoute}
+              onGenerateRoute={generateAppRoute}
               observers={observers}
               onExitRequest={() => void exitApp()}
             />

@@ -13,6 +13,7 @@ import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { FeatureFlags } from '#/shared/feature_flags';
+import { setMyAppHooks } from '#/shared/my_app_hooks';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { Flavor } from '#/shared/server_env/flavor';
 import { CurrentCardResponse } from '#/shared/session/current_card_response';
@@ -23,7 +24,7 @@ import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { MyAppState, sessionTimeoutMs, setMyAppHooks } from './my_app_state';
+import { MyAppState, sessionTimeoutMs } from './my_app_state';
 
 class FakeLifecycle implements AppLifecycleAdapter {
   listener: AppLifecycleListener | null = null;

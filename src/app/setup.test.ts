@@ -5,7 +5,7 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { ILocalizationService } from '#/shared/localization/i_localization_service';
-import { routesReady } from '#/shared/route/app_routes';
+import { routesReady } from '#/shared/route/routes_ready';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { IStorageManager } from '#/storages/i_storage_manager';
 import { SecureStorage } from '#/storages/secure_storage';

@@ -3,7 +3,7 @@ import { EventBus, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { registerDeepLinkServices } from '#/shared/deeplink/register_deep_link_services';
 import { registerScreenCaptureServices } from '#/shared/helper/register_screen_capture_services';
-import { loadWithRoutes } from '#/shared/route/app_routes';
+import { loadWithRoutes } from '#/shared/route/routes_ready';
 import { registerThemeServices } from '#/shared/theme/register_theme_services';
 import { registerStorageManagerServices } from '#/storages/register_storage_manager_services';
 

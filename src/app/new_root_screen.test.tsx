@@ -12,15 +12,15 @@ import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler'
 import { setBreadcrumbSink } from '#/shared/crash_report/breadcrumbs';
 import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { ServicesTabSelectEvent } from '#/shared/route/event/services_tab_select_event';
+import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
+import { useRootTabs } from '#/shared/route/root_tabs_context';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeResolver } from '#/shared/theme/theme_resolver';
 import { setHeadlessWebViewFactory } from '#/shared/widget/web_view_warm_up/headless_web_view';
 import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { NewRootScreen } from './new_root_screen';
-import { setRootShellHooks } from './root_shell_hooks';
-import { useRootTabs } from './root_tabs_context';
-import { RouteGenerator } from './route_generator';
 
 function DetailPage({ label }: { label: string }) {
   const tabs = useRootTabs();

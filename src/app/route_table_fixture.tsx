@@ -1,8 +1,12 @@
-// Shared by tests that follow a road through named routes.
+// Shared by tests that follow a road through named routes. Importing it hands `RouteGenerator` the app's
+// own table, as the app's start-up does.
 import type { ReactNode } from 'react';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { routeTable } from './route_table';
+
+RouteGenerator.setTable(routeTable);
 
 export const isInRouteTable = (name: string | undefined) => routeTable.some((row) => row.name === name);
 

@@ -3,8 +3,8 @@ import { locator } from '#/platform/locator/locator';
 import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
 import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { ServicesTabSelectEvent } from '#/shared/route/event/services_tab_select_event';
+import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { rootShellHooks } from './root_shell_hooks';
 import { cardsTabIndex, depositsTabIndex, servicesTabIndex } from './root_tabs';
 
 /**

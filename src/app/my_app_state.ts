@@ -4,13 +4,13 @@ import { AppLifecycleState } from '#/platform/device/app_lifecycle_state';
 import { type EventSubscription, IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
-import { readViewPaddingTop } from '#/platform/screen/view_padding';
 import type { ShakeDetector } from '#/platform/sensors/shake_detector';
 import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { initDeepLink } from '#/shared/deeplink/register_deep_link_services';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { FeatureFlags, localFeatureFlags } from '#/shared/feature_flags';
 import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
+import { type MyAppHooks, myAppHooks } from '#/shared/my_app_hooks';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { Flavor } from '#/shared/server_env/flavor';
@@ -22,41 +22,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 /** Paused this long, the session is over and the user signs in again. */
 export const sessionTimeoutMs = 180_000;
 
-/** Work of other features that the app root starts; a feature puts its own in place with `setMyAppHooks`. */
-export interface MyAppHooks {
-  /** Opens the HTTP log viewer over the root navigator (non-production builds). */
-  openHttpLog(): void;
-  /** Puts back the default deposit after a temporary switch, when the app returns to the foreground. */
-  reconcileTemporaryDefaultDeposit(): Promise<void>;
-  /** The status bar's height, for dialogs that lay themselves out beneath it. */
-  readStatusBarTop(): number;
-}
-
-function defaultHooks(): MyAppHooks {
-  return {
-    openHttpLog: openHttpLogViewer,
-    reconcileTemporaryDefaultDeposit: async () => {},
-    readStatusBarTop: () => readViewPaddingTop(),
-  };
-}
-
-const appHooks: MyAppHooks = defaultHooks();
-
-/** Puts a feature's steps in place; `null` puts every step back to its default (tests). */
-export function setMyAppHooks(hooks: Partial<MyAppHooks> | null): void {
-  Object.assign(appHooks, hooks ?? defaultHooks());
-}
-
-// The build tests stay inline in both: a production build leaves the HTTP log's code out altogether.
-function openHttpLogViewer(): void {
-  if (!(import.meta.env.DEV || (import.meta.env.VITE_FLAVOR ?? 'production') !== 'production')) return;
-  import('#/shared/http_log/http_log_viewer')
-    .then((module) => module.HttpLogViewer.show(navigator))
-    .catch((error: unknown) => {
-      if (import.meta.env.DEV) console.warn('HTTP log not opened', error);
-    });
-}
-
+// The build test stays inline: a production build leaves the HTTP log's code out altogether.
 function startHttpLog(): void {
   if (!(import.meta.env.DEV || (import.meta.env.VITE_FLAVOR ?? 'production') !== 'production')) return;
   import('#/shared/http_log/http_log_store')
@@ -87,7 +53,7 @@ export class MyAppState {
   ) {}
 
   private get hooks(): MyAppHooks {
-    return { ...appHooks, ...this.overrides };
+    return { ...myAppHooks, ...this.overrides };
   }
 
   initState(): void {

@@ -1,14 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '#/platform/navigation/page_route';
-import {
-  generateAppRoute,
-  provideFirstScreen,
-  RoutesNotLoadedError,
-  routesReady,
-  whenRoutesReady,
-} from './app_routes';
-import { LoginArgument, LoginScreenType } from './argument/login_argument';
+import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { routesReady, whenRoutesReady } from '#/shared/route/routes_ready';
+import { generateAppRoute, provideFirstScreen, RoutesNotLoadedError } from './app_routes';
 
 function FirstScreen() {
   return null;

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { setup } from '#/di/setup';
 import type { AccelerometerAdapter, AccelerometerReading } from '#/platform/device/accelerometer';
 import { accelerometer } from '#/platform/device/accelerometer';
 import { appLifecycle } from '#/platform/device/app_lifecycle';
@@ -11,13 +10,14 @@ import { crashCapture } from '#/shared/crash_report/crash_capture';
 import { CrashRouteObserver } from '#/shared/crash_report/crash_route_observer';
 import { HttpLogRouteObserver } from '#/shared/http_log/http_log_route_observer';
 import { rootRepaintBoundaryKey } from '#/shared/root_repaint_boundary_key';
-import { routesReady } from '#/shared/route/app_routes';
 import { currentRouteObserver } from '#/shared/route/current_route_observer';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
+import { routesReady } from '#/shared/route/routes_ready';
 import { Flavor } from '#/shared/server_env/flavor';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { MyApp } from './my_app';
+import { setup } from './setup';
 
 class FakeAccelerometer implements AccelerometerAdapter {
   listeners = new Set<(reading: AccelerometerReading) => void>();

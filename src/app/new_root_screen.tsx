@@ -7,13 +7,16 @@ import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
+import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
+import { rootShellHooks } from '#/shared/route/root_shell_hooks';
+import { type RootTabs, RootTabsContext } from '#/shared/route/root_tabs_context';
+import { TabController } from '#/shared/route/tab_controller';
+import { TabDepthObserver } from '#/shared/route/tab_depth_observer';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { SharedBottomBar } from '#/shared/widget/bottom_bar/shared_bottom_bar';
 import type { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
-import { DuplicateRouteGuard } from './duplicate_route_guard';
 import styles from './new_root_screen.module.css';
-import { rootShellHooks } from './root_shell_hooks';
 import { onRootTabChanged } from './root_tab_change';
 import {
   homeTabIndex,
@@ -23,9 +26,6 @@ import {
   type RootTab,
   sharedTabOf,
 } from './root_tabs';
-import { type RootTabs, RootTabsContext } from './root_tabs_context';
-import { TabController } from './tab_controller';
-import { TabDepthObserver } from './tab_depth_observer';
 
 export const webViewWarmupDelayMs = 4000;
 

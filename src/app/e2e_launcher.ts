@@ -2,13 +2,13 @@ import { createElement, type ReactNode } from 'react';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { routesReady } from '#/shared/route/app_routes';
 import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
+import { routesReady } from '#/shared/route/routes_ready';
 
 /**
  * End-to-end builds only: opens a route with an argument made from plain data, after a real sign-in, so a

@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
+import { type LazyScreen, lazyScreen } from '#/shared/route/route_row';
 import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
-import { RouteGenerator } from './route_generator';
-import { type LazyScreen, lazyScreen } from './route_row';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
 export interface RootTab {
@@ -55,22 +54,13 @@ const homeStart = lazyScreen(
 );
 
 /**
- * Loads the root's code and its home tab's, so that the push of "/root" draws the shell in its own commit
- * rather than after a Suspense wait. The transfer tab's code follows once the root is on screen.
+ * Loads the home tab's code: the "/root" row loads it with the root's, so that the push of "/root" draws the
+ * shell in its own commit rather than after a Suspense wait. The transfer tab's code follows once the root
+ * is on screen.
  */
-export function preloadRoot(): Promise<void> {
-  return Promise.all([RouteGenerator.preload('/root'), homeStart.preload()]).then(() => undefined);
+export function preloadHomeTab(): Promise<void> {
+  return homeStart.preload();
 }
-
-const homePage = lazyTabPage(homeStart, {});
-
-const depositsPage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/deposits/tab/deposits_tab_screen'),
-    (m) => m.DepositsTabScreen,
-  ),
-  {},
-);
 
 const profileScreen = lazyScreen(
   () => import('#/pages/account/profile/new_profile_screen'),
@@ -79,6 +69,16 @@ const profileScreen = lazyScreen(
 
 /** The profile as the home app bar opens it: an unnamed page with its back button. */
 export const profilePage = lazyTabPage(profileScreen, { showBack: true });
+
+const homePage = lazyTabPage(homeStart, { profilePage });
+
+const depositsPage = lazyTabPage(
+  lazyScreen(
+    () => import('#/pages/deposits/tab/deposits_tab_screen'),
+    (m) => m.DepositsTabScreen,
+  ),
+  {},
+);
 
 /** The cards tab: the customer's cards, or what their card situation calls for. */
 const cardsPage = lazyTabPage(

@@ -4,12 +4,12 @@ import { Navigator } from '#/platform/navigation/navigator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import { navigatorRegistry } from '#/platform/navigation/navigator_registry';
 import type { Route, RouteSettings } from '#/platform/navigation/route';
+import { currentRouteObserver } from '#/shared/route/current_route_observer';
+import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
+import { useRootTabs } from '#/shared/route/root_tabs_context';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { AppThemeScope } from '#/shared/theme/app_theme_scope';
-import { currentRouteObserver } from './current_route_observer';
-import { DuplicateRouteGuard } from './duplicate_route_guard';
 import { navBarsItems } from './root_tabs';
-import { useRootTabs } from './root_tabs_context';
-import { RouteGenerator } from './route_generator';
 
 // The root without a sign-in, for development and the end-to-end journeys; never in a release build.
 

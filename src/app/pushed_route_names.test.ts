@@ -19,8 +19,8 @@ const notYetBuilt: Readonly<Record<string, string>> = {
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
 const outsideNames = new Set([
-  'src/shared/route/root_preview.tsx',
-  'src/shared/route/e2e_launcher.ts',
+  'src/app/root_preview.tsx',
+  'src/app/e2e_launcher.ts',
   // Links of the server's application pages and service catalogue.
   'src/pages/nav/applications/service_navigation.ts',
 ]);
@@ -46,7 +46,7 @@ function routeNameArgument(method: string, first: ts.Expression): ts.Expression 
   return null;
 }
 
-const srcRoot = join(import.meta.dirname, '..', '..');
+const srcRoot = join(import.meta.dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
