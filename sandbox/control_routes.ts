@@ -4,6 +4,7 @@ import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
 import { parseFault } from './fault_switch';
+import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -152,6 +153,13 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad facility switch: ${(error as Error).message}`) };
       }
+    case 'POST open-account':
+      try {
+        const application = setApplication(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, application } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad open-account switch: ${(error as Error).message}`) };
+      }
     case 'POST duplicates':
       try {
         const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
@@ -180,6 +188,7 @@ export function handleControl(
     'card-request',
     'card-order',
     'facility',
+    'open-account',
     'duplicates',
   ].includes(name);
   return known
