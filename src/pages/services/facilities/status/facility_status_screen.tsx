@@ -4,6 +4,7 @@ import { facilityAnchor, fireFacilityRefresh } from '#/pages/services/facilities
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import type { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -145,10 +146,10 @@ export function FacilityStatusScreen({ argument }: { argument: FacilityArgument 
             <FacilityAmount amount={repayment?.repaymentAmount} />
           </StatusRow>
           <StatusRow label="سپرده مقصد" loading={loading}>
-            {held?.deposit ?? ''}
+            {toPersianDigits(held?.deposit ?? '')}
           </StatusRow>
           <StatusRow label="شماره مشتری" loading={loading}>
-            {held?.userInfo?.bankCustomerNumber ?? ''}
+            {toPersianDigits(held?.userInfo?.bankCustomerNumber ?? '')}
           </StatusRow>
         </section>
       </div>
