@@ -52,3 +52,11 @@ export async function passwordBySms(page: Page): Promise<string> {
   await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
   return sms.code ?? '';
 }
+
+/** From the invoice to the card screen with the demo card that pays and its password typed: "پرداخت" is next. */
+export async function cardReadyToPay(page: Page, number: string): Promise<void> {
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await typeCard(page, number);
+  await passwordBySms(page);
+}
