@@ -22,6 +22,7 @@ import {
   FacilityContractAcceptSuccess,
   FacilityContractCubit,
   FacilityContractError,
+  FacilityContractInitial,
   FacilityContractLoading,
   FacilityContractSuccess,
 } from './cubit/facility_contract_cubit';
@@ -76,7 +77,7 @@ export function FacilityContractScreen({ argument }: { argument: FacilityArgumen
     void CancelFacilityContract.show(navigator, facilityId, () => navigator.popUntil(facilityAnchor));
 
   let body: ReactNode;
-  if (state instanceof FacilityContractLoading) {
+  if (state instanceof FacilityContractInitial || state instanceof FacilityContractLoading) {
     body = (
       <VelkarShimmer>
         <div className={styles.placeholders} aria-busy="true">

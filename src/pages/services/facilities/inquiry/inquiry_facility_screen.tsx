@@ -19,6 +19,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import {
   InquiryFacilityCubit,
   InquiryFacilityError,
+  InquiryFacilityInitial,
   InquiryFacilityLoading,
   InquiryFacilitySuccess,
 } from './cubit/inquiry_facility_cubit';
@@ -104,6 +105,9 @@ export function InquiryFacilityScreen({ argument }: { argument: FacilityArgument
     else if (look.next === 'list') navigator.popUntil(facilityAnchor);
   };
 
+  // The first ask starts as the screen is drawn: placeholders from the start.
+  const placeholders =
+    state instanceof InquiryFacilityInitial || (state instanceof InquiryFacilityLoading && state.withShimmer);
   let body: ReactNode;
   if (state instanceof InquiryFacilityError) {
     body = (
@@ -111,7 +115,7 @@ export function InquiryFacilityScreen({ argument }: { argument: FacilityArgument
         <VelkarErrorView onRetry={load} />
       </div>
     );
-  } else if (state instanceof InquiryFacilityLoading && state.withShimmer) {
+  } else if (placeholders) {
     body = (
       <div className={styles.content} aria-busy="true">
         <VelkarShimmer>
@@ -150,7 +154,6 @@ export function InquiryFacilityScreen({ argument }: { argument: FacilityArgument
       </div>
     );
   }
-  const placeholders = state instanceof InquiryFacilityLoading && state.withShimmer;
 
   return (
     <main

@@ -25,6 +25,7 @@ import {
   SelectDepositLoading,
   SelectDepositSuccess,
   SelectDepositsCubit,
+  SelectDepositsInitial,
 } from './cubit/select_deposits_cubit';
 import { chooseDeposit } from './deposit_choice';
 import { DepositItemShimmer, DepositItemWidget } from './deposit_item_widget';
@@ -107,7 +108,7 @@ export function FacilitySelectDepositScreen({ argument }: { argument: FacilityAr
     list = (
       <>
         <div className={styles.deposits} data-deposit-list="">
-          {state instanceof GetDepositsLoading
+          {state instanceof SelectDepositsInitial || state instanceof GetDepositsLoading
             ? placeholders.map((row) => <DepositItemShimmer key={row} />)
             : deposits.map((deposit, index) => (
                 // Numbers may repeat or be missing; the answer's order is kept.
