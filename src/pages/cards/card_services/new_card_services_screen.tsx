@@ -6,6 +6,7 @@ import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
+import { useScreenWidth } from '#/platform/screen/screen_width';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { CardStatusRefreshEvent } from '#/shared/event/card_status_refresh_event';
 import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
@@ -14,6 +15,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { animateScrollTop } from '#/shared/widget/header/header_snap';
 import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -32,7 +34,6 @@ import {
 import { CardShared } from './card_shared';
 import styles from './new_card_services_screen.module.css';
 import { NewCardPassword } from './password/new_card_password';
-import { animateScrollTop } from './scroll_animation';
 import { NewCardSetting } from './setting/new_card_setting';
 
 export interface NewCardServicesScreenProps {
@@ -60,17 +61,6 @@ function appServiceDialogMap(
     card_local_new: (context) => NewCardPassword.show(context, card),
     settings: (context) => NewCardSetting.show(context, card, inactive),
   };
-}
-
-/** The screen's width, as the pictures are sized from it; read without laying the page out. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
 }
 
 /** The card picture above the services, by the kind the card calls for. */
