@@ -1,6 +1,7 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDepositAverageSwitch, setDepositAverageList } from './deposit_average';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
@@ -142,6 +143,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST deposit-average':
+      try {
+        const deposits = parseDepositAverageSwitch(parseJson(rawBody));
+        setDepositAverageList(state, deposits);
+        return { status: 200, body: { ok: true, deposits } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad deposit-average switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -161,6 +170,7 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'deposit-average',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -51,6 +51,7 @@ import {
 import { userNamed } from '../users';
 import { addCardOrderRoutes } from './open_banking_card_orders';
 import { addCardRequestRoutes } from './open_banking_card_requests';
+import { addDepositAverageRoutes } from './open_banking_deposit_average';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
 
@@ -446,3 +447,4 @@ openBankingRoutes.post(
 registerTransferOrderRoutes(openBankingRoutes);
 addCardRequestRoutes(openBankingRoutes);
 addCardOrderRoutes(openBankingRoutes);
+addDepositAverageRoutes(openBankingRoutes);
