@@ -1,3 +1,4 @@
+import { registerDepositAverageServices } from './deposit_average/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
 
 /**
@@ -5,5 +6,6 @@ import { registerExternalWebViewServices } from './external_web/service_registra
  * and the information screens need none; the digital-rial page's registration goes last.
  */
 export function registerServicesFeatureServices(): void {
+  registerDepositAverageServices();
   registerExternalWebViewServices();
 }

@@ -10,6 +10,7 @@ import {
 } from '#/shared/route/argument/deposit_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
+import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
@@ -18,6 +19,7 @@ import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
+import { SelectDateAverageArgument } from '#/shared/route/argument/select_date_average_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { argumentOrNone, noArgument, optionalArgument, requiredArgument } from './route_argument_rule';
@@ -386,5 +388,29 @@ export const routeTable = [
       (m) => m.FacilityListScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/deposit-average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/deposit_list/deposits_list_deposit_average_screen'),
+      (m) => m.DepositsListDepositAverageScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/select_date_deposit_average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/select_date/select_date_deposit_average_screen'),
+      (m) => m.SelectDateDepositAverageScreen,
+    ),
+    requiredArgument(SelectDateAverageArgument),
+  ),
+  routeRow(
+    '/faciliti_list_average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/faciliti_list/faciliti_list_deposit_average_screen'),
+      (m) => m.FacilitiListDepositAverageScreen,
+    ),
+    requiredArgument(FacilitiListDepositAverageArgument),
   ),
 ];

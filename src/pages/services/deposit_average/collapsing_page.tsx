@@ -1,0 +1,52 @@
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { useHeaderSnap } from '#/shared/widget/header/header_snap';
+import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
+import styles from './collapsing_page.module.css';
+
+export interface CollapsingPageProps {
+  /** The header's full height; let go past half of it, it closes. */
+  headerHeight: number;
+  header: ReactNode;
+  headerClassName?: string;
+  headerStyle?: CSSProperties;
+  /** The panel's content. */
+  children: ReactNode;
+}
+
+/**
+ * The body of the service's list screens: one scroller that holds a collapsing header, snapped open or
+ * shut when a scroll ends, and the panel beneath it, which fills the view at least so the header can
+ * scroll out of sight.
+ */
+export function CollapsingPage({
+  headerHeight,
+  header,
+  headerClassName,
+  headerStyle,
+  children,
+}: CollapsingPageProps) {
+  const { getColor, resolver } = useThemeableWidget();
+  const scroller = useRef<HTMLDivElement>(null);
+  useHeaderSnap(scroller, headerHeight);
+  return (
+    <div ref={scroller} className={styles.scroll} data-average-scroll="">
+      <div
+        className={`${styles.header} ${headerClassName ?? ''}`}
+        style={{ ...headerStyle, height: headerHeight }}
+        data-header-height={headerHeight}
+      >
+        {header}
+      </div>
+      <section
+        className={styles.panel}
+        style={{
+          backgroundColor: getColor('boxBackgroundColor'),
+          boxShadow: boxShadowCss(velkarBoxShadow({ resolver })),
+        }}
+      >
+        {children}
+      </section>
+    </div>
+  );
+}
