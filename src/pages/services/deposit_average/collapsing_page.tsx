@@ -12,6 +12,8 @@ export interface CollapsingPageProps {
   headerStyle?: CSSProperties;
   /** The panel's content. */
   children: ReactNode;
+  /** Kept in sight at the bottom of the view while the panel reaches below it. */
+  footer?: ReactNode;
 }
 
 /**
@@ -25,10 +27,12 @@ export function CollapsingPage({
   headerClassName,
   headerStyle,
   children,
+  footer,
 }: CollapsingPageProps) {
   const { getColor, resolver } = useThemeableWidget();
   const scroller = useRef<HTMLDivElement>(null);
   useHeaderSnap(scroller, headerHeight);
+  const panelColor = getColor('boxBackgroundColor');
   return (
     <div ref={scroller} className={styles.scroll} data-average-scroll="">
       <div
@@ -41,11 +45,16 @@ export function CollapsingPage({
       <section
         className={styles.panel}
         style={{
-          backgroundColor: getColor('boxBackgroundColor'),
+          backgroundColor: panelColor,
           boxShadow: boxShadowCss(velkarBoxShadow({ resolver })),
         }}
       >
         {children}
+        {footer === undefined ? null : (
+          <div className={styles.footer} style={{ backgroundColor: panelColor }}>
+            {footer}
+          </div>
+        )}
       </section>
     </div>
   );

@@ -85,14 +85,16 @@ export function DepositsListDepositAverageScreen() {
     void cubit.selectDepositAverage(new SelectDepositAvaregeRequest(depositNumber));
   };
 
+  const failed = state instanceof DepositsListDepositAverageError;
+  const empty = state instanceof DepositsListDepositAverageEmpty;
   let content: ReactNode;
-  if (state instanceof DepositsListDepositAverageError) {
+  if (failed) {
     content = (
       <div className={styles.error}>
         <VelkarErrorView onRetry={load} />
       </div>
     );
-  } else if (state instanceof DepositsListDepositAverageEmpty) {
+  } else if (empty) {
     content = (
       <div className={styles.empty} style={{ color: getColor('helpTextColor') }} data-average-empty="">
         {VelkarImageLoader.load('no_tashilat.svg', {
@@ -104,30 +106,19 @@ export function DepositsListDepositAverageScreen() {
   } else {
     const loading = state instanceof DepositsListDepositAverageLoading;
     content = (
-      <>
-        <div className={styles.list} aria-busy={loading}>
-          {loading
-            ? shimmerRows.map((row) => <DepositItemShimmer key={row} />)
-            : (deposits ?? []).map((deposit, index) => (
-                <DepositItemWidget
-                  // biome-ignore lint/suspicious/noArrayIndexKey: two rows may share a number, or have none
-                  key={index}
-                  deposit={deposit}
-                  isSelected={selected !== null && deposit.depositNumber === selected.depositNumber}
-                  onTap={choose}
-                />
-              ))}
-        </div>
-        <VelkarElevatedButton
-          label="تایید و ادامه"
-          kind={VelkarButton.Next}
-          active={canContinue}
-          loading={selectingPeriods}
-          outlined={false}
-          outlineWidth={0}
-          onTap={next}
-        />
-      </>
+      <div className={styles.list} aria-busy={loading}>
+        {loading
+          ? shimmerRows.map((row) => <DepositItemShimmer key={row} />)
+          : (deposits ?? []).map((deposit, index) => (
+              <DepositItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: two rows may share a number, or have none
+                key={index}
+                deposit={deposit}
+                isSelected={selected !== null && deposit.depositNumber === selected.depositNumber}
+                onTap={choose}
+              />
+            ))}
+      </div>
     );
   }
 
@@ -139,6 +130,20 @@ export function DepositsListDepositAverageScreen() {
         headerHeight={depositListHeaderHeight}
         headerClassName={styles.header}
         headerStyle={{ backgroundColor: body }}
+        // The button stands under the list, so not beside the error or the empty view.
+        footer={
+          failed || empty ? undefined : (
+            <VelkarElevatedButton
+              label="تایید و ادامه"
+              kind={VelkarButton.Next}
+              active={canContinue}
+              loading={selectingPeriods}
+              outlined={false}
+              outlineWidth={0}
+              onTap={next}
+            />
+          )
+        }
         header={
           <VelkarHeaderText
             title="انتخاب سپرده"
