@@ -100,3 +100,14 @@ export async function tap(page: Page, name: string): Promise<void> {
   await tapGap(page);
   await page.getByRole('button', { name, exact: true }).last().click();
 }
+
+/** Keeps the app logger's lines (Jalali time, two blanks, the text) that reach the console, with their level. */
+export function collectLogLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2} {2}/.test(message.text())) {
+      lines.push(`${message.type()} ${message.text()}`);
+    }
+  });
+  return lines;
+}

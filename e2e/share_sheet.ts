@@ -33,3 +33,14 @@ export async function stubShareSheet(page: Page, { now = false } = {}): Promise<
 
 export const sharedSoFar = (page: Page): Promise<SharedItem[]> =>
   page.evaluate(() => (window as unknown as { sharedForTest: SharedItem[] }).sharedForTest);
+
+/** From now on the share sheet refuses, as when the customer backs out of it. */
+export const refuseShares = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  });

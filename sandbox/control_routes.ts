@@ -2,7 +2,9 @@ import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseDepositAverageSwitch, setDepositAverageList } from './deposit_average';
+import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFault } from './fault_switch';
+import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -143,6 +145,21 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST open-account':
+      try {
+        const application = setApplication(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, application } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad open-account switch: ${(error as Error).message}`) };
+      }
+    case 'POST duplicates':
+      try {
+        const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
+        setDuplicatesAllowed(state, duplicates.allow);
+        return { status: 200, body: { ok: true, duplicates } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
+      }
     case 'POST deposit-average':
       try {
         const deposits = parseDepositAverageSwitch(parseJson(rawBody));
@@ -170,6 +187,8 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'open-account',
+    'duplicates',
     'deposit-average',
   ].includes(name);
   return known

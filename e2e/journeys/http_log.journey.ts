@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../../sandbox/server';
-import { passSplash, settled, tapGap } from '../app';
+import { collectLogLines, passSplash, settled, tapGap } from '../app';
 import { expect, test } from '../fixtures';
 import { closeWhatsNew, demoCustomer, signIn, signInFromWelcome } from '../sign_in';
 
@@ -30,6 +30,7 @@ test('http_log', async ({ page, shot }) => {
   );
 
   const develop = await createSandbox({ port: 0, staticDir: join(root, 'dist-develop'), log: () => {} });
+  const logged = collectLogLines(page);
   try {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: develop.url });
     await page.goto(`${develop.url}/`);
@@ -47,6 +48,10 @@ test('http_log', async ({ page, shot }) => {
     await signIn(page, demoCustomer.password);
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     await settled(page);
+    assert.ok(
+      logged.some((line) => /^debug .* POST 200$/.test(line)),
+      "the develop build keeps the road's debug lines",
+    );
 
     const shake = () =>
       page.evaluate(() => {

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
+import { collectLogLines, openAppPastSplash, settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
+import { policyViolations, watchPolicyViolations } from '../policy_violations';
 import { tapSignIn } from '../sign_in';
 
 // The app runs under its content security policy from the first page to the five-tab root with no
-// violation; it is never shown inside another site's frame, and a typed password stays out of the HTML.
+// violation and without debug lines on the console; it is never shown inside another site's frame, and a
+// typed password stays out of the HTML.
 
 const demo = { username: 'demouser', password: 'Demo@12345' };
 
-declare global {
-  interface Window {
-    policyViolations?: string[];
-  }
-}
-
 test('security_policy', async ({ page, sandbox, shot }) => {
-  await page.addInitScript(() => {
-    window.policyViolations = [];
-    document.addEventListener('securitypolicyviolation', (event) => {
-      window.policyViolations?.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
+  await watchPolicyViolations(page);
+  const logged = collectLogLines(page);
 
   const answer = await page.goto('/');
   const policy = answer?.headers()['content-security-policy'] ?? '';
@@ -54,7 +46,8 @@ test('security_policy', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('03_root_cards');
 
-  assert.deepEqual(await page.evaluate(() => window.policyViolations), [], 'nothing broke the policy');
+  assert.deepEqual(await policyViolations(page), [], 'nothing broke the policy');
+  assert.deepEqual(logged, [], "the production build writes none of the road's debug lines");
 
   // Another site framing the app gets nothing: the browser refuses to draw it.
   await page.setContent(`<iframe src="${sandbox.url}/" width="390" height="600"></iframe>`);

@@ -29,6 +29,11 @@ async function tapIn(scope: ReturnType<typeof statement>, name: string): Promise
   await scope.getByRole('button', { name, exact: true }).last().click();
 }
 
+const scrollTop = (page: Page) =>
+  statement(page)
+    .locator('[data-statement-scroll]')
+    .evaluate((element) => element.scrollTop);
+
 const headerHeight = (page: Page) =>
   statement(page).locator('header[data-header-height]').getAttribute('data-header-height');
 
@@ -47,6 +52,9 @@ test('statement_filters', async ({ page, shot }) => {
   await expect(screen.getByLabel('نوع تراکنش')).toHaveValue('همه');
   await expect(screen.getByLabel('تعداد')).toHaveValue('10');
   assert.equal(await headerHeight(page), '212');
+  // It opens at the top: the picker, the filters and the export in view.
+  assert.equal(await scrollTop(page), 0);
+  await expect(screen.getByRole('textbox', { name: 'شماره سپرده' })).toBeInViewport();
   await shot('01_main_deposit');
 
   await screen.getByLabel('نوع تراکنش').selectOption('برداشت');
@@ -89,6 +97,7 @@ test('statement_filters', async ({ page, shot }) => {
   await expect(screen.locator('[data-filter-line]')).toHaveCount(2);
   assert.equal(await headerHeight(page), '320');
   await settled(page);
+  assert.equal(await scrollTop(page), 0, 'the filter lines stay in view');
   await shot('05_both_lines');
 
   // Clearing the amounts keeps the dates.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settled, tap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import { sharedSoFar, stubShareSheet } from '../share_sheet';
+import { refuseShares, sharedSoFar, stubShareSheet } from '../share_sheet';
 import { demoCustomer, signIn, signInToRoot } from '../sign_in';
 
 // The in-app web view: the bank's page with its session headers and share channel, a page of another
@@ -139,6 +139,10 @@ test('webview_support', async ({ page, shot }) => {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { launchedForTest: string[] }).launchedForTest))
     .toEqual(['tel:02100001234']);
+  await chat.getByRole('link', { name: 'پیامک' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launchedForTest: string[] }).launchedForTest))
+    .toEqual(['tel:02100001234', 'sms:+982100001234']);
   for (const name of ['پیوند فایل', 'پیوند اسکریپت']) {
     await chat.getByRole('link', { name }).click();
     await page.clock.fastForward(200);
@@ -171,7 +175,9 @@ test('webview_digital_rial', async ({ page, shot }) => {
 
   await rial.getByRole('button', { name: 'اشتراک تصویر', exact: true }).click();
   await expect(rial.locator('#result')).toHaveAttribute('data-result', 'shareImage:true:');
-  assert.match((await sharedSoFar(page))[1].files?.[0].name ?? '', /^KuknosRial_\d+\.png$/);
+  const [image] = (await sharedSoFar(page)).slice(1);
+  assert.match(image.files?.[0].name ?? '', /^KuknosRial_\d+\.png$/);
+  assert.deepEqual([image.files?.[0].type, image.text], ['image/png', 'تصویر']);
   assert.equal(
     await page.evaluate(() => window.velkarLauncher?.sharedFiles()),
     0,
@@ -183,6 +189,14 @@ test('webview_digital_rial', async ({ page, shot }) => {
   assert.match((await saved).suggestedFilename(), /^KuknosRial_\d+\.png$/);
   await expect(rial.locator('#result')).toHaveAttribute('data-result', 'saveToGallery:true:');
   await shot('02_saved');
+
+  // A share the share sheet refused is answered as refused.
+  await refuseShares(page);
+  await rial.getByRole('button', { name: 'اشتراک متن', exact: true }).click();
+  await expect(rial.locator('#result')).toHaveAttribute(
+    'data-result',
+    'shareText:false:AbortError: Share canceled',
+  );
 
   // The page's own downloads: a PDF receipt goes to the system's viewer, a picture to the gallery, and a
   // plain-http file the system may not open ends on the toast.

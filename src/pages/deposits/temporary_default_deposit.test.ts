@@ -65,9 +65,9 @@ async function signInAs(user: string) {
 
 const serverDefault = (user = demo) => defaultDepositOf(f.sandbox.state, user)?.accountNumber;
 const stored = () => store.readData(KeyStorage.PendingDefaultDepositRestore);
+const ownedBy = (number: string, owner = demo) => JSON.stringify([{ owner, number }]);
 const pendingFor = (number: string, owner = demo) =>
-  store.saveData(KeyStorage.PendingDefaultDepositRestore, JSON.stringify({ owner, number }));
-const ownedBy = (number: string, owner = demo) => JSON.stringify({ owner, number });
+  store.saveData(KeyStorage.PendingDefaultDepositRestore, ownedBy(number, owner));
 const active = () => T.TemporaryDefaultDeposit.switchActive;
 const { switchTo, restore, reconcile } = {
   switchTo: (n: string) => T.TemporaryDefaultDeposit.switchTo(n),
@@ -203,8 +203,11 @@ describe('reconcile', () => {
     expect([serverDefault(), await stored()]).toEqual([second, null]);
   });
 
-  it('counts a plain stored number as the signed-in customer', async () => {
-    await store.saveData(KeyStorage.PendingDefaultDepositRestore, second);
+  it.each([
+    ['a plain stored number as the signed-in customer', second],
+    ['a single stored record as its customer', JSON.stringify({ owner: demo, number: second })],
+  ])('counts %s', async (_case, text) => {
+    await store.saveData(KeyStorage.PendingDefaultDepositRestore, text);
     await reconcile();
     expect([serverDefault(), await stored()]).toEqual([second, null]);
   });
@@ -236,22 +239,28 @@ describe('reconcile', () => {
 });
 
 describe('the restore belongs to its customer', () => {
-  it('is dropped unsent when another customer reconciles or switches', async () => {
+  const other = tenDepositUser.username;
+
+  it('is kept for its customer while another signs in, switches and restores, and made when they return', async () => {
     await switchTo(second);
+    // The app is killed; another customer signs in on the same phone.
     T.TemporaryDefaultDeposit.resetForTests();
-    await signInAs(tenDepositUser.username);
-    const theirs = serverDefault(tenDepositUser.username);
+    await signInAs(other);
+    const theirs = serverDefault(other);
     selects = [];
     await reconcile();
-    expect([await stored(), selects, serverDefault(tenDepositUser.username)]).toEqual([null, [], theirs]);
+    expect([await stored(), selects, serverDefault(other)]).toEqual([ownedBy(first), [], theirs]);
+
+    expect(await switchTo('301234567800')).toBe('switched');
+    expect(JSON.parse((await stored()) ?? '')).toEqual([
+      { owner: demo, number: first },
+      { owner: other, number: theirs },
+    ]);
+    await restore();
+    expect([serverDefault(other), await stored(), serverDefault()]).toEqual([theirs, ownedBy(first), second]);
 
     await signInAs(demo);
-    await pendingFor(first);
-    await signInAs(tenDepositUser.username);
-    expect(await switchTo('301234567800')).toBe('switched');
-    expect(await stored()).toBe(ownedBy(theirs ?? '', tenDepositUser.username));
-    await restore();
-    expect(serverDefault(tenDepositUser.username)).toBe(theirs);
-    expect(serverDefault()).toBe(second);
+    await reconcile();
+    expect([serverDefault(), await stored()]).toEqual([first, null]);
   });
 });

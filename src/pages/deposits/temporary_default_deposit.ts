@@ -1,7 +1,6 @@
 import { locator } from '#/platform/locator/locator';
 import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
 import type { Route } from '#/platform/navigation/route';
-import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
@@ -32,9 +31,17 @@ function currentOwner(): string | null {
   return VariablesStorage.username || VariablesStorage.user?.username || null;
 }
 
+/** A stored record, when it is one. */
+function restoreOf(value: unknown): PendingRestore[] {
+  if (value === null || typeof value !== 'object') return [];
+  const { owner, number } = value as Record<string, unknown>;
+  if (typeof number !== 'string' || number === '') return [];
+  return [{ owner: typeof owner === 'string' ? owner : null, number }];
+}
+
 /**
  * Makes a deposit the server's default for one piece of work and puts the previous default back. The number
- * to put back is stored, with its customer, before a switch, so a restore that never happened (the app was
+ * to put back is stored, with its customer (one owed restore per customer on the phone), before a switch, so a restore that never happened (the app was
  * killed, a request failed) is made by `reconcile` at the next resume or home start.
  */
 export class TemporaryDefaultDeposit {
@@ -58,50 +65,53 @@ export class TemporaryDefaultDeposit {
     return locator.get(IStorageManager, { instanceName: StorageManagerName.SecureStorage });
   }
 
-  private static async _readRecord(): Promise<PendingRestore | null> {
+  /**
+   * Every customer's owed restore. The stored text is a JSON list of them; a single record, or a plain
+   * number stored before restores carried their customer, counts as it stands (a plain one as the
+   * signed-in customer's).
+   */
+  private static async _readRecords(): Promise<PendingRestore[]> {
     const text = await TemporaryDefaultDeposit._storage().readData(KeyStorage.PendingDefaultDepositRestore);
-    if (!text) return null;
+    if (!text) return [];
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-        const { owner, number } = value as Record<string, unknown>;
-        if (typeof number !== 'string' || number === '') return null;
-        return { owner: typeof owner === 'string' ? owner : null, number };
-      }
+      value = JSON.parse(text);
     } catch {
-      // A number stored before restores carried their customer.
+      value = text;
     }
-    return { owner: currentOwner(), number: text };
+    if (Array.isArray(value)) return value.flatMap(restoreOf);
+    if (value !== null && typeof value === 'object') return restoreOf(value);
+    return [{ owner: currentOwner(), number: text }];
+  }
+
+  private static async _writeRecords(records: readonly PendingRestore[]): Promise<void> {
+    const storage = TemporaryDefaultDeposit._storage();
+    if (records.length === 0) await storage.deleteData(KeyStorage.PendingDefaultDepositRestore);
+    else await storage.saveData(KeyStorage.PendingDefaultDepositRestore, JSON.stringify(records));
   }
 
   /**
-   * The number owed to the signed-in customer, or null. Another customer's restore is deleted unsent: it
-   * must never move this customer's default.
+   * The number owed to the signed-in customer, or null. Another customer's restore is left for them: it
+   * must never move this customer's default, and it is made when they sign in again.
    */
   private static async _readPending(): Promise<string | null> {
-    const record = await TemporaryDefaultDeposit._readRecord();
-    if (!record) return null;
     const owner = currentOwner();
     if (owner === null) return null;
-    if (record.owner !== owner) {
-      await TemporaryDefaultDeposit._deletePending();
-      return null;
-    }
-    return record.number;
+    const records = await TemporaryDefaultDeposit._readRecords();
+    return records.find((record) => record.owner === owner)?.number ?? null;
   }
 
   private static async _savePending(number: string): Promise<void> {
-    await new SecureStrongeHelper(TemporaryDefaultDeposit._storage()).save(
-      KeyStorage.PendingDefaultDepositRestore,
-      {
-        owner: currentOwner(),
-        number,
-      },
-    );
+    const owner = currentOwner();
+    const others = (await TemporaryDefaultDeposit._readRecords()).filter((record) => record.owner !== owner);
+    await TemporaryDefaultDeposit._writeRecords([...others, { owner, number }]);
   }
 
+  /** Forgets the signed-in customer's restore; the others' stay. */
   private static async _deletePending(): Promise<void> {
-    await TemporaryDefaultDeposit._storage().deleteData(KeyStorage.PendingDefaultDepositRestore);
+    const owner = currentOwner();
+    const records = await TemporaryDefaultDeposit._readRecords();
+    await TemporaryDefaultDeposit._writeRecords(records.filter((record) => record.owner !== owner));
   }
 
   private static async _select(number: string): Promise<boolean> {

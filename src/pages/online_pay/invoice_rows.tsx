@@ -31,15 +31,17 @@ function LeaderRow({ label, children }: { label: string; children: ReactNode }) 
 }
 
 /**
- * The invoice's detail rows, fees and payable sum, as the invoice card and the deposit sheet show them. Both
- * show `totalAmount`: the sum that is paid, fees included.
+ * The invoice's detail rows, fees and payable sum, as the invoice card and the deposit sheet show them. The
+ * card's payable sum is `totalAmount`, the deposit sheet's the invoice's own `amount`.
  */
 export function InvoiceRows({
   invoice,
   payableLeader,
+  payable,
 }: {
   invoice: PayFactorResponse;
   payableLeader: boolean;
+  payable: number | undefined;
 }) {
   const { getColor } = useThemeableWidget();
   const meta = invoice.meta ?? [];
@@ -79,7 +81,7 @@ export function InvoiceRows({
           <span className={styles.gap} />
         )}
         <bdi className={styles.payableAmount} style={{ color: getColor('brandPrimaryColor') }}>
-          {amountWithUnit(invoice.totalAmount, '  ')}
+          {amountWithUnit(payable, '  ')}
         </bdi>
       </div>
     </>

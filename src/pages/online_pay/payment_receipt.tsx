@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useOnce } from '#/platform/state/hooks';
+import { NumberFormatter } from '#/shared/helper/number_formatter';
 import { PayDetailStatus } from '#/shared/payment/get_pay_detail_response';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import type { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
@@ -12,6 +13,7 @@ import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { DashWidget } from '#/shared/widget/dash/dash_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { BoxFit, ImageOption, SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
@@ -102,6 +104,15 @@ export function PaymentReceipt({ argument }: PaymentReceiptProps) {
       </DetailRow>
     );
 
+  // A card number or IBAN reads in its own order; any other destination keeps the receipt's own form.
+  const destinationRow = NumberFormatter.identifierGroups(detail.destination) ? (
+    <DetailRow label="مقصد" color={textColor} bounded>
+      <IdentifierText value={detail.destination} />
+    </DetailRow>
+  ) : (
+    row('مقصد', receiptDestination(detail.destination), 'rtl')
+  );
+
   return (
     <main
       className={styles.screen}
@@ -164,7 +175,7 @@ export function PaymentReceipt({ argument }: PaymentReceiptProps) {
             {row('سرویس تراکنش', argument.title, 'rtl')}
             {row('نوع تراکنش', paymentTypeValue(detail.type), 'rtl')}
             {row('مبدا', detail.source, 'ltr')}
-            {row('مقصد', receiptDestination(detail.destination), 'rtl')}
+            {destinationRow}
             {row('شناسه پرداخت', argument.paymentCode, 'rtl')}
             {row('شناسه قبض', argument.billCode, 'rtl')}
             {(detail.meta ?? []).map((meta, index) => (

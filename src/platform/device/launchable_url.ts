@@ -19,3 +19,36 @@ export function launchableUrl(url: string, schemes: ReadonlySet<string> = launch
     return null;
   }
 }
+
+/**
+ * Schemes a page's link never hands to the system: they would run or read something in the app ("javascript",
+ * "file", "data", "blob", "content"), or fetch over plain "http".
+ */
+const neverHandedOver: ReadonlySet<string> = new Set([
+  'javascript:',
+  'file:',
+  'data:',
+  'blob:',
+  'content:',
+  'http:',
+]);
+
+/** A page's link for the system (a text message, an app's intent, a map…) as a URL, or null when it is refused. */
+export function systemLinkUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url.trim());
+    return neverHandedOver.has(parsed.protocol) ? null : parsed;
+  } catch {
+    return null;
+  }
+}
+
+export interface LaunchOptions {
+  /** A link a web page gave, for whatever app the system has for its scheme (see `systemLinkUrl`). */
+  anyScheme?: boolean;
+}
+
+/** The link to open, or null when its scheme is refused. */
+export function launchTarget(url: string, options?: LaunchOptions): URL | null {
+  return options?.anyScheme ? systemLinkUrl(url) : launchableUrl(url);
+}

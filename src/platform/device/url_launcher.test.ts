@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchableUrl } from './launchable_url';
+import { launchableUrl, systemLinkUrl } from './launchable_url';
 import { launchUrlWeb } from './url_launcher.web';
 
 afterEach(() => {
@@ -22,6 +22,21 @@ describe('launchUrl', () => {
     ['', false],
   ])('lets %j through: %s', (url, allowed) => {
     expect(launchableUrl(url) !== null).toBe(allowed);
+  });
+
+  it.each([
+    ['sms:+982100001234', true],
+    ['intent://chat#Intent;scheme=whatsapp;end', true],
+    ['geo:35.7,51.4', true],
+    ['https://chat.example', true],
+    ['http://chat.example', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://chat.example/1', false],
+    ['content://media/external/images/1', false],
+  ])('hands a page link %j to the system: %s', (url, allowed) => {
+    expect(systemLinkUrl(url) !== null).toBe(allowed);
   });
 
   it('opens web links in a new tab and refuses other schemes without opening anything', async () => {

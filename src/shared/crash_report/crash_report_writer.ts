@@ -57,7 +57,7 @@ export function nativeCrashErrors(text: string, mask: (text: string) => string):
   ];
 }
 
-/** Pending reports beyond this many delete the oldest. */
+/** Pending reports beyond this many are deleted unsent (see `keepNewest`). */
 export const pendingReportCap = 20;
 
 function locale(): string {
@@ -119,17 +119,34 @@ export async function writeReport(
 
 const createdAtMember = /"createdAt":\s*"([^"]*)"/;
 
-/** At most `pendingReportCap` reports wait: the oldest by "createdAt" go first. */
+/**
+ * The order in which reports give way to the cap: handled errors first, then the sign-in and session
+ * reports, and a crash only when nothing else is left, so failing calls offline never push a crash out.
+ */
+function dropRank(name: string): number {
+  const trigger = /^report-([A-Za-z]+)-/.exec(name)?.[1];
+  if (trigger === CrashTrigger.handledError) return 0;
+  if (trigger === CrashTrigger.crash || trigger === CrashTrigger.nativeCrash) return 2;
+  return 1;
+}
+
+/** At most `pendingReportCap` reports wait: within the order above, the oldest by "createdAt" go first. */
 async function keepNewest(files: FileAdapter, drop: DropReport): Promise<void> {
   const names = await pendingReports(files);
   if (names.length <= pendingReportCap) return;
   const dated = await Promise.all(
     names.map(async (name) => {
       const text = await files.readText(journalDirectory, `${pendingFolder}/${name}`);
-      return { name, createdAt: createdAtMember.exec(text?.slice(0, 400) ?? '')?.[1] ?? '' };
+      return {
+        name,
+        rank: dropRank(name),
+        createdAt: createdAtMember.exec(text?.slice(0, 400) ?? '')?.[1] ?? '',
+      };
     }),
   );
-  dated.sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
+  dated.sort(
+    (a, b) => a.rank - b.rank || (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0),
+  );
   for (const { name } of dated.slice(0, dated.length - pendingReportCap)) {
     await files.delete(journalDirectory, `${pendingFolder}/${name}`);
     drop(reportIdOf(name), 'cap');

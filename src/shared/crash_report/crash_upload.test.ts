@@ -104,6 +104,29 @@ describe('upload to the explorer service', () => {
     expect(names).not.toContain('report-session-s19.json');
     expect(dropped(reporter).map((event) => [event.reportId, event.reason])).toEqual([['s19', 'cap']]);
   });
+
+  it('lets handled errors give way to the cap before a crash: one crash, then twenty failing calls offline', async () => {
+    const reporter = await journal();
+    f.sandbox.state.faults.set({ path: uploadPath, status: 503, times: 1000 });
+    await reporter.reportCrash(new Error('boom'), null, 'platform');
+    const [crash] = await pendingNames();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let call = 0; call < 20; call++) {
+        reporter.reportHandledError('api_failure', `call ${call}`);
+        await vi.advanceTimersByTimeAsync(5_001);
+        await vi.waitFor(async () => expect((await pendingNames()).length).toBe(Math.min(call + 2, 20)));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    const names = await pendingNames();
+    expect(names).toContain(crash);
+    expect(names.filter((name) => name.startsWith('report-handledError-'))).toHaveLength(19);
+    const [cut] = dropped(reporter);
+    expect(cut.reason).toBe('cap');
+    expect(names.some((name) => name.includes(cut.reportId as string))).toBe(false);
+  });
 });
 
 describe('the sandbox endpoint', () => {

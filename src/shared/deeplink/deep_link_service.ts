@@ -25,23 +25,35 @@ export class DeepLinkService {
 
   constructor(private readonly channel = new MethodChannel(deepLinkChannelName)) {}
 
-  /** Listens for links from the host, then takes the one the app was started with, if any. */
-  async init(onZelpaLink: (result: ZelpaResult) => void, onShortcut: () => void): Promise<void> {
+  /**
+   * Listens for links from the host, then takes the one the app was started with, if any. The links are
+   * handled in the order they arrived, so a newer link of a kind is the one left pending: the one that
+   * started the app, then `held` (handed over before this listened), then those that came meanwhile.
+   */
+  async init(
+    onZelpaLink: (result: ZelpaResult) => void,
+    onShortcut: () => void,
+    held: readonly string[] = [],
+  ): Promise<void> {
     this.onZelpaLink = onZelpaLink;
     this.onShortcut = onShortcut;
+    let arrived: string[] | null = [];
     this.channel.setMethodCallHandler((call) => {
-      if (call.method === 'deep_link')
-        this.handle(typeof call.arguments === 'string' ? call.arguments : null);
+      if (call.method !== 'deep_link') return null;
+      const link = typeof call.arguments === 'string' ? call.arguments : null;
+      if (arrived !== null && link !== null) arrived.push(link);
+      else this.handle(link);
       return null;
     });
-    let initial: unknown;
+    let initial: unknown = null;
     try {
       initial = await this.channel.invokeMethod('getInitialLink');
     } catch {
       // Whatever went wrong on the host's side, the app starts without a link.
-      return;
     }
-    this.handle(typeof initial === 'string' ? initial : null);
+    const later = arrived;
+    arrived = null;
+    for (const link of [typeof initial === 'string' ? initial : null, ...held, ...later]) this.handle(link);
   }
 
   /** Keeps a shortcut or payment link, replacing a pending one of its kind; false when it is neither. */

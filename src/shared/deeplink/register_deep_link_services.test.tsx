@@ -23,14 +23,15 @@ async function settle() {
   });
 }
 
-it('loads the link service once the start-up screen hands over, and loses no link meanwhile', async () => {
+it('loads the link service once the start-up screen hands over, and keeps the newest link of each kind', async () => {
   const frames = new ManualFrameClock();
   setFrameClock(frames);
   const host = new LocalChannelTransport();
   const asked: string[] = [];
+  let answerInitial: (link: string) => void = () => {};
   host.setHostHandler(deepLinkChannelName, (call) => {
     asked.push(call.method);
-    return call.method === 'getInitialLink' ? 'velkar-shortcut://bill' : null;
+    return call.method === 'getInitialLink' ? new Promise((resolve) => (answerInitial = resolve)) : null;
   });
   setChannelTransport(host);
   render(
@@ -47,6 +48,7 @@ it('loads the link service once the start-up screen hands over, and loses no lin
   expect(asked).toEqual([]);
   // A link the host hands over now is taken, not refused, and waits for the service.
   await expect(host.callApp(deepLinkChannelName, 'deep_link', 'zelpa://nowhere')).resolves.toBeNull();
+  await host.callApp(deepLinkChannelName, 'deep_link', 'velkar-shortcut://transfer');
 
   act(() => void navigator.currentState?.pushNamed('/splash'));
   await settle();
@@ -55,6 +57,10 @@ it('loads the link service once the start-up screen hands over, and loses no lin
   act(() => frames.pump());
   await settle();
   expect(asked).toEqual(['getInitialLink']);
+  // Arrival order: the link that started the app, the held ones, then one that came while it was asked for.
+  await host.callApp(deepLinkChannelName, 'deep_link', 'velkar-shortcut://bill');
+  answerInitial('velkar-shortcut://card');
+  await settle();
   let pending: [string | null, boolean] = [null, false];
   withDeepLinkService((service) => {
     pending = [service.consumeShortcut(), service.consume() !== null];

@@ -29,9 +29,7 @@ export function initDeepLink(): void {
       const openWhenReady = () => {
         if (service.isAppReady) addPostFrameCallback(openPendingLinks);
       };
-      void service.init(openWhenReady, openWhenReady).then(() => {
-        for (const link of takeHeldLinks()) service.handle(link);
-      });
+      void service.init(openWhenReady, openWhenReady, takeHeldLinks());
     }),
   );
 }

@@ -28,7 +28,11 @@ export function jalaliTimestamp(date: Date): string {
  */
 export class AppLogger {
   static sink: LogSink = consoleSink;
-  static minimumLevel: LogLevel = import.meta.env?.PROD ? 'warning' : 'debug';
+  /** Debug lines outside the production build only: the other flavours keep them. */
+  static minimumLevel: LogLevel =
+    import.meta.env?.DEV || (import.meta.env?.VITE_FLAVOR ?? 'production') !== 'production'
+      ? 'debug'
+      : 'warning';
 
   static debug(text: string): void {
     AppLogger.write('debug', text);

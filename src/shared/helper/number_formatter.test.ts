@@ -20,3 +20,25 @@ describe('NumberFormatter.formatNumber', () => {
     expect(NumberFormatter.formatNumber(null)).toBeNull();
   });
 });
+
+describe('NumberFormatter.displayNumber', () => {
+  it.each([
+    ['6104339876543210', '6104 3398 7654 3210'],
+    ['6104-3398-7654-3210', '6104 3398 7654 3210'],
+    ['6104 3398 7654 3210', '6104 3398 7654 3210'],
+    ['IR120570028780010123456701', 'IR 12 0570 0287 8001 0123 4567 01'],
+    ['ir12 0570 0287 8001 0123 4567 01', 'IR 12 0570 0287 8001 0123 4567 01'],
+    ['101234567001', '101234567001'],
+    ['1234-567-8901234-1', '1234-567-8901234-1'],
+  ])('%j → %j, in its own order', (text, shown) => {
+    expect(NumberFormatter.displayNumber(text)).toBe(shown);
+  });
+
+  it('tells identifiers from other texts', () => {
+    expect([null, 'حساب ولکار', '101234567001'].map(NumberFormatter.identifierGroups)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -19,4 +19,22 @@ export class NumberFormatter {
     }
     return text;
   }
+
+  /**
+   * The on-screen form of a card number or IBAN: its groups in their own order (the card's first group
+   * first), to be shown in a left-to-right isolate so that eye and screen reader take it the same way. Null
+   * for any other text. `formatNumber` stays the form handed on (shared texts, receipt rows).
+   */
+  static identifierGroups(text: string | null | undefined): string | null {
+    if (text === null || text === undefined) return null;
+    const compact = text.replace(/[\s-]/g, '');
+    if (/^[0-9]{16}$/.test(compact)) return (compact.match(/.{4}/g) as string[]).join(' ');
+    if (/^IR[0-9]{24}$/i.test(compact)) return NumberFormatter.formatNumber(compact.toUpperCase());
+    return null;
+  }
+
+  /** `identifierGroups` of a card number or IBAN; any other text (a deposit number) as it is. */
+  static displayNumber(text: string): string {
+    return NumberFormatter.identifierGroups(text) ?? text;
+  }
 }

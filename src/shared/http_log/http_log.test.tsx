@@ -123,7 +123,8 @@ describe('HttpLogEntry', () => {
       [
         'post https://bank.example/app/api/v1/me',
         'Screen: /root',
-        'Time: 2026-12-26T10:05:03.000Z',
+        // The phone's local time (the tests run at +03:30).
+        'Time: 2026-12-26T13:35:03.000',
         'Status: 503',
         'Duration: 41 ms',
         '--- Request headers ---',
@@ -145,7 +146,7 @@ describe('HttpLogEntry', () => {
       [
         'post https://bank.example/app/api/v1/me',
         'Screen: ',
-        'Time: 2026-12-26T10:05:03.000Z',
+        'Time: 2026-12-26T13:35:03.000',
         'Status: -',
         '--- Request body ---',
         '(empty)',

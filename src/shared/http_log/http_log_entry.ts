@@ -1,5 +1,6 @@
 import type { ApiCallRecord } from '#/shared/api_service/records/api_call_observer';
 import { CrashRedactor } from '#/shared/crash_report/crash_redactor';
+import { localIsoTime } from '#/shared/helper/local_iso_time';
 
 export interface StatusLook {
   readonly label: string;
@@ -117,7 +118,7 @@ export class HttpLogEntry {
     const lines = [
       `${this.method} ${this.url}`,
       `Screen: ${this.screen ?? ''}`,
-      `Time: ${this.startedAt.toISOString()}`,
+      `Time: ${localIsoTime(this.startedAt)}`,
       `Status: ${this.status ?? '-'}`,
     ];
     if (this.durationMs !== null) lines.push(`Duration: ${Math.trunc(this.durationMs)} ms`);

@@ -61,7 +61,8 @@ export function FaqScreen() {
       <CustomAppBar title="سوالات متداول" showBack showSupport />
       <div className={styles.list}>
         <div className={styles.logo}>
-          {VelkarImageLoader.load('img_velkar_logo.svg', {
+          {VelkarImageLoader.load('ic_home_navbar_logo_white.svg', {
+            // 120 wide, centred in its 120 by 61 box.
             basicImageOption: new SvgImageOption({
               width: 120,
               height: 61,

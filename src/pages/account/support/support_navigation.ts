@@ -2,12 +2,15 @@ import { launchUrl } from '#/platform/device/url_launcher';
 import type { NavigationDecision } from '#/platform/web_view/web_view_types';
 import { sandboxOrigin } from '#/settings';
 
-const systemSchemes = new Set(['tel:', 'mailto:']);
+const inPlaceSchemes = new Set(['https:', 'chrome:', 'about:']);
+/** Never loaded, never handed on: they would run or read something inside the app. */
+const refusedSchemes = new Set(['javascript:', 'file:', 'data:']);
 
 /**
- * Where a link of the live-chat page goes: https pages (and the sandbox's own pages) load in place, a
- * phone number or an e-mail address goes to the system, and every other scheme is refused, "file",
- * "javascript" and "data" above all.
+ * Where a link of the live-chat page goes: https pages (and the sandbox's own pages) load in place;
+ * "javascript", "file" and "data" links are refused, and plain "http" never loads in the app; any other
+ * link (a phone number, an e-mail, a text message, an app's intent) is handed to the system, and loads in
+ * place only when the system has nothing to open it with.
  */
 export async function supportPageNavigation(url: string): Promise<NavigationDecision> {
   let parsed: URL;
@@ -16,7 +19,7 @@ export async function supportPageNavigation(url: string): Promise<NavigationDeci
   } catch {
     return 'cancel';
   }
-  if (parsed.protocol === 'https:' || parsed.origin === new URL(sandboxOrigin).origin) return 'allow';
-  if (systemSchemes.has(parsed.protocol)) await launchUrl()(parsed.href);
-  return 'cancel';
+  if (inPlaceSchemes.has(parsed.protocol) || parsed.origin === new URL(sandboxOrigin).origin) return 'allow';
+  if (refusedSchemes.has(parsed.protocol) || parsed.protocol === 'http:') return 'cancel';
+  return (await launchUrl()(parsed.href, { anyScheme: true })) ? 'cancel' : 'allow';
 }

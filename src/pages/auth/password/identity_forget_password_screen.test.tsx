@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { type CameraOpenOptions, type CameraSession, camera } from '#/platform/device/camera';
 import { locator } from '#/platform/locator/locator';
@@ -12,7 +13,6 @@ import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_documen
 import { FileHelper } from '#/shared/helper/file_helper';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import type { IStorageManager } from '#/storages/i_storage_manager';
@@ -136,6 +136,42 @@ describe('the liveness video', () => {
     });
     await waitFor(() => expect(deleted).toHaveBeenCalledWith([writes[0]]));
     expect(reference).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('records again only once the new check has answered, and sends under that check', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    vi.spyOn(FileHelper.fileSystem, 'writeBytes').mockResolvedValue();
+    vi.spyOn(FileHelper, 'deleteQuietly').mockResolvedValue();
+    const recordButton = () => screen.getByRole('button', { name: /ضبط/ }) as HTMLButtonElement;
+    const recordOnce = async () => {
+      await user.click(recordButton());
+      await act(() => vi.advanceTimersByTimeAsync(11_000));
+      await screen.findByText('ذخیره و ارسال');
+    };
+    open();
+    await user.click(await screen.findByRole('button', { name: 'متوجه شدم' }));
+    await screen.findByText('متن نمونه');
+    await recordOnce();
+
+    let started: (outcome: unknown) => void = () => {};
+    gateway.startAliveness.mockImplementationOnce(() => new Promise((resolve) => (started = resolve)));
+    gateway.videoText.mockResolvedValueOnce(succeeded({ text: 'متن تازه', durationInSeconds: 10 }));
+    await user.click(screen.getByRole('button', { name: 'ضبط مجدد' }));
+    expect(screen.queryByText('متن نمونه')).toBeNull();
+    expect(recordButton().disabled).toBe(true);
+
+    await act(async () => started(succeeded({ alivenessVerificationRequestId: 'alive-2' })));
+    await screen.findByText('متن تازه');
+    expect(recordButton().disabled).toBe(false);
+    await recordOnce();
+    gateway.establish.mockImplementationOnce(() => new Promise(() => {}));
+    const send = sendButton(screen.getByText('ذخیره و ارسال'));
+    await user.click(send);
+    await user.click(send);
+    await waitFor(() => expect(gateway.establish).toHaveBeenCalledTimes(1));
+    expect(gateway.establish.mock.calls[0][0].alivenessVerificationRequestId).toBe('alive-2');
     vi.useRealTimers();
   });
 

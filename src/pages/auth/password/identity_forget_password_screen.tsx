@@ -51,18 +51,21 @@ export function IdentityForgetPasswordScreen({ argument }: IdentityForgetPasswor
   const [session, setSession] = useState<CameraSession | null>(null);
   const [recording, setRecording] = useState(false);
   const [video, setVideo] = useState<Recording | null>(null);
-  const [record, setRecord] = useState({ text: '', seconds: 10, alivenessId: '' });
+  // `ready`: the check asked for last has answered, so the text and the aliveness id belong together.
+  const [record, setRecord] = useState({ text: '', seconds: 10, alivenessId: '', ready: false });
   const videoRef = useRef<Recording | null>(null);
   videoRef.current = video;
   const uploaded = useRef(false);
 
-  const startCheck = () =>
+  const startCheck = () => {
+    setRecord((current) => ({ ...current, text: '', ready: false }));
     void cubit.identityForgetPasswordPlayToRecord(
       argument.nationalCode ?? '',
       argument.phoneNumber ?? '',
       argument.requestId ?? '',
       argument.scopeSecret ?? '',
     );
+  };
 
   useEffect(
     () =>
@@ -72,6 +75,7 @@ export function IdentityForgetPasswordScreen({ argument }: IdentityForgetPasswor
             text: next.text,
             seconds: next.durationInSeconds,
             alivenessId: next.alivenessVerificationRequestId || current.alivenessId,
+            ready: true,
           }));
           videoRef.current?.player.pause();
           setShown(next);
@@ -155,6 +159,7 @@ export function IdentityForgetPasswordScreen({ argument }: IdentityForgetPasswor
       URL.revokeObjectURL(previous.player.source);
     }
     setVideo(null);
+    setShown(new IdentityForgetPasswordRecord());
     startCheck();
   };
 
@@ -186,7 +191,7 @@ export function IdentityForgetPasswordScreen({ argument }: IdentityForgetPasswor
             <SelfieRecordButton
               recording={recording}
               seconds={record.seconds}
-              enabled={session !== null}
+              enabled={session !== null && record.ready}
               onTap={() => void recordAction()}
               onFinish={() => void recordAction()}
             />

@@ -4,9 +4,9 @@ import { NavigatorContext } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
 import { copyValue } from '#/shared/helper/copy_value';
-import { NumberFormatter } from '#/shared/helper/number_formatter';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import touch from '#/shared/widget/touch/touch_target.module.css';
@@ -37,7 +37,7 @@ export function CardButtonAction({ label, value }: { label: string; value: strin
           {label}
         </span>
         <span className={styles.value} style={{ color: getColor('helpTextColor') }}>
-          {NumberFormatter.formatNumber(value)}
+          <IdentifierText value={value} />
         </span>
       </span>
       <button

@@ -1,4 +1,4 @@
-import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useId, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -140,9 +140,9 @@ function FilterLine({ text, label, onClear }: { text: string; label: string; onC
 }
 
 /**
- * The rows, placed by the scroll of the whole screen. While the header collapses the rows in view never
- * change: the window of drawn rows is taken as if the header were already gone, so it covers every row the
- * collapse brings into view.
+ * The rows, placed by the scroll of the whole screen. While the header shows, the window of drawn rows
+ * reaches as far down as it would with the header gone, so the collapse brings no undrawn row into view.
+ * The scroll itself is left as it is: the screen opens at its top.
  */
 function TransactionList({
   rows,
@@ -163,12 +163,10 @@ function TransactionList({
     estimateSize: () => transactionRowHeight,
     overscan: 4,
     scrollMargin: listTop,
-    observeElementOffset: (instance, report) => {
-      const collapsed = (offset: number, isScrolling: boolean) =>
-        report(Math.max(offset, header), isScrolling);
-      // The first window too is taken as if the header were gone.
-      if (instance.scrollElement) collapsed(instance.scrollElement.scrollTop, false);
-      return observeElementOffset(instance, collapsed);
+    rangeExtractor: (range) => {
+      const shown = Math.max(0, header - (scroller.current?.scrollTop ?? 0));
+      const below = Math.ceil(shown / transactionRowHeight);
+      return defaultRangeExtractor({ ...range, endIndex: Math.min(range.count - 1, range.endIndex + below) });
     },
   });
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { profilePage } from '#/app/root_tabs';
 import { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
 import { registerDepositServices } from '#/pages/deposits/service_registration';
 import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
@@ -128,7 +129,10 @@ function openHome({ drawn = true } = {}) {
   const view = render(
     <Navigator
       onGenerateInitialRoutes={() => [
-        new PageRoute({ settings: { name: '/home' }, builder: () => <NewHomeScreen /> }),
+        new PageRoute({
+          settings: { name: '/home' },
+          builder: () => <NewHomeScreen profilePage={profilePage} />,
+        }),
       ]}
       onGenerateRoute={() => null}
     />,
@@ -206,6 +210,28 @@ describe('the home tab', () => {
     await act(async () => lists[2].succeed(deposits(2)));
     expect(depositCards()).toBe(2);
     expect(journal).toEqual(['deposits']);
+  });
+
+  it('keeps the list it showed last through an error view of the page, while the list cache is empty', async () => {
+    homeProcessState.cachedHomeSections = [banner, slider];
+    openHome();
+    await act(async () => lists[0].succeed(deposits(3)));
+    expect(depositCards()).toBe(3);
+    await act(async () => pages[0].fail());
+    expect(depositCards()).toBe(0);
+    // A default change empties the cache meanwhile; a retry brings the sections back.
+    VariablesStorage.depositList = null;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await act(async () => pages[1].succeed(homePage()));
+    expect(depositCards()).toBe(3);
+  });
+
+  it('draws the loading animation over the brand colour in its light variant', () => {
+    openHome();
+    const dots = loadingLayer()?.querySelectorAll<HTMLElement>('[data-web-view-loading] span[style]');
+    expect([...(dots ?? [])].map((dot) => dot.style.backgroundColor).slice(-3)).toEqual(
+      Array(3).fill('#FFFFFF'),
+    );
   });
 
   it('opens the profile with its back button as an unnamed page on the root navigator', async () => {

@@ -26,7 +26,7 @@ import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bott
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { WebViewLoadingScreen } from '#/shared/widget/web_view_loading/web_view_loading_screen';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { HomeAppBar } from './home_app_bar';
+import { HomeAppBar, type HomeAppBarProps } from './home_app_bar';
 import { DepositCardPlaceholder, HomeSectionsPlaceholder } from './home_placeholders';
 import { homeProcessState } from './home_sections_cache';
 import styles from './new_home_screen.module.css';
@@ -41,8 +41,10 @@ type Reveal = 'below' | 'sliding' | 'inPlace';
 const depositsRequest = (cubit: DepositCubit) =>
   void cubit.getDepositsList(new DepositListChangeDepositRequest());
 
+export type NewHomeScreenProps = HomeAppBarProps;
+
 /** The home tab: the deposit cards and the server-driven sections of the page "home". */
-export function NewHomeScreen() {
+export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
   const { getColor } = useThemeable();
   const navigator = useNavigator();
   const [isFirstReveal] = useState(() => !homeProcessState.homeRevealPlayed);
@@ -53,6 +55,8 @@ export function NewHomeScreen() {
   );
   const [loadingShown, setLoadingShown] = useState(reveal === 'below');
   const depositCubit = useCubitInstance(() => locator.get(SelectDefualtDepositCubit));
+  // The tab's, not the block's: it outlives the block when the error view replaces the sections.
+  const lastDeposits = useRef<readonly DepositListDefualtDeposit[] | null>(null);
   const mounted = useRef(true);
   const revealAt = useRef(reveal);
   revealAt.current = reveal;
@@ -137,7 +141,7 @@ export function NewHomeScreen() {
   const buildSection = (section: ApplicationSectionModel, index: number) => {
     const key = `${index}:${section.type ?? ''}`;
     return section.type === 'Slider' ? (
-      <DepositBlock key={key} cubit={depositCubit} onStatement={openStatement} />
+      <DepositBlock key={key} cubit={depositCubit} lastShown={lastDeposits} onStatement={openStatement} />
     ) : (
       <ApplicationSectionView
         key={key}
@@ -158,11 +162,11 @@ export function NewHomeScreen() {
       style={{ backgroundColor: getColor('brandPrimaryColor') }}
       data-screen="home"
     >
-      <HomeAppBar />
+      <HomeAppBar profilePage={profilePage} />
       <div className={styles.stack}>
         {isFirstReveal && loadingShown ? (
           <div className={styles.loading} data-reveal-loading={reveal} aria-hidden>
-            <WebViewLoadingScreen backgroundColor="transparent" />
+            <WebViewLoadingScreen backgroundColor="transparent" isLight />
           </div>
         ) : null}
         <section
@@ -183,13 +187,14 @@ NewHomeScreen.displayName = 'NewHomeScreen';
 
 interface DepositBlockProps {
   cubit: DepositCubit;
+  /** The list the tab showed last, drawn while the deposit-list cache is empty. */
+  lastShown: { current: readonly DepositListDefualtDeposit[] | null };
   onStatement: (number: string | undefined) => void;
 }
 
 /** The deposit carousel, rebuilt on every state of the tab's deposit cubit. */
-function DepositBlock({ cubit, onStatement }: DepositBlockProps) {
+function DepositBlock({ cubit, lastShown, onStatement }: DepositBlockProps) {
   const state = useCubit(cubit);
-  const lastShown = useRef<readonly DepositListDefualtDeposit[] | null>(null);
   if (state instanceof DepositListDefualtDepositLoading) return <DepositCardPlaceholder />;
   if (state instanceof DepositListDefualtDepositError) {
     return <VelkarErrorView onRetry={() => depositsRequest(cubit)} />;

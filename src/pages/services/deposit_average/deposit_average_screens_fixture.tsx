@@ -1,5 +1,6 @@
 // Shared by the screen tests of the average-deposit service: the app's route table and registrations, the
 // bank's answers given as plain JSON to the real answer classes, and what each request was asked.
+import '#/app/route_table_fixture';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { registerServicesFeatureServices } from '#/pages/services/service_registration';

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { flush, setUpEntryScreenServices } from '#/pages/intro/entry_screen_fixture';
 import { setBackButtonSource } from '#/platform/device/back_button';
+import { requestMediaAccess } from '#/platform/device/media_access';
 import { Navigator } from '#/platform/navigation/navigator';
 import { navigator as rootKey } from '#/platform/navigation/navigator_key';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { requestCapturePermission } from '#/platform/web_view/capture_permission';
 import { fakeWebViews } from '#/platform/web_view/in_app_web_view_fixture';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { webViewCreationDelayMs } from './new_web_view_screen';
 
@@ -96,6 +98,27 @@ describe('NewWebViewScreen', () => {
     const [first, again] = view.loads.map((load) => load.headers?.Authorization);
     expect(again).toBeDefined();
     expect(again).not.toBe(first);
+  });
+
+  it('asks for the photos, the storage and the camera in turn when the page is about to upload documents', async () => {
+    const asked: string[] = [];
+    requestMediaAccess.override(async (kind) => {
+      asked.push(kind);
+      return kind !== 'photos';
+    });
+    requestCapturePermission.override(async (resource) => {
+      asked.push(resource);
+      return true;
+    });
+    try {
+      const { view } = await openBankPage();
+      act(() => view.finishLoad(`${bankPage}uploadDocs`));
+      await flush();
+      expect(asked).toEqual(['photos', 'storage', 'camera']);
+    } finally {
+      requestMediaAccess.override(null);
+      requestCapturePermission.override(null);
+    }
   });
 
   it('follows words only of the bank’s own pages: "close" leaves, another site’s "close" does not', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { requestMediaAccess } from '#/platform/device/media_access';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { requestCapturePermission } from '#/platform/web_view/capture_permission';
@@ -83,6 +84,9 @@ export function NewWebViewScreen({ argument }: NewWebViewScreenProps) {
       });
       switch (marker.kind) {
         case 'permissions':
+          // Asked one after the other for the page's upload; the answers are the page's to meet.
+          await requestMediaAccess()('photos').catch(() => false);
+          await requestMediaAccess()('storage').catch(() => false);
           await requestCapturePermission()('camera').catch(() => false);
           return;
         case 'store':

@@ -37,23 +37,31 @@ describe('bankPageNavigation', () => {
 
 describe('supportPageNavigation', () => {
   it.each([
-    ['https://chat.example/room', 'allow', false],
-    [`${location.origin}/sandbox-pages/support-chat/`, 'allow', false],
-    ['tel:02100001234', 'cancel', true],
-    ['mailto:help@velkar.example', 'cancel', true],
-    ['file:///etc/passwd', 'cancel', false],
-    ['javascript:alert(1)', 'cancel', false],
-    ['data:text/html,<b>x</b>', 'cancel', false],
-    ['chrome://settings', 'cancel', false],
-    ['about:blank', 'cancel', false],
-    ['http://chat.example/room', 'cancel', false],
-  ])('%s → %s', async (url, decision, handedOver) => {
-    launchUrl.override(async (target) => {
+    ['https://chat.example/room', true, 'allow', false],
+    [`${location.origin}/sandbox-pages/support-chat/`, true, 'allow', false],
+    ['about:blank', true, 'allow', false],
+    ['chrome://settings', true, 'allow', false],
+    ['tel:02100001234', true, 'cancel', true],
+    ['mailto:help@velkar.example', true, 'cancel', true],
+    ['sms:+982100001234?body=salam', true, 'cancel', true],
+    ['intent://chat#Intent;scheme=whatsapp;end', true, 'cancel', true],
+    // Nothing on the phone takes it: the chat page shows it itself.
+    ['geo:35.7,51.4', false, 'allow', false],
+    ['file:///etc/passwd', true, 'cancel', false],
+    ['javascript:alert(1)', true, 'cancel', false],
+    ['data:text/html,<b>x</b>', true, 'cancel', false],
+    ['http://chat.example/room', true, 'cancel', false],
+  ])('%s (system opens: %s) → %s', async (url, opens, decision, handedOver) => {
+    const asked: unknown[] = [];
+    launchUrl.override(async (target, options) => {
+      asked.push(options);
+      if (!opens) return false;
       launched.push(target);
       return true;
     });
     expect(await supportPageNavigation(url)).toBe(decision);
     expect(launched.length > 0).toBe(handedOver);
+    expect(asked.every((options) => (options as { anyScheme?: boolean }).anyScheme === true)).toBe(true);
   });
 });
 

@@ -4,7 +4,6 @@ import { locator } from '#/platform/locator/locator';
 import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
-import { NumberFormatter } from '#/shared/helper/number_formatter';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
@@ -14,6 +13,7 @@ import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
@@ -119,10 +119,8 @@ export function DetailTransferReceiver({ argument }: DetailTransferReceiverProps
             <p className={styles.name} style={{ color: getColor('headerTextColor') }} data-receiver-name="">
               {receiver.name ?? ''}
             </p>
-            <p className={styles.destination} dir="ltr" style={{ color: getColor('headerTextColor') }}>
-              {receiver.destination === undefined
-                ? ''
-                : toPersianDigits(NumberFormatter.formatNumber(receiver.destination))}
+            <p className={styles.destination} style={{ color: getColor('headerTextColor') }}>
+              <IdentifierText value={receiver.destination} persianDigits />
             </p>
           </div>
         </section>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NumberFormatter } from '#/shared/helper/number_formatter';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 import type { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { DashWidget } from '#/shared/widget/dash/dash_widget';
+import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
 import styles from './transfer_summary_box.module.css';
 
@@ -11,11 +11,8 @@ import styles from './transfer_summary_box.module.css';
 export function TransferSummaryBox({ argument }: { argument: SelectTypeTransferArgument }) {
   const { getColor } = useThemeable();
   const { receiver, amount } = argument;
-  const destination =
-    receiver.destination === undefined ? '' : NumberFormatter.formatNumber(receiver.destination);
   const rows: [string, ReactNode][] = [
-    // The display form lays a card's blocks out for a right-to-left line.
-    ['واریز به ', toPersianDigits(destination)],
+    ['واریز به ', <IdentifierText key="destination" value={receiver.destination} persianDigits />],
     ['بانک مقصد', receiver.bank?.name ?? ''],
     ['گیرنده', receiver.name ?? ''],
     ['مبلغ قابل پرداخت', <VelkarTextRich key="amount" value={toPersianDigits(groupThousands(amount))} />],

@@ -4,6 +4,12 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import type { AdditionalData } from './additional_data';
 import { GenerateKeyData } from './generate_key_data';
 
+/** What may go with a shared file. */
+export interface ShareFileExtras {
+  mimeType?: string;
+  text?: string;
+}
+
 /**
  * The app's side of the native channel "ir.nuvo.velkar/app": key material, the signing key of the digital
  * signature and the share sheet. Key steps let failures through so the request road fails the call; the
@@ -78,13 +84,27 @@ export class VelkarEncryption {
     await this.orFallback('shareText', { text }, undefined, () => undefined);
   }
 
-  async shareFile(filePath: string): Promise<void> {
+  async shareFile(filePath: string, extras: ShareFileExtras = {}): Promise<void> {
     try {
-      await this.channel.invokeMethod('shareFile', { filePath });
+      await this.shareFileOrFail(filePath, extras);
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       printLog(`خطا در اشتراک گذاری: ${error.message}`);
     }
+  }
+
+  /** Shares a text and lets the host's refusal through, for callers that report the outcome. */
+  async shareTextOrFail(text: string): Promise<void> {
+    await this.channel.invokeMethod('shareText', { text });
+  }
+
+  /** Shares a file (with its type and a text to go with it) and lets the host's refusal through. */
+  async shareFileOrFail(filePath: string, { mimeType, text }: ShareFileExtras = {}): Promise<void> {
+    await this.channel.invokeMethod('shareFile', {
+      filePath,
+      ...(mimeType !== undefined ? { mimeType } : {}),
+      ...(text !== undefined ? { text } : {}),
+    });
   }
 
   /** Runs a call whose host errors are answered with `fallback`; other errors reach the caller. */

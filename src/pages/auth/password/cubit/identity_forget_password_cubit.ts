@@ -34,6 +34,8 @@ export type IdentityForgetPasswordState =
  */
 export class IdentityForgetPasswordCubit extends Cubit<IdentityForgetPasswordState> {
   static readonly locatorKey = 'IdentityForgetPasswordCubit';
+  /** One upload at a time: a tap that passes the tap guard while one runs sends nothing. */
+  private uploading = false;
   constructor(
     private readonly documentHandler: IAuthDocumentHandler,
     private readonly secureStorage: IStorageManager,
@@ -88,6 +90,16 @@ export class IdentityForgetPasswordCubit extends Cubit<IdentityForgetPasswordSta
   }
 
   async uploadAuth(birthDate: string, videoPath: string, alivenessVerificationRequestId: string) {
+    if (this.uploading) return;
+    this.uploading = true;
+    try {
+      await this.upload(birthDate, videoPath, alivenessVerificationRequestId);
+    } finally {
+      this.uploading = false;
+    }
+  }
+
+  private async upload(birthDate: string, videoPath: string, alivenessVerificationRequestId: string) {
     if (!(await this.documentHandler.writeData(videoPath))) return;
     let uploaded = false;
     try {

@@ -162,6 +162,24 @@ describe('IdentityForgetPasswordCubit', () => {
     await vi.waitFor(() => expect(deleted).toEqual(['/docs/1700.webm']));
   });
 
+  it('runs one upload at a time, and takes a new one after a failure', async () => {
+    let answer: (outcome: never) => void = () => {};
+    const establish = vi.fn(() => new Promise<never>((resolve) => (answer = resolve)));
+    const cubit = new IdentityForgetPasswordCubit(handler, storage, gateway({ establish }));
+    const first = cubit.uploadAuth('1365-07-15', '/docs/1700.webm', 'alive-1');
+    await vi.waitFor(() => expect(establish).toHaveBeenCalledTimes(1));
+    await cubit.uploadAuth('1365-07-15', '/docs/1700.webm', 'alive-1');
+    expect(establish).toHaveBeenCalledTimes(1);
+    answer(failed(500, 'x') as never);
+    await first;
+    expect(cubit.state).toBeInstanceOf(IdentityForgetPasswordVideoSaveTempError);
+    const again = cubit.uploadAuth('1365-07-15', '/docs/1700.webm', 'alive-1');
+    await vi.waitFor(() => expect(establish).toHaveBeenCalledTimes(2));
+    answer(succeeded({}) as never);
+    await again;
+    expect(cubit.state).toBeInstanceOf(IdentityForgetPasswordVideoSaveTempSuccess);
+  });
+
   it('keeps the video and the fingerprint sign-in when the upload fails, and stops silently when the path is not stored', async () => {
     const cubit = new IdentityForgetPasswordCubit(
       handler,

@@ -89,6 +89,21 @@ describe('the carousel pages', () => {
     expect(pager()?.scrollLeft).toBe(-3 * pageWidth);
   });
 
+  it('follows swipes once a single deposit has grown into three', async () => {
+    const view = render(<DepositHeroCarousel deposits={deposits(0, 1)} onStatement={() => {}} />);
+    view.rerender(<DepositHeroCarousel deposits={deposits(2, 3)} onStatement={() => {}} />);
+    act(() => frames.pump());
+    expect([current(), pager()?.scrollLeft]).toEqual([2, -2 * pageWidth]);
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-deposit-pager] > *')];
+    await act(async () => {
+      pager()!.scrollLeft = -0.4 * pageWidth;
+      fireEvent.scroll(pager()!);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(current()).toBe(0);
+    expect(pages[0].style.transform).toMatch(/^scale\(0\.958/);
+  });
+
   it('scales the pages during a swipe without touching the cards, and moves the dot past half way', async () => {
     render(<DepositHeroCarousel deposits={deposits(0, 4)} onStatement={() => {}} />);
     const mutations: MutationRecord[] = [];

@@ -29,6 +29,8 @@ export function DepositHeroCarousel({ deposits, onStatement }: DepositHeroCarous
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const shownList = useRef(deposits);
   const mounted = useRef(false);
+  // A single card has no pager: the first jump and the scroll listener are set up whenever one appears.
+  const paged = deposits.length > 1;
 
   const position = useCallback((): number => {
     const width = pageWidthOf(scroller.current);
@@ -63,11 +65,11 @@ export function DepositHeroCarousel({ deposits, onStatement }: DepositHeroCarous
 
   useLayoutEffect(() => {
     mounted.current = true;
-    jumpTo(pageRef.current);
+    if (paged) jumpTo(pageRef.current);
     return () => {
       mounted.current = false;
     };
-  }, [jumpTo]);
+  }, [jumpTo, paged]);
 
   useEffect(() => {
     if (shownList.current === deposits) return;
@@ -82,7 +84,7 @@ export function DepositHeroCarousel({ deposits, onStatement }: DepositHeroCarous
   }, [deposits, jumpTo]);
 
   useEffect(() => {
-    const node = scroller.current;
+    const node = paged ? scroller.current : null;
     if (!node) return;
     let frame = 0;
     const onScroll = () => {
@@ -99,7 +101,7 @@ export function DepositHeroCarousel({ deposits, onStatement }: DepositHeroCarous
       node.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
-  }, [applyScales]);
+  }, [applyScales, paged]);
 
   if (deposits.length === 1) {
     return (

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '#/platform/channel/method_channel';
+import { type Gallery, GallerySaveError } from '#/platform/device/gallery';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import type { WebViewController } from '#/platform/web_view/web_view_types';
 import type { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
@@ -9,7 +11,21 @@ const pageOrigin = 'https://rial.example';
 const gifUrl = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 const pdfUrl = `data:image/png;base64,${btoa('%PDF-1.4')}`;
 
-function setUp() {
+/** A gallery that keeps the names it was given, or fails as told. */
+function photos(
+  saved: string[],
+  { access = true, failure }: { access?: boolean; failure?: GallerySaveError } = {},
+) {
+  return {
+    requestAccess: async () => access,
+    saveImage: async (name: string) => {
+      if (failure) throw failure;
+      saved.push(name);
+    },
+  } satisfies Gallery;
+}
+
+function setUp(gallery: (saved: string[]) => Gallery = photos, shareFails = false) {
   const answers: unknown[][] = [];
   const shared: string[] = [];
   const saved: string[] = [];
@@ -19,11 +35,20 @@ function setUp() {
     getOrigin: async () => pageOrigin,
     evaluateJavascript: async (source: string) => new Function('window', source)(page),
   } as unknown as WebViewController;
+  const refuse = () => {
+    if (shareFails) throw new PlatformException('share', 'AbortError: Share canceled');
+  };
   const encryption = {
-    shareText: async (text: string) => void shared.push(text),
-    shareFile: async (path: string) => void shared.push(`${path} (${sharedFilesInMemory()} kept)`),
+    shareTextOrFail: async (text: string) => {
+      refuse();
+      shared.push(text);
+    },
+    shareFileOrFail: async (path: string, extras: unknown) => {
+      refuse();
+      shared.push(`${path} (${sharedFilesInMemory()} kept) ${JSON.stringify(extras)}`);
+    },
   } as unknown as VelkarEncryption;
-  const bridge = new KuknosRialBridge(pageOrigin, encryption, async (name) => void saved.push(name));
+  const bridge = new KuknosRialBridge(pageOrigin, encryption, gallery(saved));
   bridge.attach(controller);
   const send = (message: unknown, origin = pageOrigin) => bridge.handleMessage([message], { origin });
   return { answers, shared, saved, bridge, send };
@@ -63,12 +88,54 @@ describe('KuknosRialBridge', () => {
     expect(answers).toEqual([answer]);
   });
 
-  it('saves a GIF under its own extension and shares images from the private cache only while shared', async () => {
+  it('saves a GIF under its own extension and shares images, with their type and text, from the private cache only while shared', async () => {
     const { saved, shared, send } = setUp();
     await send({ type: 'KuknosRial_SAVE_TO_GALLERY', imageUrl: gifUrl });
     expect(saved).toEqual([expect.stringMatching(/^KuknosRial_\d+\.gif$/)]);
-    await send({ type: 'KuknosRial_SHARE_IMAGE', imageUrl: gifUrl, text: 'x' });
-    expect(shared).toEqual([expect.stringMatching(/^memory:\/\/share\/KuknosRial_\d+\.gif \(1 kept\)$/)]);
+    await send({ type: 'KuknosRial_SHARE_IMAGE', imageUrl: gifUrl, text: 'رسید' });
+    expect(shared).toEqual([
+      expect.stringMatching(
+        /^memory:\/\/share\/KuknosRial_\d+\.gif \(1 kept\) \{"mimeType":"image\/gif","text":"رسید"\}$/,
+      ),
+    ]);
+    expect(sharedFilesInMemory()).toBe(0);
+  });
+
+  it.each<[string, () => ReturnType<typeof setUp>, unknown, unknown[]]>([
+    [
+      'a text share the share sheet refused',
+      () => setUp(photos, true),
+      { type: 'KuknosRial_SHARE_TEXT', text: 'سلام' },
+      ['shareText', false, 'AbortError: Share canceled'],
+    ],
+    [
+      'an image share the share sheet refused',
+      () => setUp(photos, true),
+      { type: 'KuknosRial_SHARE_IMAGE', imageUrl: gifUrl },
+      ['shareImage', false, 'AbortError: Share canceled'],
+    ],
+    [
+      'a gallery save without access',
+      () => setUp((saved) => photos(saved, { access: false })),
+      { type: 'KuknosRial_SAVE_TO_GALLERY', imageUrl: gifUrl },
+      ['saveToGallery', false, 'Gallery permission denied'],
+    ],
+    [
+      'a gallery save the phone has no room for',
+      () => setUp((saved) => photos(saved, { failure: new GallerySaveError('noSpace', 'ENOSPC') })),
+      { type: 'KuknosRial_SAVE_TO_GALLERY', imageUrl: gifUrl },
+      ['saveToGallery', false, 'Not enough space for storage.'],
+    ],
+    [
+      'a gallery save that failed otherwise',
+      () => setUp((saved) => photos(saved, { failure: new GallerySaveError('unexpected', 'x') })),
+      { type: 'KuknosRial_SAVE_TO_GALLERY', imageUrl: gifUrl },
+      ['saveToGallery', false, 'An unexpected error has occurred.'],
+    ],
+  ])('answers the real outcome of %s', async (_case, make, message, answer) => {
+    const { answers, saved, send } = make();
+    await send(message);
+    expect([answers, saved]).toEqual([[answer], []]);
     expect(sharedFilesInMemory()).toBe(0);
   });
 
@@ -104,7 +171,7 @@ describe('KuknosRialBridge.handleDownload', () => {
     const bridge = new KuknosRialBridge(
       pageOrigin,
       undefined,
-      async (name) => void saved.push(name),
+      photos(saved),
       async (name, _bytes, mimeType) => void opened.push(`${name} ${mimeType}`),
     );
     bridge.attach(controller);

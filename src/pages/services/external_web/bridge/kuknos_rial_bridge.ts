@@ -1,5 +1,6 @@
 import { sharePrivateImage } from '#/pages/services/web/share_channel';
 import { fileOpener } from '#/platform/device/file_opener';
+import { type Gallery, type GalleryFailure, GallerySaveError, gallery } from '#/platform/device/gallery';
 import { base64ToBytes } from '#/platform/encoding/base64';
 import type { DownloadRequest, HandlerCaller, WebViewController } from '#/platform/web_view/web_view_types';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
@@ -15,22 +16,17 @@ export class KuknosRialBridgeException extends Error {
   }
 }
 
-/** Puts an image into the gallery; on the web a download of the file. */
-export type GallerySaver = (name: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
-
 /** Hands a document to the system's viewer for its type; on the web a download of the file. */
 export type DocumentOpener = (name: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
 
 export type KuknosRialDownloadResult = 'savedToGallery' | 'openedExternally' | 'unhandled';
 
-const downloadToGallery: GallerySaver = async (name, bytes, mimeType) => {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = name;
-  anchor.rel = 'noopener';
-  anchor.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+/** What the page is answered for each way a gallery save can fail. */
+const galleryFailureTexts: Record<GalleryFailure, string> = {
+  accessDenied: 'Permission to access the gallery is denied.',
+  noSpace: 'Not enough space for storage.',
+  unsupportedFormat: 'Unsupported file formats.',
+  unexpected: 'An unexpected error has occurred.',
 };
 
 const openWithSystem: DocumentOpener = async (name, bytes, mimeType) => {
@@ -70,7 +66,7 @@ export class KuknosRialBridge {
     /** The origin of the page's address; messages of any other origin are ignored. */
     private readonly pageOrigin: string,
     private readonly encryption = new VelkarEncryption(),
-    private readonly saveToGallery: GallerySaver = downloadToGallery,
+    private readonly photos: Gallery = gallery(),
     private readonly openDocument: DocumentOpener = openWithSystem,
   ) {}
 
@@ -105,18 +101,27 @@ export class KuknosRialBridge {
     switch (message.type) {
       case 'KuknosRial_SHARE_TEXT':
         if (!message.text) throw new KuknosRialBridgeException('Empty text');
-        await this.encryption.shareText(message.text);
+        await this.encryption.shareTextOrFail(message.text);
         return;
       case 'KuknosRial_SHARE_IMAGE': {
         const { name, bytes } = await this.resolveImage(message.imageUrl ?? '');
-        await sharePrivateImage(name, bytes, imageMimeTypeOf(name), (path) =>
-          this.encryption.shareFile(path),
+        const mimeType = imageMimeTypeOf(name);
+        await sharePrivateImage(name, bytes, mimeType, (filePath) =>
+          this.encryption.shareFileOrFail(filePath, { mimeType, text: message.text ?? '' }),
         );
         return;
       }
       case 'KuknosRial_SAVE_TO_GALLERY': {
         const { name, bytes } = await this.resolveImage(message.imageUrl ?? '');
-        await this.saveToGallery(name, bytes, imageMimeTypeOf(name));
+        if (!(await this.photos.requestAccess())) {
+          throw new KuknosRialBridgeException('Gallery permission denied');
+        }
+        try {
+          await this.photos.saveImage(name, bytes, imageMimeTypeOf(name));
+        } catch (error) {
+          const kind = error instanceof GallerySaveError ? error.kind : 'unexpected';
+          throw new KuknosRialBridgeException(galleryFailureTexts[kind]);
+        }
         return;
       }
       default:
@@ -158,8 +163,9 @@ export class KuknosRialBridge {
       if (!bytes || bytes.length === 0) return 'unhandled';
       const extension = imageExtensionOf(bytes);
       if (extension) {
+        if (!(await this.photos.requestAccess())) return 'unhandled';
         const name = `KuknosRial_${Date.now()}${extension}`;
-        await this.saveToGallery(name, bytes, imageMimeTypeOf(name));
+        await this.photos.saveImage(name, bytes, imageMimeTypeOf(name));
         return 'savedToGallery';
       }
       const mimeType = request.mimeType.trim() || documentMimeTypeOf(bytes);

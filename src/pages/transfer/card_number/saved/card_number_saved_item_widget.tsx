@@ -7,10 +7,9 @@ import {
 import type { TransferSavedResponseData } from '#/pages/transfer/card_number/request/transfer_saved_request';
 import { locator } from '#/platform/locator/locator';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
-import { NumberFormatter } from '#/shared/helper/number_formatter';
-import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import type { ColorKey } from '#/shared/theme/velkar_colors';
+import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
@@ -90,7 +89,7 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
           {item.name ?? ''}
         </p>
         <p className={styles.destination} style={{ color: getColor('helpTextColor') }}>
-          {toPersianDigits(NumberFormatter.formatNumber(item.destination) ?? '')}
+          <IdentifierText value={item.destination} persianDigits />
         </p>
       </div>
       <button
