@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { settled, tap, tapGap, waitForRoute } from '../app';
+import { openServicesPage, tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
-import { closeWhatsNew, signInToRoot } from '../sign_in';
+import { signInToRoot } from '../sign_in';
 
 // The average-deposit service from the services tab: a deposit, a range on the Jalali wheels inside its
 // periods, and the loans its average allows. A range that breaks a rule is refused before anything is sent.
@@ -42,13 +43,8 @@ test('deposit_average_loans', async ({ page, shot }) => {
     if (url.pathname.endsWith('/average')) averageQueries.push(url.search);
   });
   await signInToRoot(page);
-  await closeWhatsNew(page);
-  await tapGap(page);
-  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
-  const services = page.locator('[data-tab="services"] [data-screen="services"]');
-  await services.locator('[data-services-sections]').waitFor();
-  await tapGap(page);
-  await services.getByRole('button', { name: 'میانگین سپرده' }).last().click();
+  await openServicesPage(page);
+  await tapServiceTile(page, 'میانگین سپرده');
 
   await waitForRoute(page, '/deposit-average');
   const list = screenOf(page, 'deposit_average');
