@@ -104,8 +104,8 @@ test('deposit_average_loans', async ({ page, shot }) => {
   assert.deepEqual(averageQueries, ['?startDateTime=2023-3-25&endDateTime=2023-9-27']);
   const loans = screenOf(page, 'faciliti_list_average');
   await expect(loans.locator('[data-average-facility]')).toHaveCount(3);
-  await expect(loans.locator('[data-average-summary]')).toContainText('150,000,000');
-  await expect(loans.locator('[data-average-facility]').nth(1)).toContainText('24 ماهه');
+  await expect(loans.locator('[data-average-summary]')).toContainText('۱۵۰,۰۰۰,۰۰۰');
+  await expect(loans.locator('[data-average-facility]').nth(1)).toContainText('۲۴ ماهه');
   await settled(page);
   await shot('08_loans');
 

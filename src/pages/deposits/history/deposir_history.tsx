@@ -8,8 +8,8 @@ import type { DepositHistoryArgument } from '#/shared/route/argument/deposit_his
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { useHeaderSnap } from '#/shared/widget/collapsing_header/header_snap';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
-import { useHeaderSnap } from '#/shared/widget/header/header_snap';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -210,7 +210,7 @@ export function DeposirHistory({ argument }: DeposirHistoryProps) {
   const hasDates = Boolean(choices.startDate || choices.endDate);
   const hasAmounts = Boolean(choices.amountFrom || choices.amountTo);
   const header = headerHeight(hasDates, hasAmounts);
-  useHeaderSnap(scroller, header);
+  useHeaderSnap(scroller, header / 2, header);
   const unit = currencyUnit(VariablesStorage.currency);
 
   const openRow = useCallback(

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
-import { useHeaderSnap } from '#/shared/widget/header/header_snap';
+import { useHeaderSnap } from '#/shared/widget/collapsing_header/header_snap';
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
 import styles from './collapsing_page.module.css';
 
@@ -31,7 +31,7 @@ export function CollapsingPage({
 }: CollapsingPageProps) {
   const { getColor, resolver } = useThemeableWidget();
   const scroller = useRef<HTMLDivElement>(null);
-  useHeaderSnap(scroller, headerHeight);
+  useHeaderSnap(scroller, headerHeight / 2, headerHeight);
   const panelColor = getColor('boxBackgroundColor');
   return (
     <div ref={scroller} className={styles.scroll} data-average-scroll="">

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetFacilitiesDepositAverageResponse } from '#/shared/deposit_average/get_facilities_deposit_average_response';
+import { toAsciiDigits } from '#/shared/helper/persian_digits';
 import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { open, renderApp, resetBank } from '../deposit_average_screens_fixture';
@@ -22,7 +23,9 @@ async function openLoans(json: unknown) {
 
 /** The amounts an element shows, without their unit. */
 const amountsIn = (element: Element) =>
-  [...element.querySelectorAll('[data-velkar-text-rich]')].map((amount) => amount.firstChild?.textContent);
+  [...element.querySelectorAll('[data-velkar-text-rich]')].map((amount) =>
+    toAsciiDigits(amount.firstChild?.textContent ?? ''),
+  );
 const loans = () => [...document.querySelectorAll<HTMLElement>('[data-average-facility]')];
 
 describe('the loans the average allows', () => {
@@ -68,8 +71,8 @@ describe('the loans the average allows', () => {
   });
 
   it.each([
-    [150000000, '150,000,000'],
-    [999, '999'],
+    [150000000, '۱۵۰,۰۰۰,۰۰۰'],
+    [999, '۹۹۹'],
     [undefined, ''],
   ])('writes %s as %j', (amount, text) => {
     expect(facilityAmountText(amount)).toBe(text);

@@ -1,4 +1,3 @@
-import { useScreenWidth } from '#/platform/screen/screen_width';
 import type { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -6,6 +5,7 @@ import { DashWidget } from '#/shared/widget/dash/dash_widget';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { BoxFit, SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { useScreenWidth } from '#/shared/widget/size_reporter/use_screen_width';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
 import { CollapsingPage } from '../collapsing_page';
 import layout from '../deposit_average_screen.module.css';

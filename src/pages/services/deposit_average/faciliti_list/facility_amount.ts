@@ -1,8 +1,8 @@
-import { groupThousands } from '#/shared/helper/persian_digits';
+import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 
-/** An amount grouped in threes with ","; an absent one shows nothing. */
+/** An amount grouped in threes with "," in Persian digits; an absent one shows nothing. */
 export function facilityAmountText(amount: number | undefined): string {
-  return amount === undefined ? '' : groupThousands(amount);
+  return amount === undefined ? '' : toPersianDigits(groupThousands(amount));
 }
 
 /** The collapsing header's height on a screen `width` wide; it snaps at half of it. */

@@ -1,4 +1,5 @@
 import type { DepositAvereageFacilities } from '#/shared/deposit_average/get_facilities_deposit_average_response';
+import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
@@ -36,7 +37,7 @@ export function FacilityItemWidget({ item }: { item: DepositAvereageFacilities }
         className={styles.term}
         style={{ backgroundColor: getColor('selectColor'), color: getColor('helpTextColor') }}
       >
-        {`${item.repaymentPeriod ?? ''} ماهه`}
+        {`${toPersianDigits(item.repaymentPeriod ?? '')} ماهه`}
       </span>
       <span className={styles.rows}>
         {amountRow('مبلغ تسهیلات:', item.amount)}

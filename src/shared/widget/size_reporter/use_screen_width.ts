@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** The screen's width in CSS pixels, re-read when the window is resized; read without laying the page out. */
+/** The screen's width, for what a screen sizes from it; read without laying the page out. */
 export function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
   useEffect(() => {

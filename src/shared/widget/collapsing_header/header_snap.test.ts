@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ease, headerSnapTarget } from './header_snap';
+import { headerSnapOffset } from './header_snap';
+import { ease } from './scroll_animation';
 
 describe('where a released scroll of a collapsing header settles', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('where a released scroll of a collapsing header settles', () => {
     ['at 96 of 192 opens', 96, 600, 192, 0],
     ['at 96.5 of 192 closes', 96.5, 600, 192, 192],
   ])('released %s', (_, offset, scrollMax, header, target) => {
-    expect(headerSnapTarget(offset, scrollMax, header)).toBe(target);
+    expect(headerSnapOffset(offset, 0, Math.min(header, scrollMax), header / 2)).toBe(target);
   });
 
   it('eases from rest to rest, slow at the ends', () => {
