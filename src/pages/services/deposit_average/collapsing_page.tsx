@@ -30,11 +30,18 @@ export function CollapsingPage({
   footer,
 }: CollapsingPageProps) {
   const { getColor, resolver } = useThemeableWidget();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   useHeaderSnap(scroller, headerHeight / 2, headerHeight);
   const panelColor = getColor('boxBackgroundColor');
   return (
-    <div ref={scroller} className={styles.scroll} data-average-scroll="">
+    <section
+      ref={scroller}
+      className={styles.scroll}
+      aria-label="میانگین سپرده"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the region where nothing inside takes the focus (the loans are read only)
+      tabIndex={0}
+      data-average-scroll=""
+    >
       <div
         className={`${styles.header} ${headerClassName ?? ''}`}
         style={{ ...headerStyle, height: headerHeight }}
@@ -56,6 +63,6 @@ export function CollapsingPage({
           </div>
         )}
       </section>
-    </div>
+    </section>
   );
 }

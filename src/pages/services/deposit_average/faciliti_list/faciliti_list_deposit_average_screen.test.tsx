@@ -46,8 +46,8 @@ describe('the loans the average allows', () => {
       ['تسهیلات پرداخت نشده', '999'],
     ]);
     expect(loans().map((row) => [within(row).getByText(/ماهه$/).textContent, ...amountsIn(row)])).toEqual([
-      ['24 ماهه', '240,000,000', '10,000,000'],
-      ['12 ماهه', '5,000,000', ''],
+      ['۲۴ ماهه', '240,000,000', '10,000,000'],
+      ['۱۲ ماهه', '5,000,000', ''],
     ]);
     expect(within(loans()[0]).getByText('مبلغ تسهیلات:')).toBeTruthy();
     expect(within(loans()[0]).getByText('اقساط ماهانه:')).toBeTruthy();
