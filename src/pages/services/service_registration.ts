@@ -1,5 +1,6 @@
 import { registerBillServices } from './bill/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
+import { registerFacilityServices } from './facilities/service_registration';
 
 /**
  * The services feature, in its fixed order: internet packages and mobile top-up (first), bills, loans and
@@ -9,6 +10,7 @@ import { registerExternalWebViewServices } from './external_web/service_registra
 export function registerServicesFeatureServices(): void {
   // The internet packages' and the mobile top-up's registrations come here, in that order.
   registerBillServices();
-  // The loans', the average deposit's and the digital signature's come here, in that order.
+  registerFacilityServices();
+  // The average deposit's and the digital signature's come here, in that order.
   registerExternalWebViewServices();
 }
