@@ -1,4 +1,5 @@
 import { registerBillServices } from './bill/service_registration';
+import { registerDepositAverageServices } from './deposit_average/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
 import { registerFacilityServices } from './facilities/service_registration';
 
@@ -11,6 +12,7 @@ export function registerServicesFeatureServices(): void {
   // The internet packages' and the mobile top-up's registrations come here, in that order.
   registerBillServices();
   registerFacilityServices();
-  // The average deposit's and the digital signature's come here, in that order.
+  registerDepositAverageServices();
+  // The digital signature's comes here.
   registerExternalWebViewServices();
 }
