@@ -7,7 +7,7 @@ export const minUsernameLength = 6;
 
 /** A mobile number is judged once complete; shorter ones show no error yet. */
 export function mobileValid(mobile: string): boolean {
-  return mobile.length === mobileLength ? InputValidators.validatePhoneNumber(mobile) : true;
+  return InputValidators.validatePhoneNumberOnceComplete(mobile);
 }
 
 /** A national code is judged once complete; shorter ones show no error yet. */
