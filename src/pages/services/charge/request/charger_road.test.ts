@@ -71,7 +71,7 @@ describe('the operators and packages', () => {
     ]);
     expect(value?.operators?.[2].chargeValues).toBeUndefined();
 
-    f.sandbox.state.faults.set({ path: '/charger/api/v1/operators', status: 503 });
+    f.sandbox.state.faults.set({ path: '/charger/api/v1/operators', status: 503, times: 1 });
     expect((await operators()).failure?.[0]).toBe(503);
     expect(f.toasts).toEqual([]);
   });
