@@ -1,4 +1,8 @@
-// One-way layers: pages → shared and storages → platform. `npm test` runs this through `npm run layers`.
+// One-way layers: app → pages → shared and storages → platform. `npm test` runs this through `npm run layers`.
+// Tests and their fixtures may compose the app (the real route table, the real registrations) to follow a
+// road through it; nothing the app ships imports upwards.
+const testsAndFixtures = ['\\.test\\.tsx?$', '_fixture\\.tsx?$'];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -12,28 +16,29 @@ module.exports = {
     {
       name: 'lower-layers-never-import-pages',
       comment:
-        'Shared code and storages never import a page; the route table, the five-tab root and the end-to-end launcher load pages lazily.',
+        'Shared code, storages and the toolkit never import a page, not even through import(): the app (src/app/) composes the pages.',
       severity: 'error',
-      from: {
-        path: '^src/(shared|storages)/',
-        pathNot: [
-          '^src/shared/route/route_table\\.ts$',
-          '^src/shared/route/root_tabs\\.tsx$',
-          '^src/shared/route/e2e_launcher\\.ts$',
-        ],
-      },
+      from: { path: '^src/(shared|storages|platform)/' },
       to: { path: '^src/pages/' },
     },
     {
-      name: 'screens-load-lazily',
-      comment: 'The route table and the five-tab root name their screens through import() only.',
+      name: 'only-the-entry-imports-the-app',
+      comment:
+        'src/app/ composes the app and knows every page; only the entry (src/main.tsx, src/boot.ts) imports it, and tests that follow a road through it.',
       severity: 'error',
       from: {
-        path: [
-          '^src/shared/route/route_table\\.ts$',
-          '^src/shared/route/root_tabs\\.tsx$',
-          '^src/shared/route/e2e_launcher\\.ts$',
-        ],
+        path: '^src/',
+        pathNot: ['^src/app/', '^src/main\\.tsx$', '^src/boot\\.ts$', ...testsAndFixtures],
+      },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'screens-load-lazily',
+      comment:
+        'The route table, the five-tab root and the end-to-end launcher name their screens through import() only, so each screen stays in a chunk of its own.',
+      severity: 'error',
+      from: {
+        path: ['^src/app/route_table\\.ts$', '^src/app/root_tabs\\.tsx$', '^src/app/e2e_launcher\\.ts$'],
       },
       to: { path: '^src/pages/', dependencyTypesNot: ['dynamic-import'] },
     },
@@ -44,6 +49,24 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] } },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A file that nothing imports is dead (a screen its last route left behind): remove it. The entries, tests, fixtures, the test set-up and type declarations are started or read by the tools instead; the gallery counts as a user of the design system.',
+      severity: 'error',
+      from: {},
+      module: {
+        path: '^src/',
+        pathNot: [
+          '^src/main\\.tsx$',
+          '^src/boot\\.ts$',
+          '^src/test_setup\\.ts$',
+          '\\.d\\.ts$',
+          ...testsAndFixtures,
+        ],
+        numberOfDependentsLessThan: 1,
+      },
     },
   ],
   options: {

@@ -1,7 +1,9 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFault } from './fault_switch';
+import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -142,6 +144,21 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST open-account':
+      try {
+        const application = setApplication(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, application } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad open-account switch: ${(error as Error).message}`) };
+      }
+    case 'POST duplicates':
+      try {
+        const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
+        setDuplicatesAllowed(state, duplicates.allow);
+        return { status: 200, body: { ok: true, duplicates } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -161,6 +178,8 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'open-account',
+    'duplicates',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -1,7 +1,7 @@
 import { applicationPages } from './application_pages';
 import type { CustomerBook } from './books';
 import { chargerSeed } from './charger_seed';
-import { recoveryUsers, type SeedUser } from './seed_users';
+import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
 /** The second customer, who holds ten deposits (the default is the fourth). */
@@ -286,6 +286,7 @@ seed.users = [
     customer: seed.customer,
   },
   ...recoveryUsers(seed.customer),
+  applicantUser(seed.customer, sandboxSettings.demoPassword),
   {
     username: tenDepositUser.username,
     password: tenDepositUser.password,

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { cardExpired, cardRefusal, cardRefusalTexts, cardsOf, type SandboxCard } from './cards';
 import { depositsOf } from './deposits';
+import { duplicatesAllowed } from './duplicates';
 import { recordPayment } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -268,7 +269,8 @@ export function placeTransferOrder(
   body: unknown,
 ) {
   const { session, orders } = sessionNamed(state, user, secret);
-  if (orders.orders > 0) throw new HttpError(409, transferOrderTexts.alreadyOrdered);
+  if (orders.orders > 0 && !duplicatesAllowed(state))
+    throw new HttpError(409, transferOrderTexts.alreadyOrdered);
   const offered = orders.types.find((candidate) => candidate.type === type);
   if (!offered || offered.disabled) throw new HttpError(400, 'این روش انتقال برای این جلسه مجاز نیست');
   const pin = offered.otpRequired ? checkPin(orders, type, body) : undefined;

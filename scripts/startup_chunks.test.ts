@@ -34,7 +34,7 @@ const imports: Record<string, string[]> = {
     'src/shared/api_service/abstract_api.ts',
     'src/shared/route/argument/later_argument.ts',
   ],
-  'src/shared/route/route_generator.ts': [
+  'src/app/app_route_generator.ts': [
     'src/platform/locator/locator.ts',
     'src/shared/route/argument/later_argument.ts',
   ],
@@ -66,7 +66,7 @@ it('puts the road in one chunk of its own, leaving what the first page and the r
     'src/shared/api_service/abstract_api.ts': 'request_road',
     'src/platform/http/http_library.ts': 'request_road',
     'node_modules/axios/lib/core/Axios.js': 'request_road',
-    'src/shared/route/route_generator.ts': 'routes',
+    'src/app/app_route_generator.ts': 'routes',
     'src/shared/route/argument/later_argument.ts': 'routes',
   });
   expect(inRequestRoad(id('src/platform/http/http_library.ts'))).toBe(true);

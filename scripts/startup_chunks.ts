@@ -33,9 +33,10 @@ const startUpPieces = ['src/storages/restore_session_records.ts'];
 // before it what it shares with them.
 const journalPieces = ['src/shared/crash_report/crash_reporter.ts', 'src/shared/crash_report/crash_work.ts'];
 
-// What the hand-over loads first, in one chunk: the route table with its rows and every argument class,
-// which the screens share, and the views of a screen whose code is on its way or lost.
-const routeRoots = ['src/shared/route/route_generator.ts', 'src/shared/route/app_screen_load_views.ts'];
+// What the hand-over loads first, in one chunk: the app's route table with its rows and every argument
+// class, which the screens share, the five-tab root's table of tabs, the generator the table is handed to,
+// and the views of a screen whose code is on its way or lost.
+const routeRoots = ['src/app/app_route_generator.ts'];
 
 /** The modules `roots` import statically, directly or not, leaving out those in `known`. */
 function staticClosure(

@@ -2,7 +2,9 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setup } from '#/di/setup';
+import { initialRouteName, MyApp } from '#/app/my_app';
+import { rootPreviewRequested } from '#/app/root_preview_gate';
+import { setup } from '#/app/setup';
 import { lazyChannelTransport, setChannelTransport } from '#/platform/channel/method_channel';
 import { lockPortrait } from '#/platform/device/orientation';
 import { isNativePlatform } from '#/platform/device/platform_adapter';
@@ -18,15 +20,13 @@ import {
   startCrashCapture,
 } from '#/shared/crash_report/install_crash_reporter';
 import { holdLogLinesUntil } from '#/shared/helper/log_later';
-import { routesReady } from '#/shared/route/app_routes';
-import { rootPreviewRequested } from '#/shared/route/root_preview_gate';
+import { routesReady } from '#/shared/route/routes_ready';
 import { Flavor, FlavorConfig } from '#/shared/server_env/flavor';
 import { ServerEnvironment } from '#/shared/server_env/server_environment';
 import { ThemeMode } from '#/shared/theme/theme_mode';
 import { LocalizedStateMixin } from '#/shared/theme/use_localized_state';
 import { VelkarTheme } from '#/shared/theme/velkar_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { initialRouteName, MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
 
 /** The steps of start-up; `main` runs them in their fixed order. */
@@ -154,7 +154,7 @@ if (rootElement) {
   // the test stays inline so that a release build drops the preview.
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E === '1') && rootPreviewRequested()) {
     steps.runApp = () =>
-      void Promise.all([import('#/shared/route/root_preview'), routesReady()]).then(([m]) => {
+      void Promise.all([import('#/app/root_preview'), routesReady()]).then(([m]) => {
         m.mountRootPreview(rootElement);
         showFirstPage();
       });
@@ -162,7 +162,7 @@ if (rootElement) {
   // End-to-end builds open screens for the journeys through `window.velkarLauncher`, loaded on first use;
   // the test stays inline so that a release build leaves it out.
   if (import.meta.env.VITE_E2E === '1') {
-    const launcher = () => import('#/shared/route/e2e_launcher').then((m) => m.e2eLauncher);
+    const launcher = () => import('#/app/e2e_launcher').then((m) => m.e2eLauncher);
     window.velkarLauncher = {
       open: (name, spec) => launcher().then((found) => found.open(name, spec)),
       sharedFiles: () => launcher().then((found) => found.sharedFiles()),

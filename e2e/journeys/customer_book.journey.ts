@@ -30,6 +30,16 @@ function marksOf(state: SandboxState, user: string) {
 const marked = (list: Locator, name: string) =>
   list.evaluateAll((all, attribute) => all.map((element) => element.getAttribute(attribute) ?? ''), name);
 
+/** The card numbers the tiles show, in ASCII digits: the tiles keep none in their attributes. */
+const shownCards = (tiles: Locator) =>
+  tiles.evaluateAll((all) =>
+    all.map((tile) =>
+      (tile.querySelector('[data-card-number]')?.textContent ?? '')
+        .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
+        .replace(/\D/g, ''),
+    ),
+  );
+
 async function tapBar(page: Page, label: string): Promise<void> {
   await tapGap(page);
   await page.locator('[data-selected-tab] button', { hasText: label }).click();
@@ -87,13 +97,13 @@ test('second_customer_book', async ({ page, sandbox, shot }) => {
   await openCardsTab(page);
   const tiles = page.locator('[data-tab="cards"] [data-card-tile]');
   await expect(tiles).toHaveCount(1);
-  assert.deepEqual(await marked(tiles, 'data-card-tile'), [own.cards[0]]);
+  assert.deepEqual(await shownCards(tiles), [own.cards[0]]);
   await shot('06_cards');
   await tapGap(page);
   await page.locator('[data-tab="cards"]').getByRole('button', { name: 'غیرفعال (موقت)' }).click();
   await expect(tiles).toHaveCount(1);
-  await expect(tiles.first()).toHaveAttribute('data-card-tile', own.cards[1] ?? '');
-  noneOfTheDemos(await marked(tiles, 'data-card-tile'), 'cards');
+  await expect.poll(() => shownCards(tiles)).toEqual([own.cards[1] ?? '']);
+  noneOfTheDemos(await shownCards(tiles), 'cards');
   await settled(page);
   await shot('07_inactive_cards');
 

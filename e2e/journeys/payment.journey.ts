@@ -8,9 +8,10 @@ import {
   seededInvoices,
   seededPayments,
 } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
+import { testCard, testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap as tapButton, tapGap } from '../app';
 import { expect, test } from '../fixtures';
+import { holdCalls } from '../held_calls';
 import {
   cardField,
   cardScreen,
@@ -281,4 +282,74 @@ test('payment_detail_retry', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('02_receipt');
   assert.equal(paymentsOf(sandbox.state, invoice).length, 1, 'the retry read the detail only');
+});
+
+test('payment_money_once', async ({ page, sandbox, shot }) => {
+  // A bank that would take a second payment of the invoice: only the app keeps it to one.
+  const switched = await page.request.post('/__sandbox/duplicates', { data: { allow: true } });
+  assert.equal(switched.status(), 200);
+  await signInToRoot(page);
+  const invoice = createInvoice(sandbox.state, {
+    amount: 300000,
+    totalAmount: 305000,
+    title: 'افزایش موجودی',
+    paymentTypes: [
+      { type: 'card', name: 'کارت بانکی' },
+      { type: 'internal', name: 'سپرده ولکار' },
+    ],
+  });
+  const cardBalance = () => testCard(sandbox.state, testCardNumbers.done)?.balance;
+  const balanceAtStart = cardBalance() ?? 0;
+  await openInvoice(page, invoice.invoiceSecret, 'Pop');
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await typeCard(page, testCardNumbers.done);
+  await passwordBySms(page);
+
+  // The bank holds the payment; a second tap and the back key change nothing.
+  const payment = await holdCalls(page, '**/open-banking/api/v2/pay/*/card');
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
+  const payButton = cardScreen(page).locator('button[data-kind="Next"]');
+  await tapButton(page, 'پرداخت');
+  await expect.poll(payment.held).toBe(1);
+  await expect(payButton).toBeDisabled();
+  await payButton.click({ force: true });
+  await page.goBack();
+  await tapGap(page);
+  await cardScreen(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(cardScreen(page)).toBeVisible();
+  await settled(page);
+  await shot('01_paying_back_refused');
+
+  // Paid, its detail unread: the card screen says so and offers the read alone.
+  payment.release();
+  await expect(cardScreen(page).locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await expect(cardScreen(page).getByRole('button', { name: 'تلاش مجدد' })).toBeEnabled();
+  await settled(page);
+  await shot('02_paid_detail_unread');
+
+  // Back on the invoice: no way to pay it again, and leaving it is allowed.
+  await page.goBack();
+  await expect(cardScreen(page)).toHaveCount(0);
+  await expect(invoiceScreen(page).locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await expect(invoiceScreen(page).locator('[data-payment-type="card"]')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await settled(page);
+  await shot('03_invoice_locked');
+  await page.goBack();
+  await expect(invoiceScreen(page)).toHaveCount(0);
+
+  // Coming back to the invoice reads its payment and shows the receipt.
+  await page.evaluate(
+    (secret) => window.velkarLauncher?.open('/online_pay_factor', { invoiceSecret: secret, status: 'Pop' }),
+    invoice.invoiceSecret,
+  );
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('04_receipt_on_return');
+  assert.equal(paymentsOf(sandbox.state, invoice).length, 1, 'one payment of the invoice');
+  assert.equal(payment.held(), 1, 'the second tap sent nothing');
+  assert.equal(cardBalance(), balanceAtStart - invoice.totalAmount, 'the card was debited once');
 });

@@ -7,6 +7,7 @@ import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
+import { holdCalls } from '../held_calls';
 import { signInToRoot } from '../sign_in';
 
 // The transfer tab after a real sign-in: a destination typed or pasted, the receiver found, an amount
@@ -136,13 +137,16 @@ test('transfer_paste_and_unknown', async ({ page, shot }) => {
   await shot('06_deposit_unknown');
 });
 
-/** From the transfer tab to the type choice: a destination typed in its field, an amount, the session. */
-async function startTransfer(
-  page: Page,
-  destination: { card?: string; deposit?: string; iban?: string },
-  amount: string,
-) {
+type Destination = { card?: string; deposit?: string; iban?: string };
+
+/** From sign-in to the type choice: a destination typed in its field, an amount, the session. */
+async function startTransfer(page: Page, destination: Destination, amount: string) {
   await openTransferTab(page);
+  await enterTransfer(page, destination, amount);
+}
+
+/** From the transfer tab already shown to the type choice; a card is typed into empty boxes. */
+async function enterTransfer(page: Page, destination: Destination, amount: string) {
   if (destination.iban) {
     await tapTab(page, 'شبا');
     await paste(page, transferTab(page).getByRole('textbox').first(), destination.iban);
@@ -481,4 +485,98 @@ test('transfer_pol', async ({ page, sandbox, shot }) => {
   await expect(pol.getByRole('button', { name: 'تایید و انتقال' })).toBeDisabled();
   await settled(page);
   await shot('02_reasons_failed_sheet_closed');
+});
+
+test('transfer_money_once', async ({ page, sandbox, shot }) => {
+  // A bank that would take a second order of a session: only the app keeps it to one.
+  const switched = await page.request.post('/__sandbox/duplicates', { data: { allow: true } });
+  assert.equal(switched.status(), 200);
+  const source = '101234567001';
+  const balanceAtStart = BigInt(demoDeposit(sandbox, source) ?? '0');
+  const sessions = () => [...transferSessions(sandbox.state).values()];
+
+  // An internal transfer: its code asked for, the count-down over, then the order held by the bank.
+  await startTransfer(page, { deposit: '1012-100-12345678-001' }, '200000');
+  await chooseType(page, 'internaltransfer');
+  await waitForRoute(page, '/internal_transfer');
+  const form = page.locator('[data-screen="internal_transfer"]');
+  await tapGap(page);
+  await form.getByPlaceholder('انتخاب دلیل انتقال وجه').click();
+  await page.locator('[data-reason-sheet]').getByRole('button', { name: 'امور خیریه' }).click();
+  await tap(page, 'انتخاب');
+  await tap(page, 'دریافت رمز پویا');
+  const code = await deliverLastSms(page);
+  await expect(form.locator('[data-otp-input]')).toHaveValue(code);
+  await page.clock.runFor(121_000);
+  await expect(form.locator('[data-otp-request]')).toBeEnabled();
+  const order = await holdCalls(page, '**/open-banking/api/v3/transfer/*/internaltransfer');
+  const submit = form.locator('button[data-kind="Next"]');
+  await tap(page, 'تایید و انتقال');
+  await expect.poll(order.held).toBe(1);
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
+  await expect(form.locator('[data-otp-request]')).toBeDisabled();
+  await form.locator('[data-otp-request]').click({ force: true });
+  await page.goBack();
+  await tapGap(page);
+  await form.getByRole('button', { name: 'بازگشت' }).click();
+  await waitForRoute(page, '/internal_transfer');
+  await settled(page);
+  await shot('01_order_running_back_refused');
+  order.release();
+  await waitForRoute(page, '/payment_receipt');
+  await page.getByText('رسید تراکنش').waitFor();
+  await settled(page);
+  await shot('02_receipt_of_the_one_order');
+  assert.equal(ordersOfSession(sandbox.state, sessions()[0].secret), 1, 'one order of the first session');
+  assert.equal(sandbox.state.otp.last(), code, 'no code was asked for while the order ran');
+  assert.equal(order.held(), 1, 'the double tap sent nothing');
+  await leaveReceipt(page);
+
+  // Card to card whose detail cannot be read: the form says the order went, and back leaves the session.
+  setTransferTypesSwitch(sandbox.state, { otpRequired: false });
+  await tapTab(page, 'کارت');
+  await enterTransfer(page, { card: '6037991234567893' }, '50000');
+  await chooseType(page, 'cardtocard');
+  await waitForRoute(page, '/card_to_card_transfer');
+  const card = page.locator('[data-screen="card_to_card_transfer"]');
+  await card.getByRole('textbox', { name: 'CVV2' }).click();
+  await page.keyboard.type('123');
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 2 });
+  await tap(page, 'تایید و انتقال');
+  await expect(card.locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await tap(page, 'تلاش مجدد');
+  await expect(card.getByRole('button', { name: 'تلاش مجدد' })).toBeEnabled();
+  await settled(page);
+  await shot('03_detail_unread_retry_offered');
+  await page.goBack();
+  await waitForRoute(page, '/root');
+  await expect(transferTab(page)).toBeVisible();
+  await expect(page.locator('[data-screen="select_type_deposite"]')).toHaveCount(0);
+  await settled(page);
+  await shot('04_back_at_the_start');
+  assert.equal(ordersOfSession(sandbox.state, sessions()[1].secret), 1, 'one order of the second session');
+
+  // A type without a screen, ordered from the type choice: spent, it offers only its detail read.
+  setTransferTypesSwitch(sandbox.state, { types: ['wallet'] });
+  await tapTab(page, 'سپرده');
+  await enterTransfer(page, { deposit: '1012-100-12345678-001' }, '50000');
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
+  await chooseType(page, 'wallet', 'انتقال');
+  const choice = page.locator('[data-screen="select_type_deposite"]');
+  await expect(choice.locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await expect(choice.locator('[data-transfer-type="wallet"]')).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await shot('05_type_choice_spent');
+  await tap(page, 'تلاش مجدد');
+  await waitForRoute(page, '/payment_receipt');
+  await settled(page);
+  await shot('06_receipt_after_retry');
+  assert.equal(ordersOfSession(sandbox.state, sessions()[2].secret), 1, 'one order of the third session');
+
+  assert.equal(
+    BigInt(demoDeposit(sandbox, source) ?? '0'),
+    balanceAtStart - 200_000n - 50_000n,
+    'each transfer debited its source once',
+  );
 });

@@ -21,6 +21,8 @@ import {
   ownDeposit,
   recordDefaultSwitch,
 } from '../deposits';
+import { duplicatesAllowed } from '../duplicates';
+import { addOpenAccountRoutes } from '../open_account';
 import {
   type Invoice,
   invoiceAnswer,
@@ -58,6 +60,7 @@ import { registerTransferOrderRoutes } from './transfer_orders';
 export const openBankingRoutes = new Router('open-banking');
 
 addSavedTransferRoutes(openBankingRoutes);
+addOpenAccountRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 
@@ -275,6 +278,7 @@ function payableInvoice(state: SandboxState, paymentSecret: string): Invoice {
   const invoice = invoiceByPaymentSecret(state, paymentSecret);
   if (!invoice) throw new HttpError(404, invoiceNotFoundText);
   if (
+    !duplicatesAllowed(state) &&
     paymentsOf(state, invoice).some((payment) => payment.status === 'Done' || payment.status === 'Pending')
   ) {
     throw new HttpError(409, invoicePaidText);

@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

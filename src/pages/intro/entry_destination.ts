@@ -1,6 +1,6 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { whenRoutesReady } from '#/shared/route/app_routes';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { whenRoutesReady } from '#/shared/route/routes_ready';
 
 /** Where the start-up checks send the user, in place of the screen that ran them. */
 export type EntryDestination = 'unavailable' | 'forceUpdate' | 'signIn' | 'welcome';

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { setBackButtonSource } from '#/platform/device/back_button';
 import { deviceInfo } from '#/platform/device/device_info';
 import { locator } from '#/platform/locator/locator';
@@ -8,8 +9,7 @@ import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
-import { routesReady } from '#/shared/route/app_routes';
-import { tablePage } from '#/shared/route/route_table_fixture';
+import { routesReady } from '#/shared/route/routes_ready';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { MemoryStorageManager } from './startup_check_fixture';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad } from '#/app/route_table_fixture';
 import { SplashCubit } from '#/pages/intro/cubit/splash_cubit';
 import { exitApp } from '#/platform/device/exit_app';
 import { locator } from '#/platform/locator/locator';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
-import { stackAfterRoad } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { flush, renderEntryScreen, setUpEntryScreenServices } from './entry_screen_fixture';
 import { openAccountEntry } from './open_account_entry';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
-import { maybeNavigatorOf, useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
+import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
-import { useCubit } from '#/platform/state/hooks';
 import { groupThousands } from '#/shared/helper/persian_digits';
+import { PaymentOutcomeNotice, spentButtonLabel } from '#/shared/payment/payment_outcome_notice';
 import type { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
-import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -14,16 +13,14 @@ import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_but
 import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { VelkarTextRich } from '#/shared/widget/text_rich/velkar_text_rich';
-import {
-  InternalPayCubit,
-  OnlinePayInternalLoading,
-  OnlinePayInternalSuccess,
-} from './cubit/internal_pay_cubit';
+import { InternalPayCubit, OnlinePayInternalSuccess } from './cubit/internal_pay_cubit';
 import styles from './internal_pay_dialog.module.css';
+import { invoiceReceiptArgument } from './invoice_receipt';
 import { InvoiceRows } from './invoice_rows';
 import type { PayDepositListResponse, PayDeposits } from './request/pay_deposit_list_request';
 import type { PayFactorResponse } from './request/pay_factor_response';
 import { PayRequest } from './request/pay_request';
+import { useInvoiceRun } from './use_invoice_run';
 
 /** The deposit the sheet opens on: the first default one, else the first one; none for an empty list. */
 export function preselectedDeposit(deposits: readonly PayDeposits[] | undefined): PayDeposits | undefined {
@@ -67,44 +64,32 @@ interface InternalPaySheetProps {
 export function InternalPaySheet({ cubit, list, argument, invoice }: InternalPaySheetProps) {
   const navigator = useNavigator();
   const { getColor } = useThemeableWidget();
-  const state = useCubit(cubit);
   const [selected, setSelected] = useState(() => preselectedDeposit(list.deposits));
   const [open, setOpen] = useState(false);
-  const paying = state instanceof OnlinePayInternalLoading;
+  const paymentSecret = invoice.paymentSecret ?? '';
   // Closing mid-payment would lose its outcome: neither the barrier nor the back key closes the sheet then.
-  useWillPop(() => !(cubit.state instanceof OnlinePayInternalLoading));
+  const payment = useInvoiceRun(paymentSecret);
 
   useEffect(
     () =>
       cubit.subscribe((next) => {
         if (!(next instanceof OnlinePayInternalSuccess)) return;
         void navigator.pushReplacementNamed('/payment_receipt', {
-          arguments: new PaymentReceiptArgument({
-            paymentCode: invoice.paymentCode,
-            billCode: invoice.billCode,
-            title: invoice.service,
-            payDetail: next.detail,
-            status: argument.status,
-            onBack: argument.onBack,
-            onDone: argument.onDone,
-          }),
+          arguments: invoiceReceiptArgument(invoice, argument, next.detail),
         });
       }),
     [cubit, navigator, argument, invoice],
   );
 
-  const pay = () => {
-    if (paying) return;
+  // Once paid, the run only reads the detail again: the deposit is never debited a second time.
+  const pay = () =>
     void cubit.pay(
-      new PayRequest({
-        paymentSecret: invoice.paymentSecret ?? '',
-        type: 'internal',
-        depositNumber: selected?.depositNumber ?? '',
-      }),
+      new PayRequest({ paymentSecret, type: 'internal', depositNumber: selected?.depositNumber ?? '' }),
     );
-  };
+  const leave = () => argument.onBack(navigator, false);
 
   const usable = selected?.active === true;
+  const choosable = payment.phase === 'open';
   const deposits = list.deposits ?? [];
   return (
     <div
@@ -121,6 +106,7 @@ export function InternalPaySheet({ cubit, list, argument, invoice }: InternalPay
           className={styles.dropdown}
           style={{ borderColor: getColor(usable ? 'boxBorderColor' : 'errorTextColor') }}
           aria-expanded={open}
+          disabled={!choosable}
           onClick={() => setOpen(!open)}
           data-deposit-dropdown=""
         >
@@ -135,7 +121,7 @@ export function InternalPaySheet({ cubit, list, argument, invoice }: InternalPay
           </span>
           {VelkarImageLoader.load('ic_arrow_down.svg')}
         </button>
-        {open ? (
+        {open && choosable ? (
           <div className={styles.list}>
             {deposits.map((deposit, index) => (
               <DepositOption
@@ -168,14 +154,15 @@ export function InternalPaySheet({ cubit, list, argument, invoice }: InternalPay
         className={styles.bottom}
         style={{ background: `linear-gradient(transparent, ${getColor('dialogbackgroundColor')} 24px)` }}
       >
+        <PaymentOutcomeNotice phase={payment.phase} thing="payment" />
         <VelkarElevatedButton
-          label={cubit.paid ? 'تلاش مجدد' : 'تایید و پرداخت'}
+          label={payment.spent ? spentButtonLabel(payment.phase) : 'تایید و پرداخت'}
           kind={VelkarButton.Next}
-          active={usable || cubit.paid}
-          loading={paying}
+          active={usable || payment.spent}
+          loading={payment.busy}
           outlined={false}
           outlineWidth={0}
-          onTap={pay}
+          onTap={payment.phase === 'unconfirmed' ? leave : pay}
         />
       </div>
     </div>

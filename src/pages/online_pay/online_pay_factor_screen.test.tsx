@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/platform/navigation/navigator';
@@ -9,6 +11,7 @@ import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { Meta } from '#/shared/payment/meta';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
@@ -55,6 +58,7 @@ let payCalls: Answer<PayResponse>[];
 let detailCalls: Answer<GetPayDetailResponse>[];
 
 beforeEach(() => {
+  paymentRuns.clear();
   registerWidgetTestServices();
   registerOnlinePayServices();
   setFrameClock(new ManualFrameClock());
@@ -250,10 +254,12 @@ describe('the deposit sheet', () => {
     expect(payButton().disabled).toBe(true);
   });
 
-  it('refuses to close while paying, and closes again once the payment failed', async () => {
+  it('pays once however often it is tapped, refuses to close while paying, and closes again once the payment failed', async () => {
     const navigator = await openSheet([deposits[2]]);
     fireEvent.click(payButton());
+    fireEvent.click(payButton());
     await settle();
+    expect(payCalls).toHaveLength(1);
     const sheet = navigator().topRoute;
     await act(async () => void (await navigator().maybePop()));
     expect(navigator().topRoute).toBe(sheet);
@@ -289,5 +295,56 @@ describe('the deposit sheet', () => {
     // The receipt took the sheet's place: the invoice screen lies right below it.
     act(() => navigator().pop());
     expect(topRoute(navigator)).toBe('/online_pay_factor');
+  });
+});
+
+describe('an invoice paid in this process', () => {
+  async function payBySheetWithoutDetail() {
+    const navigator = await openInvoice();
+    await answerInvoice(invoiceOf());
+    fireEvent.click(typeRow('internal'));
+    fireEvent.click(confirmButton()!);
+    await settle();
+    await act(async () => depositCalls[0].resolve(new PayDepositListResponse([deposits[2]])));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'تایید و پرداخت' }));
+    await settle();
+    await act(async () => payCalls[0].resolve(new PayResponse('pay-1')));
+    await settle();
+    await act(async () => detailCalls[0].fail());
+    await settle();
+    return navigator;
+  }
+
+  it('locks the invoice screen under the sheet: no way to pay again, only the detail read', async () => {
+    const navigator = await payBySheetWithoutDetail();
+    await act(async () => void (await navigator().maybePop()));
+    await settle();
+    expect(topRoute(navigator)).toBe('/online_pay_factor');
+    expect(document.querySelector('[data-payment-outcome]')?.textContent).toBe(
+      'درخواست پرداخت ارسال شد و نتیجه آن هنوز مشخص نیست.',
+    );
+    fireEvent.click(typeRow('card'));
+    expect(typeRow('card').getAttribute('aria-pressed')).not.toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await settle();
+    await act(async () => detailCalls[1].resolve(new GetPayDetailResponse({ status: 'Done' })));
+    await settle();
+    expect([topRoute(navigator), payCalls.length]).toEqual(['/payment_receipt', 1]);
+  });
+
+  it('reads the payment of a re-entered invoice at once and shows its receipt', async () => {
+    const first = await payBySheetWithoutDetail();
+    await act(async () => {
+      first().pop();
+      first().pop();
+    });
+    const navigator = await openInvoice();
+    await act(async () => invoiceCalls[1].resolve(invoiceOf()));
+    await settle();
+    expect(detailCalls).toHaveLength(2);
+    await act(async () => detailCalls[1].resolve(new GetPayDetailResponse({ status: 'Done' })));
+    await settle();
+    expect([topRoute(navigator), payCalls.length]).toEqual(['/payment_receipt', 1]);
   });
 });

@@ -3,6 +3,8 @@ import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { Meta } from '#/shared/payment/meta';
+import { PaymentOutcomeNotice, spentButtonLabel } from '#/shared/payment/payment_outcome_notice';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import type { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
@@ -15,10 +17,12 @@ import {
   OnlinePayFactorInitial,
   OnlinePayFactorLoading,
   OnlinePayFactorSuccess,
+  PaidInvoiceDetailSuccess,
   PayDepositListLoading,
   PayDepositListSuccess,
 } from './cubit/online_pay_factor_cubit';
 import { InternalPayDialog } from './internal_pay_dialog';
+import { invoiceReceiptArgument } from './invoice_receipt';
 import { InvoiceRows } from './invoice_rows';
 import styles from './online_pay_factor_screen.module.css';
 import {
@@ -28,6 +32,7 @@ import {
 } from './online_pay_payment_type_widget';
 import { PayFactorRequest } from './request/pay_factor_request';
 import { PayFactorResponse, type PaymentTypes } from './request/pay_factor_response';
+import { useInvoiceRun } from './use_invoice_run';
 
 export interface OnlinePayFactorScreenProps {
   argument: PayFactorArgument;
@@ -45,7 +50,10 @@ export function canPayByCard(invoice: PayFactorResponse): boolean {
   return Boolean(invoice.paymentSecret) && invoice.totalAmount !== undefined;
 }
 
-/** "/online_pay_factor": an invoice handed over by a paying feature, and the choice of how to pay it. */
+/**
+ * "/online_pay_factor": an invoice handed over by a paying feature, and the choice of how to pay it. An
+ * invoice already paid in this process offers no way to pay: it reads its payment and shows the receipt.
+ */
 export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) {
   const navigator = useNavigator();
   const { getColor } = useThemeable();
@@ -61,8 +69,17 @@ export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) 
     () =>
       cubit.subscribe((next) => {
         if (next instanceof OnlinePayFactorError) navigator.pop();
-        else if (next instanceof PayDepositListSuccess && kept.current) {
+        else if (next instanceof OnlinePayFactorSuccess) {
+          // Kept here too: a paid invoice's detail read follows at once, before any render sees this state.
+          kept.current = next.response;
+          const paymentSecret = next.response.paymentSecret ?? '';
+          if (paymentRuns.invoice(paymentSecret).paid) void cubit.readPayment(paymentSecret);
+        } else if (next instanceof PayDepositListSuccess && kept.current) {
           InternalPayDialog.show(navigator, next.response, () => {}, argument, kept.current);
+        } else if (next instanceof PaidInvoiceDetailSuccess && kept.current) {
+          void navigator.pushReplacementNamed('/payment_receipt', {
+            arguments: invoiceReceiptArgument(kept.current, argument, next.detail),
+          });
         }
       }),
     [cubit, navigator, argument],
@@ -73,6 +90,7 @@ export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) 
   const invoice = failed ? notFoundInvoice : kept.current;
   // An invoice without "paymentTypes" offers none.
   const types = invoice?.paymentTypes ?? [];
+  const payment = useInvoiceRun(kept.current?.paymentSecret ?? '');
 
   const choose = (type: PaymentTypes) => {
     for (const entry of types) entry.selected = entry === type;
@@ -83,6 +101,14 @@ export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) 
     selected !== null && invoice !== null && (selected.type !== 'card' || canPayByCard(invoice));
 
   const confirm = () => {
+    if (payment.phase === 'unconfirmed') {
+      argument.onBack(navigator, false);
+      return;
+    }
+    if (payment.spent) {
+      void cubit.readPayment(invoice?.paymentSecret ?? '');
+      return;
+    }
     if (!selected || !invoice || !confirmable) return;
     if (selected.type === 'card') {
       void navigator.pushNamed('/add_online_pay', {
@@ -130,22 +156,27 @@ export function OnlinePayFactorScreen({ argument }: OnlinePayFactorScreenProps) 
             : failed
               ? null
               : types.map((type, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the invoice's types keep their order
-                  <OnlinePayPaymentTypeWidget key={index} type={type} onTap={() => choose(type)} />
+                  <OnlinePayPaymentTypeWidget
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the invoice's types keep their order
+                    key={index}
+                    type={type}
+                    onTap={payment.phase === 'open' ? () => choose(type) : undefined}
+                  />
                 ))}
         </div>
       </div>
       {loading || failed ? null : (
         <div className={styles.bottom}>
+          <PaymentOutcomeNotice phase={payment.phase} thing="payment" />
           <VelkarElevatedButton
-            label="تایید و ادامه"
+            label={payment.spent ? spentButtonLabel(payment.phase) : 'تایید و ادامه'}
             kind={VelkarButton.Next}
-            active={confirmable}
-            loading={state instanceof PayDepositListLoading}
+            active={payment.spent || confirmable}
+            loading={payment.busy || state instanceof PayDepositListLoading}
             outlined={false}
             outlineWidth={0}
-            fillColor={getColor(selected ? 'brandPrimaryColor' : 'hintColor')}
-            labelColor={getColor(selected ? 'buttonOnColor' : 'descriptionColor')}
+            fillColor={getColor(selected || payment.spent ? 'brandPrimaryColor' : 'hintColor')}
+            labelColor={getColor(selected || payment.spent ? 'buttonOnColor' : 'descriptionColor')}
             onTap={confirm}
           />
         </div>

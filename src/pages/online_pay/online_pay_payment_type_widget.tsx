@@ -4,15 +4,15 @@ import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_but
 import { boxShadowCss, velkarBoxShadow } from '#/shared/widget/shadow/velkar_box_shadow';
 import styles from './online_pay_factor_screen.module.css';
 
-/** One means of payment as a card with a radio mark; a disabled one is grey and takes no taps. */
-export function OnlinePayPaymentTypeWidget({ type, onTap }: { type: PaymentTypes; onTap: () => void }) {
+/** One means of payment as a card with a radio mark; a disabled one is grey, and without `onTap` it takes no taps. */
+export function OnlinePayPaymentTypeWidget({ type, onTap }: { type: PaymentTypes; onTap?: () => void }) {
   const { getColor } = useThemeableWidget();
   const disabled = type.disabled === true;
   return (
     <button
       type="button"
       aria-pressed={type.selected}
-      aria-disabled={disabled}
+      aria-disabled={disabled || onTap === undefined}
       className={styles.type}
       style={{
         border: `1px solid ${getColor(type.selected ? 'brandPrimaryColor' : 'itemBorderColor')}`,

@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalChannelTransport } from '#/platform/channel/local_transport';
@@ -11,6 +13,7 @@ import type { OnFailure } from '#/shared/api_service/api_answer';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
@@ -20,9 +23,11 @@ import { PayRequest, PayResponse } from './request/pay_request';
 import { registerOnlinePayServices } from './service_registration';
 
 let payBodies: Record<string, unknown>[];
-let payAnswer: (onError: OnFailure | undefined, onSuccess: (response: PayResponse) => unknown) => void;
+let payAnswer: (onError: OnFailure | undefined, onSuccess: (response: PayResponse) => unknown) => unknown;
+let otpsSent: number;
 
 beforeEach(() => {
+  paymentRuns.clear();
   registerWidgetTestServices();
   registerOnlinePayServices();
   setFrameClock(new ManualFrameClock());
@@ -31,13 +36,15 @@ beforeEach(() => {
   registerSmsConsentHost(transport);
   setChannelTransport(transport);
   payBodies = [];
+  otpsSent = 0;
   payAnswer = (_e, s) => s(new PayResponse('pay-1'));
-  vi.spyOn(PayOtpRequest.prototype, 'execute').mockImplementation(
-    async (_e, s) => void s(new PayOtpResponse()),
-  );
+  vi.spyOn(PayOtpRequest.prototype, 'execute').mockImplementation(async (_e, s) => {
+    otpsSent += 1;
+    s(new PayOtpResponse());
+  });
   vi.spyOn(PayRequest.prototype, 'execute').mockImplementation(async function (this: PayRequest, e, s) {
     payBodies.push(this.body());
-    payAnswer(e, s);
+    await payAnswer(e, s);
   });
   vi.spyOn(GetPayDetailRequest.prototype, 'execute').mockImplementation(
     async (_e, s) => void s(new GetPayDetailResponse({ status: 'Done', amount: 255000 })),
@@ -105,6 +112,13 @@ describe('the card payment screen', () => {
     expect(await act(() => deliverSmsForTest('بانک\nرمز: 482913'))).toBe(true);
     await settle();
     expect(password().value).toBe('482913');
+    // The card and its password are the fields' values, never attributes of the page.
+    expect(document.body.outerHTML).not.toMatch(/482913|9910/);
+    expect(
+      ['group1', 'group2', 'group3', 'group4', 'cvv2', 'month', 'year'].map((name) =>
+        field(name).getAttribute('value'),
+      ),
+    ).toEqual([null, null, null, null, null, null, null]);
     await act(async () => vi.advanceTimersByTime(120_000));
     expect(field('group1').readOnly).toBe(false);
 
@@ -156,5 +170,55 @@ describe('the card payment screen', () => {
       'پرداخت از طریق کارت هدیه امکان پذیر نیست.',
     );
     expect(screen.getByText('ورود رمز دوم (ایستا)')).toBeDefined();
+  });
+});
+
+describe('the card payment of one invoice', () => {
+  it('pays once whatever is tapped while the bank answers, asks no password and refuses back', async () => {
+    let answer!: () => void;
+    payAnswer = (_e, s) =>
+      new Promise<void>((done) => {
+        answer = () => {
+          s(new PayResponse('pay-1'));
+          done();
+        };
+      });
+    const navigator = await openCardScreen();
+    fillCard();
+    fireEvent.change(password(), { target: { value: '24680' } });
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت' }));
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت' }));
+    await settle();
+    const request = document.querySelector('[data-otp-request]') as HTMLButtonElement;
+    expect([request.disabled, field('group1').readOnly]).toEqual([true, true]);
+    fireEvent.click(request);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await act(async () => void (await navigator().maybePop()));
+    await settle();
+    expect([navigator().topRoute?.settings.name, payBodies.length, otpsSent]).toEqual([
+      '/add_online_pay',
+      1,
+      0,
+    ]);
+    await act(async () => answer());
+    await settle();
+    expect([navigator().topRoute?.settings.name, payBodies.length]).toEqual(['/payment_receipt', 1]);
+  });
+
+  it('opens again for a paid invoice on its detail read, and never sends the card', async () => {
+    vi.mocked(GetPayDetailRequest.prototype.execute).mockImplementationOnce(async (e) => void e?.(500, 'x'));
+    const first = await openCardScreen();
+    fillCard();
+    fireEvent.change(password(), { target: { value: '24680' } });
+    fireEvent.click(screen.getByRole('button', { name: 'پرداخت' }));
+    await settle();
+    expect(document.querySelector('[data-payment-outcome]')?.textContent).toBe(
+      'درخواست پرداخت ارسال شد و نتیجه آن هنوز مشخص نیست.',
+    );
+    // Back is the customer's again once the bank has answered.
+    await act(async () => void (await first().maybePop()));
+    const navigator = await openCardScreen();
+    await settle();
+    expect([navigator().topRoute?.settings.name, payBodies.length]).toEqual(['/payment_receipt', 1]);
   });
 });

@@ -1,10 +1,10 @@
 import { type ClipboardEvent, useEffect, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { passwordFromSms } from '#/shared/helper/sms_code';
+import { PaymentOutcomeNotice, spentButtonLabel } from '#/shared/payment/payment_outcome_notice';
 import type { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
-import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { VelkarSmsUserConsent } from '#/shared/sms_user_consent/velkar_sms_user_consent';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -33,15 +33,16 @@ import { CardPicture } from './card/card_picture';
 import {
   OnlinePayCardCubit,
   OnlinePayCardError,
-  OnlinePayCardLoading,
   OnlinePayCardSuccess,
   OnlinePayOtpLoading,
   OnlinePayOtpSuccess,
 } from './cubit/online_pay_card_cubit';
+import { invoiceReceiptArgument } from './invoice_receipt';
 import { amountWithUnit } from './invoice_rows';
 import styles from './online_pay_screen.module.css';
 import { PayOtpRequest } from './request/pay_otp_request';
 import { PayRequest } from './request/pay_request';
+import { useInvoiceRun } from './use_invoice_run';
 
 export interface OnlinePayScreenProps {
   argument: PayCardArgument;
@@ -70,6 +71,7 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
       }),
   );
   useEffect(() => () => consent.dispose(), [consent]);
+  const payment = useInvoiceRun(argument.paymentSecret);
 
   // The password field keeps its own controller; the entry is where the rules read it.
   useEffect(() => {
@@ -84,15 +86,7 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
           setSeconds(next.response.seconds);
         } else if (next instanceof OnlinePayCardSuccess) {
           void navigator.pushReplacementNamed('/payment_receipt', {
-            arguments: new PaymentReceiptArgument({
-              paymentCode: argument.paymentCode,
-              billCode: argument.billCode,
-              title: argument.service,
-              payDetail: next.detail,
-              status: argument.status,
-              onBack: argument.onBack,
-              onDone: argument.onDone,
-            }),
+            arguments: invoiceReceiptArgument(argument, argument, next.detail),
           });
         } else if (next instanceof OnlinePayCardError && next.message && cardRejections.has(next.message)) {
           setEntry(clearAfterRejection);
@@ -123,9 +117,11 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
     setTimeout(() => focus(step.focus), pasteFocusDelayMs);
   };
 
-  const locked = seconds > 0;
+  const open = payment.phase === 'open';
+  const locked = seconds > 0 || !open;
   const cardNumber = entry.groups.join('');
   const requestOtp = () => void cubit.requestOtp(new PayOtpRequest(argument.paymentSecret, cardNumber));
+  // Once paid, the run only reads the detail again: the card is never sent a second time.
   const pay = () =>
     void cubit.pay(
       new PayRequest({
@@ -137,6 +133,11 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
         otp: entry.password,
       }),
     );
+  const leave = () => argument.onBack(navigator, false);
+  // Opened again for a paid invoice: its receipt is what is left to show.
+  useOnce(() => {
+    if (payment.run.paid) pay();
+  });
 
   return (
     <main
@@ -144,7 +145,7 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
       data-screen="add_online_pay"
     >
-      <CustomAppBar title="پرداخت" showBack showSupport onBack={() => navigator.pop()} />
+      <CustomAppBar title="پرداخت" showBack showSupport onBack={() => void navigator.maybePop()} />
       <div className={styles.scroll}>
         <div className={styles.amount} style={{ color: getColor('headerTextColor') }}>
           <span>مبلغ قابل پرداخت</span>
@@ -178,7 +179,7 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
           <VelkarTextField
             controller={password.controller}
             focusNode={password.focus}
-            readOnly={false}
+            readOnly={!open}
             label={entry.passwordLabel}
             showLabel={false}
             maxLength={16}
@@ -193,12 +194,12 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
           <VelkarOtpField
             controller={password.controller}
             focusNode={password.focus}
-            enabled
+            enabled={open}
             remainingSeconds={seconds}
             onTick={setSeconds}
             onFinish={() => setSeconds(0)}
             onRequest={requestOtp}
-            requestAllowed={canRequestPassword(entry)}
+            requestAllowed={open && canRequestPassword(entry)}
             requesting={state instanceof OnlinePayOtpLoading}
             onChanged={(text) => apply(changeField(entry, 'password', text))}
             hint="رمز پیامکی"
@@ -209,14 +210,15 @@ export function OnlinePayScreen({ argument }: OnlinePayScreenProps) {
         )}
       </div>
       <div className={styles.bottom}>
+        <PaymentOutcomeNotice phase={payment.phase} thing="payment" />
         <VelkarElevatedButton
-          label={cubit.paid ? 'تلاش مجدد' : 'پرداخت'}
+          label={payment.spent ? spentButtonLabel(payment.phase) : 'پرداخت'}
           kind={VelkarButton.Next}
-          active={cubit.paid || canPay(entry)}
-          loading={state instanceof OnlinePayCardLoading}
+          active={payment.spent || canPay(entry)}
+          loading={payment.busy}
           outlined={false}
           outlineWidth={0}
-          onTap={pay}
+          onTap={payment.phase === 'unconfirmed' ? leave : pay}
         />
       </div>
     </main>

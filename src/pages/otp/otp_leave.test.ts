@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { type OtpVerifyResult, OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
 import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
@@ -16,7 +17,6 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { type PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
 import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { leaveOtpScreen } from './otp_leave';
 

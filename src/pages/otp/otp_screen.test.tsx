@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { failed, type Outcome, succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { JournalStorage, journalGateway, resetSession } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { OtpCubit } from '#/pages/otp/cubit/otp_cubit';
@@ -17,7 +18,6 @@ import type { RouteSettings } from '#/platform/navigation/route';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { OtpScreen } from './otp_screen';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
-import type { Listenable, ValueNotifier } from './listenable';
+import type { Listenable, ValueListenable } from './listenable';
 
 /** The cubit's current state; re-renders on every emit. */
 export function useCubit<S>(cubit: Cubit<S>): S {
@@ -9,7 +9,7 @@ export function useCubit<S>(cubit: Cubit<S>): S {
 }
 
 /** The notifier's current value; re-renders on every change. */
-export function useListenable<T>(notifier: ValueNotifier<T>): T {
+export function useListenable<T>(notifier: ValueListenable<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
   return useSyncExternalStore(subscribe, () => notifier.value);
 }

@@ -4,6 +4,11 @@ export interface Listenable {
   addListener(listener: () => void): () => void;
 }
 
+/** A listenable that holds a value: what a reader sees of a `ValueNotifier` it may not set. */
+export interface ValueListenable<T> extends Listenable {
+  readonly value: T;
+}
+
 export class ChangeNotifier implements Listenable {
   private readonly listeners = new Set<() => void>();
 
@@ -23,7 +28,7 @@ export class ChangeNotifier implements Listenable {
   }
 }
 
-export class ValueNotifier<T> extends ChangeNotifier {
+export class ValueNotifier<T> extends ChangeNotifier implements ValueListenable<T> {
   constructor(private current: T) {
     super();
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routesReady } from '#/shared/route/app_routes';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
+import { routesReady } from '#/shared/route/routes_ready';
 import { expireRefreshToken, expireToken } from '#sandbox/protocol/tokens';
 import { type ApiPath, apiPath, secret } from './api_path';
 import { type RoadFixture, startRoadFixture } from './road_fixture';

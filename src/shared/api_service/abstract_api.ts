@@ -60,6 +60,11 @@ export interface SendOptions {
   withEncryption?: boolean;
   /** Calls that renew the session themselves (token refresh, its key exchange): no status handling. */
   sessionRenewal?: boolean;
+  /**
+   * A 409 answer (the bank already holds this order or payment) hands on the bank's texts, as 400 does;
+   * elsewhere it gets the default text.
+   */
+  readsConflict?: boolean;
 }
 
 export type AuthenticatedSendOptions = Omit<SendOptions, 'contentType' | 'timeout'>;
@@ -83,6 +88,7 @@ interface CallPlan {
   readonly onSendProgress?: (event: AxiosProgressEvent) => void;
   readonly sessionRenewal: boolean;
   readonly sendErrorEvent: boolean;
+  readonly readsConflict: boolean;
 }
 
 interface Attempt {
@@ -227,6 +233,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       onSendProgress: options.onSendProgress,
       sessionRenewal: options.sessionRenewal ?? false,
       sendErrorEvent: options.sendErrorEvent ?? true,
+      readsConflict: options.readsConflict ?? false,
     };
   }
 
@@ -368,7 +375,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
     try {
       const code = failure?.statusCode ?? -1;
       const messages = failure
-        ? handleError(failure)
+        ? handleError(failure, { readsConflict: plan.readsConflict })
         : { errorMessage: defaultErrorText, clientMessage: defaultErrorText };
       await onFailure?.(code, messages.errorMessage);
       if (plan.sendErrorEvent || code === 429) fireVelkarEvent(messages.clientMessage);

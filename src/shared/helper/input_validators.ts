@@ -18,11 +18,6 @@ export class InputValidators {
     return /^09[01239][0-9]{8}$/.test(toAsciiDigits(text));
   }
 
-  /** A mobile number is judged once it has its 11 characters; a shorter one shows no error yet. */
-  static validatePhoneNumberOnceComplete(text: string): boolean {
-    return text.length === 11 ? InputValidators.validatePhoneNumber(text) : true;
-  }
-
   /** At least one capital and one small Latin letter, and at least two characters. */
   static isUppercase(text: string): boolean {
     return /^(?=.*?[A-Z])(?=.*?[a-z]).{2,}$/.test(text);

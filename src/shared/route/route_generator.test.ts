@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '#/platform/navigation/navigator_state';

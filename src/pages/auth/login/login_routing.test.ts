@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { JournalStorage } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { generatePage } from '#/platform/navigation/navigator_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
@@ -7,7 +8,6 @@ import { LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { setFlowNavigators } from './flow_navigators';
 import { type LoginRoutingScreen, routeLoginSuccess } from './login_routing';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { LoginCubit } from '#/pages/auth/login/cubit/login_cubit';
 import { JournalStorage, journalGateway, resetSession } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { LoginUpdateEvent } from '#/pages/auth/login/event/login_update_event';
@@ -20,7 +21,6 @@ import { registerScreenCaptureServices } from '#/shared/helper/register_screen_c
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { LoginScreen } from './login_screen';

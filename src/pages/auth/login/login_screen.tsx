@@ -22,7 +22,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { navigateByName } from '#/shared/route/navigate_by_name';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
-import { preloadRoot } from '#/shared/route/root_tabs';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
@@ -93,7 +93,7 @@ async function signInWithFingerprint(
 /** A sign-in mostly ends on the root: its code loads while the sign-in's requests run. */
 function startSignIn(cubit: LoginCubit, username: string, password: string): void {
   void cubit.login(username, password);
-  void preloadRoot().catch(() => undefined);
+  void RouteGenerator.preload('/root').catch(() => undefined);
 }
 
 /** "/login": user name and password, or the fingerprint; the way to recovery and to a new account. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onRootTabChanged } from '#/app/root_tab_change';
+import { cardsTabIndex } from '#/app/root_tabs';
 import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
 import { registerAuthServices } from '#/pages/auth/service_registration';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
-import { onRootTabChanged } from '#/shared/route/root_tab_change';
-import { cardsTabIndex } from '#/shared/route/root_tabs';
 import { VariablesStorage } from '#/storages/variables_storage';
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { type CameraOpenOptions, type CameraSession, camera } from '#/platform/device/camera';
 import { locator } from '#/platform/locator/locator';
@@ -12,7 +13,6 @@ import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_documen
 import { FileHelper } from '#/shared/helper/file_helper';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import type { IStorageManager } from '#/storages/i_storage_manager';

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { failed, succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { JournalStorage } from '#/pages/auth/login/cubit/sign_in_fixture';
 import { ChangePasswordResponse } from '#/pages/auth/password/request/change_password_request';
@@ -12,7 +13,6 @@ import type { RouteSettings } from '#/platform/navigation/route';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
 import type { OtpArgument } from '#/shared/route/argument/otp_argument';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';

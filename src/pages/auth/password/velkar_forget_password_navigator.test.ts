@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isInRouteTable } from '#/app/route_table_fixture';
 import { flowNavigators, setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
-import { isInRouteTable } from '#/shared/route/route_table_fixture';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { registerPasswordServices } from './service_registration';
 

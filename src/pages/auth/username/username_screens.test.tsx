@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { failed, succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { LoginUpdateEvent } from '#/pages/auth/login/event/login_update_event';
 import { IdentityForgetPasswordPending } from '#/pages/auth/password/identity_forget_password_pending';
@@ -16,7 +17,6 @@ import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { ForgetUsernameCubit } from './cubit/forget_username_cubit';
 import { ShowUsernameCubit } from './cubit/show_username_cubit';

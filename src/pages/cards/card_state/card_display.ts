@@ -15,6 +15,11 @@ export function tileCardNumber(number: string | null | undefined): string {
   return toPersianDigits(groupsOfFour(noSpace(number)).join(' - '));
 }
 
+/** The last four digits of the card number, the tile's name for screen readers. */
+export function tileCardEnding(number: string | null | undefined): string {
+  return toPersianDigits((number ?? '').replace(/[^0-9]/g, '').slice(-4));
+}
+
 /** The card number's digits only, in groups of four, joined by " - ". */
 export function servicesCardNumber(number: string | null | undefined): string {
   return toPersianDigits(groupsOfFour((number ?? '').replace(/[^0-9]/g, '')).join(' - '));

@@ -1,6 +1,8 @@
 // Shared by the component tests of the cards tab, the card list and the services screen: the app's own
 // card registrations and route table on a root navigator, with the card-list answers played by hand per
 // filter, the deposit list and balance stubbed, and the toasts recorded.
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';

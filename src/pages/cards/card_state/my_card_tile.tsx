@@ -11,7 +11,15 @@ import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { copiedValue, ibanDisplay, tileBalance, tileCardNumber, tileColor, tileExpiry } from './card_display';
+import {
+  copiedValue,
+  ibanDisplay,
+  tileBalance,
+  tileCardEnding,
+  tileCardNumber,
+  tileColor,
+  tileExpiry,
+} from './card_display';
 import { showCardShareSheet } from './card_share_sheet';
 import type { MyCardModel } from './my_card_model';
 import styles from './my_card_tile.module.css';
@@ -103,8 +111,9 @@ export function MyCardTile({ card, index, filtered, depositSelectable }: MyCardT
     <article
       className={styles.tile}
       style={style}
-      aria-label={`کارت ${tileCardNumber(card.number)}`}
-      data-card-tile={card.number ?? ''}
+      // The full number is shown on the tile, never kept in its attributes.
+      aria-label={`کارت منتهی به ${tileCardEnding(card.number)}`}
+      data-card-tile={index}
       data-filtered={filtered || undefined}
     >
       {art !== '' && !artBroken ? (
@@ -147,7 +156,9 @@ export function MyCardTile({ card, index, filtered, depositSelectable }: MyCardT
             filled={false}
             onTap={() => copy(card.number, 'شماره کارت')}
           />
-          <span className={styles.number}>{tileCardNumber(card.number)}</span>
+          <span className={styles.number} data-card-number="">
+            {tileCardNumber(card.number)}
+          </span>
         </div>
         <div className={styles.bottomBand}>
           <button

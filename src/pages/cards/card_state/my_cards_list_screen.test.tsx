@@ -8,6 +8,7 @@ import { SelectDefualtDepositDialog } from '#/pages/deposits/widget/select_defua
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
+import { toAsciiDigits } from '#/shared/helper/persian_digits';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { cardTabHarness } from './card_tab_fixture';
 import { MyCardsResponse } from './my_card_model';
@@ -16,9 +17,12 @@ import { MyCardsListScreen } from './my_cards_list_screen';
 const h = cardTabHarness();
 const own = { number: '9908701000000015', depositNumber: '101234567001', iban: 'IR530990000000101234567001' };
 const shared = { number: '9908701000000049', depositNumber: '101234567004' };
-const tiles = () =>
-  [...document.querySelectorAll('[data-card-tile]')].map((tile) => tile.getAttribute('data-card-tile'));
-const tile = (number: string) => document.querySelector<HTMLElement>(`[data-card-tile="${number}"]`)!;
+// Tiles are told apart by the number they show: their attributes never hold it.
+const tileElements = () => [...document.querySelectorAll<HTMLElement>('[data-card-tile]')];
+const shownNumber = (tile: HTMLElement) =>
+  toAsciiDigits(tile.querySelector('[data-card-number]')?.textContent ?? '').replace(/ - /g, '');
+const tiles = () => tileElements().map(shownNumber);
+const tile = (number: string) => tileElements().find((element) => shownNumber(element) === number)!;
 
 async function showList(cards: Record<string, unknown>[]) {
   h.show(<MyCardsListScreen response={MyCardsResponse.fromJson({ data: { items: cards } })} />);
@@ -37,6 +41,10 @@ describe('the card list', () => {
   it('shows the seeded cards at once and asks nothing for the chip already selected', async () => {
     await showList([own]);
     expect(tiles()).toEqual([own.number]);
+    const attributes = [tile(own.number), ...tile(own.number).querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().map((name) => toAsciiDigits(element.getAttribute(name) ?? '')),
+    );
+    expect(attributes.filter((value) => value.replace(/\D/g, '').includes('0000015'))).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'فعال' }));
     await h.settle();
     expect(h.asked).toEqual([]);

@@ -4,6 +4,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { registerCardServices } from '#/pages/cards/service_registration';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -15,7 +16,6 @@ import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler'
 import { CardActivateDialogEvent } from '#/shared/event/card_activate_dialog_event';
 import { CardRequestRefreshEvent } from '#/shared/event/card_request_refresh_event';
 import { TapGuard } from '#/shared/helper/tap_guard';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';

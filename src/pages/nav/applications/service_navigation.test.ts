@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { externalBrowser } from '#/platform/device/external_browser';
 import { type PermissionAnswer, permissions } from '#/platform/device/permissions';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { navigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
-import { profilePage } from '#/shared/route/root_tabs';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import { useLightStatusBarIcons } from '#/shared/theme/use_light_status_bar_icons';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
@@ -14,8 +13,13 @@ import styles from './home_app_bar.module.css';
 /** The bar's content height below the status bar. */
 export const homeAppBarHeight = 67;
 
+export interface HomeAppBarProps {
+  /** The profile as this bar opens it, with its back button; the app's root hands it in. */
+  profilePage: () => ReactNode;
+}
+
 /** The home tab's bar: support on the left, the logo in the middle, the customer's picture on the right. */
-export function HomeAppBar() {
+export function HomeAppBar({ profilePage }: HomeAppBarProps) {
   const { getColor } = useThemeableWidget();
   const navigator = useNavigator();
   const [pictureFailed, setPictureFailed] = useState(false);

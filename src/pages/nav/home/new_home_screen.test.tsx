@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { profilePage } from '#/app/root_tabs';
 import { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
 import { registerDepositServices } from '#/pages/deposits/service_registration';
 import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
@@ -128,7 +129,10 @@ function openHome({ drawn = true } = {}) {
   const view = render(
     <Navigator
       onGenerateInitialRoutes={() => [
-        new PageRoute({ settings: { name: '/home' }, builder: () => <NewHomeScreen /> }),
+        new PageRoute({
+          settings: { name: '/home' },
+          builder: () => <NewHomeScreen profilePage={profilePage} />,
+        }),
       ]}
       onGenerateRoute={() => null}
     />,

@@ -26,7 +26,7 @@ import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bott
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { WebViewLoadingScreen } from '#/shared/widget/web_view_loading/web_view_loading_screen';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { HomeAppBar } from './home_app_bar';
+import { HomeAppBar, type HomeAppBarProps } from './home_app_bar';
 import { DepositCardPlaceholder, HomeSectionsPlaceholder } from './home_placeholders';
 import { homeProcessState } from './home_sections_cache';
 import styles from './new_home_screen.module.css';
@@ -41,8 +41,10 @@ type Reveal = 'below' | 'sliding' | 'inPlace';
 const depositsRequest = (cubit: DepositCubit) =>
   void cubit.getDepositsList(new DepositListChangeDepositRequest());
 
+export type NewHomeScreenProps = HomeAppBarProps;
+
 /** The home tab: the deposit cards and the server-driven sections of the page "home". */
-export function NewHomeScreen() {
+export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
   const { getColor } = useThemeable();
   const navigator = useNavigator();
   const [isFirstReveal] = useState(() => !homeProcessState.homeRevealPlayed);
@@ -160,7 +162,7 @@ export function NewHomeScreen() {
       style={{ backgroundColor: getColor('brandPrimaryColor') }}
       data-screen="home"
     >
-      <HomeAppBar />
+      <HomeAppBar profilePage={profilePage} />
       <div className={styles.stack}>
         {isFirstReveal && loadingShown ? (
           <div className={styles.loading} data-reveal-loading={reveal} aria-hidden>

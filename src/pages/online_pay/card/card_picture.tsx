@@ -2,6 +2,7 @@ import type { ClipboardEvent, CSSProperties } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { PropertyValueInput } from '#/shared/widget/text_field/property_value_input';
 import { type CardEntry, type CardField, type CardStep, type GroupIndex, groupFields } from './card_entry';
 import styles from './card_picture.module.css';
 
@@ -56,8 +57,8 @@ export function CardPicture(props: CardPictureProps) {
     const index = groupFields.indexOf(name as (typeof groupFields)[number]);
     const style: CSSProperties = { borderColor: error ? errorBorder : 'transparent' };
     return (
-      <input
-        ref={(element) => props.register(name, element)}
+      <PropertyValueInput
+        inputRef={(element) => props.register(name, element)}
         className={`${styles.field} ${className}`}
         style={style}
         value={value}

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayOtpResponse } from '#/pages/online_pay/request/pay_otp_request';
 import { PayResponse } from '#/pages/online_pay/request/pay_request';
+import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import {
   OnlinePayCardCubit,
   OnlinePayCardError,
@@ -21,23 +23,34 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  paymentRuns.clear();
+});
+
+const paymentSecret = 'psec-1';
+
 describe('OnlinePayCardCubit', () => {
   it('pays once: after a failed detail read it reads the detail again and never pays twice', async () => {
     const detailReads: string[] = [];
     const firstRead = deferred<void>();
-    const cubit = new OnlinePayCardCubit((paymentId) => ({
-      execute: async (onError, onSuccess) => {
-        detailReads.push(paymentId);
-        if (detailReads.length === 1) {
-          await firstRead.promise;
-          await onError?.(500, 'x');
-        } else await onSuccess(new GetPayDetailResponse({ status: 'Done' }));
-      },
-    }));
+    vi.spyOn(GetPayDetailRequest.prototype, 'execute').mockImplementation(async function (
+      this: GetPayDetailRequest,
+      onError,
+      onSuccess,
+    ) {
+      detailReads.push(this.paymentId);
+      if (detailReads.length === 1) {
+        await firstRead.promise;
+        await onError?.(500, 'x');
+      } else await onSuccess(new GetPayDetailResponse({ status: 'Done' }));
+    });
+    const cubit = new OnlinePayCardCubit();
     const states: OnlinePayState[] = [];
     cubit.subscribe((state) => states.push(state));
     let pays = 0;
     const request = {
+      paymentSecret,
       execute: async (_e: unknown, onSuccess: (r: PayResponse) => unknown) => {
         pays += 1;
         await onSuccess(new PayResponse('pay-1'));
@@ -48,9 +61,21 @@ describe('OnlinePayCardCubit', () => {
     await cubit.pay(request);
     firstRead.resolve();
     await first;
-    expect([pays, cubit.paid, states.at(-1)]).toEqual([1, true, new OnlinePayCardError()]);
+    expect([pays, paymentRuns.invoice(paymentSecret).paid, states.at(-1)]).toEqual([
+      1,
+      true,
+      new OnlinePayCardError(),
+    ]);
+    // A new password cannot be asked for once the invoice is paid.
+    let passwords = 0;
+    await cubit.requestOtp({
+      paymentSecret,
+      execute: async () => {
+        passwords += 1;
+      },
+    });
     await cubit.pay(request);
-    expect([pays, detailReads]).toEqual([1, ['pay-1', 'pay-1']]);
+    expect([pays, passwords, detailReads]).toEqual([1, 0, ['pay-1', 'pay-1']]);
     expect(states.at(-1)).toBeInstanceOf(OnlinePayCardSuccess);
   });
 
@@ -59,13 +84,14 @@ describe('OnlinePayCardCubit', () => {
     const states: OnlinePayState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.pay({
+      paymentSecret,
       execute: async (onError) => void (await onError?.(400, 'GiftCardNotAllowedException')),
     });
     expect(states).toEqual([
       new OnlinePayCardLoading(),
       new OnlinePayCardError('GiftCardNotAllowedException'),
     ]);
-    expect(cubit.paid).toBe(false);
+    expect(paymentRuns.invoice(paymentSecret).phase.value).toBe('open');
   });
 
   it.each([
@@ -76,6 +102,7 @@ describe('OnlinePayCardCubit', () => {
     const states: OnlinePayState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.requestOtp({
+      paymentSecret,
       execute: async (onError, onSuccess) =>
         void (ok ? onSuccess(new PayOtpResponse()) : onError?.(400, 'x')),
     });

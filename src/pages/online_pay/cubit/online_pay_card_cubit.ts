@@ -2,7 +2,8 @@ import type { PayOtpRequest, PayOtpResponse } from '#/pages/online_pay/request/p
 import type { PayRequest } from '#/pages/online_pay/request/pay_request';
 import { Cubit } from '#/platform/state/cubit';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { type DetailRequestOf, PaymentRun } from '#/shared/payment/payment_run';
+import { isBusy } from '#/shared/payment/payment_run';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 
 export class OnlinePayCardInitial {}
 export class OnlinePayCardLoading {}
@@ -28,33 +29,33 @@ export type OnlinePayState =
   | OnlinePayOtpSuccess
   | OnlinePayOtpError;
 
-/** The card payment screen's password requests and its one payment. */
+/**
+ * The card payment screen's password requests and its one payment, through the invoice's run in the app's
+ * payment store, which the invoice's deposit sheet shares: while it runs, or once it has answered, no
+ * new password is asked for and no second payment goes; a later `pay` only reads the detail again.
+ */
 export class OnlinePayCardCubit extends Cubit<OnlinePayState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'OnlinePayCardCubit';
-  private readonly payment: PaymentRun;
 
-  constructor(detailRequestOf?: DetailRequestOf) {
+  constructor() {
     super(new OnlinePayCardInitial());
-    this.payment = new PaymentRun(detailRequestOf);
   }
 
-  /** Paid already: what is left is reading the payment's detail. */
-  get paid(): boolean {
-    return this.payment.paid;
-  }
-
-  async pay(request: Pick<PayRequest, 'execute'>): Promise<void> {
-    if (this.state instanceof OnlinePayCardLoading) return;
+  async pay(request: Pick<PayRequest, 'execute' | 'paymentSecret'>): Promise<void> {
+    const run = paymentRuns.invoice(request.paymentSecret);
+    if (isBusy(run.phase.value) || run.phase.value === 'unconfirmed') return;
     this.emit(new OnlinePayCardLoading());
-    await this.payment.run(request, {
+    await run.run(request, {
       payFailed: (message) => this.emit(new OnlinePayCardError(message)),
       detailFailed: () => this.emit(new OnlinePayCardError()),
+      unconfirmed: () => this.emit(new OnlinePayCardError()),
       done: (detail) => this.emit(new OnlinePayCardSuccess(detail)),
     });
   }
 
-  async requestOtp(request: Pick<PayOtpRequest, 'execute'>): Promise<void> {
+  async requestOtp(request: Pick<PayOtpRequest, 'execute' | 'paymentSecret'>): Promise<void> {
+    if (paymentRuns.invoice(request.paymentSecret).phase.value !== 'open') return;
     this.emit(new OnlinePayOtpLoading());
     await request.execute(
       () => this.emit(new OnlinePayOtpError()),

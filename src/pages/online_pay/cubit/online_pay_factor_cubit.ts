@@ -5,6 +5,9 @@ import type {
 import type { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';
 import type { PayFactorResponse } from '#/pages/online_pay/request/pay_factor_response';
 import { Cubit } from '#/platform/state/cubit';
+import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
+import { isBusy } from '#/shared/payment/payment_run';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 
 export class OnlinePayFactorInitial {}
 export class OnlinePayFactorLoading {}
@@ -17,6 +20,11 @@ export class PayDepositListSuccess {
   constructor(readonly response: PayDepositListResponse) {}
 }
 export class PayDepositListError {}
+export class PaidInvoiceDetailLoading {}
+export class PaidInvoiceDetailSuccess {
+  constructor(readonly detail: GetPayDetailResponse) {}
+}
+export class PaidInvoiceDetailError {}
 
 export type OnlinePayFactorState =
   | OnlinePayFactorInitial
@@ -25,7 +33,10 @@ export type OnlinePayFactorState =
   | OnlinePayFactorError
   | PayDepositListLoading
   | PayDepositListSuccess
-  | PayDepositListError;
+  | PayDepositListError
+  | PaidInvoiceDetailLoading
+  | PaidInvoiceDetailSuccess
+  | PaidInvoiceDetailError;
 
 type DepositListRequestOf = (
   paymentSecret: string,
@@ -37,7 +48,10 @@ const lazyDepositListRequest: DepositListRequestOf = async (paymentSecret) =>
     paymentSecret,
   );
 
-/** The invoice screen's invoice, loaded once without a retry, and the deposits that may pay it. */
+/**
+ * The invoice screen's invoice, loaded once without a retry, the deposits that may pay it, and, for an
+ * invoice already paid in this process, its payment's detail.
+ */
 export class OnlinePayFactorCubit extends Cubit<OnlinePayFactorState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'OnlinePayFactorCubit';
@@ -61,5 +75,17 @@ export class OnlinePayFactorCubit extends Cubit<OnlinePayFactorState> {
       () => this.emit(new PayDepositListError()),
       (response) => this.emit(new PayDepositListSuccess(response)),
     );
+  }
+
+  /** Reads the detail of the invoice's payment, when one has been made; nothing is paid here. */
+  async readPayment(paymentSecret: string): Promise<void> {
+    const run = paymentRuns.invoice(paymentSecret);
+    if (!run.paid || isBusy(run.phase.value)) return;
+    this.emit(new PaidInvoiceDetailLoading());
+    await run.readDetail({
+      detailFailed: () => this.emit(new PaidInvoiceDetailError()),
+      unconfirmed: () => this.emit(new PaidInvoiceDetailError()),
+      done: (detail) => this.emit(new PaidInvoiceDetailSuccess(detail)),
+    });
   }
 }

@@ -79,7 +79,8 @@ export class PayRequest extends PayApi<Record<string, unknown>, PayResponse> {
         if (!response.paymentId) throw new JsonTypeError('"paymentId" is missing');
         return onSuccess(response);
       },
-      { data: this.body(), version: 2 },
+      // A 409 is the bank's word that the invoice is paid already: its text is shown.
+      { data: this.body(), version: 2, readsConflict: true },
     );
   }
 }

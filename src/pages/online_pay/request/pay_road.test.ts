@@ -2,11 +2,13 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { setDuplicatesAllowed } from '#sandbox/duplicates';
 import { invoiceBySecret, paymentsOf, seededInvoices } from '#sandbox/payments';
 import {
   balanceShortText,
   cardDataWrongText,
   cardNumberInvalidText,
+  invoicePaidText,
   payPasswordWrongText,
 } from '#sandbox/routes/open_banking';
 import { payPasswordLifetimeMs, testCard, testCardNumbers } from '#sandbox/test_cards';
@@ -90,13 +92,18 @@ describe('paying by card', () => {
     expect(detail.value).toMatchObject({ status: 'Done', amount: 255000, type: 'card' });
     expect(testCard(f.sandbox.state, testCardNumbers.done)?.balance).toBe(50_000_000 - 255000);
 
-    // A 409 body is not read by the app's error road: its toast is the default text.
+    // The bank's word that the invoice is paid already reaches the customer as it stands.
     const again = await payByCard({ otp: password });
-    expect(again.failure?.[0]).toBe(409);
-    expect(f.toasts).toHaveLength(1);
-    expect(paymentsOf(f.sandbox.state, invoiceBySecret(f.sandbox.state, seededInvoices.card)!)).toHaveLength(
-      1,
-    );
+    expect(again.failure).toEqual([409, invoicePaidText]);
+    expect(f.toasts).toEqual([invoicePaidText]);
+    const invoice = invoiceBySecret(f.sandbox.state, seededInvoices.card)!;
+    expect(paymentsOf(f.sandbox.state, invoice)).toHaveLength(1);
+
+    // A bank without the one-payment rule takes the invoice again and debits the card again.
+    setDuplicatesAllowed(f.sandbox.state, true);
+    expect((await payByCard({ otp: password })).value?.paymentId).toMatch(/^pay-/);
+    expect(paymentsOf(f.sandbox.state, invoice)).toHaveLength(2);
+    expect(testCard(f.sandbox.state, testCardNumbers.done)?.balance).toBe(50_000_000 - 2 * 255000);
   });
 
   it.each([

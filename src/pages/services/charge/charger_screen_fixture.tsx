@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { flush, setUpEntryScreenServices } from '#/pages/intro/entry_screen_fixture';
 import { setBackButtonSource } from '#/platform/device/back_button';
 import { requestMediaAccess } from '#/platform/device/media_access';
@@ -13,7 +14,6 @@ import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { webViewCreationDelayMs } from './new_web_view_screen';
 

@@ -62,12 +62,11 @@ describe('the card-to-card transfer', () => {
     await settle();
     expect((document.querySelector('[data-otp-input]') as HTMLInputElement).value).toBe('482913');
 
-    // Another card during the count-down: its expiry comes in, the code and pin id stay.
+    // The code was sent for this card: while it lives another card cannot be chosen.
     fireEvent.click(document.querySelector('[data-drop-down-box]')!);
-    fireEvent.click(screen.getByRole('option', { name: /کارت مسدود/ }));
     fireEvent.click(screen.getByRole('option', { name: /کارت اول/ }));
     await settle();
-    expect([input('ماه انقضا').value, input('سال انقضا').value]).toEqual(['12', '04']);
+    expect(document.querySelector('[data-drop-down-box]')?.textContent).toContain('کارت اصلی');
     expect(argument.otpSeconds).toBe(120);
 
     fireEvent.click(button('تایید و انتقال'));
@@ -76,20 +75,25 @@ describe('the card-to-card transfer', () => {
       {
         type: 'cardtocard',
         body: {
-          depositNumber: '101234567001',
+          depositNumber: '101234567002',
           pin: '482913',
           cvv2: '1234',
           reason: null,
           payId: '',
           pinId: 'pin-1',
-          expireDate: '0412',
+          expireDate: '0708',
         },
       },
     ]);
   });
 
-  it('keeps the order closed while a month box holds one digit', async () => {
+  it('takes the expiry of another card chosen, and keeps the order closed while a month box holds one digit', async () => {
     await open(false);
+    fireEvent.click(document.querySelector('[data-drop-down-box]')!);
+    fireEvent.click(screen.getByRole('option', { name: /کارت مسدود/ }));
+    fireEvent.click(screen.getByRole('option', { name: /کارت اول/ }));
+    await settle();
+    expect([input('ماه انقضا').value, input('سال انقضا').value]).toEqual(['12', '04']);
     type('CVV2', '123');
     type('ماه انقضا', '1');
     expect(button('تایید و انتقال').disabled).toBe(true);

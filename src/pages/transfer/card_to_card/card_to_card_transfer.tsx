@@ -3,6 +3,7 @@ import { defaultSource } from '#/pages/transfer/deposit_source/deposit_transfer_
 import { leaveForReceipt } from '#/pages/transfer/order/transfer_receipt';
 import { TransferSummaryBox } from '#/pages/transfer/order/transfer_summary_box';
 import { useTransferOtp } from '#/pages/transfer/order/use_transfer_otp';
+import { useTransferRun } from '#/pages/transfer/order/use_transfer_run';
 import { TransferOrderSuccess } from '#/pages/transfer/request/transfer_order_cubit';
 import { TransferOtpRequest } from '#/pages/transfer/request/transfer_otp_request';
 import { TransferRequest } from '#/pages/transfer/request/transfer_request';
@@ -33,7 +34,7 @@ import {
   sourceCardNumber,
 } from './card_to_card_rules';
 import styles from './card_to_card_transfer.module.css';
-import { CardToCardCubit, CardToCardLoading, CardToCardTransferOtpLoading } from './cubit/card_to_card_cubit';
+import { CardToCardCubit, CardToCardTransferOtpLoading } from './cubit/card_to_card_cubit';
 
 export interface CardToCardTransferProps {
   argument: CardToCardTransferArgument;
@@ -82,7 +83,8 @@ export function CardToCardTransfer({ argument }: CardToCardTransferProps) {
   const otp = useTransferOtp({ argument, cubit, codeOf: passwordFromSms, focusOnIssue: false });
   const secret = argument.selectTypeArgument.transferSession.secret ?? '';
   const otpRequired = argument.transferType.otpRequired === true;
-  const locked = cubit.ordered;
+  const session = useTransferRun(secret);
+  const locked = session.phase !== 'open';
   const usable = card?.active === true && !locked;
 
   useEffect(
@@ -96,8 +98,9 @@ export function CardToCardTransfer({ argument }: CardToCardTransferProps) {
   const edit = (field: keyof typeof texts) => (text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
 
+  // The code sent is the chosen card's: while it lives, as while the order runs, the card stays.
   const chooseCard = (next: Cards) => {
-    if (next.active !== true || locked) return;
+    if (next.active !== true || otp.seconds > 0 || locked) return;
     setCard(next);
     const expiry = expiryBoxesFrom(next.expireDate);
     fields.month.text = expiry.month;
@@ -115,7 +118,7 @@ export function CardToCardTransfer({ argument }: CardToCardTransferProps) {
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
       data-screen="card_to_card_transfer"
     >
-      <CustomAppBar title="کارت به کارت" showBack showSupport onBack={() => navigator.pop()} />
+      <CustomAppBar title="کارت به کارت" showBack showSupport onBack={session.back} />
       <div className={formStyles.body}>
         <span className={formStyles.label} style={{ color: getColor('headerTextColor') }}>
           انتقال از کارت
@@ -211,10 +214,10 @@ export function CardToCardTransfer({ argument }: CardToCardTransferProps) {
         <div className={formStyles.endSpace} />
       </div>
       <TransferSubmitBar
-        locked={locked}
-        active={locked ? !cubit.unconfirmed : canSubmitCardToCard(entry, otpRequired)}
-        loading={state instanceof CardToCardLoading}
-        onTap={submit}
+        phase={session.phase}
+        active={canSubmitCardToCard(entry, otpRequired)}
+        onOrder={submit}
+        onLeave={session.leave}
       />
     </main>
   );

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { leaveForReceipt } from '#/pages/transfer/order/transfer_receipt';
 import { TransferSummaryBox } from '#/pages/transfer/order/transfer_summary_box';
 import { useTransferOtp } from '#/pages/transfer/order/use_transfer_otp';
+import { useTransferRun } from '#/pages/transfer/order/use_transfer_run';
 import {
   type TransferOrderCubit,
-  TransferOrderLoading,
   TransferOrderOtpLoading,
   TransferOrderSuccess,
 } from '#/pages/transfer/request/transfer_order_cubit';
@@ -93,8 +93,8 @@ function DepositEntry({ deposit }: { deposit: Deposits }) {
 
 /**
  * The form of a transfer that leaves one of the customer's deposits: source, summary, reason, SMS code and
- * payment id, then the order. Once the order has answered the form is locked; its button reads the
- * payment's detail again and never orders twice.
+ * payment id, then the order. While the order runs, and once it has answered, the form is locked; its
+ * button then reads the payment's detail again and never orders twice.
  */
 export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFormProps) {
   const navigator = useNavigator();
@@ -110,7 +110,8 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
   const secret = argument.selectTypeArgument.transferSession.secret ?? '';
   const otpRequired = argument.transferType.otpRequired === true;
   const needs = { reasonRequired: kind.reasonShown, otpRequired };
-  const locked = cubit.ordered;
+  const session = useTransferRun(secret);
+  const locked = session.phase !== 'open';
   const usable = deposit?.active === true && !locked;
 
   useEffect(
@@ -150,7 +151,7 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
       data-screen={screenNames[kind.type]}
     >
-      <CustomAppBar title={kind.title} showBack showSupport onBack={() => navigator.pop()} />
+      <CustomAppBar title={kind.title} showBack showSupport onBack={session.back} />
       <div className={styles.body}>
         <span className={styles.label} style={{ color: getColor('headerTextColor') }}>
           انتقال از
@@ -223,10 +224,10 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
         <div className={styles.endSpace} />
       </div>
       <TransferSubmitBar
-        locked={locked}
-        active={locked ? !cubit.unconfirmed : canSubmitDepositTransfer(entry, needs)}
-        loading={state instanceof TransferOrderLoading}
-        onTap={submit}
+        phase={session.phase}
+        active={canSubmitDepositTransfer(entry, needs)}
+        onOrder={submit}
+        onLeave={session.leave}
       />
     </main>
   );

@@ -169,12 +169,18 @@ describe('the internal transfer', () => {
     expect(bank.detailReads).toEqual(['pay-1', 'pay-1']);
   });
 
-  it('locks the form for good when the order answers without a payment id', async () => {
-    await open({ otpRequired: false });
+  it('locks the form for good when the order answers without a payment id, and says where to look', async () => {
+    const { navigator } = await open({ otpRequired: false });
     bank.orderAnswer = (_e, s) => s(new TransferResponse(undefined));
     fireEvent.click(submitButton());
     await settle();
-    expect((submitButton() as HTMLButtonElement).disabled).toBe(true);
-    expect(bank.detailReads).toEqual([]);
+    expect(document.querySelector('[data-payment-outcome]')?.textContent).toBe(
+      'درخواست انتقال ارسال شد؛ نتیجه را در صورت‌حساب سپرده ببینید.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }));
+    await settle();
+    // Back to the transfer start, here the navigator's first page: the type choice is gone with the form.
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/start']);
+    expect([bank.orders.length, bank.detailReads]).toEqual([1, []]);
   });
 });

@@ -1,3 +1,5 @@
+// The app's own route table, handed to RouteGenerator as the app's start-up does.
+import '#/app/route_table_fixture';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { TransferOtpRequest, TransferOtpResponse } from '#/pages/transfer/request/transfer_otp_request';
@@ -15,6 +17,7 @@ import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailRequest } from '#/shared/payment/get_pay_detail_request';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { Meta } from '#/shared/payment/meta';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { RouteGenerator } from '#/shared/route/route_generator';
 import {
@@ -32,7 +35,11 @@ export interface TransferBank {
   orders: { type: string; body: Record<string, string | null> }[];
   otps: { type?: string; source?: string }[];
   detailReads: string[];
-  orderAnswer: (onError: OnFailure | undefined, onSuccess: (response: TransferResponse) => unknown) => void;
+  /** May hold the order open: the order's call ends when what it returns settles. */
+  orderAnswer: (
+    onError: OnFailure | undefined,
+    onSuccess: (response: TransferResponse) => unknown,
+  ) => unknown;
   detailAnswer: (
     onError: OnFailure | undefined,
     onSuccess: (response: GetPayDetailResponse) => unknown,
@@ -44,6 +51,7 @@ export interface TransferBank {
 
 /** The app's transfer registrations and route table, with the bank's answers faked at the requests. */
 export function setUpTransferScreens(): TransferBank {
+  paymentRuns.clear();
   registerWidgetTestServices();
   registerTransferServices();
   const frames = new ManualFrameClock();
@@ -75,7 +83,7 @@ export function setUpTransferScreens(): TransferBank {
     s,
   ) {
     bank.orders.push({ type: this.type, body: this.json() });
-    bank.orderAnswer(e, s);
+    await bank.orderAnswer(e, s);
   });
   vi.spyOn(GetPayDetailRequest.prototype, 'execute').mockImplementation(async function (
     this: GetPayDetailRequest,
@@ -86,6 +94,20 @@ export function setUpTransferScreens(): TransferBank {
     bank.detailAnswer(e, s);
   });
   return bank;
+}
+
+/**
+ * Orders session "sec-1" outside any screen, as another screen of it would have: answered with
+ * `paymentId`, or without one. The detail read answers as the bank's `detailAnswer` says.
+ */
+export async function spendSession(paymentId?: string): Promise<void> {
+  const ignore = () => {};
+  await paymentRuns
+    .transfer('sec-1')
+    .run(
+      { execute: async (_e, s) => void s({ paymentId }) },
+      { payFailed: ignore, detailFailed: ignore, done: ignore, unconfirmed: ignore },
+    );
 }
 
 export function tearDownTransferScreens(): void {

@@ -1,6 +1,7 @@
 import { Cubit } from '#/platform/state/cubit';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { type DetailRequestOf, type PaymentOrder, PaymentRun } from '#/shared/payment/payment_run';
+import { isBusy, type PaymentOrder } from '#/shared/payment/payment_run';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import type { TransferOtpRequest, TransferOtpResponse } from './transfer_otp_request';
 
 // The states every transfer screen's cubit moves through; each screen's cubit names its own subclasses.
@@ -36,33 +37,22 @@ export interface TransferOrderStateSet {
 }
 
 /**
- * A transfer screen's SMS passwords and its one order. Once the order has answered, the money may have
- * moved: a later `transfer` only reads the payment's detail again, and an answer without a payment id
- * takes no order at all.
+ * A transfer screen's SMS passwords and its one order. The order goes through the session's run in the
+ * app's payment store, which every screen of the session shares: while it runs, or once it has
+ * answered, no new code is asked for and no second order goes; a later `transfer` only reads the
+ * payment's detail again.
  */
 export class TransferOrderCubit<S extends TransferOrderState = TransferOrderState> extends Cubit<S> {
-  private readonly order: PaymentRun;
-
   constructor(
     initial: S,
     private readonly states: TransferOrderStateSet,
-    detailRequestOf?: DetailRequestOf,
   ) {
     super(initial);
-    this.order = new PaymentRun(detailRequestOf);
   }
 
-  /** The order has answered: the form is locked and the button only reads the payment again. */
-  get ordered(): boolean {
-    return this.order.paid || this.order.unconfirmed;
-  }
-
-  /** The order answered without a payment id: nothing is left to do but leave. */
-  get unconfirmed(): boolean {
-    return this.order.unconfirmed;
-  }
-
-  async requestOtp(request: Pick<TransferOtpRequest, 'execute'>): Promise<void> {
+  async requestOtp(request: Pick<TransferOtpRequest, 'execute' | 'secret'>): Promise<void> {
+    // A new code would replace the order's state and bring its button back.
+    if (paymentRuns.transfer(request.secret).phase.value !== 'open') return;
     this.emit(new this.states.otpLoading() as S);
     await request.execute(
       () => this.emit(new this.states.otpError() as S),
@@ -70,10 +60,11 @@ export class TransferOrderCubit<S extends TransferOrderState = TransferOrderStat
     );
   }
 
-  async transfer(request: PaymentOrder): Promise<void> {
-    if (this.state instanceof TransferOrderLoading || this.order.unconfirmed) return;
+  async transfer(request: PaymentOrder & { readonly secret: string }): Promise<void> {
+    const run = paymentRuns.transfer(request.secret);
+    if (isBusy(run.phase.value) || run.phase.value === 'unconfirmed') return;
     this.emit(new this.states.loading() as S);
-    await this.order.run(request, {
+    await run.run(request, {
       payFailed: () => this.emit(new this.states.error() as S),
       detailFailed: () => this.emit(new this.states.error() as S),
       unconfirmed: () => this.emit(new this.states.error() as S),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { outcome, type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { setDuplicatesAllowed } from '#sandbox/duplicates';
 import { paymentById } from '#sandbox/payments';
 import { ordersOfSession, setTransferTypesSwitch, transferOrderTexts } from '#sandbox/transfer_orders';
 
@@ -106,9 +107,24 @@ describe('a card-to-card transfer', () => {
       amount: 50_000,
       type: 'cardtocard',
     });
-    // The client shows the server's own text for 400, 404 and 429 only.
-    expect((await order(secret, 'cardtocard', body)).failure?.[0]).toBe(409);
+    // The bank's word that the session holds an order already reaches the customer as it stands.
+    expect((await order(secret, 'cardtocard', body)).failure).toEqual([
+      409,
+      transferOrderTexts.alreadyOrdered,
+    ]);
+    expect(f.toasts.at(-1)).toBe(transferOrderTexts.alreadyOrdered);
     expect(ordersOfSession(f.sandbox.state, secret)).toBe(1);
+
+    // A bank without the one-order rule takes the same order again and debits again.
+    const balance = () =>
+      f.sandbox.state.data.deposits.find((d) => d.accountNumber === first.depositNumber)?.balance;
+    const before = BigInt(balance() ?? '0');
+    setDuplicatesAllowed(f.sandbox.state, true);
+    expect((await order(secret, 'cardtocard', body)).value?.paymentId).toMatch(/^pay-/);
+    expect([ordersOfSession(f.sandbox.state, secret), BigInt(balance() ?? '0')]).toEqual([
+      2,
+      before - 50_000n,
+    ]);
   });
 });
 

@@ -53,7 +53,8 @@ export class TransferRequest extends TransferApi<Record<string, string | null>, 
       apiPath`${secret(this.secret)}/${this.type}`,
       onError,
       (answer) => onSuccess(TransferResponse.fromJson(answer.data)),
-      { data: this.json(), version: 3 },
+      // A 409 is the bank's word that the session holds an order already: its text is shown.
+      { data: this.json(), version: 3, readsConflict: true },
     );
   }
 }

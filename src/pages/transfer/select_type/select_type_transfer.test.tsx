@@ -5,13 +5,16 @@ import {
   selectTypeArgument,
   settle,
   setUpTransferScreens,
+  spendSession,
   type TransferBank,
   tearDownTransferScreens,
   transferType,
 } from '#/pages/transfer/order/transfer_screen_fixture';
+import { TransferResponse } from '#/pages/transfer/request/transfer_request';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
+import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { Deposits, GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
 import { GetTransferDepositsRequest } from './request/get_transfer_deposits_request';
@@ -104,6 +107,52 @@ describe('the transfer type choice', () => {
       await act(() => bank.frames.pump());
       expect(fired.map((event) => event.constructor)).toEqual([DepositTabSelectedEvent]);
     });
+  });
+
+  it('orders a type without a screen once, whatever is tapped while the bank answers, and refuses back', async () => {
+    let answer!: () => void;
+    bank.orderAnswer = (_e, s) =>
+      new Promise<void>((done) => {
+        answer = () => {
+          s(new TransferResponse('pay-1'));
+          done();
+        };
+      });
+    const navigator = await open([transferType('wallet'), transferType('other')]);
+    fireEvent.click(row('wallet'));
+    fireEvent.click(button('انتقال'));
+    fireEvent.click(button('انتقال'));
+    fireEvent.click(row('other'));
+    await act(async () => void (await navigator().maybePop()));
+    expect([bank.orders.length, navigator().topRoute?.settings.name]).toEqual([1, '/select_type_deposite']);
+    expect(row('wallet').getAttribute('aria-pressed')).toBe('true');
+    await act(async () => answer());
+    await screen.findByText('رسید تراکنش', undefined, { timeout: 15_000 });
+    expect(bank.orders).toHaveLength(1);
+  });
+
+  it.each([
+    ['a payment id', 'pay-1', 'درخواست انتقال ارسال شد و نتیجه آن هنوز مشخص نیست.', 'تلاش مجدد'],
+    ['no id', undefined, 'درخواست انتقال ارسال شد؛ نتیجه را در صورت‌حساب سپرده ببینید.', 'متوجه شدم'],
+  ])('offers a session ordered with %s only what is left of it', async (_case, paymentId, notice, label) => {
+    bank.detailAnswer = (e) => e?.(500, 'x');
+    await spendSession(paymentId);
+    const types = [transferType('cardtocard'), transferType('wallet')];
+    types[0].isSelected = true;
+    const navigator = await open(types);
+    expect(document.querySelector('[data-payment-outcome]')?.textContent).toBe(notice);
+    fireEvent.click(row('wallet'));
+    expect(row('wallet').getAttribute('aria-pressed')).toBe('false');
+    bank.detailAnswer = (_e, s) => s(new GetPayDetailResponse({ status: 'Done' }));
+    fireEvent.click(button(label));
+    await settle();
+    expect(bank.orders).toEqual([]);
+    if (label === 'تلاش مجدد') {
+      await screen.findByText('رسید تراکنش', undefined, { timeout: 15_000 });
+      expect(bank.detailReads).toEqual(['pay-1', 'pay-1']);
+    } else {
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/start']);
+    }
   });
 
   it('keeps an empty offer inactive', async () => {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { transferReceiptArgument } from '#/pages/transfer/order/transfer_receipt';
+import { useTransferRun } from '#/pages/transfer/order/use_transfer_run';
 import { TransferRequest } from '#/pages/transfer/request/transfer_request';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
+import { PaymentOutcomeNotice, spentButtonLabel } from '#/shared/payment/payment_outcome_notice';
 import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
 import {
   InternalTransferArgument,
@@ -23,7 +25,6 @@ import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
   SelectTypeTransferCubit,
-  SelectTypeTransferLoading,
   SelectTypeTransferSuccess,
   TransferCardListLoading,
   TransferCardListSuccess,
@@ -49,6 +50,9 @@ const depositTypes: Record<string, TransferType> = {
   pol: TransferType.pol,
 };
 
+const hasOwnScreen = (code: string | undefined) =>
+  code !== undefined && (code === 'cardtocard' || code in depositTypes);
+
 /** "/select_type_deposite": the transfer summed up, the types the session offers, and the chosen one's way on. */
 export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
   const navigator = useNavigator();
@@ -61,10 +65,19 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
   );
   const secret = argument.transferSession.secret ?? '';
   const unit = currencyUnit(VariablesStorage.currency);
+  const session = useTransferRun(secret);
 
   useEffect(
     () =>
       cubit.subscribe((next) => {
+        if (next instanceof SelectTypeTransferSuccess) {
+          // A type screen's payment refreshes the balances; a direct order only selects the deposits tab.
+          const refreshes = hasOwnScreen(selected?.type) ? 'balances' : 'depositTab';
+          void navigator.pushReplacementNamed('/payment_receipt', {
+            arguments: transferReceiptArgument(next.detail, refreshes),
+          });
+          return;
+        }
         const type = selected;
         if (type === undefined) return;
         if (next instanceof TransferCardListSuccess) {
@@ -83,10 +96,6 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
           void navigator.pushNamed('/pol_transfer', {
             arguments: new PolTransferArgument(argument, type, next.response),
           });
-        } else if (next instanceof SelectTypeTransferSuccess) {
-          void navigator.pushReplacementNamed('/payment_receipt', {
-            arguments: transferReceiptArgument(next.detail, 'depositTab'),
-          });
         }
       }),
     [cubit, navigator, argument, selected],
@@ -99,6 +108,15 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
 
   const proceed = () => {
     const code = selected?.type;
+    if (session.phase === 'unconfirmed') {
+      session.leave();
+      return;
+    }
+    // A spent session offers only its payment's detail: the run never orders it again.
+    if (session.spent) {
+      void cubit.transfer(new TransferRequest(secret, code ?? ''));
+      return;
+    }
     if (selected === undefined) return;
     if (code === 'cardtocard') void cubit.getTransferCardsRequest(new GetTransferCardsRequest(secret));
     else if (code !== undefined && code in depositTypes) {
@@ -109,17 +127,16 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
     }
   };
 
-  const ordering = state instanceof SelectTypeTransferLoading;
+  const locked = session.phase !== 'open';
   const loading =
-    ordering || state instanceof TransferCardListLoading || state instanceof TransferDepositListLoading;
-  const locked = cubit.ordered;
+    session.busy || state instanceof TransferCardListLoading || state instanceof TransferDepositListLoading;
   return (
     <main
       className={styles.screen}
       style={{ backgroundColor: getColor('openAccountBodyColor') }}
       data-screen="select_type_deposite"
     >
-      <CustomAppBar title="تایید اطلاعات" showBack showSupport onBack={() => navigator.pop()} />
+      <CustomAppBar title="تایید اطلاعات" showBack showSupport onBack={session.back} />
       <div className={styles.body}>
         <section
           className={styles.summary}
@@ -150,19 +167,20 @@ export function SelectTypeTransfer({ argument }: SelectTypeTransferProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the session's order
               key={index}
               type={type}
-              onTap={ordering || locked ? undefined : () => choose(type)}
+              onTap={locked ? undefined : () => choose(type)}
             />
           ))}
         </div>
         <div className={styles.endSpace} />
       </div>
       <div className={styles.bottom}>
+        <PaymentOutcomeNotice phase={session.phase} thing="transfer" />
         <VelkarElevatedButton
-          label={locked ? 'تلاش مجدد' : transferButtonText(selected)}
+          label={session.spent ? spentButtonLabel(session.phase) : transferButtonText(selected)}
           kind={VelkarButton.Next}
           outlined={false}
           outlineWidth={0}
-          active={locked ? !cubit.unconfirmed : selected !== undefined && selected.disabled !== true}
+          active={session.spent || (selected !== undefined && selected.disabled !== true)}
           loading={loading}
           onTap={proceed}
         />

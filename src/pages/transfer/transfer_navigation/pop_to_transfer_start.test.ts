@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
 import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { popToTransferStart } from './pop_to_transfer_start';
 
 // "/payment_receipt" and the type screens stand in for the screens above the start screen.

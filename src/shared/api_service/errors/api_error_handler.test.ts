@@ -3,7 +3,7 @@ import { navigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { postStaticLog } from '#/shared/api_service/records/static_log_post';
 import { AppLogger } from '#/shared/helper/logger';
-import { routesReady } from '#/shared/route/app_routes';
+import { routesReady } from '#/shared/route/routes_ready';
 import {
   ClientErrorHandler,
   ConnectionErrorHandler,
@@ -43,12 +43,25 @@ describe('ErrorHandlerFactory', () => {
     [failure(503), ServerErrorHandler],
     [failure(undefined, undefined, HttpFailureKind.connectionError), ConnectionErrorHandler],
     [failure(403), GenericErrorHandler],
+    [failure(409), GenericErrorHandler],
     [failure(440), GenericErrorHandler],
     [failure(460), GenericErrorHandler],
     [failure(undefined, undefined, HttpFailureKind.timeout), GenericErrorHandler],
     [failure(undefined, undefined, HttpFailureKind.badCertificate), GenericErrorHandler],
   ])('%# picks %o', (given, handler) => {
     expect(ErrorHandlerFactory.getErrorHandler(given)).toBeInstanceOf(handler);
+  });
+
+  it('reads the texts of a 409 for the calls that ask, the orders and payments', () => {
+    const body = { message: 'این انتقال قبلا ثبت شده است', clientMessage: 'این انتقال قبلا ثبت شده است' };
+    expect(handleError(failure(409, body), { readsConflict: true })).toEqual({
+      errorMessage: body.message,
+      clientMessage: body.clientMessage,
+    });
+    expect(handleError(failure(409, body))).toEqual({
+      errorMessage: defaultText,
+      clientMessage: defaultText,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { navigator } from '#/platform/navigation/navigator_key';
-import { whenRoutesReady } from '#/shared/route/app_routes';
 import type { LoginArgument } from '#/shared/route/argument/login_argument';
+import { whenRoutesReady } from '#/shared/route/routes_ready';
 import { VariablesStorage } from '#/storages/variables_storage';
 
 /**

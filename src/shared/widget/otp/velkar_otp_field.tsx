@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, useSyncExternalStore } from 'react';
 import type { FocusNode } from '#/shared/widget/text_field/focus_node';
+import { PropertyValueInput } from '#/shared/widget/text_field/property_value_input';
 import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { pinDigits } from './pin_code_field';
 import { VelkarCountDownTimer } from './velkar_count_down_timer';
@@ -51,9 +52,9 @@ export function VelkarOtpField(props: VelkarOtpFieldProps) {
   const tappable = requestAllowed && !requesting;
   return (
     <div className={styles.row}>
-      <input
+      <PropertyValueInput
         className={styles.input}
-        ref={(element) => (element && focusNode ? focusNode.attach(element) : undefined)}
+        inputRef={(element) => (element && focusNode ? focusNode.attach(element) : undefined)}
         value={value.text}
         onChange={change}
         onFocus={() => focusNode?.setFocused(true)}

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
-import { stackAfterRoad, tablePage } from '#/shared/route/route_table_fixture';
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { SupportHeadsetIcon } from './support_headset_icon';
 

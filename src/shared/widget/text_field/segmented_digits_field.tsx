@@ -9,6 +9,7 @@ import {
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeable } from '#/shared/theme/use_themeable';
+import { PropertyValueInput } from './property_value_input';
 import styles from './segmented_digits_field.module.css';
 
 /**
@@ -53,7 +54,10 @@ export interface SegmentedDigitsFieldProps {
   rowAttributes?: Record<string, string>;
 }
 
-/** A number typed across a row of boxes, left to right: digits shown in Persian, the focus walking on. */
+/**
+ * A number typed across a row of boxes, left to right: digits shown in Persian, the focus walking on. The
+ * digits stay out of the page's HTML: a card number is no attribute of the boxes.
+ */
 export function SegmentedDigitsField(props: SegmentedDigitsFieldProps) {
   const { getColor } = useThemeable();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -103,10 +107,10 @@ export function SegmentedDigitsField(props: SegmentedDigitsFieldProps) {
     >
       {props.leading}
       {boxes.map((text, index) => (
-        <input
+        <PropertyValueInput
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes never move
           key={index}
-          ref={(element) => {
+          inputRef={(element) => {
             inputs.current[index] = element;
           }}
           className={styles.box}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { succeeded } from '#/pages/auth/login/cubit/request_outcome';
 import { cardSheetHarness } from '#/pages/cards/card_services/card_sheet_fixture';
 import { OtpRequestIdResponse } from '#/pages/cards/card_services/request/otp_request_id_requests';
 import { screenCaptureProtection } from '#/platform/device/screen_capture';
 import { locator } from '#/platform/locator/locator';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { ChangeCardFirstPasswordCubit } from './change_card_first_password_cubit';
 import {
   ChangeCardFirstPasswordScreen,

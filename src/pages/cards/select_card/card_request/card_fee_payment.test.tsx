@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tablePage } from '#/app/route_table_fixture';
 import { PaymentReceipt } from '#/pages/online_pay/payment_receipt';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -13,7 +14,6 @@ import { TapGuard } from '#/shared/helper/tap_guard';
 import { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
-import { tablePage } from '#/shared/route/route_table_fixture';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { cardFeePayment } from './card_fee_payment';
 

@@ -1,5 +1,5 @@
 import type { Operator } from '#/pages/services/charge/request/operator';
-import { InputValidators } from '#/shared/helper/input_validators';
+import { mobileValid } from '#/shared/helper/mobile_and_national_code_rules';
 
 export const phoneNumberLength = 11;
 export const invalidPhoneNumberText = 'شماره تلفن صحیح نیست';
@@ -17,7 +17,7 @@ const keep: Detection = { kind: 'keep' };
 
 /** Whether the typed number shows no error: only a number of its full length is judged. */
 export function phoneValidity(text: string): boolean {
-  return InputValidators.validatePhoneNumberOnceComplete(text);
+  return mobileValid(text);
 }
 
 /**

@@ -8,7 +8,6 @@ import {
   TransferOrderOtpSuccess,
   TransferOrderSuccess,
 } from '#/pages/transfer/request/transfer_order_cubit';
-import type { DetailRequestOf } from '#/shared/payment/payment_run';
 
 export class CardToCardInitial extends TransferOrderInitial {}
 export class CardToCardLoading extends TransferOrderLoading {}
@@ -31,18 +30,14 @@ export type CardToCardState =
 export class CardToCardCubit extends TransferOrderCubit<CardToCardState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'CardToCardCubit';
-  constructor(detailRequestOf?: DetailRequestOf) {
-    super(
-      new CardToCardInitial(),
-      {
-        loading: CardToCardLoading,
-        success: CardToCardSuccess,
-        error: CardToCardError,
-        otpLoading: CardToCardTransferOtpLoading,
-        otpSuccess: CardToCardTransferOtpSuccess,
-        otpError: CardToCardTransferOtpError,
-      },
-      detailRequestOf,
-    );
+  constructor() {
+    super(new CardToCardInitial(), {
+      loading: CardToCardLoading,
+      success: CardToCardSuccess,
+      error: CardToCardError,
+      otpLoading: CardToCardTransferOtpLoading,
+      otpSuccess: CardToCardTransferOtpSuccess,
+      otpError: CardToCardTransferOtpError,
+    });
   }
 }

@@ -8,7 +8,6 @@ import {
   TransferOrderOtpSuccess,
   TransferOrderSuccess,
 } from '#/pages/transfer/request/transfer_order_cubit';
-import type { DetailRequestOf } from '#/shared/payment/payment_run';
 
 export class InternalTransferInitial extends TransferOrderInitial {}
 export class InternalTransferLoading extends TransferOrderLoading {}
@@ -31,18 +30,14 @@ export type InternalTransferState =
 export class InternalTransferCubit extends TransferOrderCubit<InternalTransferState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'InternalTransferCubit';
-  constructor(detailRequestOf?: DetailRequestOf) {
-    super(
-      new InternalTransferInitial(),
-      {
-        loading: InternalTransferLoading,
-        success: InternalTransferSuccess,
-        error: InternalTransferError,
-        otpLoading: InternalTransferOtpLoading,
-        otpSuccess: InternalTransferOtpSuccess,
-        otpError: InternalTransferOtpError,
-      },
-      detailRequestOf,
-    );
+  constructor() {
+    super(new InternalTransferInitial(), {
+      loading: InternalTransferLoading,
+      success: InternalTransferSuccess,
+      error: InternalTransferError,
+      otpLoading: InternalTransferOtpLoading,
+      otpSuccess: InternalTransferOtpSuccess,
+      otpError: InternalTransferOtpError,
+    });
   }
 }

@@ -12,7 +12,6 @@ import {
   TransferOrderOtpSuccess,
   TransferOrderSuccess,
 } from '#/pages/transfer/request/transfer_order_cubit';
-import type { DetailRequestOf } from '#/shared/payment/payment_run';
 
 export class PayaTransferInitial extends TransferOrderInitial {}
 export class PayaTransferCyclesLoading {}
@@ -43,19 +42,15 @@ export type PayaTransferState =
 export class PayaTransferCubit extends TransferOrderCubit<PayaTransferState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'PayaTransferCubit';
-  constructor(detailRequestOf?: DetailRequestOf) {
-    super(
-      new PayaTransferInitial(),
-      {
-        loading: PayaTransferLoading,
-        success: PayaTransferSuccess,
-        error: PayaTransferError,
-        otpLoading: PayaTransferOtpLoading,
-        otpSuccess: PayaTransferOtpSuccess,
-        otpError: PayaTransferOtpError,
-      },
-      detailRequestOf,
-    );
+  constructor() {
+    super(new PayaTransferInitial(), {
+      loading: PayaTransferLoading,
+      success: PayaTransferSuccess,
+      error: PayaTransferError,
+      otpLoading: PayaTransferOtpLoading,
+      otpSuccess: PayaTransferOtpSuccess,
+      otpError: PayaTransferOtpError,
+    });
   }
 
   async payaCycles(request: Pick<PayaCyclesRequest, 'execute'>): Promise<void> {

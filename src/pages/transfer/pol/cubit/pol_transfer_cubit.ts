@@ -8,7 +8,6 @@ import {
   TransferOrderOtpSuccess,
   TransferOrderSuccess,
 } from '#/pages/transfer/request/transfer_order_cubit';
-import type { DetailRequestOf } from '#/shared/payment/payment_run';
 
 export class PolTransferInitial extends TransferOrderInitial {}
 export class PolTransferOtpLoading extends TransferOrderOtpLoading {}
@@ -31,18 +30,14 @@ export type PolTransferState =
 export class PolTransferCubit extends TransferOrderCubit<PolTransferState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'PolTransferCubit';
-  constructor(detailRequestOf?: DetailRequestOf) {
-    super(
-      new PolTransferInitial(),
-      {
-        loading: PolTransferLoading,
-        success: PolTransferSuccess,
-        error: PolTransferError,
-        otpLoading: PolTransferOtpLoading,
-        otpSuccess: PolTransferOtpSuccess,
-        otpError: PolTransferOtpError,
-      },
-      detailRequestOf,
-    );
+  constructor() {
+    super(new PolTransferInitial(), {
+      loading: PolTransferLoading,
+      success: PolTransferSuccess,
+      error: PolTransferError,
+      otpLoading: PolTransferOtpLoading,
+      otpSuccess: PolTransferOtpSuccess,
+      otpError: PolTransferOtpError,
+    });
   }
 }

@@ -2,7 +2,8 @@ import type { GetTransferCardsRequest } from '#/pages/transfer/select_type/reque
 import type { GetTransferDepositsRequest } from '#/pages/transfer/select_type/request/get_transfer_deposits_request';
 import { Cubit } from '#/platform/state/cubit';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { type DetailRequestOf, type PaymentOrder, PaymentRun } from '#/shared/payment/payment_run';
+import { isBusy, type PaymentOrder } from '#/shared/payment/payment_run';
+import { paymentRuns } from '#/shared/payment/payment_run_store';
 import type { GetTransferCardsResponse } from '#/shared/transfer/get_transfer_cards_response';
 import type { GetTransferDepositsResponse } from '#/shared/transfer/get_transfer_deposits_response';
 
@@ -52,24 +53,17 @@ const depositSuccess = {
   [TransferType.pol]: TransferPolDepositListSuccess,
 };
 
-/** The type choice's source lists, and the direct order of a type without a screen of its own. */
+/**
+ * The type choice's source lists, and the direct order of a type without a screen of its own, through the
+ * session's run that the type screens share: once the session has been ordered, `transfer` only reads
+ * its payment's detail again.
+ */
 export class SelectTypeTransferCubit extends Cubit<SelectTypeTransferState> {
   /** Registered by this name, so start-up does not load it. */
   static readonly locatorKey = 'SelectTypeTransferCubit';
-  private readonly order: PaymentRun;
 
-  constructor(detailRequestOf?: DetailRequestOf) {
+  constructor() {
     super(new SelectTypeTransferInitial());
-    this.order = new PaymentRun(detailRequestOf);
-  }
-
-  /** The direct order has answered: continuing only reads its payment again. */
-  get ordered(): boolean {
-    return this.order.paid || this.order.unconfirmed;
-  }
-
-  get unconfirmed(): boolean {
-    return this.order.unconfirmed;
   }
 
   async getTransferCardsRequest(request: Pick<GetTransferCardsRequest, 'execute'>): Promise<void> {
@@ -91,10 +85,11 @@ export class SelectTypeTransferCubit extends Cubit<SelectTypeTransferState> {
     );
   }
 
-  async transfer(request: PaymentOrder): Promise<void> {
-    if (this.state instanceof SelectTypeTransferLoading || this.order.unconfirmed) return;
+  async transfer(request: PaymentOrder & { readonly secret: string }): Promise<void> {
+    const run = paymentRuns.transfer(request.secret);
+    if (isBusy(run.phase.value) || run.phase.value === 'unconfirmed') return;
     this.emit(new SelectTypeTransferLoading());
-    await this.order.run(request, {
+    await run.run(request, {
       payFailed: () => this.emit(new SelectTypeTransferError()),
       detailFailed: () => this.emit(new SelectTypeTransferError()),
       unconfirmed: () => this.emit(new SelectTypeTransferError()),

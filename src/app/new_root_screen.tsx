@@ -1,0 +1,147 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Navigator } from '#/platform/navigation/navigator';
+import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
+import { GlobalKey } from '#/platform/navigation/navigator_key';
+import type { NavigatorObserver } from '#/platform/navigation/navigator_observer';
+import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { PageRoute } from '#/platform/navigation/page_route';
+import type { RouteSettings } from '#/platform/navigation/route';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
+import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
+import { rootShellHooks } from '#/shared/route/root_shell_hooks';
+import { type RootTabs, RootTabsContext } from '#/shared/route/root_tabs_context';
+import { TabController } from '#/shared/route/tab_controller';
+import { TabDepthObserver } from '#/shared/route/tab_depth_observer';
+import { useThemeable } from '#/shared/theme/use_themeable';
+import { SharedBottomBar } from '#/shared/widget/bottom_bar/shared_bottom_bar';
+import type { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
+import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
+import styles from './new_root_screen.module.css';
+import { onRootTabChanged } from './root_tab_change';
+import {
+  homeTabIndex,
+  indexOfSharedTab,
+  navBarsItems,
+  preloadTransferTab,
+  type RootTab,
+  sharedTabOf,
+} from './root_tabs';
+
+export const webViewWarmupDelayMs = 4000;
+
+/** Runs once per root screen; nothing here is awaited or cancelled when the screen goes away. */
+function useRootStart(navigator: NavigatorState): void {
+  const started = useRef(false);
+  const context = useRef(navigator);
+  context.current = navigator;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // After the shell's first frame: none of it is needed to draw the tab the customer lands on.
+    addPostFrameCallback(() => {
+      rootShellHooks.resetPostLoginDialogs();
+      setTimeout(() => rootShellHooks.showPostLoginDialogs(context.current), 0);
+      rootShellHooks.setScreenCaptureProtection(false);
+      rootShellHooks.markAppReady();
+      setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
+      addPostFrameCallback(() => rootShellHooks.openPendingLinks());
+      // The transfer tab is the first a customer opens: its code loads while the root is idle.
+      addPostFrameCallback(() => void preloadTransferTab().catch(() => undefined));
+    });
+  }, []);
+}
+
+/** Per tab: its navigator's key and observers (depth first, then the duplicate guard), made once. */
+function useTabNavigators(onNested: (index: number, nested: boolean) => void) {
+  const latest = useRef(onNested);
+  latest.current = onNested;
+  const [tabs] = useState(() =>
+    navBarsItems.map((item) => ({
+      key: new GlobalKey<NavigatorState>(`tab ${item.index}`),
+      observers: [
+        new TabDepthObserver((nested) => latest.current(item.index, nested)),
+        new DuplicateRouteGuard(),
+      ] as readonly NavigatorObserver[],
+    })),
+  );
+  return tabs;
+}
+
+function tabRootRoutes(item: RootTab) {
+  return (_navigator: NavigatorState, initialRoute: string) => [
+    new PageRoute({ settings: { name: initialRoute }, builder: item.page, transition: 'none' }),
+  ];
+}
+
+/** The shell after sign-in: five tabs over the notched bar, each with a navigator of its own. */
+export function NewRootScreen() {
+  const { getColor } = useThemeable();
+  const ownNavigator = useNavigator();
+  const rootNavigator = useNavigator({ rootNavigator: true });
+  const [controller] = useState(() => new TabController(navBarsItems.length, homeTabIndex));
+  const selected = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.index,
+  );
+  const [nested, setNested] = useState<readonly boolean[]>(() => navBarsItems.map(() => false));
+  const tabs = useTabNavigators((index, flag) =>
+    setNested((current) =>
+      current[index] === flag ? current : current.map((v, i) => (i === index ? flag : v)),
+    ),
+  );
+  // A tab is built when it is first shown and kept from then on.
+  const built = useRef(new Set<number>());
+  built.current.add(selected);
+
+  useRootStart(ownNavigator);
+  useEffect(() => controller.addListener(() => onRootTabChanged(controller.index)), [controller]);
+  // Back with nothing to pop in the tab: walk the tab history, then let the root's own route go.
+  useWillPop(() => !controller.selectPrevious());
+
+  const onTabSelected = (tab: SharedTab) => {
+    const index = indexOfSharedTab(tab);
+    if (index === controller.index) tabs[index].key.currentState?.popUntil((route) => route.isFirst);
+    else controller.select(index);
+  };
+  const generateInTab = (settings: RouteSettings) => rootNavigator.generateRoute(settings);
+  const rootTabs = useMemo<RootTabs>(
+    () => ({ selectedIndex: selected, select: (index) => controller.select(index) }),
+    [controller, selected],
+  );
+  const collapsed = nested[selected];
+
+  return (
+    <div className={styles.shell} dir="rtl" style={{ backgroundColor: getColor('backgroundColor') }}>
+      <RootTabsContext.Provider value={rootTabs}>
+        <div className={styles.tabView} style={{ backgroundColor: getColor('boxBackgroundColor') }}>
+          {navBarsItems.map((item) =>
+            built.current.has(item.index) ? (
+              <div
+                key={item.index}
+                className={styles.tab}
+                hidden={item.index !== selected}
+                data-tab={item.tab}
+              >
+                <Navigator
+                  navigatorKey={tabs[item.index].key}
+                  active={item.index === selected}
+                  onGenerateInitialRoutes={tabRootRoutes(item)}
+                  onGenerateRoute={generateInTab}
+                  observers={tabs[item.index].observers}
+                />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </RootTabsContext.Provider>
+      <div className={styles.barSlot} data-collapsed={collapsed || undefined} inert={collapsed}>
+        <SharedBottomBar
+          selectedTab={sharedTabOf(selected)}
+          onTabSelected={onTabSelected}
+          hideNotchButton={collapsed}
+        />
+      </div>
+    </div>
+  );
+}
+NewRootScreen.displayName = 'NewRootScreen';

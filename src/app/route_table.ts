@@ -1,0 +1,446 @@
+import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
+import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
+import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
+import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
+import {
+  InternalTransferArgument,
+  PayaTransferArgument,
+  PolTransferArgument,
+} from '#/shared/route/argument/deposit_transfer_argument';
+import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
+import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
+import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
+import { IdentityArgument } from '#/shared/route/argument/identity_argument';
+import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
+import { LoginArgument } from '#/shared/route/argument/login_argument';
+import { OtpArgument } from '#/shared/route/argument/otp_argument';
+import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
+import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
+import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
+import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
+import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
+import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
+import {
+  argumentOrNone,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from '#/shared/route/route_argument_rule';
+import { lazyScreen, routeRow } from '#/shared/route/route_row';
+import { preloadHomeTab } from './root_tabs';
+
+// The rows type the named pushes: a name or argument that fits no row fails the type check, and at run
+// time the rule refuses it again.
+declare module '#/shared/route/route_arguments' {
+  interface AppRouteTable {
+    readonly rows: typeof routeTable;
+  }
+}
+
+// One row per screen: its exact name (case and punctuation count), its lazily loaded screen and its argument
+// rule.
+export const routeTable = [
+  routeRow(
+    '/root',
+    lazyScreen(
+      // With the home tab's code: a push of "/root" after its preload (the sign-in's) draws the tab at once.
+      () => Promise.all([import('./new_root_screen'), preloadHomeTab()]).then(([m]) => m),
+      (m) => m.NewRootScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/loading',
+    lazyScreen(
+      () => import('#/pages/intro/loading_screen'),
+      (m) => m.LoadingScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/login',
+    lazyScreen(
+      () => import('#/pages/auth/login/login_screen'),
+      (m) => m.LoginScreen,
+    ),
+    optionalArgument(LoginArgument),
+  ),
+  routeRow(
+    '/splash',
+    lazyScreen(
+      () => import('#/pages/intro/spalsh_screen'),
+      (m) => m.SpalshScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/otp',
+    lazyScreen(
+      () => import('#/pages/otp/otp_screen'),
+      (m) => m.OtpScreen,
+    ),
+    requiredArgument(OtpArgument),
+  ),
+  routeRow(
+    '/force_update',
+    lazyScreen(
+      () => import('#/pages/update/force_update_screen'),
+      (m) => m.ForceUpdateScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/unavailability_app',
+    lazyScreen(
+      () => import('#/pages/update/unavailability_app_screen'),
+      (m) => m.UnavailabilityAppScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/connection_error',
+    lazyScreen(
+      () => import('#/pages/intro/connection_error'),
+      (m) => m.ConnectionError,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/online_pay_factor',
+    lazyScreen(
+      () => import('#/pages/online_pay/online_pay_factor_screen'),
+      (m) => m.OnlinePayFactorScreen,
+    ),
+    requiredArgument(PayFactorArgument),
+  ),
+  routeRow(
+    '/add_online_pay',
+    lazyScreen(
+      () => import('#/pages/online_pay/online_pay_screen'),
+      (m) => m.OnlinePayScreen,
+    ),
+    requiredArgument(PayCardArgument),
+  ),
+  routeRow(
+    '/charge_balance',
+    lazyScreen(
+      () => import('#/pages/charge_balance/new_charge_balance_screen'),
+      (m) => m.NewChargeBalanceScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/payment_receipt',
+    lazyScreen(
+      () => import('#/pages/online_pay/payment_receipt'),
+      (m) => m.PaymentReceipt,
+    ),
+    requiredArgument(PaymentReceiptArgument),
+  ),
+  routeRow(
+    '/forget_password',
+    lazyScreen(
+      () => import('#/pages/auth/password/forgert_password_screen'),
+      (m) => m.ForgertPasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/change_password',
+    lazyScreen(
+      () => import('#/pages/auth/password/change_password_screen'),
+      (m) => m.ChangePasswordScreen,
+    ),
+    requiredArgument(ChangePasswordArgument),
+  ),
+  routeRow(
+    '/identity_forget_pass',
+    lazyScreen(
+      () => import('#/pages/auth/password/identity_forget_password_screen'),
+      (m) => m.IdentityForgetPasswordScreen,
+    ),
+    requiredArgument(IdentityArgument),
+  ),
+  routeRow(
+    '/identity_forget_pass_pending',
+    lazyScreen(
+      () => import('#/pages/auth/password/identity_forget_password_pending'),
+      (m) => m.IdentityForgetPasswordPending,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/forget_username',
+    lazyScreen(
+      () => import('#/pages/auth/username/forgert_user_name_screen'),
+      (m) => m.ForgertUserNameScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/show_username',
+    lazyScreen(
+      () => import('#/pages/auth/username/show_username_screen'),
+      (m) => m.ShowUsernameScreen,
+    ),
+    requiredArgument(GetUsernameArgument),
+  ),
+  routeRow(
+    '/deposit_history',
+    lazyScreen(
+      () => import('#/pages/deposits/history/deposir_history'),
+      (m) => m.DeposirHistory,
+    ),
+    requiredArgument(DepositHistoryArgument),
+  ),
+  routeRow(
+    '/special_card',
+    lazyScreen(
+      () => import('#/pages/services/web/new_web_view_screen'),
+      (m) => m.NewWebViewScreen,
+    ),
+    requiredArgument(WebViewServiceArgument),
+  ),
+  routeRow(
+    '/external-webview',
+    lazyScreen(
+      () => import('#/pages/services/external_web/external_web_view_screen'),
+      (m) => m.ExternalWebViewScreen,
+    ),
+    argumentOrNone(ExternalWebViewArgument),
+  ),
+  routeRow(
+    '/digital-signature',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/sign_doc_list'),
+      (m) => m.SignDocList,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/faq',
+    lazyScreen(
+      () => import('#/pages/account/faq/faq_screen'),
+      (m) => m.FaqScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/about_Us',
+    lazyScreen(
+      () => import('#/pages/account/about_us/about_us_screen'),
+      (m) => m.AboutUsScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/support',
+    lazyScreen(
+      () => import('#/pages/account/support/support_screen'),
+      (m) => m.SupportScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/card_local_new',
+    lazyScreen(
+      () => import('#/pages/cards/card_services/first_password/change_card_first_password_screen'),
+      (m) => m.ChangeCardFirstPasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/card_issuance',
+    lazyScreen(
+      () => import('#/pages/cards/card_state/new_card_state_screen'),
+      (m) => m.NewCardStateScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/card_template',
+    lazyScreen(
+      () => import('#/pages/cards/select_card/card_template_list_screen'),
+      (m) => m.CardTemplateListScreen,
+    ),
+    requiredArgument(CarTemplateArgument, { pushed: true }),
+  ),
+  routeRow(
+    '/card_request',
+    lazyScreen(
+      () => import('#/pages/cards/select_card/card_request/card_request_screen'),
+      (m) => m.CardRequestScreen,
+    ),
+    requiredArgument(SelectCardArgument),
+  ),
+  routeRow(
+    '/card_replace',
+    lazyScreen(
+      () => import('#/pages/cards/card_services/replacement/card_replace'),
+      (m) => m.CardReplace,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/get_iban_number',
+    lazyScreen(
+      () => import('#/pages/cards/card_services/iban/get_iban_number_screen'),
+      (m) => m.GetIbanNumberScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/card_number/new_card_number_transfer'),
+      (m) => m.NewCardNumberTransfer,
+    ),
+    optionalArgument(CardNumberTransferArgument, { showBack: true }),
+  ),
+  routeRow(
+    '/paya_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/paya/paya_transfer'),
+      (m) => m.PayaTransfer,
+    ),
+    requiredArgument(PayaTransferArgument),
+  ),
+  routeRow(
+    '/pol_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/pol/pol_transfer'),
+      (m) => m.PolTransfer,
+    ),
+    requiredArgument(PolTransferArgument),
+  ),
+  routeRow(
+    '/save_transfer_list',
+    lazyScreen(
+      () => import('#/pages/transfer/save_transfer_list/transfer_screen'),
+      (m) => m.TransferScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/detail_transfer_receiver',
+    lazyScreen(
+      () => import('#/pages/transfer/detail_receiver/detail_transfer_receiver'),
+      (m) => m.DetailTransferReceiver,
+    ),
+    requiredArgument(DetailTransferReceiverArgument),
+  ),
+  routeRow(
+    '/select_type_deposite',
+    lazyScreen(
+      () => import('#/pages/transfer/select_type/select_type_transfer'),
+      (m) => m.SelectTypeTransfer,
+    ),
+    requiredArgument(SelectTypeTransferArgument),
+  ),
+  routeRow(
+    '/card_to_card_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/card_to_card/card_to_card_transfer'),
+      (m) => m.CardToCardTransfer,
+    ),
+    requiredArgument(CardToCardTransferArgument),
+  ),
+  routeRow(
+    '/internal_transfer',
+    lazyScreen(
+      () => import('#/pages/transfer/internal/internal_transfer'),
+      (m) => m.InternalTransfer,
+    ),
+    requiredArgument(InternalTransferArgument),
+  ),
+  routeRow(
+    '/pending_card_requests',
+    lazyScreen(
+      () => import('#/pages/cards/card_state/pending_card_requests_screen'),
+      (m) => m.PendingCardRequestsScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/deposits_list',
+    lazyScreen(
+      () => import('#/pages/account/managment_deposits/deposits_list_screen'),
+      (m) => m.DepositsListScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/bill',
+    lazyScreen(
+      () => import('#/pages/services/bill/bill_screen'),
+      (m) => m.BillScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/charge',
+    lazyScreen(
+      () => import('#/pages/services/charge/charge_screen'),
+      (m) => m.ChargeScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/internet',
+    lazyScreen(
+      () => import('#/pages/services/internet_package/internet_package_screen'),
+      (m) => m.InternetPackageScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/internet_package_list',
+    lazyScreen(
+      () => import('#/pages/services/internet_package/list/internet_package_list_screen'),
+      (m) => m.InternetPackageListScreen,
+    ),
+    requiredArgument(InternetPackageArgument),
+  ),
+  routeRow(
+    '/facility',
+    lazyScreen(
+      () => import('#/pages/services/facilities/facility_list_screen'),
+      (m) => m.FacilityListScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/user_information',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/basic_information_screen'),
+      (m) => m.BasicInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/check_referral_code',
+    lazyScreen(
+      () => import('#/pages/open_account/referral_code/referral_code'),
+      (m) => m.ReferralCode,
+    ),
+    requiredArgument(ReferralCodeArgument),
+  ),
+  routeRow(
+    '/status',
+    lazyScreen(
+      () => import('#/pages/open_account/status/status_screen'),
+      (m) => m.StatusScreen,
+    ),
+    requiredArgument('boolean'),
+  ),
+  routeRow(
+    '/wellcome',
+    lazyScreen(
+      () => import('#/pages/open_account/wellcome/wellcome_screen'),
+      (m) => m.WellcomeScreen,
+    ),
+    noArgument(),
+  ),
+];
