@@ -30,6 +30,8 @@ export interface PackageGroupRecord {
 }
 
 const gigabyte = 'گیگابایت';
+const persianDigits = (value: number) =>
+  String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
 
 /** A package of `traffic` gigabytes for `days` days; its code is unique across the catalogue. */
 function offer(
@@ -41,7 +43,7 @@ function offer(
 ): PackageRecord {
   return {
     code,
-    title: `${traffic} ${gigabyte} ${days} روزه${night ? ' شبانه' : ''}`,
+    title: `${persianDigits(traffic)} ${gigabyte} ${persianDigits(days)} روزه${night ? ' شبانه' : ''}`,
     originalAmount,
     taxIncludedAmount: Math.round(originalAmount * 1.1),
     caption: night ? 'قابل استفاده از ساعت ۲ تا ۷ بامداد' : 'اینترنت پرسرعت',

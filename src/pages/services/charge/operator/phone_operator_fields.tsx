@@ -83,13 +83,15 @@ export function FieldChevron() {
   const { getColor } = useThemeableWidget();
   return (
     <span className={styles.chevron} aria-hidden>
-      {VelkarImageLoader.load('ic_appbar_back_chevron.svg', {
-        basicImageOption: new SvgImageOption({
-          width: 6,
-          height: 12,
-          color: getColor('button.outlined.border'),
-        }),
-      })}
+      <span className={styles.turned}>
+        {VelkarImageLoader.load('ic_appbar_back_chevron.svg', {
+          basicImageOption: new SvgImageOption({
+            width: 6,
+            height: 12,
+            color: getColor('button.outlined.border'),
+          }),
+        })}
+      </span>
     </span>
   );
 }

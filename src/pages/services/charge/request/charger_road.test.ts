@@ -85,7 +85,7 @@ describe('the operators and packages', () => {
       'ماهانه',
       'سه ماهه',
     ]);
-    expect(value?.data?.[0].packages?.[0]).toEqual(new m.Package('mci-1-d1', '1 گیگابایت 1 روزه', 25000));
+    expect(value?.data?.[0].packages?.[0]).toEqual(new m.Package('mci-1-d1', '۱ گیگابایت ۱ روزه', 25000));
     expect((await packages('mtn', 3)).value?.data?.map((group) => group.period)).toEqual([
       'ماهانه',
       'شش ماهه',

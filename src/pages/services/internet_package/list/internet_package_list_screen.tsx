@@ -123,7 +123,9 @@ export function InternetPackageListScreen({ argument }: { argument: InternetPack
             boxShadow: boxShadowCss(velkarBoxShadow({ resolver })),
           }}
         >
-          <VelkarLine />
+          <div className={styles.grab}>
+            <VelkarLine />
+          </div>
           <div className={styles.operator}>
             <span className={styles.operatorIcon}>
               <VelkarNetworkImage url={argument.operatorIcon} alt="" placeholder={null} />
