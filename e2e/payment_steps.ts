@@ -7,6 +7,7 @@ import { expect } from './fixtures';
 
 export const invoiceScreen = (page: Page) => page.locator('[data-screen="online_pay_factor"]').last();
 export const cardScreen = (page: Page) => page.locator('[data-screen="add_online_pay"]').last();
+export const depositSheet = (page: Page) => page.locator('[data-deposit-sheet]');
 export const receipt = (page: Page) => page.locator('[data-screen="payment_receipt"]').last();
 export const cardField = (page: Page, name: string) =>
   cardScreen(page).locator(`[data-card-field="${name}"]`);
