@@ -1,5 +1,6 @@
 import { registerChargeServices } from './charge/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
+import { registerFacilityServices } from './facilities/service_registration';
 import { registerInternetPackageServices } from './internet_package/service_registration';
 
 /**
@@ -9,5 +10,6 @@ import { registerInternetPackageServices } from './internet_package/service_regi
 export function registerServicesFeatureServices(): void {
   registerInternetPackageServices();
   registerChargeServices();
+  registerFacilityServices();
   registerExternalWebViewServices();
 }
