@@ -208,7 +208,7 @@ describe('the purchase', () => {
       'خرید شارژ',
       PaymentRouteStatus.Pop,
     ]);
-    render(<>{argument.icon}</>);
+    render(<div>{argument.icon}</div>);
     expect(document.querySelector('img[src="/logos/mci.svg"]')).not.toBeNull();
 
     act(() => void argument.onBack(navigator(), false));

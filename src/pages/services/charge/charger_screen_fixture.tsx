@@ -149,6 +149,8 @@ export async function openScreen(name: ScreenName, argument?: unknown, over?: Sc
   });
   // The screen's code loads lazily, as in the app: a busy machine takes a while.
   await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 });
+  // The screen drew outside act: its first effects (the first request) may still be pending.
+  await act(async () => {});
   return () => key.currentState!;
 }
 

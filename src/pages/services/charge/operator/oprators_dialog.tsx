@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { Operator } from '#/pages/services/charge/request/operator';
 import { useRoute } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import type { Route } from '#/platform/navigation/route';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarNetworkImage } from '#/shared/widget/image_loader/velkar_network_image';
 import { VelkarRadioRow } from '#/shared/widget/radio_button/velkar_radio_row';
@@ -120,9 +120,4 @@ function OperatorRow({ operator, marked, divided, dividerColor, onTap }: Operato
       </VelkarRadioRow>
     </>
   );
-}
-
-export function closeSheet(route: Route): void {
-  if (route.isCurrent) route.navigator?.pop();
-  else if (route.isActive) route.navigator?.removeRoute(route);
 }

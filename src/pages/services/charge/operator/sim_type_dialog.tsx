@@ -3,9 +3,9 @@ import { useRoute } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarSelactableButton } from '#/shared/widget/selectable/velkar_selactable_button';
-import { closeSheet } from './oprators_dialog';
 import styles from './oprators_dialog.module.css';
 import { simTypeLabel } from './sim_type';
 
