@@ -3,17 +3,9 @@ import type { Page } from '@playwright/test';
 import { chargerPurchasesOf } from '../../sandbox/charger';
 import { defaultDepositOf } from '../../sandbox/deposits';
 import { invoiceBySecret, paymentsOf } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
-import {
-  cardScreen,
-  choosePaymentType,
-  depositSheet,
-  passwordBySms,
-  receipt,
-  typeCard,
-} from '../payment_steps';
+import { choosePaymentType, depositSheet, payByCardToReceipt, receipt } from '../payment_steps';
 import { openServicesPage, tapServiceTile } from '../services_tab';
 import { demoCustomer, signInToRoot } from '../sign_in';
 
@@ -77,14 +69,7 @@ test('topup_charge', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   await settled(page);
   await shot('04_invoice');
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
-  await tap(page, 'پرداخت');
-  await receipt(page).getByText('تراکنش موفق').waitFor();
-  await settled(page);
+  await payByCardToReceipt(page);
   await shot('05_receipt');
   assert.deepEqual(
     chargerPurchasesOf(sandbox.state, demoCustomer.username).map((bought) => [bought.amount, bought.paid]),

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthInfo } from '#/shared/listener/auth_info';
 import { LoginListener } from '#/shared/listener/login_listener';
 import type { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
@@ -8,7 +8,6 @@ import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument'
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
-  type ChargerBank,
   demoNumber,
   demoOperators,
   mci,
@@ -22,14 +21,7 @@ import {
 import { ChargePurchaseResponse } from './request/charge_purchase_request';
 import { Operator } from './request/operator';
 
-let bank: ChargerBank;
-beforeEach(() => {
-  bank = setUpChargerScreens();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  VariablesStorage.reset();
-});
+const bank = setUpChargerScreens();
 
 const phoneField = () => screen.getByRole('textbox', { name: 'شماره تلفن همراه' }) as HTMLInputElement;
 const operatorField = () => screen.getByRole('textbox', { name: 'اپراتور' }) as HTMLInputElement;

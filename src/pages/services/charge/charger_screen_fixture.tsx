@@ -1,7 +1,7 @@
 // The app's own route table, handed to RouteGenerator as the app's start-up does.
 import '#/app/route_table_fixture';
 import { act, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
 import {
@@ -45,8 +45,8 @@ type Executable<A> = {
   execute(onError: OnFailure | undefined, onSuccess: (answer: A) => unknown): Promise<void>;
 };
 
-function hold<R extends Executable<A>, A>(prototype: R): HeldCall<R, A>[] {
-  const calls: HeldCall<R, A>[] = [];
+function hold<R extends Executable<A>, A>(prototype: R, calls: HeldCall<R, A>[]): void {
+  calls.length = 0;
   const held = prototype as Executable<A>;
   vi.spyOn(held, 'execute').mockImplementation(function (
     this: R,
@@ -69,7 +69,6 @@ function hold<R extends Executable<A>, A>(prototype: R): HeldCall<R, A>[] {
       });
     });
   });
-  return calls;
 }
 
 export interface ChargerBank {
@@ -81,22 +80,32 @@ export interface ChargerBank {
 
 export const demoNumber = '09120000001';
 
-export function setUpChargerScreens(currency: VelkarCurrency | null = VelkarCurrency.IRT): ChargerBank {
-  registerWidgetTestServices();
-  registerOnlinePayServices();
-  registerServicesFeatureServices();
-  VelkarDialog.resetOpenSheets();
-  vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
-  // The invoice screen asks for its invoice; it never answers here.
-  vi.spyOn(PayFactorRequest.prototype, 'execute').mockReturnValue(new Promise(() => {}));
-  VariablesStorage.currency = currency;
-  VariablesStorage.user = new GetUserResponse({ phoneNumber: demoNumber });
-  return {
-    operators: hold(GetOpratorChargeRequest.prototype),
-    charges: hold(ChargePurchaseRequest.prototype),
-    packageLists: hold(GetInternetPackageRequest.prototype),
-    packagePurchases: hold(PurchaseInternetPackageRequest.prototype),
-  };
+/**
+ * Before each test: the app's registrations, the demo customer's number, the display currency in toman,
+ * and the charger service's calls held (one bank object, emptied for every test); after it, all undone.
+ */
+export function setUpChargerScreens(): ChargerBank {
+  const bank: ChargerBank = { operators: [], charges: [], packageLists: [], packagePurchases: [] };
+  beforeEach(() => {
+    registerWidgetTestServices();
+    registerOnlinePayServices();
+    registerServicesFeatureServices();
+    VelkarDialog.resetOpenSheets();
+    vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
+    // The invoice screen asks for its invoice; it never answers here.
+    vi.spyOn(PayFactorRequest.prototype, 'execute').mockReturnValue(new Promise(() => {}));
+    VariablesStorage.currency = VelkarCurrency.IRT;
+    VariablesStorage.user = new GetUserResponse({ phoneNumber: demoNumber });
+    hold(GetOpratorChargeRequest.prototype, bank.operators);
+    hold(ChargePurchaseRequest.prototype, bank.charges);
+    hold(GetInternetPackageRequest.prototype, bank.packageLists);
+    hold(PurchaseInternetPackageRequest.prototype, bank.packagePurchases);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    VariablesStorage.reset();
+  });
+  return bank;
 }
 
 export const mci = new Operator(

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  type ChargerBank,
   demoNumber,
   demoOperators,
   mci,
@@ -15,14 +14,7 @@ import { Operator } from '#/pages/services/charge/request/operator';
 import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
 import { VariablesStorage } from '#/storages/variables_storage';
 
-let bank: ChargerBank;
-beforeEach(() => {
-  bank = setUpChargerScreens();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  VariablesStorage.reset();
-});
+const bank = setUpChargerScreens();
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const phoneField = () => field('شماره تلفن همراه');

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import type { Operator } from '#/pages/services/charge/request/operator';
-import { useRoute } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarNetworkImage } from '#/shared/widget/image_loader/velkar_network_image';
 import { VelkarRadioRow } from '#/shared/widget/radio_button/velkar_radio_row';
 import styles from './oprators_dialog.module.css';
+import { SheetChooseButton } from './sheet_choose_button';
 
 export const opratorsSheetLabel = 'انتخاب اپراتور';
 
@@ -47,7 +44,6 @@ interface OpratorsSheetProps {
 
 function OpratorsSheet({ operators, selectedOperator, onSelect }: OpratorsSheetProps) {
   const { getColor } = useThemeableWidget();
-  const route = useRoute();
   // The sheet's own choice: taps move it, and a new opening starts again from the screen's.
   const [choice, setChoice] = useState(selectedOperator);
   return (
@@ -65,19 +61,7 @@ function OpratorsSheet({ operators, selectedOperator, onSelect }: OpratorsSheetP
           />
         ))}
       </div>
-      <VelkarElevatedButton
-        label="انتخاب"
-        kind={VelkarButton.Next}
-        active={choice !== undefined}
-        loading={false}
-        outlined={false}
-        outlineWidth={0}
-        onTap={() => {
-          if (choice === undefined) return;
-          onSelect(choice);
-          closeSheet(route);
-        }}
-      />
+      <SheetChooseButton choice={choice} onSelect={onSelect} />
     </div>
   );
 }

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { useRoute } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
-import { VelkarButton } from '#/shared/widget/button/velkar_button';
-import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarSelactableButton } from '#/shared/widget/selectable/velkar_selactable_button';
 import styles from './oprators_dialog.module.css';
+import { SheetChooseButton } from './sheet_choose_button';
 import { simTypeLabel } from './sim_type';
 
 export const simTypeSheetTitle = 'انتخاب نوع سیم کارت';
@@ -39,7 +36,6 @@ interface SimTypeSheetProps {
 }
 
 function SimTypeSheet({ supportedTypes, selectedSimType, onSelect }: SimTypeSheetProps) {
-  const route = useRoute();
   const [choice, setChoice] = useState(selectedSimType);
   return (
     <div className={styles.sheet}>
@@ -54,19 +50,7 @@ function SimTypeSheet({ supportedTypes, selectedSimType, onSelect }: SimTypeShee
           />
         ))}
       </div>
-      <VelkarElevatedButton
-        label="انتخاب"
-        kind={VelkarButton.Next}
-        active={choice !== undefined}
-        loading={false}
-        outlined={false}
-        outlineWidth={0}
-        onTap={() => {
-          if (choice === undefined) return;
-          onSelect(choice);
-          closeSheet(route);
-        }}
-      />
+      <SheetChooseButton choice={choice} onSelect={onSelect} />
     </div>
   );
 }

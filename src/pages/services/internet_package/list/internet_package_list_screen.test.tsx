@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   type ChargerBank,
   groups,
@@ -18,14 +18,7 @@ import { listHeaderHeight, listHeaderSnapThreshold } from './internet_package_li
 import { Package } from './request/get_internet_package_request';
 import { PurchaseInternetPackageResponse } from './request/purchase_internet_package_request';
 
-let bank: ChargerBank;
-beforeEach(() => {
-  bank = setUpChargerScreens();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  VariablesStorage.reset();
-});
+const bank = setUpChargerScreens();
 
 const daily = new Package('d1', 'یک گیگ روزانه', 25000);
 const weekly = new Package('w1', 'پنج گیگ هفتگی', 95000);
