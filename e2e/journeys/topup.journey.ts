@@ -44,7 +44,7 @@ test('topup_charge', async ({ page, sandbox, shot }) => {
   await openService(page, 'خرید شارژ', '/charge');
   const topUp = chargeScreen(page);
   await expect(operatorField(topUp)).toHaveValue('همراه اول');
-  await expect(topUp.locator('[data-operator-mark] img')).toHaveJSProperty('complete', true);
+  await expect(topUp.locator('[data-operator-mark] [data-network-image="loaded"]')).toHaveCount(1);
   await settled(page);
   await shot('01_operator_detected');
 

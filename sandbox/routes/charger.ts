@@ -1,7 +1,7 @@
 import { operatorsAnswer, packagesAnswer, purchaseCharge, purchasePackage } from '../charger';
-import { operatorLogoSvg } from '../operator_logos';
+import { operatorLogoReply } from '../operator_logos';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { Reply, Router } from '../router';
+import { Router } from '../router';
 
 /** Endpoints of the back-end service at "/charger/api/v<n>/…". */
 export const chargerRoutes = new Router('charger');
@@ -29,12 +29,4 @@ chargerRoutes.post(
 );
 
 // Logos are fetched by the web view's image loader: plain, without a session.
-chargerRoutes.get(
-  'operator-logos/:file',
-  (ctx) => {
-    const name = /^([a-z]+)\.svg$/.exec(ctx.params.file)?.[1];
-    const svg = name === undefined ? undefined : operatorLogoSvg(name);
-    return svg === undefined ? Reply.error(404, 'no such logo') : Reply.raw(svg, 'image/svg+xml');
-  },
-  { version: 1 },
-);
+chargerRoutes.get('operator-logos/:file', (ctx) => operatorLogoReply(ctx.params.file), { version: 1 });
