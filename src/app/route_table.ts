@@ -14,6 +14,7 @@ import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_vi
 import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
+import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
@@ -396,6 +397,14 @@ export const routeTable = [
       (m) => m.InternetPackageScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/internet_package_list',
+    lazyScreen(
+      () => import('#/pages/services/internet_package/list/internet_package_list_screen'),
+      (m) => m.InternetPackageListScreen,
+    ),
+    requiredArgument(InternetPackageArgument),
   ),
   routeRow(
     '/facility',
