@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { settled, tap, tapGap, waitForRoute } from '../app';
-import { openServicesPage, tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
+import { openServicesPage, tapServiceTile } from '../services_tab';
 import { signInToRoot } from '../sign_in';
 
 // The average-deposit service from the services tab: a deposit, a range on the Jalali wheels inside its
