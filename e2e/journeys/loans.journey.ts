@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { facilityRequestsOf } from '../../sandbox/facilities';
 import { invoiceBySecret, paymentsOf } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
@@ -17,7 +16,7 @@ import {
   paymentRoutes,
   setLoanSwitch,
 } from '../loans';
-import { cardReadyToPay, cardScreen, receipt } from '../payment_steps';
+import { cardReadyToPay, cardScreen, payByCardToReceipt, receipt } from '../payment_steps';
 import { demoCustomer, enterCode, lastCode, newCode } from '../sign_in';
 
 // The instant loans from the services tab: the request list with every status, the eligibility check, a
@@ -150,10 +149,7 @@ test('loans_wage', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('01_factor');
 
-  await cardReadyToPay(page, testCardNumbers.done);
-  await tap(page, 'پرداخت');
-  await receipt(page).getByText('تراکنش موفق').waitFor();
-  await settled(page);
+  await payByCardToReceipt(page);
   await shot('02_receipt');
   assert.equal(request()?.status, 'ContractNotVerified');
   assert.equal(paymentsOf(sandbox.state, invoiceBySecret(sandbox.state, secret)!).length, 1);
@@ -209,10 +205,7 @@ test('loans_deposit_inquiry', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('03_inquiry_wage_factor');
 
-  await cardReadyToPay(page, testCardNumbers.done);
-  await tap(page, 'پرداخت');
-  await receipt(page).getByText('تراکنش موفق').waitFor();
-  await settled(page);
+  await payByCardToReceipt(page);
   await shot('04_receipt');
   assert.equal(loanRequest(sandbox.state, 'fac-1004')?.status, 'ContractNotVerified');
 
@@ -287,7 +280,7 @@ test('loans_contract_to_status', async ({ page, sandbox, shot }) => {
   await shot('04_loan_wage_factor');
 
   // The bank holds the payment and its detail read fails once: a second tap sends nothing.
-  await cardReadyToPay(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   const payment = await holdCalls(page, '**/open-banking/api/v2/pay/*/card');
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   const payButton = cardScreen(page).locator('button[data-kind="Next"]');
