@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { PageRoute } from '#/platform/navigation/page_route';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import type { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
@@ -44,12 +45,13 @@ const contractHtml = [
 ].join('');
 const accept = () => screen.getByRole('button', { name: 'پذیرفتن قرارداد' });
 
-/** The contract above the inquiry and the list, as a confirmed inquiry opens it. */
+/** The contract with a route between it and the list, as a confirmed inquiry opens it. */
 async function openContract(response: GetFacilityContractResponse) {
   const navigator = await openLoanRoute('/facility');
   await bank.lists[0].answer(new FacilitiesListResponse([]));
   await act(async () => {
-    void navigator().pushNamed('/Inquiry_Facility', { arguments: new FacilityArgument('fac-3') });
+    // A step between, as the inquiry or a payment leaves it.
+    void navigator().push(new PageRoute({ settings: { name: '/between' }, builder: () => null }));
     void navigator().pushNamed('/contract', { arguments: new FacilityArgument('fac-3') });
   });
   await vi.waitFor(() => expect(bank.contracts).toHaveLength(1), { timeout: 15_000 });

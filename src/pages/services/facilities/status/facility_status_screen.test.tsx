@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { PageRoute } from '#/platform/navigation/page_route';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { FasilityRefreshEvent } from '../event/fasility_refresh_event';
@@ -27,12 +28,13 @@ const row = (label: string) => document.querySelector(`[data-facility-row="${lab
 const picture = () =>
   document.querySelector('[data-facility-picture]')?.getAttribute('data-facility-picture');
 
-/** The status screen above a factor and a receipt, as a list of stale routes would leave it. */
+/** The status screen with a route between it and the list. */
 async function openStatus() {
   const navigator = await openLoanRoute('/facility');
   await bank.lists[0].answer(new FacilitiesListResponse([]));
   await act(async () => {
-    void navigator().pushNamed('/Inquiry_Facility', { arguments: new FacilityArgument('fac-5') });
+    // A step between, as the inquiry or a payment leaves it.
+    void navigator().push(new PageRoute({ settings: { name: '/between' }, builder: () => null }));
     void navigator().pushNamed('/facility_all_details', { arguments: new FacilityArgument('fac-5') });
   });
   await vi.waitFor(() => expect(bank.statuses).toHaveLength(1), { timeout: 15_000 });
