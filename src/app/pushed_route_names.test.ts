@@ -10,7 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/facility_all_details': 'loans and average-deposit service',
   '/user_pass': 'account opening',
   '/complete_information': 'account opening',
   '/auth': 'account opening',
