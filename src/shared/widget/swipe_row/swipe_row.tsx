@@ -142,6 +142,7 @@ export function SwipeRow({ children, startPane, endPane, onTap }: SwipeRowProps)
     <div
       ref={root}
       className={styles.row}
+      data-swipe-row=""
       data-swipe-open={open ?? undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

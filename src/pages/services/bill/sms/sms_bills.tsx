@@ -112,7 +112,7 @@ export class SmsBills extends ThemeableDialog {
       [<SmsBillsBody key="sms-bills" cubit={cubit} context={context} />],
       context,
       '',
-      { isDismissible: true, whenComplete: () => cubit.close() },
+      { isDismissible: true, label: 'قبض پیامکی', whenComplete: () => cubit.close() },
     );
   }
 }
