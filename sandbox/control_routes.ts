@@ -1,6 +1,7 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { setSignatureRequest } from './digital_signature';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFault } from './fault_switch';
 import { setRecoveryReview } from './recovery';
@@ -151,6 +152,13 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
       }
+    case 'POST digital-signature':
+      try {
+        const signature = setSignatureRequest(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, signature } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad digital-signature switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -171,6 +179,7 @@ export function handleControl(
     'card-request',
     'card-order',
     'duplicates',
+    'digital-signature',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }
