@@ -26,7 +26,7 @@ describe('the certificate purchase', () => {
     expect((await purchase()).body).toMatchObject({ requestStateText: 'Payment', invoiceSecret: secret });
 
     const invoice = invoiceBySecret(fixture.sandbox.state, secret);
-    recordPayment(fixture.sandbox.state, invoice, { payer: 'demouser', status: 'Done' });
+    recordPayment(fixture.sandbox.state, invoice, { payer: 'demouser', status: 'Done', type: 'card' });
     expect(await status()).toBe('Identity');
     expect((await purchase()).body).toMatchObject({ requestStateText: 'Identity', invoiceSecret: null });
     // Another customer's request is their own.

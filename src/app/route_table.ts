@@ -212,7 +212,7 @@ export const routeTable = [
   routeRow(
     '/digital-signature',
     lazyScreen(
-      () => import('#/pages/services/digital_signature/sign_doc_list'),
+      () => import('#/pages/services/digital_signature/list_doc/sign_doc_list'),
       (m) => m.SignDocList,
     ),
     noArgument(),
