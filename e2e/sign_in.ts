@@ -64,14 +64,22 @@ export async function signInToRoot(page: Page, customer: Customer = demoCustomer
   await signInFromWelcome(page, customer);
 }
 
-/** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
-export async function signInFromWelcome(page: Page, customer: Customer = demoCustomer): Promise<void> {
+/**
+ * From the welcome page of a fresh install, signs a seeded customer in and waits for nothing after it:
+ * where the sign-in leads is the caller's to check.
+ */
+export async function signInAs(page: Page, customer: Customer): Promise<void> {
   const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
   await welcomeSignIn.waitFor();
   await welcomeSignIn.click();
   await page.waitForSelector('[data-screen="login"]');
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(customer.username);
   await signIn(page, customer.password);
+}
+
+/** From the welcome page of a fresh install, however it was opened, on to the five-tab root. */
+export async function signInFromWelcome(page: Page, customer: Customer = demoCustomer): Promise<void> {
+  await signInAs(page, customer);
   await page.waitForSelector('[data-selected-tab]');
   await settled(page);
 }

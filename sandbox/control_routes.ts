@@ -4,6 +4,7 @@ import { parseCardSituation, setCardSituation } from './card_situations';
 import { setSignatureRequest } from './digital_signature';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFault } from './fault_switch';
+import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
 import { errorBody } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -144,6 +145,13 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST open-account':
+      try {
+        const application = setApplication(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, application } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad open-account switch: ${(error as Error).message}`) };
+      }
     case 'POST duplicates':
       try {
         const duplicates = parseDuplicatesSwitch(parseJson(rawBody));
@@ -178,6 +186,7 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'open-account',
     'duplicates',
     'digital-signature',
   ].includes(name);

@@ -1,6 +1,6 @@
 import { applicationPages } from './application_pages';
 import type { CustomerBook } from './books';
-import { recoveryUsers, type SeedUser } from './seed_users';
+import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
 /** The second customer, who holds ten deposits (the default is the fourth). */
@@ -283,6 +283,7 @@ seed.users = [
     customer: seed.customer,
   },
   ...recoveryUsers(seed.customer),
+  applicantUser(seed.customer, sandboxSettings.demoPassword),
   {
     username: tenDepositUser.username,
     password: tenDepositUser.password,

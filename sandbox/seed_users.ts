@@ -82,3 +82,24 @@ export function recoveryUsers(demo: CustomerRecord): SeedUser[] {
     ),
   ];
 }
+
+/** The seeded customer with an account opening under way; its sign-in answers the opening's state. */
+export const applicantUsername = 'applicant';
+
+export function applicantUser(demo: CustomerRecord, password: string): SeedUser {
+  const fields = {
+    username: applicantUsername,
+    mobile: '09120000020',
+    nationalCode: '0078901235',
+    fullname: 'نیما متقاضی',
+  };
+  return {
+    username: fields.username,
+    password,
+    mobile: fields.mobile,
+    nationalCode: fields.nationalCode,
+    birthdate: '1375-04-12',
+    recovery: 'done',
+    customer: { ...customerLike(demo, 20, fields), id: 'c0a80101-0000-4000-8000-000000000020' },
+  };
+}

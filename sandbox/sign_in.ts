@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { openApplicationOf } from './open_account';
 import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { issueTokens } from './protocol/tokens';
 import { HttpError, type RouteContext } from './router';
@@ -117,6 +118,15 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
         message: 'کد تایید ارسال می‌شود',
       };
     }
+  }
+  const application = openApplicationOf(state, username);
+  if (application) {
+    // Signed in, but the account opening goes on first: its state names the screen.
+    return {
+      ...issueTokens(state, username, now),
+      requiredAction: application.state,
+      actionData: { requestId: application.requestId },
+    };
   }
   return issueTokens(state, username, now);
 }

@@ -22,6 +22,7 @@ import {
   recordDefaultSwitch,
 } from '../deposits';
 import { duplicatesAllowed } from '../duplicates';
+import { addOpenAccountRoutes } from '../open_account';
 import {
   type Invoice,
   invoiceAnswer,
@@ -59,6 +60,7 @@ import { registerTransferOrderRoutes } from './transfer_orders';
 export const openBankingRoutes = new Router('open-banking');
 
 addSavedTransferRoutes(openBankingRoutes);
+addOpenAccountRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 

@@ -3,6 +3,7 @@ import { registerAuthServices } from '#/pages/auth/service_registration';
 import { registerChargeBalanceServices } from '#/pages/charge_balance/service_registration';
 import { registerNavServices } from '#/pages/nav/service_registration';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
+import { registerOpenAccountServices } from '#/pages/open_account/service_registration';
 import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerServicesFeatureServices } from '#/pages/services/service_registration';
 import { registerTransferServices } from '#/pages/transfer/service_registration';
@@ -24,8 +25,9 @@ export function registerFeatureServices(): void {
   registerBiometricStorageServices();
   registerFingerprintServices();
   registerAccountServices();
-  // In the open-account slot: the identity documents its steps and the password recovery keep.
+  // The open-account slot: first the identity documents its steps and the password recovery keep.
   registerAuthDocumentHandlerServices();
+  registerOpenAccountServices();
   registerAuthServices();
   registerChargeBalanceServices();
   registerOnlinePayServices();

@@ -11,8 +11,12 @@ import { routeTable } from './route_table';
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
   '/facility_all_details': 'loans and average-deposit service',
-  '/user_information': 'account opening',
-  '/check_referral_code': 'account opening',
+  '/user_pass': 'account opening',
+  '/complete_information': 'account opening',
+  '/auth': 'account opening',
+  '/select_or_open_deposit': 'account opening',
+  '/pay_open_account': 'account opening',
+  '/contracts_required': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

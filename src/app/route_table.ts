@@ -17,6 +17,7 @@ import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
 import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
+import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
@@ -398,6 +399,38 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/services/facilities/facility_list_screen'),
       (m) => m.FacilityListScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/user_information',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/basic_information_screen'),
+      (m) => m.BasicInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/check_referral_code',
+    lazyScreen(
+      () => import('#/pages/open_account/referral_code/referral_code'),
+      (m) => m.ReferralCode,
+    ),
+    requiredArgument(ReferralCodeArgument),
+  ),
+  routeRow(
+    '/status',
+    lazyScreen(
+      () => import('#/pages/open_account/status/status_screen'),
+      (m) => m.StatusScreen,
+    ),
+    requiredArgument('boolean'),
+  ),
+  routeRow(
+    '/wellcome',
+    lazyScreen(
+      () => import('#/pages/open_account/wellcome/wellcome_screen'),
+      (m) => m.WellcomeScreen,
     ),
     noArgument(),
   ),

@@ -1,6 +1,7 @@
 import type { AppResponse as AppRecord } from '#/shared/session/app_response';
 import type { CurrentCardResponse as CurrentCardRecord } from '#/shared/session/current_card_response';
 import type { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
+import type { GetStateResponse as StateRecord } from '#/shared/session/get_state_response';
 import type { GetUserResponse as UserRecord } from '#/shared/session/get_user_response';
 import type { VersionResponse as VersionRecord } from '#/shared/session/version_response';
 import type { WelcomeQuestionsResponse as WelcomeQuestionsRecord } from '#/shared/session/welcome_questions_response';
@@ -32,10 +33,8 @@ export type AppResponse = HeldRecord<AppRecord>;
 /** The answer of the version check. */
 export type VersionResponse = HeldRecord<VersionRecord>;
 
-type JsonObject = { readonly [member: string]: unknown };
-
-/** The account-opening state answer (provisional shape until its request defines it). */
-export type OpenAccountStateResponse = JsonObject;
+/** The account-opening state answer ("open-account/<id>/state"). */
+export type OpenAccountStateResponse = HeldRecord<StateRecord>;
 
 /**
  * The process-wide deposit list: the answer object itself, never stored, so every consumer shares its rows.

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canSendForgetPassword,
-  canSendNewPassword,
-  identityComplete,
-  latestBirthDate,
-  mobileValid,
-  nationalCodeValid,
-  repeatMismatch,
-} from './recovery_rules';
+import { canSendForgetPassword, canSendNewPassword, latestBirthDate, repeatMismatch } from './recovery_rules';
 
 const form = {
   username: 'recoverdone',
@@ -28,28 +20,6 @@ describe('the recovery forms', () => {
     ['a 10-digit mobile', { ...form, mobile: '0912000000' }, false],
   ])('the forgotten-password form with %s may be sent: %s', (_, given, expected) => {
     expect(canSendForgetPassword(given)).toBe(expected);
-  });
-
-  it.each([
-    ['0912000000', true],
-    ['09120000002', true],
-    ['09420000002', false],
-  ])('a mobile of %s shows no error: %s (only a complete one is judged)', (mobile, valid) => {
-    expect(mobileValid(mobile)).toBe(valid);
-  });
-
-  it.each([
-    ['002345678', true],
-    ['0023456787', true],
-    ['0023456788', false],
-  ])('a national code of %s shows no error: %s', (code, valid) => {
-    expect(nationalCodeValid(code)).toBe(valid);
-  });
-
-  it('sends the user-name form only with both fields complete and valid', () => {
-    expect(identityComplete('09120000002', '0023456787')).toBe(true);
-    expect(identityComplete('09120000002', '0023456788')).toBe(false);
-    expect(identityComplete('0912000000', '0023456787')).toBe(false);
   });
 
   it('offers birth dates up to today 18 years back, without leading zeros', () => {

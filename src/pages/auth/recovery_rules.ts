@@ -1,31 +1,7 @@
-import { InputValidators } from '#/shared/helper/input_validators';
+import { identityComplete } from '#/shared/helper/mobile_and_national_code_rules';
 import { passwordRuleResults } from '#/shared/widget/password_checklist/password_rules';
 
-export const mobileLength = 11;
-export const nationalCodeLength = 10;
 export const minUsernameLength = 6;
-
-/** A mobile number is judged once complete; shorter ones show no error yet. */
-export function mobileValid(mobile: string): boolean {
-  return mobile.length === mobileLength ? InputValidators.validatePhoneNumber(mobile) : true;
-}
-
-/** A national code is judged once complete; shorter ones show no error yet. */
-export function nationalCodeValid(nationalCode: string): boolean {
-  return nationalCode.length === nationalCodeLength
-    ? InputValidators.validateNationalCode(nationalCode)
-    : true;
-}
-
-/** A complete, valid mobile number and national code. */
-export function identityComplete(mobile: string, nationalCode: string): boolean {
-  return (
-    mobile.length === mobileLength &&
-    nationalCode.length === nationalCodeLength &&
-    mobileValid(mobile) &&
-    nationalCodeValid(nationalCode)
-  );
-}
 
 export interface ForgetPasswordForm {
   readonly username: string;

@@ -35,11 +35,9 @@ export function leaveOtpScreen(
       if (!FeatureFlags.evaluate('referral_code', true) || success.referral?.invited) {
         flowNavigators.openAccount(navigator, value);
       } else {
-        navigateByName(() =>
-          navigator.anyName.pushReplacementNamed('/check_referral_code', {
-            arguments: new ReferralCodeArgument(value),
-          }),
-        );
+        void navigator.pushReplacementNamed('/check_referral_code', {
+          arguments: new ReferralCodeArgument(value),
+        });
       }
       return;
     case OtpType.Contract:

@@ -23,13 +23,13 @@ import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
+import { MobileAndNationalCodeFields } from '#/shared/widget/text_field/mobile_and_national_code_fields';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
 import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
 import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from '../recovery_form.module.css';
-import { RecoveryIdentityFields } from '../recovery_identity_fields';
 import {
   canSendForgetPassword,
   earliestBirthDate,
@@ -188,7 +188,7 @@ export function ForgertPasswordScreen() {
             fields.mobileFocus.requestFocus();
           }}
         />
-        <RecoveryIdentityFields
+        <MobileAndNationalCodeFields
           mobile={fields.mobile}
           nationalCode={fields.nationalCode}
           mobileFocus={fields.mobileFocus}

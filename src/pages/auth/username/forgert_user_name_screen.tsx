@@ -8,6 +8,7 @@ import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { identityComplete } from '#/shared/helper/mobile_and_national_code_rules';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { useThemeable } from '#/shared/theme/use_themeable';
@@ -17,11 +18,10 @@ import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_but
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
+import { MobileAndNationalCodeFields } from '#/shared/widget/text_field/mobile_and_national_code_fields';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
 import styles from '../recovery_form.module.css';
-import { RecoveryIdentityFields } from '../recovery_identity_fields';
-import { identityComplete } from '../recovery_rules';
 
 /** "/forget_username": the mobile number and national code of a forgotten user name. */
 export function ForgertUserNameScreen() {
@@ -70,7 +70,7 @@ export function ForgertUserNameScreen() {
             basicImageOption: new SvgImageOption({ width: 200, height: 140 }),
           })}
         </div>
-        <RecoveryIdentityFields
+        <MobileAndNationalCodeFields
           mobile={fields.mobile}
           nationalCode={fields.nationalCode}
           nationalCodeFocus={fields.nationalCodeFocus}

@@ -1,9 +1,9 @@
-import { GetStateInfo } from '#/pages/auth/login/request/get_state_request';
-import { OpenAccountApi } from '#/pages/auth/login/request/open_account_api';
+import { OpenAccountApi } from '#/pages/open_account/request/open_account_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
+import { GetStateInfo } from '#/shared/session/get_state_response';
 import { JsonReader } from '#/shared/session/json_reader';
 
 /** The account-opening state inside a token answer; read as it stands, without the envelope rule. */

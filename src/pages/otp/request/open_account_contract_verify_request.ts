@@ -1,4 +1,4 @@
-import { OpenAccountApi } from '#/pages/auth/login/request/open_account_api';
+import { OpenAccountApi } from '#/pages/open_account/request/open_account_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';

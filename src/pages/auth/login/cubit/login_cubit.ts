@@ -1,4 +1,4 @@
-import type { OpenAccountResponse } from '#/pages/auth/login/request/open_account_request';
+import type { OpenAccountResponse } from '#/pages/open_account/request/open_account_request';
 import type { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { Cubit } from '#/platform/state/cubit';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
@@ -145,7 +145,7 @@ export class LoginCubit extends Cubit<LoginState> {
       }, this.codeLoadFailed);
     } else if (action !== forgetPasswordIdentityWaitingAction) {
       const state = await gateway.openAccountState();
-      VariablesStorage.openAccountState = state.ok ? state.value.json : null;
+      VariablesStorage.openAccountState = state.ok ? state.value : null;
     }
     VariablesStorage.currency = VelkarCurrency.IRR;
     try {

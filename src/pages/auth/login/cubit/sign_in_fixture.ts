@@ -1,7 +1,7 @@
-import { GetStateResponse } from '#/pages/auth/login/request/get_state_request';
-import { OpenAccountResponse } from '#/pages/auth/login/request/open_account_request';
+import { OpenAccountResponse } from '#/pages/open_account/request/open_account_request';
 import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { LoginResponse } from '#/shared/api_service/session/login_response';
+import { GetStateResponse } from '#/shared/session/get_state_response';
 import type { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { IStorageManager } from '#/storages/i_storage_manager';
 import type { KeyStorage } from '#/storages/key_storage';

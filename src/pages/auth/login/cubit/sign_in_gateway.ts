@@ -1,18 +1,19 @@
 import { AppRequest } from '#/pages/auth/login/request/app_request';
 import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_request';
-import { GetStateRequest, type GetStateResponse } from '#/pages/auth/login/request/get_state_request';
 import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
 import { LoginRequest } from '#/pages/auth/login/request/login_request';
+import { WelcomeQuestionsRequest } from '#/pages/auth/login/request/welcome_questions_request';
+import { GetStateRequest } from '#/pages/open_account/request/get_state_request';
 import {
   OpenAccountRequest,
   type OpenAccountResponse,
-} from '#/pages/auth/login/request/open_account_request';
-import { WelcomeQuestionsRequest } from '#/pages/auth/login/request/welcome_questions_request';
+} from '#/pages/open_account/request/open_account_request';
 import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { files } from '#/platform/device/files';
 import { generatePrivateKey } from '#/shared/api_service/cipher/session_key_exchange';
 import type { LoginResponse } from '#/shared/api_service/session/login_response';
 import { AppLogger } from '#/shared/helper/logger';
+import type { GetStateResponse } from '#/shared/session/get_state_response';
 import { type Outcome, outcomeOf } from './request_outcome';
 
 /** Every request and outside effect of a sign-in, behind one seam so its order can be checked. */

@@ -1,15 +1,20 @@
+import {
+  mobileLength,
+  mobileValid,
+  nationalCodeLength,
+  nationalCodeValid,
+} from '#/shared/helper/mobile_and_national_code_rules';
 import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
-import type { FocusNode } from '#/shared/widget/text_field/focus_node';
-import type { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
-import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
-import { TextInputType } from '#/shared/widget/text_field/text_input_type';
-import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
-import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
-import { mobileLength, mobileValid, nationalCodeLength, nationalCodeValid } from './recovery_rules';
+import type { FocusNode } from './focus_node';
+import type { TextEditingController } from './text_editing_controller';
+import { TextInputAction } from './text_input_action';
+import { TextInputType } from './text_input_type';
+import { useControllerText } from './use_controller_text';
+import { VelkarTextField } from './velkar_text_field';
 
 const digits = [FilteringTextInputFormatter.digitsOnly];
 
-export interface RecoveryIdentityFieldsProps {
+export interface MobileAndNationalCodeFieldsProps {
   readonly mobile: TextEditingController;
   readonly nationalCode: TextEditingController;
   readonly mobileFocus?: FocusNode;
@@ -18,8 +23,8 @@ export interface RecoveryIdentityFieldsProps {
   onNationalCodeDone(): void;
 }
 
-/** The mobile number and national code of a recovery, each judged once it is complete. */
-export function RecoveryIdentityFields(props: RecoveryIdentityFieldsProps) {
+/** A mobile number and a national code, each judged once it is complete (recovery, account opening). */
+export function MobileAndNationalCodeFields(props: MobileAndNationalCodeFieldsProps) {
   const mobile = useControllerText(props.mobile);
   const nationalCode = useControllerText(props.nationalCode);
   return (
@@ -53,4 +58,4 @@ export function RecoveryIdentityFields(props: RecoveryIdentityFieldsProps) {
     </>
   );
 }
-RecoveryIdentityFields.displayName = 'RecoveryIdentityFields';
+MobileAndNationalCodeFields.displayName = 'MobileAndNationalCodeFields';
