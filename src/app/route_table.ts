@@ -219,6 +219,22 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/digital-signature_request',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/digital_signature_request/digital_signature_request'),
+      (m) => m.DigitalSignatureRequest,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_set_pin',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/set_pin/set_pin_screen'),
+      (m) => m.SetPinScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/faq',
     lazyScreen(
       () => import('#/pages/account/faq/faq_screen'),
