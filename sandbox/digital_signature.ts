@@ -29,6 +29,8 @@ interface SignatureRequest {
   state: string;
   /** The invoice of the purchase while it waits for its payment. */
   invoiceSecret: string | null;
+  /** Every purchase invoice made for the customer, oldest first. */
+  readonly invoices: string[];
 }
 
 interface SignatureDocument {
@@ -52,7 +54,7 @@ export function signatureRequestOf(state: SandboxState, user: string): Signature
   const { requests } = book(state);
   let request = requests.get(user);
   if (!request) {
-    request = { state: 'Info', invoiceSecret: null };
+    request = { state: 'Info', invoiceSecret: null, invoices: [] };
     requests.set(user, request);
   }
   return request;
@@ -211,7 +213,16 @@ export function initPurchase(state: SandboxState, user: string) {
   });
   request.state = 'Payment';
   request.invoiceSecret = invoice.invoiceSecret;
+  request.invoices.push(invoice.invoiceSecret);
   return purchaseAnswer(request, invoice);
+}
+
+/** The certificate invoices made for a customer (the demo customer unless named), oldest first. */
+export function certificateInvoicesOf(
+  state: SandboxState,
+  user: string = sandboxSettings.demoUserName,
+): Invoice[] {
+  return signatureRequestOf(state, user).invoices.flatMap((secret) => invoiceBySecret(state, secret) ?? []);
 }
 
 /** The control switch: `{"state": text, "username"?}`, the demo customer unless named. */

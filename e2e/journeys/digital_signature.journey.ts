@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital_signature';
+import { paymentsOf } from '../../sandbox/payments';
+import { testCardNumbers } from '../../sandbox/test_cards';
+import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
+import { expect, test } from '../fixtures';
+import { holdCalls } from '../held_calls';
+import { cardScreen, choosePaymentType, passwordBySms, receipt, typeCard } from '../payment_steps';
+import { closeWhatsNew, signInToRoot } from '../sign_in';
+
+// The digital signature from the services tab: the home with the signature's documents, the purchase of a
+// certificate paid by card, and the signing PIN; the bank's web page hands over to the home once.
+
+const home = (page: Page) => page.locator('[data-screen="digital_signature"]').last();
+const purchase = (page: Page) => page.locator('[data-screen="digital_signature_request"]').last();
+const setPin = (page: Page) => page.locator('[data-screen="digital_signature_set_pin"]').last();
+
+/** The route names of the root navigator, bottom first. */
+const rootStack = (page: Page) =>
+  page
+    .locator('[data-route]:not([data-tab] [data-route])')
+    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
+
+async function openHomeFromServicesTab(page: Page): Promise<void> {
+  await signInToRoot(page);
+  await closeWhatsNew(page);
+  await tapGap(page);
+  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
+  const services = page.locator('[data-tab="services"] [data-screen="services"]');
+  await services.locator('[data-services-sections]').waitFor();
+  await tapGap(page);
+  await services.getByRole('button', { name: 'امضای دیجیتال' }).last().click();
+  await waitForRoute(page, '/digital-signature');
+  await home(page).locator('[data-document]').first().waitFor();
+  await settled(page);
+}
+
+/** From the home's button to the purchase screen with its explanation. */
+async function openPurchase(page: Page): Promise<void> {
+  await tap(page, 'درخواست امضای دیجیتال');
+  await waitForRoute(page, '/digital-signature_request');
+  await purchase(page).locator('[data-message]').waitFor();
+  await settled(page);
+}
+
+test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
+  await openHomeFromServicesTab(page);
+  // No signature yet: every document is the pending kind, and the one that needs a signature says so.
+  await expect(home(page).locator('[data-signature-card]')).toHaveCount(0);
+  await expect(home(page).locator('[data-document]')).toHaveCount(3);
+  await expect(home(page).getByText('۱۴۰۲/۱۲/۲۹')).toBeVisible();
+  await shot('01_home');
+  await tapGap(page);
+  await home(page).locator('[data-document="doc-1001"]').click();
+  await expect(page.getByText('امضای دیجیتال فعال ندارید')).toBeVisible();
+  assert.equal(await topRoute(page), '/digital-signature');
+
+  await openPurchase(page);
+  // The explanation is the bank's HTML: none of what it holds ever runs.
+  await expect(purchase(page).locator('[data-message] b').first()).toHaveText('امضای دیجیتال');
+  await expect(purchase(page).locator('[data-message] script, [data-message] [onclick]')).toHaveCount(0);
+  await purchase(page).locator('[data-message] p').last().click();
+  assert.equal(await page.evaluate(() => 'signatureMessageRan' in window), false);
+  await shot('02_purchase');
+
+  await tap(page, 'ادامه');
+  await waitForRoute(page, '/online_pay_factor');
+  await settled(page);
+  await shot('03_invoice');
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await settled(page);
+  await typeCard(page, testCardNumbers.done);
+  await passwordBySms(page);
+  await tap(page, 'پرداخت');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('04_receipt');
+
+  await tapGap(page);
+  await receipt(page).getByRole('button', { name: 'مرحله بعد', exact: true }).click();
+  await waitForRoute(page, '/digital-signature_set_pin');
+  // The paid request goes on above the home; back leads there.
+  assert.deepEqual((await rootStack(page)).slice(-2), ['/digital-signature', '/digital-signature_set_pin']);
+  const field = setPin(page).locator('[data-pin-input]');
+  await expect(field).toHaveAttribute('type', 'password');
+  const confirm = setPin(page).getByRole('button', { name: 'تایید و ادامه' });
+  await field.click();
+  await page.keyboard.type('13a5');
+  await expect(confirm).toBeDisabled();
+  await page.keyboard.type('7');
+  await expect(confirm).toBeEnabled();
+  await expect(field).not.toHaveAttribute('value');
+  await expect(setPin(page).locator('[data-cell]')).toHaveText(['•', '•', '•', '•']);
+  await settled(page);
+  await shot('05_set_pin');
+  await tap(page, 'تایید و ادامه');
+  // The identity check is a later part of the service: the PIN is kept, and the customer stays here.
+  await page.clock.fastForward(500);
+  assert.equal(await topRoute(page), '/digital-signature_set_pin');
+
+  assert.equal(signatureRequestOf(sandbox.state, 'demouser').state, 'Identity');
+  const invoices = certificateInvoicesOf(sandbox.state);
+  assert.deepEqual(
+    invoices.map((invoice) => paymentsOf(sandbox.state, invoice).map((payment) => payment.status)),
+    [['Done']],
+  );
+
+  // Back on the home, which now goes on with the request rather than starting one.
+  await tapGap(page);
+  await page.goBack();
+  await waitForRoute(page, '/digital-signature');
+  await expect(home(page).getByRole('button', { name: 'ادامه درخواست' })).toBeVisible();
+  await settled(page);
+  await shot('06_home_request_on_its_way');
+});
+
+test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
+  // A bank that would take a second payment of the invoice: only the app keeps it to one.
+  const switched = await page.request.post('/__sandbox/duplicates', { data: { allow: true } });
+  assert.equal(switched.status(), 200);
+  await openHomeFromServicesTab(page);
+  await openPurchase(page);
+
+  // Two taps on "ادامه" start one request with one invoice.
+  const starts = await holdCalls(page, '**/digital-signature/api/v1/certificate/init-purchase');
+  await tapGap(page);
+  const next = purchase(page).getByRole('button', { name: 'ادامه' });
+  await next.click();
+  await next.click({ force: true });
+  await expect.poll(starts.held).toBe(1);
+  starts.release();
+  await waitForRoute(page, '/online_pay_factor');
+  assert.equal(starts.held(), 1, 'one purchase started');
+
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await settled(page);
+  await typeCard(page, testCardNumbers.done);
+  await passwordBySms(page);
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
+  const payButton = cardScreen(page).locator('button[data-kind="Next"]');
+  await tapGap(page);
+  await payButton.click();
+  await payButton.click({ force: true });
+  await expect(cardScreen(page).locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await settled(page);
+  await shot('01_paid_detail_unread');
+
+  await tap(page, 'تلاش مجدد');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('02_receipt');
+  const invoices = certificateInvoicesOf(sandbox.state);
+  assert.equal(invoices.length, 1, 'one invoice');
+  assert.equal(paymentsOf(sandbox.state, invoices[0]).length, 1, 'one payment of the certificate');
+});
+
+test('digital_signature_marker', async ({ page, baseURL, shot }) => {
+  await signInToRoot(page);
+  await page.evaluate(
+    (link) => window.velkarLauncher?.open('/special_card', { title: 'خدمات وب', link, service: 'sandbox' }),
+    `${baseURL}/sandbox-pages/bank/?step=androidAppDigitalSignatureRequest`,
+  );
+  await waitForRoute(page, '/digital-signature');
+  await home(page).locator('[data-document]').first().waitFor();
+  await page.clock.fastForward(1000);
+  await settled(page);
+  await shot('01_home_from_page');
+  await expect(page.locator('[data-route="/digital-signature"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/special_card"]')).toHaveCount(0);
+});
