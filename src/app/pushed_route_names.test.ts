@@ -17,6 +17,8 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/digital_signature_contract': 'digital signature',
   '/document_detail': 'digital signature',
   '/facility_all_details': 'loans and average-deposit service',
+  '/select_deposits': 'loans and average-deposit service',
+  '/Inquiry_Facility': 'loans and average-deposit service',
   '/user_pass': 'account opening',
   '/complete_information': 'account opening',
   '/auth': 'account opening',

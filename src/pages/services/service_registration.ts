@@ -1,5 +1,6 @@
 import { registerDigitalSignatureServices } from './digital_signature/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
+import { registerFacilityServices } from './facilities/service_registration';
 
 /**
  * The services feature, in its fixed order: internet packages and mobile top-up (first), bills, loans and
@@ -7,8 +8,9 @@ import { registerExternalWebViewServices } from './external_web/service_registra
  * the information screens need no registration.
  */
 export function registerServicesFeatureServices(): void {
-  // The internet packages', the mobile top-up's, the bills', the loans' and the average deposit's
-  // registrations come here, in that order.
+  // The internet packages', the mobile top-up's and the bills' registrations come first, in that order.
+  registerFacilityServices();
+  // The average deposit's registration comes here.
   registerDigitalSignatureServices();
   registerExternalWebViewServices();
 }

@@ -158,6 +158,13 @@ export async function startRoadFixture(
   registerVelkarAppHost(transport, { serverPublicKey: () => sandbox.keys.publicKeyBase64 });
   setChannelTransport(transport);
 
+  const sawFailure = { value: false };
+  const stopWatching = road.addApiCallObserver({
+    callEnded: (record) => {
+      if (record.error !== undefined || (record.status ?? 0) >= 400) sawFailure.value = true;
+    },
+  });
+
   const toasts: string[] = [];
   const bus = new EventBus();
   bus.on(road.VelkarEvent, (event) => toasts.push(event.clientMessage));
@@ -205,6 +212,14 @@ export async function startRoadFixture(
       navigation.pushReplacementNamed.mockClear();
     },
     async close() {
+      // The road's own pushes ("/login", "/connection_error") wait for the route table, and a failed call's
+      // diagnostic log may still end in one once the sandbox has closed: with the table loaded, none asks
+      // for its code after this environment was torn down.
+      stopWatching();
+      if (sawFailure.value) {
+        const { routesReady } = await import('#/shared/route/routes_ready');
+        await routesReady();
+      }
       navigator.detach(navigation as unknown as NavigatorState);
       locator.unregister(IEventBus);
       setChannelTransport(null);

@@ -13,7 +13,7 @@ import { TypeReciverTransfer, transferKindName } from '#/shared/route/argument/t
 import { useThemeable } from '#/shared/theme/use_themeable';
 import type { GetReceiverTransferDestinationResponse } from '#/shared/transfer/get_receiver_transfer_destination_response';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -138,7 +138,7 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
       <SavedDestinationsPanel cubit={savedCubit} kind={receiverType} onFill={fillFromSaved} />
       <div
         className={styles.footer}
-        style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : sharedBottomBarClearance()) }}
+        style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : tabPageClearance()) }}
       >
         <VelkarElevatedButton
           label="تایید و ادامه"

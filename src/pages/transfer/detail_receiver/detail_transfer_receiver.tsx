@@ -30,14 +30,13 @@ import {
 } from './cubit/detail_transfer_receiver_cubit';
 import styles from './detail_transfer_receiver.module.css';
 import { GetTransferTypeRequest } from './get_transfer_type_request';
-import { LimitationAmountDialog } from './limitation_amount_dialog';
+import { LimitationAmountDialog, limitsTitle } from './limitation_amount_dialog';
 
 export interface DetailTransferReceiverProps {
   argument: DetailTransferReceiverArgument;
 }
 
 const receiverTitle = 'مشخصات گیرنده';
-const limitsTitle = 'بازه مجاز انتقال وجه';
 const closeIcon = VelkarImageLoader.load('ic_close_two_line.svg', {
   basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
 });
