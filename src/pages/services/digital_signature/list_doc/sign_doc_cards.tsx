@@ -118,6 +118,7 @@ export function DocumentCard({ document, active, onTap }: DocumentCardProps) {
         style={look}
         onClick={TapGuard.wrap(onTap)}
         data-document={document.id}
+        data-document-card="pending"
       >
         <span
           className={styles.strip}
@@ -150,6 +151,7 @@ export function DocumentCard({ document, active, onTap }: DocumentCardProps) {
       style={look}
       onClick={TapGuard.wrap(onTap)}
       data-document={document.id}
+      data-document-card="active"
     >
       {icon}
       <span className={styles.rows}>
