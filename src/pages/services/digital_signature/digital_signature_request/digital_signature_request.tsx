@@ -64,7 +64,7 @@ export function DigitalSignatureRequest() {
           } else {
             VelkarMessage.show(navigator, defaultErrorText, MessageType.Error);
           }
-        } else if (next instanceof DigitalSignatureRequestError) {
+        } else if (next instanceof DigitalSignatureRequestError && next.message) {
           VelkarMessage.show(navigator, next.message, MessageType.Error);
         }
       }),
