@@ -42,6 +42,8 @@ export abstract class IdentityUploadApi<Res> extends DigitalSIgnatureApi<FormDat
       (answer) => onSuccess?.(this.parse(Pelk.format(answer.data))),
       {
         data: form,
+        // An upload at another step of the request is refused with the bank's own text.
+        readsConflict: true,
         onSendProgress: (event) => {
           if (event.total) onProgress((event.loaded / event.total) * 100);
         },
