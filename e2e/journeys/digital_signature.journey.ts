@@ -4,10 +4,11 @@ import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital
 import { paymentsOf } from '../../sandbox/payments';
 import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
+import { openServicesPage, tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
-import { cardScreen, choosePaymentType, passwordBySms, receipt, typeCard } from '../payment_steps';
-import { closeWhatsNew, signInToRoot } from '../sign_in';
+import { cardScreen, fillCardPayment, receipt } from '../payment_steps';
+import { signInToRoot } from '../sign_in';
 
 // The digital signature from the services tab: the home with the signature's documents, the purchase of a
 // certificate paid by card, and the signing PIN; the bank's web page hands over to the home once.
@@ -24,13 +25,8 @@ const rootStack = (page: Page) =>
 
 async function openHomeFromServicesTab(page: Page): Promise<void> {
   await signInToRoot(page);
-  await closeWhatsNew(page);
-  await tapGap(page);
-  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
-  const services = page.locator('[data-tab="services"] [data-screen="services"]');
-  await services.locator('[data-services-sections]').waitFor();
-  await tapGap(page);
-  await services.getByRole('button', { name: 'امضای دیجیتال' }).last().click();
+  await openServicesPage(page);
+  await tapServiceTile(page, 'امضای دیجیتال');
   await waitForRoute(page, '/digital-signature');
   await home(page).locator('[data-document]').first().waitFor();
   await settled(page);
@@ -68,11 +64,7 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   await settled(page);
   await shot('03_invoice');
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
+  await fillCardPayment(page, testCardNumbers.done);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);
@@ -134,11 +126,7 @@ test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   assert.equal(starts.held(), 1, 'one purchase started');
 
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
+  await fillCardPayment(page, testCardNumbers.done);
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   const payButton = cardScreen(page).locator('button[data-kind="Next"]');
   await tapGap(page);
