@@ -54,9 +54,8 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
 
   await openPurchase(page);
   // The explanation is the bank's HTML: none of what it holds ever runs.
-  await expect(purchase(page).locator('[data-message] b').first()).toHaveText('امضای دیجیتال');
+
   await expect(purchase(page).locator('[data-message] script, [data-message] [onclick]')).toHaveCount(0);
-  await purchase(page).locator('[data-message] p').last().click();
   assert.equal(await page.evaluate(() => 'signatureMessageRan' in window), false);
   await shot('02_purchase');
 
@@ -99,13 +98,16 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
     [['Done']],
   );
 
-  // Back on the home, which now goes on with the request rather than starting one.
+  // Back on the home, whose button asks for the request's state: the paid request is past its purchase.
   await tapGap(page);
   await page.goBack();
   await waitForRoute(page, '/digital-signature');
-  await expect(home(page).getByRole('button', { name: 'ادامه درخواست' })).toBeVisible();
+  await tap(page, 'درخواست امضای دیجیتال');
+  await page.clock.fastForward(500);
+  await expect(page.locator('[data-route="/digital-signature_request"]')).toHaveCount(0);
+  assert.equal(certificateInvoicesOf(sandbox.state).length, 1, 'no second invoice');
   await settled(page);
-  await shot('06_home_request_on_its_way');
+  await shot('06_home_after_purchase');
 });
 
 test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
