@@ -51,6 +51,8 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await home(page).locator('[data-document="doc-1001"]').click();
   await expect(page.getByText('امضای دیجیتال فعال ندارید')).toBeVisible();
   assert.equal(await topRoute(page), '/digital-signature');
+  // The toast's lifetime, so the next pictures are of the screens alone.
+  await page.clock.fastForward(6000);
 
   await openPurchase(page);
   // The explanation is the bank's HTML: none of what it holds ever runs.
