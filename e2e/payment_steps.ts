@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { tapGap } from './app';
+import { settled, tapGap } from './app';
 import { expect } from './fixtures';
 
 // The steps of paying an invoice on "/online_pay_factor" by card, which every paying road shares.
@@ -51,4 +51,13 @@ export async function passwordBySms(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
   await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
   return sms.code ?? '';
+}
+
+/** On the invoice: the card payment chosen and the card typed, with the password the SMS brings. */
+export async function fillCardPayment(page: Page, number: string): Promise<void> {
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await settled(page);
+  await typeCard(page, number);
+  await passwordBySms(page);
 }

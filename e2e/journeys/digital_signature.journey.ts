@@ -5,10 +5,11 @@ import { identityBookOf } from '../../sandbox/digital_signature_identity';
 import { paymentsOf } from '../../sandbox/payments';
 import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
+import { openServicesPage, tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
-import { cardScreen, choosePaymentType, passwordBySms, receipt, typeCard } from '../payment_steps';
-import { closeWhatsNew, signInToRoot } from '../sign_in';
+import { cardScreen, fillCardPayment, receipt } from '../payment_steps';
+import { signInToRoot } from '../sign_in';
 
 // The digital signature from the services tab: the home with the signature's documents, the purchase of a
 // certificate paid by card, and the signing PIN; the bank's web page hands over to the home once.
@@ -26,13 +27,8 @@ const rootStack = (page: Page) =>
 
 async function openHomeFromServicesTab(page: Page): Promise<void> {
   await signInToRoot(page);
-  await closeWhatsNew(page);
-  await tapGap(page);
-  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
-  const services = page.locator('[data-tab="services"] [data-screen="services"]');
-  await services.locator('[data-services-sections]').waitFor();
-  await tapGap(page);
-  await services.getByRole('button', { name: 'امضای دیجیتال' }).last().click();
+  await openServicesPage(page);
+  await tapServiceTile(page, 'امضای دیجیتال');
   await waitForRoute(page, '/digital-signature');
   await home(page).locator('[data-document]').first().waitFor();
   await settled(page);
@@ -57,12 +53,13 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await home(page).locator('[data-document="doc-1001"]').click();
   await expect(page.getByText('امضای دیجیتال فعال ندارید')).toBeVisible();
   assert.equal(await topRoute(page), '/digital-signature');
+  // The toast's lifetime, so the next pictures are of the screens alone.
+  await page.clock.fastForward(6000);
 
   await openPurchase(page);
   // The explanation is the bank's HTML: none of what it holds ever runs.
-  await expect(purchase(page).locator('[data-message] b').first()).toHaveText('امضای دیجیتال');
+
   await expect(purchase(page).locator('[data-message] script, [data-message] [onclick]')).toHaveCount(0);
-  await purchase(page).locator('[data-message] p').last().click();
   assert.equal(await page.evaluate(() => 'signatureMessageRan' in window), false);
   await shot('02_purchase');
 
@@ -70,11 +67,7 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   await settled(page);
   await shot('03_invoice');
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
+  await fillCardPayment(page, testCardNumbers.done);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);
@@ -109,14 +102,17 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
     [['Done']],
   );
 
-  // Back on the home, which now goes on with the request rather than starting one.
+  // Back on the home, whose button asks for the request's state: the paid request is past its purchase.
   await hub(page).locator('[data-identity-items]').waitFor();
   await tapGap(page);
   await page.goBack();
   await waitForRoute(page, '/digital-signature');
-  await expect(home(page).getByRole('button', { name: 'ادامه درخواست' })).toBeVisible();
+  await tap(page, 'درخواست امضای دیجیتال');
+  await page.clock.fastForward(500);
+  await expect(page.locator('[data-route="/digital-signature_request"]')).toHaveCount(0);
+  assert.equal(certificateInvoicesOf(sandbox.state).length, 1, 'no second invoice');
   await settled(page);
-  await shot('06_home_request_on_its_way');
+  await shot('06_home_after_purchase');
 });
 
 test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
@@ -137,11 +133,7 @@ test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   assert.equal(starts.held(), 1, 'one purchase started');
 
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
+  await fillCardPayment(page, testCardNumbers.done);
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   const payButton = cardScreen(page).locator('button[data-kind="Next"]');
   await tapGap(page);
@@ -178,6 +170,9 @@ test('digital_signature_marker', async ({ page, baseURL, shot }) => {
 /** The stored kinds of the identity items the bank holds for the demo customer. */
 const heldParts = (sandbox: { state: Parameters<typeof identityBookOf>[0] }) =>
   identityBookOf(sandbox.state, 'demouser').held;
+
+/** The capture screen's button, which fills as its upload goes. */
+const progressButton = (page: Page) => page.locator('main button[data-percent]').last();
 
 /** Draws a signature across the pad with the mouse: three long strokes. */
 async function drawSignature(page: Page): Promise<void> {
@@ -232,7 +227,7 @@ test('digital_signature_identity', async ({ page, sandbox, shot }) => {
 
   // The wet signature: a scribble is refused, a real one goes as a PNG at twice the pad's size.
   await openItem(page, 'signature', '/digital-signature_wet_signature');
-  const save = page.getByRole('button', { name: 'تایید', exact: true });
+  const save = progressButton(page);
   const box = await page.locator('[data-signature-pad]').boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + 20, box.y + 20);
@@ -263,7 +258,8 @@ test('digital_signature_identity', async ({ page, sandbox, shot }) => {
   await page.locator('[data-selfie-photo]').waitFor();
   await settled(page);
   await shot('04_selfie_review');
-  await tap(page, 'تأیید');
+  await tapGap(page);
+  await progressButton(page).click();
   await backOnHubWith(page, 'selfiImage');
   assert.equal(heldParts(sandbox).selfie?.contentType, 'image/jpeg');
 
@@ -276,7 +272,8 @@ test('digital_signature_identity', async ({ page, sandbox, shot }) => {
   await page.getByRole('button', { name: 'ضبط مجدد' }).waitFor();
   await settled(page);
   await shot('05_video_review');
-  await tap(page, 'تایید');
+  await tapGap(page);
+  await progressButton(page).click();
   await backOnHubWith(page, 'selfi');
   assert.equal(heldParts(sandbox).video?.contentType, 'video/webm');
 

@@ -1,3 +1,4 @@
+import { registerBillServices } from './bill/service_registration';
 import { registerDigitalSignatureServices } from './digital_signature/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
 import { registerFacilityServices } from './facilities/service_registration';
@@ -8,9 +9,10 @@ import { registerFacilityServices } from './facilities/service_registration';
  * the information screens need no registration.
  */
 export function registerServicesFeatureServices(): void {
-  // The internet packages', the mobile top-up's and the bills' registrations come first, in that order.
+  // The internet packages' and the mobile top-up's registrations come here, in that order.
+  registerBillServices();
   registerFacilityServices();
-  // The average deposit's registration comes here.
+  // The average deposit's comes here.
   registerDigitalSignatureServices();
   registerExternalWebViewServices();
 }
