@@ -1,0 +1,1 @@
+var e=class{orgType;firstNameFa;firstNameEn;lastNameFa;lastNameEn;nationalId;province;city;mobile;nationalCardSerial;email;constructor(e,t,n,r,i,a,o,s,c,l,u){this.orgType=e,this.firstNameFa=t,this.firstNameEn=n,this.lastNameFa=r,this.lastNameEn=i,this.nationalId=a,this.province=o,this.city=s,this.mobile=c,this.nationalCardSerial=l,this.email=u}};export{e as AdditionalData};

@@ -1,0 +1,1 @@
+import{m as e,u as t}from"./request_road-UfxMRFek.js";function n(n,r){let i=new t(e.format(n));return{result:r(i),responseCode:i.integer(`responseCode`),responseMessage:i.text(`responseMessage`),exception:i.text(`exception`)}}export{n as t};

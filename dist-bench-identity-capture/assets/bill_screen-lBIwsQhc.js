@@ -1,0 +1,1 @@
+import{t as e}from"./service_placeholder_screen-YMDUJHfv.js";import{tn as t}from"./main-IEY3zahQ.js";var n=t();function r(){return n.jsx(e,{title:`پرداخت قبض`})}r.displayName=`BillScreen`;export{r as BillScreen};

@@ -1,0 +1,1 @@
+import{t as e}from"./user_api-DAKVl3Kj.js";import{_ as t,p as n}from"./request_road-UfxMRFek.js";var r=class extends n{},i=class extends e{cardNumber;constructor(e){super(),this.cardNumber=e}async execute(e,n){await this.sendAuthenticated(t.post,`me/cards/activate`,e,()=>n(new r),{version:1,data:{cardNumber:this.cardNumber}})}};export{i as CardsActivateRequest};

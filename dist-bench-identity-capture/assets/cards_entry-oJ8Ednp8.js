@@ -1,0 +1,1 @@
+import{Mt as e}from"./main-IEY3zahQ.js";var t={showSmsRenewal:t=>{e(`warning`,`cardsEntry.showSmsRenewal: no cards feature registered`)}};export{t};

@@ -1,0 +1,1 @@
+import{t as e}from"./service_placeholder_screen-YMDUJHfv.js";import{tn as t}from"./main-IEY3zahQ.js";var n=t();function r(){return n.jsx(e,{title:`خرید شارژ`})}r.displayName=`ChargeScreen`;export{r as ChargeScreen};

@@ -1,0 +1,1 @@
+import{t as e}from"./clipboard-CGUTc4oB.js";import{t}from"./velkar_message-2WR8qi9W.js";async function n(n,r,i,a=()=>!0){try{await e().writeText(r)}catch{return!1}return a()&&t.copied(n,i),!0}function r(e,t){return t===``?`کپی ${e}`:`کپی ${e} ${t}`}export{n,r as t};

@@ -1,0 +1,1 @@
+import{g as e,h as t}from"./request_road-UfxMRFek.js";var n=class extends e{baseUrl(e){return`${t.digitalSignature.url}/api/v${e}/`}};export{n as t};

@@ -1,0 +1,1 @@
+var e=class{refresh;constructor(e=!0){this.refresh=e}},t=class{facilityId;constructor(e){this.facilityId=e}};export{e as n,t};

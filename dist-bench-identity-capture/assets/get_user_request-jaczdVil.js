@@ -1,0 +1,1 @@
+import{t as e}from"./get_user_response-R3NYqJ20.js";import{j as t,w as n}from"./main-IEY3zahQ.js";import{t as r}from"./session_record_keeper-UtbJjY14.js";import{t as i}from"./user_api-DAKVl3Kj.js";var a=class extends i{async execute(i,a,o={}){await r(this,{path:`me`,version:2,key:n.User,fromJson:e.fromJson,hold:e=>{t.user=e}},i,a,o)}};export{a as GetUserRequest};

@@ -1,0 +1,1 @@
+import{t as e}from"./service_placeholder_screen-YMDUJHfv.js";import{tn as t}from"./main-IEY3zahQ.js";var n=t();function r(){return n.jsx(e,{title:`بسته اینترنت`})}r.displayName=`InternetPackageScreen`;export{r as InternetPackageScreen};

@@ -1,0 +1,1 @@
+import{_t as e}from"./main-IEY3zahQ.js";import{t}from"./logger-lVCOcJgA.js";function n(n){try{let e=n();e instanceof Promise&&e.catch(()=>void 0)}catch(n){if(!(n instanceof e))throw n;t.warning(`${n.routeName} is not part of this build`)}}export{n as t};

@@ -1,0 +1,1 @@
+import{I as e}from"./request_road-UfxMRFek.js";function t(t){return e(t).replace(/[^0-9]/g,``)}export{t};

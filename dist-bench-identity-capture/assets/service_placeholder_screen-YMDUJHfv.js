@@ -1,0 +1,1 @@
+import{nt as e,tn as t}from"./main-IEY3zahQ.js";import{t as n}from"./custom_app_bar-CT05Td6I.js";var r=t();function i({title:t}){let{getColor:i}=e();return r.jsx(`main`,{style:{width:`100%`,height:`100%`,backgroundColor:i(`openAccountBodyColor`)},children:r.jsx(n,{title:t,showBack:!0,showSupport:!0})})}export{i as t};

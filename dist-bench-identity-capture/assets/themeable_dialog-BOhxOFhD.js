@@ -1,0 +1,1 @@
+import{It as e,Lt as t,fn as n,on as r}from"./main-IEY3zahQ.js";var i=class{resolver=n.get(r);get storageManager(){return n.get(e,{instanceName:t.SecureStorage})}getColor(e){return this.resolver.getColor(e)}};export{i as t};

@@ -1,0 +1,1 @@
+import{t as e}from"./user_api-DAKVl3Kj.js";import{_ as t,p as n,v as r}from"./request_road-UfxMRFek.js";var i=class extends n{},a=class extends e{id;constructor(e){super(),this.id=e}async execute(e,n){await this.sendAuthenticated(t.post,r`me/transfer/destinations/saved/${this.id}/pin`,e,()=>n(new i),{version:1})}};export{a as TransferPinRequest};

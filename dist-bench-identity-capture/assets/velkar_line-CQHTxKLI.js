@@ -1,0 +1,1 @@
+import{nn as e,tn as t}from"./main-IEY3zahQ.js";import{t as n}from"./css_with_opacity-DWc3ADPf.js";var r={holder:`_holder_qu1xl_1`,line:`_line_qu1xl_7`},i=t();function a(){let{getColor:t}=e();return i.jsx(`div`,{className:r.holder,"aria-hidden":!0,"data-velkar-line":``,children:i.jsx(`span`,{className:r.line,style:{backgroundColor:n(t(`lineColor`),.1)}})})}export{a as t};
