@@ -54,14 +54,20 @@ bench('identity_capture', async () => {
       videoUploadMs: videoMs,
       ...targets,
     };
-    console.log(`selfie photo ${result.photoBytes} bytes in ${photoMs} ms (target ≤ ${targets.photoTargetBytes})`);
-    console.log(`selfie video ${result.videoBytes} bytes in ${videoMs} ms (target ≤ ${targets.videoTargetBytes})`);
+    console.log(
+      `selfie photo ${result.photoBytes} bytes in ${photoMs} ms (target ≤ ${targets.photoTargetBytes})`,
+    );
+    console.log(
+      `selfie video ${result.videoBytes} bytes in ${videoMs} ms (target ≤ ${targets.videoTargetBytes})`,
+    );
     const resultsDir = join(root, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(join(resultsDir, 'identity_capture.json'), `${JSON.stringify(result, null, 2)}\n`);
     if (result.photoBytes === 0 || result.videoBytes === 0) throw new Error('an upload did not arrive');
-    if (result.photoBytes > targets.photoTargetBytes) throw new Error(`the photo is ${result.photoBytes} bytes`);
-    if (result.videoBytes > targets.videoTargetBytes) throw new Error(`the video is ${result.videoBytes} bytes`);
+    if (result.photoBytes > targets.photoTargetBytes)
+      throw new Error(`the photo is ${result.photoBytes} bytes`);
+    if (result.videoBytes > targets.videoTargetBytes)
+      throw new Error(`the video is ${result.videoBytes} bytes`);
   } finally {
     await close();
   }
