@@ -10,6 +10,11 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
+  '/digital-signature_identity_waiting': 'digital signature',
+  '/digital-signature_CertificateIssue': 'digital signature',
+  '/signature_detail': 'digital signature',
+  '/digital_signature_contract': 'digital signature',
+  '/document_detail': 'digital signature',
   '/user_pass': 'account opening',
   '/complete_information': 'account opening',
   '/auth': 'account opening',
