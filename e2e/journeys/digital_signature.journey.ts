@@ -7,7 +7,7 @@ import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
-import { cardScreen, cardReadyToPay, receipt } from '../payment_steps';
+import { cardReadyToPay, cardScreen, receipt } from '../payment_steps';
 import { openServicesPage, tapServiceTile } from '../services_tab';
 import { signInToRoot } from '../sign_in';
 
