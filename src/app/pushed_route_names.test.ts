@@ -11,8 +11,6 @@ import { routeTable } from './route_table';
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
   '/facility_all_details': 'loans and average-deposit service',
-  '/user_pass': 'account opening',
-  '/complete_information': 'account opening',
   '/auth': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',

@@ -3,8 +3,12 @@ import { openAccountEntry } from '#/pages/intro/open_account_entry';
 import type { ReferralCodeCubit } from '#/pages/open_account/referral_code/cubit/referral_code_cubit';
 import type { OpenAccountStatusCubit } from '#/pages/open_account/status/cubit/open_account_status_cubit';
 import type { BasicInformationCubit } from '#/pages/open_account/user_information/cubit/basic_information_cubit';
+import type { CompleteInfromationCubit } from '#/pages/open_account/user_information/cubit/complete_infromation_cubit';
+import type { JobsListCubit } from '#/pages/open_account/user_information/cubit/jobs_list_cubit';
 import type { OpenAccountTermCubit } from '#/pages/open_account/user_information/cubit/open_account_term_cubit';
+import type { UserPassCubit } from '#/pages/open_account/user_information/cubit/user_pass_cubit';
 import { locator } from '#/platform/locator/locator';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
 
 // Every cubit is a factory registered by name: a screen takes a new one, and its code, requests and
 // screen load with its first use.
@@ -29,9 +33,30 @@ export function registerTermServices(): void {
   };
 }
 
+export function registerJobServices(): void {
+  locator.registerClassFactory<typeof JobsListCubit>('JobsListCubit', (Named) => new Named());
+}
+
+export function registerCompleteInformationServices(): void {
+  locator.registerClassFactory<typeof CompleteInfromationCubit>(
+    'CompleteInfromationCubit',
+    (Named) => new Named(),
+  );
+  registerJobServices();
+}
+
+export function registerUserPassServices(): void {
+  locator.registerClassFactory<typeof UserPassCubit>(
+    'UserPassCubit',
+    (Named) => new Named(secureStorageManager()),
+  );
+}
+
 export function registerUserInformationServices(): void {
   registerBasicInformationServices();
+  registerCompleteInformationServices();
   registerTermServices();
+  registerUserPassServices();
 }
 
 export function registerReferralCodeServices(): void {
