@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { pageHttpAdapter } from './scripts/page_http_adapter';
-import { startupChunks } from './scripts/startup_chunks';
-import { srcAlias } from './src_alias';
-import { processIsolatedTests, setUpChoices } from './vitest_projects';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { pageHttpAdapter } from './scripts/page_http_adapter.ts';
+import { startupChunks } from './scripts/startup_chunks.ts';
+import { srcAlias } from './src_alias.ts';
+import { processIsolatedTests, setUpChoices } from './vitest_projects.ts';
 
 // The built index.html (it ships in the APK) carries the policy; the dev server's hot reload needs inline
 // code, so it runs without one.
@@ -66,6 +66,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
+      // A slow build on a busy machine is no fault of the code: no table of plugin timings among the warnings.
+      checks: { bundlerTimings: false },
       output: { codeSplitting: { groups: [startup.group] } },
       onwarn(warning, warn) {
         // The first page rides in the app's chunk on purpose (main.tsx imports it); its lazy row stays. The

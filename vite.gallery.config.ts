@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { srcAlias } from './src_alias';
+import { srcAlias } from './src_alias.ts';
 
 // The component gallery: a test-only page, built apart from the app and never shipped with it.
 export default defineConfig({
@@ -14,5 +14,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      // A slow build on a busy machine is no fault of the code: no table of plugin timings among the warnings.
+      checks: { bundlerTimings: false },
+      onwarn(warning, warn) {
+        // The gallery draws every family on one page, so what the app loads lazily it imports outright.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        warn(warning);
+      },
+    },
   },
 });

@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
 import { createSandbox, type RunningSandbox } from '../sandbox/server';
+import { assertAccessible } from './axe';
 import { phoneUserAgent } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,7 +25,10 @@ export interface JourneyFixtures {
   sandbox: RunningSandbox;
   /** e2e/artifacts/<journey>/, emptied when the journey starts. */
   shotDir: string;
-  /** Saves a screenshot of the page as e2e/artifacts/<journey>/<name>.png. */
+  /**
+   * Saves a screenshot of the page as e2e/artifacts/<journey>/<name>.png, then asks axe about the screen:
+   * a serious or critical finding fails the journey (see e2e/README.md).
+   */
   shot: (name: string) => Promise<void>;
   /**
    * The page's timers run on Playwright's clock (installed before the first load), so a journey can jump
@@ -100,6 +104,8 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
         animations: 'disabled',
         scale: 'css',
       });
+      // After the picture, so that a failure's screen is there to look at.
+      await assertAccessible(page, name);
     });
   },
 });

@@ -7,7 +7,7 @@ export function Example({ label, children, wide }: { label: string; children: Re
   const { getColor } = useThemeableWidget();
   return (
     <figure className={wide ? `${styles.example} ${styles.wide}` : styles.example}>
-      <figcaption className={styles.caption} style={{ color: getColor('descriptionColor') }}>
+      <figcaption className={styles.caption} style={{ color: getColor('helpTextColor') }}>
         {label}
       </figcaption>
       {children}

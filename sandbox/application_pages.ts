@@ -2,7 +2,7 @@
  * The server-driven pages of GET "applications/pages/<key>": "home" and "services". Sections and items
  * arrive as the bank sends them (out of order, some with duplicate ids or without id, one without image), so
  * the app's sorting and keying are driven from here. A feature adds its service item to `servicesItems`.
- * Icons are drawn by the app service's "service-icons"; "web" links starting with "/" are answered on the
+ * Icons are drawn by the app service's "service-icons" (`service_icons.ts`); "web" links starting with "/" are answered on the
  * sandbox's own host.
  */
 
@@ -63,7 +63,7 @@ export const servicesItems: PageItem[] = [
     id: 'card-services',
     title: 'خدمات کارت',
     image: icon('card-services'),
-    route: { type: 'web', link: '/sandbox-pages/bank/' },
+    route: { type: 'web', link: '/sandbox-pages/card-services/' },
     order: 1,
   },
   {
@@ -100,11 +100,12 @@ const quickAccess = (): PageItem[] => [
   appItem('increase-balance', 'افزایش موجودی', 'charge_balance', 5),
 ];
 
-const banner = (name: string, link: string): PageItem => ({
+/** A banner that opens the in-app screen "/" + link, its title naming that screen. */
+const banner = (name: string, title: string, link: string): PageItem => ({
   id: `banner-${name}`,
-  title: 'افتتاح سپرده غیر حضوری',
-  image: icon(`banner-${name}`),
-  darkModeImage: icon(`banner-${name}-dark`),
+  title,
+  image: icon(`banner-${link}`),
+  darkModeImage: icon(`banner-${link}-dark`),
   route: { type: 'app', link },
 });
 
@@ -122,7 +123,12 @@ export const applicationPages: Record<'home' | 'services', ApplicationPage> = {
         items: quickAccess(),
       },
       { id: 'home-deposits', type: 'Slider', order: 1, items: null },
-      { id: 'home-banner', type: 'Banner', order: 2, items: [banner('home', 'bill')] },
+      {
+        id: 'home-banner',
+        type: 'Banner',
+        order: 2,
+        items: [banner('home', 'افزایش موجودی سپرده', 'charge_balance')],
+      },
     ],
   },
   services: {
@@ -138,7 +144,12 @@ export const applicationPages: Record<'home' | 'services', ApplicationPage> = {
         order: 2,
         items: quickAccess(),
       },
-      { id: 'services-banner', type: 'Banner', order: 1, items: [banner('services', 'transfer')] },
+      {
+        id: 'services-banner',
+        type: 'Banner',
+        order: 1,
+        items: [banner('services', 'انتقال وجه', 'transfer')],
+      },
       // A kind this app does not draw.
       {
         id: 'services-story',
@@ -178,16 +189,4 @@ export function applicationPageAnswer(
     },
     ...(page.version ? { version: page.version } : {}),
   };
-}
-
-/** A square tile icon, or a 343:97 banner for names starting "banner-"; dark variants end "-dark". */
-export function serviceIconSvg(name: string): string {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
-  const dark = name.endsWith('-dark');
-  if (name.startsWith('banner-')) {
-    const [from, to] = dark ? ['#1f2a44', '#3b4a6b'] : ['#3d7bfd', '#7fb0ff'];
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 97"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="343" height="97" fill="url(#g)"/><circle cx="60" cy="48" r="30" fill="#ffffff" fill-opacity="0.25"/><rect x="120" y="34" width="180" height="12" rx="6" fill="#ffffff" fill-opacity="0.8"/><rect x="150" y="56" width="150" height="9" rx="4.5" fill="#ffffff" fill-opacity="0.55"/></svg>`;
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="hsl(${hash} 65% 92%)"/><circle cx="20" cy="17" r="8" fill="hsl(${hash} 60% 45%)"/><rect x="10" y="28" width="20" height="4" rx="2" fill="hsl(${hash} 60% 45%)"/></svg>`;
 }

@@ -2,6 +2,7 @@ import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
+import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
 import { parseFault } from './fault_switch';
 import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
@@ -144,6 +145,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST facility':
+      try {
+        const facility = parseFacilitySwitch(parseJson(rawBody));
+        setFacilitySwitch(state, facility);
+        return { status: 200, body: { ok: true, facility } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad facility switch: ${(error as Error).message}`) };
+      }
     case 'POST open-account':
       try {
         const application = setApplication(state, parseJson(rawBody));
@@ -178,6 +187,7 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'facility',
     'open-account',
     'duplicates',
   ].includes(name);

@@ -27,7 +27,10 @@ if (process.argv.includes('--check-port')) {
 const sandbox = await createSandbox({ port, host, tls }).catch(exitOnPortFailure);
 const shown = sandbox.url.replace('//127.0.0.1:', '//localhost:');
 console.log(`Velkar sandbox bank at ${shown}/`);
-console.log(`  demo customer: ${sandboxSettings.demoUserName} / ${sandboxSettings.demoPassword}`);
+console.log(
+  `  demo customer: ${sandboxSettings.demoUserName} / ${sandboxSettings.demoPassword} (the password alone; ` +
+    `POST /__sandbox/login-otp {"required": true} asks for an SMS code too)`,
+);
 console.log(`  server public key: ${sandbox.keys.publicKeyBase64}`);
 console.log(`  controls: ${shown}/__sandbox/health, reset, fault, otp`);
 

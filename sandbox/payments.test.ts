@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerKeyPair } from './keys';
-import { createInvoice, invoiceBySecret, paymentById, recordPayment, seededPayments } from './payments';
+import {
+  createInvoice,
+  invoiceBySecret,
+  paymentById,
+  paymentDetailAnswer,
+  recordPayment,
+  seededPayments,
+} from './payments';
 import { SandboxState } from './sandbox_state';
 
 const newState = () => new SandboxState(() => {}, {} as ServerKeyPair);
@@ -36,5 +43,20 @@ describe('the invoice store', () => {
       'Failed',
       undefined,
     ]);
+  });
+
+  it.each([
+    ['a card', '6037991000000012', '603799******0012'],
+    ['a deposit', '101234567001', '101234567001'],
+  ])("answers %s as the payment's source as a bank sends it", (_kind, source, sent) => {
+    const state = newState();
+    const payment = recordPayment(state, undefined, {
+      payer: 'demouser',
+      status: 'Done',
+      type: 'card',
+      source,
+    });
+    expect(paymentDetailAnswer(payment).source).toBe(sent);
+    expect(paymentById(state, payment.paymentId)?.source).toBe(source);
   });
 });

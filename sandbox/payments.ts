@@ -165,10 +165,22 @@ export function invoiceAnswer(invoice: Invoice) {
   };
 }
 
-/** The payment's detail as the app reads it (GET "pay/{paymentId}"); absent parts stay out. */
+/** A card number as a bank sends it in a payment's detail: its first six and last four digits only. */
+export function maskedCardNumber(value: string): string {
+  return /^\d{16}$/.test(value) ? `${value.slice(0, 6)}******${value.slice(-4)}` : value;
+}
+
+/**
+ * The payment's detail as the app reads it (GET "pay/{paymentId}"); absent parts stay out. A source card
+ * goes masked, as a bank sends it; a deposit number goes whole.
+ */
 export function paymentDetailAnswer(payment: Payment) {
   const { paymentId: _id, invoiceSecret: _secret, payer: _payer, ...detail } = payment;
-  return { ...detail, date: payment.transactionDateUtc ?? null };
+  return {
+    ...detail,
+    ...(payment.source !== undefined && { source: maskedCardNumber(payment.source) }),
+    date: payment.transactionDateUtc ?? null,
+  };
 }
 
 const card: InvoicePaymentType = { type: 'card', name: 'کارت بانکی', description: 'پرداخت با کارت عضو شتاب' };

@@ -1,4 +1,5 @@
 import { applicationPages } from './application_pages';
+import { billSeed } from './bill_seed';
 import type { CustomerBook } from './books';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
@@ -126,6 +127,8 @@ export const seed = {
     storeLink('2', 'bazaar', 'بازار', '#6BBE45'),
     storeLink('3', 'myket', 'مایکت', '#1A73E8'),
   ],
+  /** The bills service's bills, debts and operators (`bill_seed.ts`). */
+  bills: billSeed,
   /** The version state of GET "applications/version"; `POST /__sandbox/version` switches its mode. */
   appVersion: {
     min: 1,

@@ -34,6 +34,8 @@ const pageFiles: Readonly<Record<string, readonly string[]>> = {
   bank: ['index.html', 'page.js', 'statement.pdf'],
   'support-chat': ['index.html', 'page.js'],
   'digital-rial': ['index.html', 'page.js'],
+  // The card services of the services hub: a page with its own close control.
+  'card-services': ['index.html'],
   // The look every page shares.
   shared: ['page.css'],
 };

@@ -55,7 +55,7 @@ async function lastSms(page: Page): Promise<{ code: string | null; text: string 
 async function startReset(page: Page): Promise<{ code: string; text: string }> {
   const before = await lastSms(page);
   await tapGap(page);
-  await pinScreen(page).getByRole('button', { name: 'رمز خود را فراموش کرده اید؟' }).click();
+  await pinScreen(page).getByRole('button', { name: 'رمز خود را فراموش کرده‌اید؟' }).click();
   let sms = before;
   await expect
     .poll(
@@ -221,6 +221,11 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await expect(services).toHaveAttribute('data-transition', 'flip');
   await waitForRoute(page, 'card_services');
   await expect(services.locator('[data-card-services="flip"]')).toBeVisible();
+  // The services fit below the card here: the page starts no further down than they need, the card whole.
+  const cardTop = (await services.locator('[data-card-picture="flip"]').boundingBox())?.y ?? 0;
+  const viewTop = (await services.locator('[data-card-services-scroll]').boundingBox())?.y ?? 0;
+  assert.ok(cardTop >= viewTop, 'the card is not cut under the bar');
+  await expect(services.locator('button', { hasText: 'تنظیمات کارت' })).toBeInViewport();
   await shot('02_flip_picture');
   await services.getByRole('button', { name: 'پشت کارت' }).click();
   await expect(services.getByRole('button', { name: 'روی کارت' })).toBeVisible();

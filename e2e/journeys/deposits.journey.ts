@@ -96,6 +96,10 @@ test('deposits_carousel', async ({ page, shot }) => {
     'data-page-indicator',
     '1',
   );
+  // The dots run as the cards do: the second card's dot lies left of the first's.
+  const dots = page.locator(`${carouselPage} [data-page-indicator] > span`);
+  const [firstDot, secondDot] = [await dots.nth(0).boundingBox(), await dots.nth(1).boundingBox()];
+  assert.ok(firstDot && secondDot && secondDot.x < firstDot.x, 'the dots run right to left');
   await settled(page);
   await shot('02_swiped_to_the_next');
 
@@ -236,5 +240,22 @@ test.describe('the deposits tab', () => {
     assert.equal(serverDefault(), second);
     await settled(page);
     await shot('03_star_moved');
+
+    // At the list's end the last card's button lies above the bar's diamond, not under it.
+    await tab
+      .locator('[data-deposit-card]')
+      .last()
+      .evaluate((last) => {
+        const list = last.parentElement as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+      });
+    await settled(page);
+    const lastButton = await card('101234567005').getByRole('button', { name: 'جزئیات سپرده' }).boundingBox();
+    const diamond = await page.locator('[data-notch-icon] > span[aria-hidden]').last().boundingBox();
+    assert.ok(
+      lastButton && diamond && lastButton.y + lastButton.height <= diamond.y,
+      'the diamond hides nothing',
+    );
+    await shot('04_list_end');
   });
 });

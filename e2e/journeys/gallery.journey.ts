@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { serveStatic } from '../../sandbox/static_files';
 import { settled } from '../app';
+import { assertAccessible } from '../axe';
 import { expect, test } from '../fixtures';
 
 // The component gallery, built beforehand into dist-gallery/ by the test script: every family in both
@@ -20,12 +20,6 @@ const modes = ['light', 'dark'] as const;
 /** Each mode's families are shot in this many shares, side by side. */
 const parts = 3;
 const checkedWidths = [360, 412];
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface AxeViolation {
-  id: string;
-  nodes: { target: string[] }[];
-}
 
 /** Stops serving, without waiting for the browser's idle keep-alive connections to time out. */
 function closeGallery(server: Server): Promise<void> {
@@ -86,23 +80,6 @@ async function showLiveToast(page: Page, mode: string, shotDir: string): Promise
   await toast.waitFor({ state: 'detached', timeout: 4000 });
 }
 
-/** axe's findings over the sheets family, whose sheets are open in their frames. */
-async function sheetViolations(page: Page): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: axeScript });
-  await page.locator('[data-family="bottom_sheet"] [role="dialog"]').first().waitFor();
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: (context: Element) => Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    const section = document.querySelector('[data-family="bottom_sheet"]') as Element;
-    const { violations } = await axe.run(section);
-    return violations.map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes.map((node) => ({ target: node.target })),
-    }));
-  });
-}
-
 // The families of each mode in shares, one journey each, so that they run side by side: together they
 // shoot every family and check every width; the share holding the toast shows it live, the one holding
 // the sheets asks axe about them.
@@ -132,14 +109,9 @@ for (const mode of modes) {
         }
         if (families.includes('toast')) await showLiveToast(page, mode, shotDir);
         if (families.includes('bottom_sheet')) {
-          const violations = await sheetViolations(page);
-          assert.deepEqual(
-            violations.filter((violation) => violation.id === 'aria-dialog-name'),
-            [],
-            'every sheet has an accessible name',
-          );
-          if (violations.length > 0)
-            test.info().annotations.push({ type: 'axe', description: JSON.stringify(violations) });
+          // The sheets are open in their frames: every one is named, and axe finds nothing serious in them.
+          await page.locator('[data-family="bottom_sheet"] [role="dialog"]').first().waitFor();
+          await assertAccessible(page, `sheets (${mode})`, '[data-family="bottom_sheet"]');
         }
       } finally {
         await closeGallery(server);

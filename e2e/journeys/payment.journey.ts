@@ -109,6 +109,7 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
   await watchPolicyViolations(page);
   await signInToRoot(page);
   await openReceipt(page, seededPayments.done, 'Pop');
+  await expect(receipt(page)).toContainText('603799******7890');
 
   async function share(caption: string, name: string) {
     await tap(page, 'اشتراک گذاری');
@@ -130,6 +131,8 @@ test('payment_receipt_share', async ({ page, shot, shotDir }) => {
   const [text] = await shared();
   assert.match(text.text ?? '', /^تراکنش موفق\nرسید قبض برق\nمبلغ تراکنش : 255,000 (تومان|ریال)?/);
   assert.match(text.text ?? '', /کد پیگیری : 482913/);
+  // The source card as the bank sends it: its first six and last four digits.
+  assert.match(text.text ?? '', /مبدا : \u200f\u202a603799\*{6}7890/);
   assert.equal(text.files, undefined);
 
   await share('فایل تصویر', 'share_sheet_image');

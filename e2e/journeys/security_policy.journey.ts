@@ -50,7 +50,9 @@ test('security_policy', async ({ page, sandbox, shot }) => {
   assert.deepEqual(logged, [], "the production build writes none of the road's debug lines");
 
   // Another site framing the app gets nothing: the browser refuses to draw it.
-  await page.setContent(`<iframe src="${sandbox.url}/" width="390" height="600"></iframe>`);
+  await page.setContent(
+    `<html lang="en"><title>Another site</title><iframe title="Velkar" src="${sandbox.url}/" width="390" height="600"></iframe></html>`,
+  );
   const framed = page.frames().find((frame) => frame !== page.mainFrame());
   await expect.poll(() => framed?.url() ?? '').not.toBe('');
   assert.equal(await framed?.locator('#root').count(), 0, 'the app is not drawn inside a frame');

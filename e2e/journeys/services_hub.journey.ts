@@ -136,8 +136,14 @@ test('services_hub_navigation', async ({ page, shot }) => {
   await waitForRoute(page, '/special_card');
   // Named by its tile (the app bar's title shows only until the page has loaded).
   await expect(page.locator('[data-route="/special_card"] iframe')).toHaveAttribute('title', 'خدمات کارت');
+  const cardServices = page.frameLocator('iframe[title="خدمات کارت"]');
+  await cardServices.getByRole('heading', { name: 'خدمات کارت' }).waitFor();
+  await settled(page);
   await shot('01_web_page');
-  await backToPage(page);
+  // The page's own close control leaves it, through the app's "close" marker.
+  await tapGap(page);
+  await cardServices.getByRole('link', { name: 'بستن' }).click();
+  await waitForRoute(page, pageRoute);
 
   // The browser, outside the app.
   await tapTile(page, 'سایت بانک');

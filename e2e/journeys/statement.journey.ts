@@ -88,7 +88,7 @@ test('statement_filters', async ({ page, shot }) => {
   // Equal amounts are refused; a wider range is taken.
   await page.getByRole('textbox', { name: 'از مبلغ' }).fill('100000');
   await page.getByRole('textbox', { name: 'تا مبلغ' }).fill('100000');
-  await expect(page.getByText('مبلغ نهایی وارد شده کمتر از مبلغ ابتدایی میباشد.').first()).toBeVisible();
+  await expect(page.getByText('مبلغ نهایی وارد شده کمتر از مبلغ ابتدایی می‌باشد.').first()).toBeVisible();
   await page.getByRole('textbox', { name: 'تا مبلغ' }).fill('5000000');
   await expect(page.getByRole('textbox', { name: 'تا مبلغ' })).toHaveValue(fa('5,000,000'));
   await settled(page);
@@ -132,7 +132,7 @@ test('statement_filters', async ({ page, shot }) => {
   await screen.locator('[data-transaction-row]').first().click();
   await sheet(page).locator('[data-transaction-detail]').waitFor();
   await expect(sheet(page)).toContainText('برداشت وجه');
-  await expect(sheet(page)).toContainText('کد پیگیری :');
+  await expect(sheet(page)).toContainText('کد پیگیری: ');
   await settled(page);
   await shot('08_detail');
 });

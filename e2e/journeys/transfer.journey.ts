@@ -76,6 +76,8 @@ test('transfer_start', async ({ page, sandbox, shot }) => {
   await tap(page, 'مشاهده بازه مجاز');
   await page.locator('[data-limits]').waitFor();
   await expect(page.locator('h1', { hasText: 'بازه مجاز انتقال وجه' })).toHaveCount(1);
+  // Its title also heads the sheet itself, above the scrim that dims the app bar.
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'بازه مجاز انتقال وجه' })).toBeVisible();
   await settled(page);
   await shot('06_limits_sheet');
   await page.goBack();

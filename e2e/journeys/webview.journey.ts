@@ -166,6 +166,7 @@ test('webview_digital_rial', async ({ page, shot }) => {
   await page.waitForSelector('[data-route="/external-webview"][data-status="shown"]');
   const rial = frameOf(page, 'ریال دیجیتال');
   await expect(rial.locator('#params')).toHaveAttribute('data-query', /^\?lang=fa&path=\w+&a=\w+&w=\w+$/);
+  await expect(rial.locator('#params li').first()).toHaveText('lang = fa');
   await settled(page);
   await shot('01_digital_rial_page');
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
-import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { VelkarLinearDatePicker } from '#/shared/widget/date_picker/velkar_linear_date_picker';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Surface } from '../gallery_parts';
@@ -19,20 +18,10 @@ function Picker({
   return (
     <Example label={label} wide>
       <Surface>
-        <VelkarLinearDatePicker
-          {...bounds}
-          dateChangedCallback={setPicked}
-          columnWidth={96}
-          selectedRowStyle={{ color: getColor('headerTextColor'), fontSize: 16, fontWeight: 700 }}
-          unselectedRowStyle={{ color: getColor('hintColor'), fontSize: 14 }}
-          selectedDecoration={{
-            backgroundColor: cssWithOpacity(getColor('brandPrimaryColor'), 0.08),
-            borderRadius: 8,
-          }}
-        />
+        <VelkarLinearDatePicker {...bounds} dateChangedCallback={setPicked} columnWidth={96} />
         <output
           data-picked=""
-          style={{ fontSize: 12, color: getColor('descriptionColor'), textAlign: 'center' }}
+          style={{ fontSize: 12, color: getColor('helpTextColor'), textAlign: 'center' }}
         >
           {picked}
         </output>

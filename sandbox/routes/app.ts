@@ -1,6 +1,7 @@
-import { applicationPageAnswer, applicationPageTexts, serviceIconSvg } from '../application_pages';
+import { applicationPageAnswer, applicationPageTexts } from '../application_pages';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, Reply, Router } from '../router';
+import { serviceIconSvg } from '../service_icons';
 import { versionAnswer } from '../version_modes';
 
 /** Endpoints of the back-end service at "/app/api/v<n>/…". */

@@ -8,6 +8,7 @@ import {
   PayaTransferArgument,
   PolTransferArgument,
 } from '#/shared/route/argument/deposit_transfer_argument';
+import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
@@ -401,6 +402,22 @@ export const routeTable = [
       (m) => m.FacilityListScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/add_facilities',
+    lazyScreen(
+      () => import('#/pages/services/facilities/add/add_facillity_screen'),
+      (m) => m.AddFacillityScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/detail_faciliti',
+    lazyScreen(
+      () => import('#/pages/services/facilities/detail/detail_facility_screen'),
+      (m) => m.DetailFacilityScreen,
+    ),
+    requiredArgument(DetailFacilityArgument),
   ),
   routeRow(
     '/user_information',

@@ -1,7 +1,12 @@
 // The sandbox's stand-in of the digital-rial page: shows its parameters and shares through the app.
 const params = document.getElementById('params');
-params.textContent = location.search;
 params.dataset.query = location.search;
+// One line a parameter, left to right, rather than the raw query text that right to left turns about.
+for (const [name, value] of new URLSearchParams(location.search)) {
+  const line = document.createElement('li');
+  line.textContent = `${name} = ${value}`;
+  params.append(line);
+}
 const result = document.getElementById('result');
 
 function note(text) {

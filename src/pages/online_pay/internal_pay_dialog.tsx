@@ -45,6 +45,7 @@ export class InternalPayDialog extends ThemeableDialog {
       barrierDismissible: true,
       barrierColor: cssWithOpacity(new InternalPayDialog().getColor('brandPrimaryColor'), barrierOpacity),
       barrierLabel: 'بستن',
+      label: 'پرداخت از سپرده',
       builder: () => <InternalPaySheet cubit={cubit} list={list} argument={argument} invoice={invoice} />,
     });
     void root.push(route).then(() => {

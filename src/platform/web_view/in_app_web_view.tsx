@@ -62,11 +62,12 @@ export function InAppWebView(props: InAppWebViewProps) {
       return requestedUrl === 'about:blank' ? null : requestedUrl;
     };
 
-    const navigateFrame = (url: string, replace: boolean) => {
+    // Every load takes the place of the frame's current entry: the view keeps its own history (`visited`),
+    // and an entry of the frame's in the window's history would take the app's next back key.
+    const navigateFrame = (url: string) => {
       requestedUrl = url;
-      const view = sameOriginWindow(frame);
-      if (view && replace) view.location.replace(url);
-      else if (view) view.location.href = url;
+      const view = frame.contentWindow;
+      if (view) view.location.replace(url);
       else frame.src = url;
       latest.current.onLoadStart?.(url);
       watchForDocument();
@@ -89,7 +90,7 @@ export function InAppWebView(props: InAppWebViewProps) {
             return;
           }
           void Promise.resolve(latest.current.shouldOverrideUrlLoading?.(url) ?? 'allow').then((decision) => {
-            if (decision === 'allow' && !disposed) navigateFrame(url, false);
+            if (decision === 'allow' && !disposed) navigateFrame(url);
           });
         },
         true,
@@ -166,11 +167,11 @@ export function InAppWebView(props: InAppWebViewProps) {
       async loadUrl(url, headers) {
         if (headers && Object.keys(headers).length > 0) await handFirstLoadHeaders(url, headers);
         if (disposed) return;
-        navigateFrame(url, false);
+        navigateFrame(url);
       },
       async reload() {
         const url = currentUrl();
-        if (url) navigateFrame(url, true);
+        if (url) navigateFrame(url);
       },
       async evaluateJavascript(source) {
         const view = sameOriginWindow(frame);
@@ -200,7 +201,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         if (visited.length < 2) return;
         visited.pop();
         goingBack = true;
-        navigateFrame(visited.at(-1) as string, true);
+        navigateFrame(visited.at(-1) as string);
       },
       async getUrl() {
         return currentUrl();

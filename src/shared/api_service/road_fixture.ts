@@ -146,6 +146,8 @@ export async function startRoadFixture(
   options: { tls?: boolean; env?: (sandbox: TestSandbox) => Record<string, string> } = {},
 ): Promise<RoadFixture> {
   const sandbox = await startTestSandbox({ tls: options.tls });
+  // A page test talks to the sandbox as the app does: from a page of the sandbox's own origin.
+  (globalThis as { happyDOM?: { setURL(url: string): void } }).happyDOM?.setURL(`${sandbox.url}/`);
   for (const [name, value] of Object.entries(options.env?.(sandbox) ?? {})) vi.stubEnv(name, value);
   vi.stubEnv('VITE_PRODUCTION_API_HOST', sandbox.url);
   vi.stubEnv('VITE_PRODUCTION_WEB_HOST', sandbox.url);
@@ -157,6 +159,13 @@ export async function startRoadFixture(
   const transport = new LocalChannelTransport();
   registerVelkarAppHost(transport, { serverPublicKey: () => sandbox.keys.publicKeyBase64 });
   setChannelTransport(transport);
+
+  const sawFailure = { value: false };
+  const stopWatching = road.addApiCallObserver({
+    callEnded: (record) => {
+      if (record.error !== undefined || (record.status ?? 0) >= 400) sawFailure.value = true;
+    },
+  });
 
   const toasts: string[] = [];
   const bus = new EventBus();
@@ -205,6 +214,14 @@ export async function startRoadFixture(
       navigation.pushReplacementNamed.mockClear();
     },
     async close() {
+      // The road's own pushes ("/login", "/connection_error") wait for the route table, and a failed call's
+      // diagnostic log may still end in one once the sandbox has closed: with the table loaded, none asks
+      // for its code after this environment was torn down.
+      stopWatching();
+      if (sawFailure.value) {
+        const { routesReady } = await import('#/shared/route/routes_ready');
+        await routesReady();
+      }
       navigator.detach(navigation as unknown as NavigatorState);
       locator.unregister(IEventBus);
       setChannelTransport(null);

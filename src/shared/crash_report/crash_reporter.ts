@@ -9,6 +9,8 @@ import { crashApiObserver } from './crash_api_observer';
 import type { StartedJournal } from './crash_capture';
 import { CrashRedactor } from './crash_redactor';
 import type { CrashTrigger, DropReport, JournalEvent, JournalSnapshot } from './crash_report_writer';
+// In the journal's own chunk with this file: the report writer and the upload import it too.
+import { encodeInBackground } from './crash_work';
 import {
   deleteTempFiles,
   eventsPath,
@@ -247,7 +249,6 @@ export class CrashReporter implements BreadcrumbSink {
     const copy = [...this.events];
     this.#persistChain = this.#persistChain.then(async () => {
       try {
-        const { encodeInBackground } = await import('./crash_work');
         await writeAtomically(this.#files, eventsPath, await encodeInBackground(copy));
       } catch {
         // The journal goes on; the next write tries again.

@@ -20,3 +20,11 @@ export async function copyValue(
   if (stillShown()) VelkarMessage.copied(context, label);
   return true;
 }
+
+/**
+ * The name of a copy button that shows the value it copies: what it copies, then the value as shown, so
+ * the name holds the button's visible text and a voice command by either finds it.
+ */
+export function copyButtonName(label: string, shown: string): string {
+  return shown === '' ? `کپی ${label}` : `کپی ${label} ${shown}`;
+}

@@ -197,7 +197,11 @@ HttpLogViewer.show = async (key: GlobalKey<NavigatorState>): Promise<void> => {
   viewerOpen = true;
   try {
     await root.push(
-      new FullScreenDialogRoute({ settings: { name: httpLogRouteName }, builder: () => <HttpLogViewer /> }),
+      new FullScreenDialogRoute({
+        settings: { name: httpLogRouteName },
+        label: 'HTTP log',
+        builder: () => <HttpLogViewer />,
+      }),
     );
   } finally {
     viewerOpen = false;

@@ -75,7 +75,10 @@ vi.mock('#/pages/deposits/request/get_detail_balance_request', async () => {
     },
   };
 });
-vi.mock('#/shared/helper/copy_value', () => ({ copyValue: vi.fn(async () => true) }));
+vi.mock('#/shared/helper/copy_value', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/shared/helper/copy_value')>()),
+  copyValue: vi.fn(async () => true),
+}));
 
 beforeEach(() => {
   registerWidgetTestServices();
@@ -235,7 +238,7 @@ describe('the balance sheet', { timeout: 20_000 }, () => {
 
   it('copies the IBAN exactly as the answer gave it, spaces included', async () => {
     await openSheet({ data: detail }, { data: { available: 1, blocked: 0, total: 1 } });
-    fireEvent.click(await screen.findByRole('button', { name: 'کپی شبا' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^کپی شبا / }));
     expect(vi.mocked(copyValue).mock.calls[0]?.slice(1)).toEqual([detail.iban, 'شبا']);
   });
 

@@ -103,7 +103,7 @@ describe('the request status page', () => {
     await openScreen();
     await answerWith(answer([step('Registered', 'success'), step('Delivered', 'done', '12 34&5')]));
     expect(activateButton()).toBeTruthy();
-    const copy = screen.getByRole('button', { name: 'کپی کد رهگیری' });
+    const copy = screen.getByRole('button', { name: /^کپی کد رهگیری / });
     expect(copy.textContent).toBe('۱۲ ۳۴&۵');
     fireEvent.click(copy);
     await h.settle();

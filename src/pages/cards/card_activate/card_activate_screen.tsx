@@ -13,7 +13,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import {
   bottomSafeAreaInset,
-  sharedBottomBarClearance,
+  tabPageClearance,
 } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
@@ -122,7 +122,7 @@ export function CardActivateScreen({ request, onActivated, inTab }: CardActivate
 
   const image = request?.template?.image || currentCard?.request?.template?.image || '';
   const waiting = state instanceof CardActivateStateLoading && held === null;
-  const bottom = inTab ? sharedBottomBarClearance() : bottomSafeAreaInset() + 24;
+  const bottom = inTab ? tabPageClearance() : bottomSafeAreaInset() + 24;
   const text = getColor('headerTextColor');
   const help = getColor('helpTextColor');
   const border = getColor('card.row.border');

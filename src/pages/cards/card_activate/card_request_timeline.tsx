@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { externalBrowser } from '#/platform/device/external_browser';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -53,7 +53,7 @@ function TrackingCode({ code }: { code: string }) {
           type="button"
           className={styles.code}
           style={{ color: getColor('headerTextColor') }}
-          aria-label="کپی کد رهگیری"
+          aria-label={copyButtonName('کد رهگیری', toPersianDigits(code))}
           onClick={() => void copyValue(navigator, code, 'کد رهگیری', () => mounted.current)}
         >
           <span dir="ltr">{toPersianDigits(code)}</span>

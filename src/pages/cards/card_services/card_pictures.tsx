@@ -6,7 +6,7 @@ import {
   numberGroups,
   servicesCardNumber,
 } from '#/pages/cards/card_state/card_display';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { PngImageOption, SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -82,7 +82,7 @@ export function HorizontalPicture({ values, width, context, stillShown }: Pictur
             type="button"
             className={styles.copyRow}
             style={{ top: 80 }}
-            aria-label="کپی شماره شبا"
+            aria-label={copyButtonName('شماره شبا', ibanDisplay(values.iban))}
             onClick={() => void copyValue(context, values.iban, 'شماره شبا', stillShown)}
           >
             {VelkarImageLoader.load('ic_deposit_copy.svg', {
@@ -95,7 +95,7 @@ export function HorizontalPicture({ values, width, context, stillShown }: Pictur
           type="button"
           className={`${styles.copyRow} ${styles.numberRow}`}
           style={{ top: values.iban !== '' ? 116 : 80 }}
-          aria-label="کپی شماره کارت"
+          aria-label={copyButtonName('شماره کارت', servicesCardNumber(values.number))}
           onClick={() => {
             if (numberDigits !== '') void copyValue(context, numberDigits, 'شماره کارت', stillShown);
           }}
@@ -124,20 +124,15 @@ export function FlipPicture({
   const cardHeight = cardWidth * (21 / 13);
   const turnable = !values.blocked && values.enabled;
   const style = { width: cardWidth, height: cardHeight } as CSSProperties;
+  const turn = () => {
+    if (!turnable) return;
+    setBack((shown) => !shown);
+    setTimeout(onTurned, 300);
+  };
+  // The turn is a button laid over the card, so the card's own texts stay plain text beside it; the face
+  // turned away is hidden from screen readers as it is from the eye.
   return (
-    <button
-      type="button"
-      className={styles.flip}
-      style={style}
-      aria-label={back ? 'روی کارت' : 'پشت کارت'}
-      aria-pressed={back}
-      data-card-picture="flip"
-      onClick={() => {
-        if (!turnable) return;
-        setBack((shown) => !shown);
-        setTimeout(onTurned, 300);
-      }}
-    >
+    <div className={styles.flip} style={style} data-card-picture="flip">
       <span className={styles.flipInner} data-back={back || undefined}>
         <span
           className={styles.face}
@@ -145,6 +140,7 @@ export function FlipPicture({
             opacity: faded(values) ? 0.3 : 1,
             boxShadow: boxShadowCss(velkarBoxShadow({ resolver })),
           }}
+          aria-hidden={back || undefined}
         >
           {failed ? (
             <span className={styles.shimmerBlock} style={{ backgroundColor: getColor('shimmerColor') }} />
@@ -152,7 +148,7 @@ export function FlipPicture({
             <Art src={values.verticalImage} className={styles.cover} onState={(ok) => setFailed(!ok)} />
           )}
         </span>
-        <span className={`${styles.face} ${styles.backFace}`}>
+        <span className={`${styles.face} ${styles.backFace}`} aria-hidden={!back || undefined}>
           {VelkarImageLoader.load('ic_FrameCard.png', {
             basicImageOption: new PngImageOption({ width: cardWidth }),
           })}
@@ -163,7 +159,14 @@ export function FlipPicture({
           </span>
         </span>
       </span>
-    </button>
+      <button
+        type="button"
+        className={styles.flipButton}
+        aria-label={back ? 'روی کارت' : 'پشت کارت'}
+        aria-pressed={back}
+        onClick={turn}
+      />
+    </div>
   );
 }
 

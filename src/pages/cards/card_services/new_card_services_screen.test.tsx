@@ -64,7 +64,7 @@ describe('the card services screen', () => {
     await h.settle();
     expect(notice()?.getAttribute('data-card-notice')).toBe('disabled');
     expect(service('خدمات رمز').disabled).toBe(true);
-    expect(screen.getByRole('heading', { name: 'کارتهای من' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'کارت‌های من' })).toBeTruthy();
   });
 
   it('shows the notice and no services when no card may be requested', async () => {

@@ -12,12 +12,14 @@ import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
 import type { ServiceModel } from '#/shared/session/app_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { animateScrollTop } from '#/shared/widget/collapsing_header/scroll_animation';
 import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { useScreenWidth } from '#/shared/widget/size_reporter/use_screen_width';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { DefaultDesignPicture, DisabledCardPicture, FlipPicture, HorizontalPicture } from './card_pictures';
 import {
@@ -32,7 +34,6 @@ import {
 import { CardShared } from './card_shared';
 import styles from './new_card_services_screen.module.css';
 import { NewCardPassword } from './password/new_card_password';
-import { animateScrollTop } from './scroll_animation';
 import { NewCardSetting } from './setting/new_card_setting';
 
 export interface NewCardServicesScreenProps {
@@ -46,7 +47,10 @@ export interface NewCardServicesScreenProps {
   isTab: boolean;
 }
 
-/** The header starts scrolled this far for the upright card, so its top shows under the bar. */
+/**
+ * The header starts scrolled at most this far for the upright card, so the services below it come into view;
+ * never further than they need, which would only hide the card's top under the bar.
+ */
 export const flipStartOffset = 118;
 const snapMs = 300;
 
@@ -60,17 +64,6 @@ function appServiceDialogMap(
     card_local_new: (context) => NewCardPassword.show(context, card),
     settings: (context) => NewCardSetting.show(context, card, inactive),
   };
-}
-
-/** The screen's width, as the pictures are sized from it; read without laying the page out. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
 }
 
 /** The card picture above the services, by the kind the card calls for. */
@@ -174,6 +167,7 @@ export function NewCardServicesScreen({
   const [landscape, setLandscape] = useState<boolean | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
+  const bodyContent = useRef<HTMLDivElement>(null);
   const width = useScreenWidth();
   const mounted = useRef(true);
   const latest = useRef({ card, landscape });
@@ -228,7 +222,12 @@ export function NewCardServicesScreen({
   useEffect(() => {
     if (pictureAtStart.current !== 'flip') return;
     addPostFrameCallback(() => {
-      if (scroller.current) scroller.current.scrollTop = flipStartOffset;
+      const element = scroller.current;
+      const body = bodyContent.current;
+      if (!element || !body) return;
+      // The body is at least a view high (so the picture can scroll away); what it shows is its content.
+      const overflow = body.offsetTop + body.offsetHeight - element.clientHeight;
+      element.scrollTop = Math.min(flipStartOffset, Math.max(0, Math.ceil(overflow)));
     });
   }, []);
 
@@ -322,7 +321,7 @@ export function NewCardServicesScreen({
       data-card-tab={isTab ? 'services' : undefined}
       data-card-services={picture}
     >
-      <CustomAppBar title={isTab ? 'کارتهای من' : 'تنظیمات کارت'} showBack={!isTab} showSupport />
+      <CustomAppBar title={isTab ? 'کارت‌های من' : 'تنظیمات کارت'} showBack={!isTab} showSupport />
       <div ref={scroller} className={styles.scroller} data-card-services-scroll="">
         <div className={styles.header} style={{ height }}>
           <Picture
@@ -338,7 +337,7 @@ export function NewCardServicesScreen({
           <div className={styles.grab} style={{ backgroundColor: getColor('boxBackgroundColor') }}>
             <VelkarLine />
           </div>
-          <div className={styles.content}>
+          <div ref={bodyContent} className={styles.content}>
             {showCard ? (
               <>
                 <Notice values={values} hasRecord={card !== null} />
@@ -372,7 +371,7 @@ export function NewCardServicesScreen({
                 </p>
               </div>
             )}
-            {isTab ? <div style={{ height: sharedBottomBarClearance() }} /> : null}
+            {isTab ? <div style={{ height: tabPageClearance() }} /> : null}
           </div>
         </section>
       </div>

@@ -1,4 +1,4 @@
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
 import styles from './my_cards_list_screen.module.css';
 
@@ -11,7 +11,7 @@ const slots = ['first', 'second', 'third'] as const;
 export function CardShimmers() {
   return (
     <VelkarShimmer>
-      <div className={styles.tiles} style={{ paddingBottom: sharedBottomBarClearance() }}>
+      <div className={styles.tiles} style={{ paddingBottom: tabPageClearance() }}>
         {slots.map((slot) => (
           <span key={slot}>{velkarShimmerItem(0, 16, { aspectRatio: cardShimmerRatio })}</span>
         ))}

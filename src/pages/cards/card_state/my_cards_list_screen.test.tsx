@@ -79,7 +79,14 @@ describe('the card list', () => {
       <MyCardsListScreen response={MyCardsResponse.fromJson({ data: items === null ? {} : { items } })} />,
     );
     await h.settle();
-    expect(document.querySelector('[data-no-cards]')).not.toBeNull();
+    expect(document.querySelector('[data-no-cards]')?.textContent).toBe('کارت فعالی ندارید');
+  });
+
+  it('says which cards there are none of under the chosen filter', async () => {
+    await showList([own]);
+    fireEvent.click(screen.getByRole('button', { name: 'مسدود شده‌ها' }));
+    await h.answer('terminate', []);
+    expect(document.querySelector('[data-no-cards]')?.textContent).toBe('کارت مسدود شده‌ای ندارید');
   });
 
   it('refuses the services of a card whose deposit may not be the default, with the warning', async () => {

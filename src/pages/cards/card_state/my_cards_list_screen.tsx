@@ -9,7 +9,7 @@ import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
 import type { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { FilterPillChip } from '#/shared/widget/chip/filter_pill_chip';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -25,12 +25,12 @@ import { MyCardTile } from './my_card_tile';
 import { MyCardsCubit, MyCardsError, MyCardsSuccess } from './my_cards_cubit';
 import styles from './my_cards_list_screen.module.css';
 
-export const myCardsTitle = 'کارتهای من';
+export const myCardsTitle = 'کارت‌های من';
 
-const chips: readonly { label: string; filter: MyCardsFilter | null }[] = [
-  { label: 'فعال', filter: null },
-  { label: 'غیرفعال (موقت)', filter: 'inactive' },
-  { label: 'مسدود شده‌ها', filter: 'terminate' },
+const chips: readonly { label: string; filter: MyCardsFilter | null; none: string }[] = [
+  { label: 'فعال', filter: null, none: 'کارت فعالی ندارید' },
+  { label: 'غیرفعال (موقت)', filter: 'inactive', none: 'کارت غیرفعالی ندارید' },
+  { label: 'مسدود شده‌ها', filter: 'terminate', none: 'کارت مسدود شده‌ای ندارید' },
 ];
 
 type SelectableMap = ReadonlyMap<string, boolean>;
@@ -115,10 +115,13 @@ export function MyCardsListScreen({ response }: { response: MyCardsResponse }) {
     const items = state.response.items ?? [];
     list =
       items.length === 0 ? (
-        <div className={styles.center} data-no-cards="">
+        <div className={`${styles.center} ${styles.none}`} data-no-cards="">
           {VelkarImageLoader.load('ic_no_card.svg', {
             basicImageOption: new SvgImageOption({ width: 96, height: 96 }),
           })}
+          <p className={styles.noneText} style={{ color: getColor('helpTextColor') }}>
+            {chips.find((chip) => chip.filter === filter)?.none}
+          </p>
         </div>
       ) : (
         <>
@@ -127,7 +130,7 @@ export function MyCardsListScreen({ response }: { response: MyCardsResponse }) {
               <CircularProgress color={getColor('brandPrimaryColor')} size={18} stroke={2} />
             </div>
           ) : null}
-          <ul className={styles.tiles} style={{ paddingBottom: sharedBottomBarClearance() }}>
+          <ul className={styles.tiles} style={{ paddingBottom: tabPageClearance() }}>
             {items.map((card, index) => (
               <li key={`${filter ?? 'active'}:${card.number ?? index}`}>
                 <MyCardTile

@@ -93,6 +93,6 @@ describe('the cards tab', () => {
     await h.answer('inactive', []);
     await h.answer('terminate', []);
     expect(errors).not.toHaveBeenCalled();
-    expect(screen.queryByText('کارتهای من')).toBeNull();
+    expect(screen.queryByText('کارت‌های من')).toBeNull();
   });
 });

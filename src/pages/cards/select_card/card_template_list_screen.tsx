@@ -5,7 +5,7 @@ import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import type { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import styles from './card_template_list_screen.module.css';
 import {
   CardTemplateListCubit,
@@ -47,7 +47,7 @@ export function CardTemplateListScreen({ pushed = false, argument }: CardTemplat
       <div
         className={styles.body}
         // As the tab's body the screen lies over the bottom bar.
-        style={pushed ? undefined : { paddingBlockEnd: sharedBottomBarClearance() }}
+        style={pushed ? undefined : { paddingBlockEnd: tabPageClearance() }}
       >
         <p className={styles.title} style={{ color: getColor('headerTextColor') }}>
           رنگ کارت بانکی مورد نظر خود را انتخاب کنید

@@ -34,6 +34,8 @@ const tiles: { format: DownloadManager; picture: string; fill: ColorKey; caption
   },
 ];
 
+const downloadTitle = 'دانلود فایل صورتحساب';
+
 export interface DownloadSheetProps {
   number: string;
   query: TransactionQuery;
@@ -54,7 +56,7 @@ export function DepositHistoryDownloadContent({ number, query }: DownloadSheetPr
 
   return (
     <div className={styles.sheet} data-download-sheet="">
-      <VelkarHeaderText title="دانلود فایل صورتحساب" subtitle="فرمت مورد نظر خود را انتخاب کنید" />
+      <VelkarHeaderText title={downloadTitle} subtitle="فرمت مورد نظر خود را انتخاب کنید" />
       <div className={styles.tiles}>
         {tiles.map((tile) => (
           <button
@@ -104,6 +106,7 @@ export class DepositHistoryDownloadDialog extends ThemeableDialog {
       [<DepositHistoryDownloadContent key="download" number={number} query={query} />],
       context,
       '',
+      { label: downloadTitle },
     );
   }
 }

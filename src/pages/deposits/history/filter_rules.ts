@@ -7,7 +7,7 @@ export const maxRangeDays = 30;
 
 export const startFirstText = 'لطفا تاریخ ابتدا را انتخاب نمایید';
 export const endMissingText = 'لطفا تاریخ انتها را انتخاب نمایید';
-export const amountOrderText = 'مبلغ نهایی وارد شده کمتر از مبلغ ابتدایی میباشد.';
+export const amountOrderText = 'مبلغ نهایی وارد شده کمتر از مبلغ ابتدایی می‌باشد.';
 
 const picked = ({ year, month, day }: JalaliDate) => `${year}/${month}/${day}`;
 const dayMs = 86_400_000;

@@ -53,7 +53,7 @@ export function TransactionDetailContent({ data }: { data?: Data }) {
       </p>
       {data?.referenceNumber !== undefined ? (
         <p className={styles.reference} style={{ color: getColor('descriptionColor') }}>
-          {`کد پیگیری :${data.referenceNumber}`}
+          {`کد پیگیری: ${data.referenceNumber}`}
         </p>
       ) : null}
       <div className={styles.rows}>

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
@@ -80,7 +80,12 @@ export function DepositListCard({ row, onDetails, onSetDefault }: DepositListCar
       </div>
       <div className={styles.row}>
         <span>{numberLabel}</span>
-        <button type="button" className={styles.copy} aria-label={`کپی ${numberLabel}`} onClick={copyNumber}>
+        <button
+          type="button"
+          className={styles.copy}
+          aria-label={copyButtonName(numberLabel, toPersianDigits(number))}
+          onClick={copyNumber}
+        >
           <span className={styles.number} dir="ltr">
             {toPersianDigits(number)}
           </span>

@@ -201,6 +201,12 @@ describe('the deposits tab', () => {
     expect(VariablesStorage.depositList).toBeNull();
   });
 
+  it('says so when the customer has no deposit', async () => {
+    openTab();
+    await act(async () => listCalls[0].succeed(new DepositListChangeDepositResponse([])));
+    expect(document.querySelector('[data-no-deposits]')?.textContent).toBe('سپرده‌ای یافت نشد');
+  });
+
   it('offers a retry after a failed load and opens a statement on the root navigator', async () => {
     const navigator = openTab();
     await act(async () => listCalls[0].fail());

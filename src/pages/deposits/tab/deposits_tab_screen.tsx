@@ -16,7 +16,7 @@ import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { CircularProgress } from '#/shared/widget/loading/circular_progress';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
@@ -27,6 +27,7 @@ import styles from './deposits_tab_screen.module.css';
 
 export const depositsTabTitle = 'سپرده‌های من';
 const changeFailedText = 'تغییر سپرده پیش‌فرض ناموفق بود';
+export const noDepositsText = 'سپرده‌ای یافت نشد';
 
 /** The my-deposits tab: a card per deposit, its statement, and the star that makes it the default. */
 export function DepositsTabScreen() {
@@ -69,7 +70,12 @@ export function DepositsTabScreen() {
 
   if (state instanceof DepositListDefualtDepositSuccess) held.current = state.response.deposits ?? [];
   const list = (rows: readonly DepositListDefualtDeposit[]) => (
-    <div className={styles.list} style={{ paddingBlockEnd: sharedBottomBarClearance() }}>
+    <div className={styles.list} style={{ paddingBlockEnd: tabPageClearance() }}>
+      {rows.length === 0 ? (
+        <p className={styles.none} style={{ color: getColor('helpTextColor') }} data-no-deposits="">
+          {noDepositsText}
+        </p>
+      ) : null}
       {rows.map((row, index) => (
         <DepositListCard
           key={row.number ?? index}
@@ -91,7 +97,7 @@ export function DepositsTabScreen() {
     );
   } else if (state instanceof DepositListDefualtDepositLoading) {
     body = (
-      <div className={styles.placeholders} style={{ paddingBlockEnd: sharedBottomBarClearance() }}>
+      <div className={styles.placeholders} style={{ paddingBlockEnd: tabPageClearance() }}>
         <VelkarShimmer>
           {[0, 1, 2, 3].map((row) => (
             <span key={row} className={styles.placeholder}>

@@ -13,7 +13,7 @@ import { navigator as rootNavigatorKey } from '#/platform/navigation/navigator_k
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
 import { useCubit } from '#/platform/state/hooks';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { groupThousands } from '#/shared/helper/persian_digits';
 import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
@@ -60,6 +60,7 @@ export class DepositBalanceDialog extends ThemeableDialog {
       barrierDismissible: true,
       barrierColor: cssWithOpacity(this.getColor('brandPrimaryColor'), 145 / 255),
       barrierLabel: 'بستن',
+      label: depositBalanceTitle,
       builder: () => <DepositBalanceSheet cubit={cubit} number={number} />,
     });
     void root.push(route).then(() => cubit.close());
@@ -187,7 +188,7 @@ function DetailRow({
         <button
           type="button"
           className={styles.copy}
-          aria-label={`کپی ${label}`}
+          aria-label={copyButtonName(label, value)}
           onClick={() => void copyValue(navigator, value, label)}
           style={{ color: getColor('headerLinkTextColor') }}
         >

@@ -22,7 +22,7 @@ import { BalanceUpdateEvent } from '#/shared/event/balance_update_event';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { WebViewLoadingScreen } from '#/shared/widget/web_view_loading/web_view_loading_screen';
 import { VariablesStorage } from '#/storages/variables_storage';
@@ -175,7 +175,7 @@ export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
           data-reveal={reveal}
           data-home-sections={sections === null ? undefined : sections.length}
         >
-          <div className={styles.scroll} style={{ paddingBlockEnd: sharedBottomBarClearance(16) }}>
+          <div className={styles.scroll} style={{ paddingBlockEnd: tabPageClearance() }}>
             {content}
           </div>
         </section>

@@ -13,7 +13,7 @@ import { useNavigator } from '#/platform/navigation/navigator_context';
 import { ServicesTabSelectEvent } from '#/shared/route/event/services_tab_select_event';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
 import styles from './new_services.module.css';
@@ -87,7 +87,7 @@ export function ServicesHubBody({ sections, onTap }: ServicesHubBodyProps) {
   return (
     <div
       className={styles.scroll}
-      style={{ paddingBlockEnd: sharedBottomBarClearance(16) }}
+      style={{ paddingBlockEnd: tabPageClearance() }}
       data-services-sections={sections.length}
     >
       {sections.map((section, index) => {

@@ -6,6 +6,7 @@ import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { toEnglishStringNumber } from '#/shared/helper/number';
 import { NumberFormatter } from '#/shared/helper/number_formatter';
+import { useKeyboardHeight } from '#/shared/helper/use_keyboard_height';
 import { Meta } from '#/shared/payment/meta';
 import type { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
@@ -13,7 +14,7 @@ import { TypeReciverTransfer, transferKindName } from '#/shared/route/argument/t
 import { useThemeable } from '#/shared/theme/use_themeable';
 import type { GetReceiverTransferDestinationResponse } from '#/shared/transfer/get_receiver_transfer_destination_response';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
-import { sharedBottomBarClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
+import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -29,7 +30,6 @@ import styles from './new_card_number_transfer.module.css';
 import type { TransferSavedResponseData } from './request/transfer_saved_request';
 import { SavedDestinationsPanel } from './saved/saved_destinations_panel';
 import { _fillFromSaved } from './saved/saved_list_model';
-import { useKeyboardHeight } from './use_keyboard_height';
 
 export interface NewCardNumberTransferProps {
   argument?: CardNumberTransferArgument;
@@ -138,7 +138,7 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
       <SavedDestinationsPanel cubit={savedCubit} kind={receiverType} onFill={fillFromSaved} />
       <div
         className={styles.footer}
-        style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : sharedBottomBarClearance()) }}
+        style={{ paddingBlockEnd: 16 + Math.max(keyboardHeight, showBack ? 0 : tabPageClearance()) }}
       >
         <VelkarElevatedButton
           label="تایید و ادامه"

@@ -46,7 +46,7 @@ function CardLines({ card }: { card: Cards }) {
   const { getColor } = useThemeable();
   return (
     <span className={formStyles.closed}>
-      <span style={{ color: getColor('descriptionColor') }}>{card.title ?? ''}</span>
+      <span style={{ color: getColor('descriptionColor') }}>{card.title ?? ''}</span>{' '}
       <bdi
         className={formStyles.number}
         style={{ color: getColor(card.active === true ? 'helpTextColor' : 'navBarDeActiveItem') }}

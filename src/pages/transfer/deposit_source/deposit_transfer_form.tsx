@@ -167,7 +167,7 @@ export function DepositTransferForm({ argument, cubit, kind }: DepositTransferFo
           renderSelected={(item) =>
             item === undefined ? null : (
               <span className={styles.closed}>
-                <span style={{ color: getColor('descriptionColor') }}>{item.title ?? ''}</span>
+                <span style={{ color: getColor('descriptionColor') }}>{item.title ?? ''}</span>{' '}
                 <bdi className={styles.number} style={{ color: getColor('helpTextColor') }}>
                   {toPersianDigits(item.number ?? '')}
                 </bdi>

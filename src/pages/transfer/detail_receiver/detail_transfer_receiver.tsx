@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useKeyboardHeight } from '#/pages/transfer/card_number/use_keyboard_height';
 import { locator } from '#/platform/locator/locator';
 import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { useKeyboardHeight } from '#/shared/helper/use_keyboard_height';
 import type { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { navigateByName } from '#/shared/route/navigate_by_name';
@@ -30,14 +30,13 @@ import {
 } from './cubit/detail_transfer_receiver_cubit';
 import styles from './detail_transfer_receiver.module.css';
 import { GetTransferTypeRequest } from './get_transfer_type_request';
-import { LimitationAmountDialog } from './limitation_amount_dialog';
+import { LimitationAmountDialog, limitsTitle } from './limitation_amount_dialog';
 
 export interface DetailTransferReceiverProps {
   argument: DetailTransferReceiverArgument;
 }
 
 const receiverTitle = 'مشخصات گیرنده';
-const limitsTitle = 'بازه مجاز انتقال وجه';
 const closeIcon = VelkarImageLoader.load('ic_close_two_line.svg', {
   basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
 });

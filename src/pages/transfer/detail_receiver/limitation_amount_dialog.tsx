@@ -77,19 +77,27 @@ function LimitationSheet({ cubit }: { cubit: LimitationAmountCubit }) {
   return <LimitationContent cubit={held} />;
 }
 
+export const limitsTitle = 'بازه مجاز انتقال وجه';
+
 /** The transfer limits the server reports, in a sheet that loads them afresh at every opening. */
 export class LimitationAmountDialog {
   static show(context: NavigatorState, onClosed: () => void): void {
     const cubit = locator.get(LimitationAmountCubit);
     void cubit.getlimitation(new LimitationAmountRequest());
     const height = Math.max(200, window.innerHeight - 64);
-    void new VelkarDialog().modalBottomSheet([<LimitationSheet key="limits" cubit={cubit} />], context, '', {
-      height,
-      label: 'بازه مجاز انتقال وجه',
-      whenComplete: () => {
-        void cubit.close();
-        onClosed();
+    // The sheet carries its title itself: the app bar that also names it lies under the scrim.
+    void new VelkarDialog().modalBottomSheet(
+      [<LimitationSheet key="limits" cubit={cubit} />],
+      context,
+      limitsTitle,
+      {
+        height,
+        spaceBetweenTitleWithChild: 0,
+        whenComplete: () => {
+          void cubit.close();
+          onClosed();
+        },
       },
-    });
+    );
   }
 }

@@ -291,7 +291,11 @@ export function TransferScreen() {
           </div>
         </section>
       </div>
-      <div className={styles.floating}>
+      <div
+        className={styles.floating}
+        style={{ backgroundColor: getColor('boxBackgroundColor') }}
+        data-floating-button=""
+      >
         <VelkarElevatedButton
           label="تایید و ادامه"
           kind={VelkarButton.Next}

@@ -4,7 +4,7 @@ import { locator } from '#/platform/locator/locator';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeResolver } from '#/shared/theme/theme_resolver';
 import { SharedBottomBar } from './shared_bottom_bar';
-import { sharedBottomBarClearance } from './shared_bottom_bar_clearance';
+import { sharedBottomBarClearance, tabPageClearance } from './shared_bottom_bar_clearance';
 import { SharedTab } from './shared_tab';
 
 const resolver = new ThemeResolver();
@@ -111,5 +111,9 @@ describe('sharedBottomBarClearance', () => {
     [0, 67],
   ])('with gap %s is %i on a screen without a bottom inset', (gap, expected) => {
     expect(sharedBottomBarClearance(gap)).toBe(expected);
+  });
+
+  it("leaves a tab's page room for the diamond too, which stands 37 above the bar", () => {
+    expect(tabPageClearance()).toBe(83 + 37);
   });
 });

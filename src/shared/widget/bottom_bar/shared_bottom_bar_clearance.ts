@@ -16,3 +16,24 @@ export function bottomSafeAreaInset(): number {
 export function sharedBottomBarClearance(gap = 16): number {
   return bottomSafeAreaInset() + barHeight + gap;
 }
+
+/** The notch button's box: 55 square, its top this far above the bar's top at rest. */
+const notchBox = 55;
+const notchTopAtRest = 29.74;
+const notchCornerRadius = 10;
+
+/**
+ * How far the notch button's diamond reaches above the bar at rest: the box turned 45° about its centre,
+ * less what its rounded corner takes off the tip.
+ */
+export const notchButtonRise = Math.ceil(
+  notchTopAtRest - notchBox / 2 + (notchBox / 2) * Math.SQRT2 - notchCornerRadius * (Math.SQRT2 - 1),
+);
+
+/**
+ * The room a tab's own page leaves below its content: past the bar and the diamond standing over it, so
+ * the last row, wherever the selected tab puts the diamond, ends above it.
+ */
+export function tabPageClearance(gap = 16): number {
+  return sharedBottomBarClearance(notchButtonRise + gap);
+}

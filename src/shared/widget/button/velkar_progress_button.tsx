@@ -35,6 +35,7 @@ export function VelkarProgressButton({ percent, onTap, active, label }: VelkarPr
         className={styles.bar}
         style={{ width: `${shown}%`, backgroundColor: getColor('buttonNextProgressColor') }}
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={shown}

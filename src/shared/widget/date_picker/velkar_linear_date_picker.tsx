@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { DateConverter, type JalaliDate } from '#/shared/helper/date_converter';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import { DatePickerLimits, dateText, parseDateText } from './date_picker_limits';
 import { NumberPicker } from './number_picker';
 import styles from './velkar_linear_date_picker.module.css';
@@ -15,6 +17,22 @@ export interface VelkarLinearDatePickerProps {
   unselectedRowStyle?: CSSProperties;
   columnWidth?: number;
   selectedDecoration?: CSSProperties;
+}
+
+/**
+ * The look of a screen that gives none: the middle value bold on a band of the brand colour, the others
+ * quieter, so the choice reads at a glance even where a wheel ends and the slot below it is empty.
+ */
+function useDefaultLook() {
+  const { getColor } = useThemeableWidget();
+  return {
+    selectedRowStyle: { color: getColor('headerTextColor'), fontSize: 16, fontWeight: 700 },
+    unselectedRowStyle: { color: getColor('hintColor'), fontSize: 14 },
+    selectedDecoration: {
+      backgroundColor: cssWithOpacity(getColor('brandPrimaryColor'), 0.08),
+      borderRadius: 8,
+    },
+  } satisfies Partial<VelkarLinearDatePickerProps>;
 }
 
 /**
@@ -45,11 +63,12 @@ export function VelkarLinearDatePicker(props: VelkarLinearDatePickerProps) {
   const change = (part: keyof JalaliDate) => (value: number) => {
     if (value !== shown[part]) setSelected({ ...shown, [part]: value });
   };
+  const look = useDefaultLook();
   const wheel = {
     itemWidth: columnWidth,
-    selectedTextStyle: props.selectedRowStyle,
-    textStyle: props.unselectedRowStyle,
-    selectedDecoration: props.selectedDecoration,
+    selectedTextStyle: props.selectedRowStyle ?? look.selectedRowStyle,
+    textStyle: props.unselectedRowStyle ?? look.unselectedRowStyle,
+    selectedDecoration: props.selectedDecoration ?? look.selectedDecoration,
   };
   return (
     <div className={styles.row} data-date-picker="">

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './velkar_drop_down.module.css';
@@ -23,19 +23,27 @@ export interface VelkarDropDownProps<T> {
 export function VelkarDropDown<T>(props: VelkarDropDownProps<T>) {
   const { getColor } = useThemeableWidget();
   const [open, setOpen] = useState(false);
+  const labelId = useId();
+  const contentId = useId();
   return (
     <div className={styles.dropDown} data-drop-down="">
+      {/* The box is named by what it picks, then by the choice it shows: a voice command by either finds it. */}
+      <span id={labelId} hidden>
+        {props.label}
+      </span>
       <button
         type="button"
         className={styles.box}
         style={{ borderColor: getColor(props.error ? 'errorTextColor' : 'boxBorderColor') }}
         aria-expanded={open}
         aria-haspopup="listbox"
-        aria-label={props.label}
+        aria-labelledby={`${labelId} ${contentId}`}
         onClick={() => setOpen(!open)}
         data-drop-down-box=""
       >
-        <span className={styles.content}>{props.renderSelected(props.selected)}</span>
+        <span id={contentId} className={styles.content}>
+          {props.renderSelected(props.selected)}
+        </span>
         <span className={styles.arrow} data-open={open || undefined}>
           {VelkarImageLoader.load('ic_arrow_down.svg')}
         </span>

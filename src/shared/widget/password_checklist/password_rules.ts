@@ -11,7 +11,7 @@ export interface PasswordRule {
 export const passwordRules: readonly PasswordRule[] = [
   { text: 'حداقل از 8 کاراکتر استفاده کنید', isMet: (password) => password.length >= 8 },
   { text: 'از حروف بزرگ و کوچک استفاده کنید', isMet: (password) => InputValidators.isUppercase(password) },
-  { text: 'كلمه عبور می‌بایست شامل حداقل یك عدد باشد', isMet: (password) => /[0-9]/.test(password) },
+  { text: 'کلمه عبور می‌بایست شامل حداقل یک عدد باشد', isMet: (password) => /[0-9]/.test(password) },
   {
     text: 'حتماً باید شامل حداقل یک کاراکتر ویژه باشد ( ! @ # $ % ^ & * )',
     isMet: (password) => /[!@#$%^&*]/.test(password),

@@ -24,8 +24,8 @@ export function PlayerIcon({ name, size }: { name: PlayerIconName; size: number 
         strokeLinejoin="round"
       />
       {name === 'replay' || name === 'forward' ? (
-        <text x="12" y="15" textAnchor="middle" fontSize="6.5" fill="#FFFFFF" fontFamily="Roboto, sans-serif">
-          10
+        <text x="12" y="15" textAnchor="middle" fontSize="6.5" fill="#FFFFFF">
+          ۱۰
         </text>
       ) : null}
     </svg>

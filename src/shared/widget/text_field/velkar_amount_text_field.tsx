@@ -150,7 +150,7 @@ export function VelkarAmountTextField(props: VelkarAmountTextFieldProps) {
             aria-describedby={bubbleOpen ? bubbleId : undefined}
             onBlur={() => setBubbleOpen(false)}
           />
-          {props.trailing}
+          {props.trailing === undefined ? null : <span className={styles.trailing}>{props.trailing}</span>}
         </div>
       </div>
       <FieldErrorBlock errorText={errorText} visible={text !== ''} spaceBelow={20} />

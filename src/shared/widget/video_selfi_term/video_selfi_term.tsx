@@ -14,13 +14,15 @@ const tips = [
   'پس از ضبط, دکمه ذخیره را انتخاب کنید',
 ];
 
+const heading = 'به نکات زیر توجه کنید';
+
 function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
   const navigator = useNavigator();
   const { getColor } = useThemeableWidget();
   return (
     <div>
       <h3 className={styles.heading} style={{ color: getColor('headerTextColor') }}>
-        به نکات زیر توجه کنید
+        {heading}
       </h3>
       <ul className={styles.tips}>
         {tips.map((tip) => (
@@ -54,6 +56,7 @@ export const VideoSelfiTerm = {
       [<VideoSelfiTermBody key="tips" onAccept={onAccept} />],
       context,
       '',
+      { label: heading },
     );
   },
 };

@@ -110,7 +110,7 @@ describe('the PIN change screen', () => {
   it('the "forgot" link starts the PIN reset of the current card', async () => {
     await openScreen();
     h.pastTapGuard();
-    fireEvent.click(screen.getByRole('button', { name: 'رمز خود را فراموش کرده اید؟' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رمز خود را فراموش کرده‌اید؟' }));
     await h.settle();
     expect(h.openings).toEqual(['OtpGetCardFirstPasswordRequest']);
     h.opened.resolve(succeeded(new OtpRequestIdResponse('req-1')));

@@ -155,7 +155,7 @@ export function ChangeCardFirstPasswordScreen() {
             });
           }}
         >
-          رمز خود را فراموش کرده اید؟
+          رمز خود را فراموش کرده‌اید؟
         </button>
         <VelkarElevatedButton
           label="ذخیره"

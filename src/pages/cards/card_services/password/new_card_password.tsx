@@ -115,19 +115,19 @@ function CardPasswordSheet({ cubit, card }: { cubit: CardPasswordCubit; card: My
     <div>
       <ChevronActionRow
         title="ایجاد رمز اول جدید"
-        subtitle="رمز اول ۴ رقمی کارت شما تغییر میکند"
+        subtitle="رمز اول ۴ رقمی کارت شما تغییر می‌کند"
         onTap={() => start('first')}
         disabled={false}
       />
       <ChevronActionRow
         title="ایجاد رمز دوم (ایستا) جدید"
-        subtitle="رمز دوم ۶ رقمی تغییر میکند"
+        subtitle="رمز دوم ۶ رقمی تغییر می‌کند"
         onTap={() => start('second')}
         disabled={!flags.staticPassword}
       />
       <ToggleActionRow
         title="رمز پویا"
-        subtitle="رمز یکبار مصرفی است که بجای رمز دوم ثابت(ایستا) برای شما پیامک میشود"
+        subtitle="رمز یکبار مصرفی است که بجای رمز دوم ثابت(ایستا) برای شما پیامک می‌شود"
         value={flags.otp}
         loading={state instanceof OtpPassworLoading}
         onChange={() => start('otp')}
@@ -135,7 +135,7 @@ function CardPasswordSheet({ cubit, card }: { cubit: CardPasswordCubit; card: My
       />
       <ToggleActionRow
         title="رمز دوم (ایستا)"
-        subtitle="رمز دوم ثابتی که به دارندگان کارت بانکی داده میشود"
+        subtitle="رمز دوم ثابتی که به دارندگان کارت بانکی داده می‌شود"
         value={flags.staticPassword}
         loading={state instanceof StaticPassworLoading}
         onChange={() => start('static')}

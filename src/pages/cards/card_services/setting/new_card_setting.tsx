@@ -69,7 +69,7 @@ function CardSettingSheet({ cubit, card, inactive }: CardSettingSheetProps) {
       />
       <ChevronActionRow
         title="مسدود کردن کارت بانکی"
-        subtitle="کارت بصورت دائم مسدود میشود"
+        subtitle="کارت بصورت دائم مسدود می‌شود"
         onTap={() => void CardTerminate.show(navigator)}
         disabled={!flags.terminable}
       />

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { fetchDepositBalance } from '#/pages/deposits/fetch_deposit_balance';
 import { NavigatorContext } from '#/platform/navigation/navigator_context';
-import { copyValue } from '#/shared/helper/copy_value';
+import { copyButtonName, copyValue } from '#/shared/helper/copy_value';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { currencyWord } from '#/shared/theme/velkar_currency';
@@ -73,7 +73,7 @@ export function DepositHeroCard({ deposit, onStatement }: DepositHeroCardProps) 
       <button
         type="button"
         className={styles.copy}
-        aria-label={`کپی ${label}`}
+        aria-label={copyButtonName(label, shownText)}
         onClick={() => copy(value, label)}
       >
         <span className={styles.shown}>{shownText}</span>
@@ -116,7 +116,10 @@ export function DepositHeroCard({ deposit, onStatement }: DepositHeroCardProps) 
             aria-pressed={balanceVisible}
             onClick={() => void toggleBalance()}
           >
-            {VelkarImageLoader.load('ic_home_deposit_eye.svg')}
+            {/* The eye shows the balance's state: closed while hidden, open while shown. */}
+            {VelkarImageLoader.load(
+              balanceVisible ? 'ic_home_deposit_eye_open.svg' : 'ic_home_deposit_eye.svg',
+            )}
           </button>
           <span className={styles.balance} aria-live="polite">
             {loadingBalance ? (

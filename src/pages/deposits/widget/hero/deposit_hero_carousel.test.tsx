@@ -10,7 +10,10 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import { DepositHeroCarousel } from './deposit_hero_carousel';
 
 vi.mock('#/pages/deposits/fetch_deposit_balance', () => ({ fetchDepositBalance: vi.fn() }));
-vi.mock('#/shared/helper/copy_value', () => ({ copyValue: vi.fn(async () => true) }));
+vi.mock('#/shared/helper/copy_value', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/shared/helper/copy_value')>()),
+  copyValue: vi.fn(async () => true),
+}));
 
 const pageWidth = 311;
 let frames: ManualFrameClock;
@@ -127,13 +130,18 @@ describe('the carousel pages', () => {
 describe('a card', () => {
   const eye = () => screen.getAllByRole('button', { name: /مانده/ })[0];
 
+  const eyeLook = () => eye().querySelector('[data-image]')?.getAttribute('data-image');
+
   it('reads the balance on every reveal, hides it without a read, and shows 0 as a Persian zero', async () => {
     vi.mocked(fetchDepositBalance).mockResolvedValueOnce(0).mockResolvedValueOnce(1234567);
     render(<DepositHeroCarousel deposits={deposits(0, 1)} onStatement={() => {}} />);
+    expect(eyeLook()).toBe('ic_home_deposit_eye.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('۰ تومان')).toBeTruthy();
+    expect(eyeLook()).toBe('ic_home_deposit_eye_open.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('مانده حساب')).toBeTruthy();
+    expect(eyeLook()).toBe('ic_home_deposit_eye.svg');
     await act(async () => fireEvent.click(eye()));
     expect(screen.getByText('۱,۲۳۴,۵۶۷ تومان')).toBeTruthy();
     expect(vi.mocked(fetchDepositBalance).mock.calls).toEqual([['100'], ['100']]);
@@ -155,7 +163,7 @@ describe('a card', () => {
     ['شماره شبا', 'IR53099000000000000000000'],
   ])('copies the %s as the list has it, without white space', (label, copied) => {
     render(<DepositHeroCarousel deposits={deposits(0, 1)} onStatement={() => {}} />);
-    fireEvent.click(screen.getByRole('button', { name: `کپی ${label}` }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^کپی ${label} `) }));
     expect(vi.mocked(copyValue).mock.calls[0]?.slice(1, 3)).toEqual([copied, label]);
   });
 

@@ -46,7 +46,7 @@ describe('GetApplicationPageRequest', () => {
     expect(code).toBeUndefined();
     expect(page?.sections?.map((section) => section.type)).toEqual(['Banner', 'List', 'List', 'Story']);
     const web = page?.sections?.[2].items?.find((item) => item.route?.type === 'web');
-    expect(web?.route?.link).toMatch(/^http:\/\/.+\/sandbox-pages\/bank\/$/);
+    expect(web?.route?.link).toMatch(/^http:\/\/.+\/sandbox-pages\/card-services\/$/);
   });
 
   it('replaces the held version answer only when the page carries one', async () => {

@@ -60,11 +60,9 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
     await cubit.pinSavedTransfer(new TransferPinRequest(item.id ?? ''));
   };
 
+  // The row is no button itself: it holds the pin and delete buttons, and a button may not hold others.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons, which a button may not
     <div
-      role="button"
-      tabIndex={0}
       className={styles.row}
       style={{
         backgroundColor: getColor(item.selected ? 'selectColor' : 'boxBackgroundColor'),
@@ -73,25 +71,23 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
       data-saved-row={item.id ?? ''}
       data-selected={item.selected ? '' : undefined}
       data-pinned={item.pinned === true ? '' : undefined}
-      onClick={() => onSelect(item)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSelect(item);
-      }}
     >
-      {item.bank?.image ? (
-        <img className={styles.bank} src={item.bank.image} alt="" loading="lazy" />
-      ) : (
-        // An empty address would make the browser fetch the page itself again.
-        <span className={styles.bank} />
-      )}
-      <div className={styles.texts}>
-        <p className={styles.name} style={{ color: getColor('headerTextColor') }}>
-          {item.name ?? ''}
-        </p>
-        <p className={styles.destination} style={{ color: getColor('helpTextColor') }}>
-          <IdentifierText value={item.destination} persianDigits />
-        </p>
-      </div>
+      <button type="button" className={styles.select} data-saved-select="" onClick={() => onSelect(item)}>
+        {item.bank?.image ? (
+          <img className={styles.bank} src={item.bank.image} alt="" loading="lazy" />
+        ) : (
+          // An empty address would make the browser fetch the page itself again.
+          <span className={styles.bank} />
+        )}
+        <span className={styles.texts}>
+          <span className={styles.name} style={{ color: getColor('headerTextColor') }}>
+            {item.name ?? ''}
+          </span>
+          <span className={styles.destination} style={{ color: getColor('helpTextColor') }}>
+            <IdentifierText value={item.destination} persianDigits />
+          </span>
+        </span>
+      </button>
       <button
         type="button"
         className={styles.action}

@@ -132,6 +132,7 @@ async function openStart(type = TypeReciverTransfer.card, ...first: unknown[]) {
 }
 
 const rowOf = (id: string) => document.querySelector<HTMLElement>(`[data-saved-row="${id}"]`);
+const selectOf = (id: string) => rowOf(id)!.querySelector<HTMLElement>('[data-saved-select]')!;
 const continueButton = () => screen.getByRole('button', { name: 'تایید و ادامه' });
 
 describe('the saved destinations panel', { timeout: 40_000 }, () => {
@@ -156,7 +157,7 @@ describe('the saved destinations panel', { timeout: 40_000 }, () => {
     await openStart(TypeReciverTransfer.card, page([destination('c1', 'card', '6037991234567893')]));
     await waitFor(() => expect(rowOf('c1')).not.toBeNull());
     expect(asked).toEqual([{ page: 1, size: 10, search: null, type: 'card' }]);
-    fireEvent.click(rowOf('c1')!);
+    fireEvent.click(selectOf('c1'));
     expect(rowOf('c1')!.hasAttribute('data-selected')).toBe(true);
     expect(document.querySelector('[data-bank-logo]')!.getAttribute('data-bank-logo')).toBe('bank_meli.svg');
     expect((continueButton() as HTMLButtonElement).disabled).toBe(false);
@@ -168,7 +169,7 @@ describe('the saved destinations panel', { timeout: 40_000 }, () => {
       page([destination('i1', 'iban', 'IR060170000000123456789012')]),
     );
     await waitFor(() => expect(rowOf('i1')).not.toBeNull());
-    fireEvent.click(rowOf('i1')!);
+    fireEvent.click(selectOf('i1'));
     const field = screen.getAllByRole('textbox')[0] as HTMLInputElement;
     await waitFor(() => expect(field.value.replace(/[۰-۹]/g, '0')).toHaveLength(30));
     expect((continueButton() as HTMLButtonElement).disabled).toBe(false);
