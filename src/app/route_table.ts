@@ -444,6 +444,14 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/contracts_required',
+    lazyScreen(
+      () => import('#/pages/open_account/contract/open_account_contract'),
+      (m) => m.OpenAccountContract,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/check_referral_code',
     lazyScreen(
       () => import('#/pages/open_account/referral_code/referral_code'),

@@ -1,5 +1,6 @@
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { openAccountEntry } from '#/pages/intro/open_account_entry';
+import type { OpenAccountContractCubit } from '#/pages/open_account/contract/cubit/open_account_contract_cubit';
 import type { ReferralCodeCubit } from '#/pages/open_account/referral_code/cubit/referral_code_cubit';
 import type { OpenAccountStatusCubit } from '#/pages/open_account/status/cubit/open_account_status_cubit';
 import type { BasicInformationCubit } from '#/pages/open_account/user_information/cubit/basic_information_cubit';
@@ -63,11 +64,19 @@ export function registerReferralCodeServices(): void {
   locator.registerClassFactory<typeof ReferralCodeCubit>('ReferralCodeCubit', (Named) => new Named());
 }
 
+export function registerContractServices(): void {
+  locator.registerClassFactory<typeof OpenAccountContractCubit>(
+    'OpenAccountContractCubit',
+    (Named) => new Named(),
+  );
+}
+
 /** Remote account opening; sign-in and the OTP screen hand its states to its navigator. */
 export function registerOpenAccountServices(): void {
   registerStatusServices();
   registerUserInformationServices();
   registerReferralCodeServices();
+  registerContractServices();
   // The navigator's code loads with the first state it is handed.
   setFlowNavigators({
     openAccount: (navigator, state) =>

@@ -2,14 +2,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
 import { postalAddresses } from '#sandbox/addresses';
-import { applicantRequestId, openAccountTexts, setApplication } from '#sandbox/open_account';
-import { openAccountJobs, openAccountStepTexts } from '#sandbox/open_account_steps';
+import { applicantRequestId, applicationOf, openAccountTexts, setApplication } from '#sandbox/open_account';
+import { contractHtml, openAccountJobs, openAccountStepTexts } from '#sandbox/open_account_steps';
 import { applicantSession, value } from './open_account_road_fixture';
 
 // The account opening's own steps over the real road, against the sandbox's application engine.
 let f: RoadFixture;
 let gateway: typeof import('./open_account_gateway').requestOpenAccountGateway;
 let LoginRequest: typeof import('#/pages/auth/login/request/login_request').LoginRequest;
+let otp: typeof import('#/pages/otp/cubit/otp_gateway').requestOtpGateway;
 let calls: { url: URL }[];
 let stopObserving: () => void;
 
@@ -17,6 +18,7 @@ beforeAll(async () => {
   f = await startRoadFixture({ env: (sandbox) => ({ VITE_SANDBOX_ORIGIN: sandbox.url }) });
   gateway = (await import('./open_account_gateway')).requestOpenAccountGateway;
   ({ LoginRequest } = await import('#/pages/auth/login/request/login_request'));
+  otp = (await import('#/pages/otp/cubit/otp_gateway')).requestOtpGateway;
   const { addApiCallObserver } = await import('#/shared/api_service/records/api_call_observer');
   stopObserving = addApiCallObserver({
     callStarted: (record) => calls.push({ url: new URL(record.url) }),
@@ -151,5 +153,36 @@ describe('the job, birth date and postal code', () => {
       step === 'job' ? await gateway.addJob(body.category) : await gateway.setInfo(body as never);
     expect(answer).toEqual({ ok: false, code: 400, message: text });
     expect(f.toasts).toEqual([text]);
+  });
+});
+
+describe('the contract', () => {
+  const applicantMobile = '09120000020';
+
+  it('is read with its code request, and signed once by the verified code', async () => {
+    await applicantAt('contractsRequired');
+    const { documentId = '', contract, otpRequestId = '' } = value(await gateway.contract());
+    expect(contract).toBe(contractHtml);
+    expect(value(await gateway.sendOtp(otpRequestId)).ttlInSeconds).toBe(120);
+    const code = f.sandbox.state.otp.last(applicantMobile) ?? '';
+    const { secret = '' } = value(await otp.verify(code, otpRequestId));
+    expect(await otp.verifyContract(applicantRequestId, 'another-document', secret)).toMatchObject({
+      ok: false,
+      code: 404,
+    });
+    expect(value(await otp.verifyContract(applicantRequestId, documentId, secret)).state).toBe('waiting');
+    expect(applicationOf(f.sandbox.state, applicantRequestId)?.state).toBe('waiting');
+    expect(await otp.verifyContract(applicantRequestId, documentId, secret)).toMatchObject({ ok: false });
+  });
+
+  it('reads without a toast on failure', async () => {
+    await applicantAt('contractsRequired');
+    f.sandbox.state.faults.set({
+      path: '/open-banking/api/v1/open-account/:id/contract',
+      status: 500,
+      times: 1,
+    });
+    expect(await gateway.contract()).toMatchObject({ ok: false, code: 500 });
+    expect(f.toasts).toEqual([]);
   });
 });
