@@ -17,7 +17,7 @@ import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { DateConverter } from '#/shared/helper/date_converter';
-import { toAsciiDigits } from '#/shared/helper/persian_digits';
+import { toAsciiDigits, toPersianDigits } from '#/shared/helper/persian_digits';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -168,7 +168,7 @@ export function InformationCompleteScreen() {
         {...field}
         controller={fields.birthDate}
         label="تاریخ تولد"
-        hint="مثال:1373/01/06"
+        hint={toPersianDigits('مثال:1373/01/06')}
         maxLength={10}
         onTap={() => void pickBirthDate()}
       />

@@ -43,7 +43,15 @@ function JobOptionRow({ title, selected, onTap }: JobOptionRowProps) {
       }}
       data-selected={selected}
     >
-      <input type="radio" className={styles.input} name="job" checked={selected} onChange={onTap} />
+      <input
+        type="radio"
+        className={styles.input}
+        name="job"
+        checked={selected}
+        onChange={onTap}
+        // A job without a title draws an empty row; a screen reader still names it.
+        aria-label={title === '' ? 'بدون عنوان' : undefined}
+      />
       <span
         className={styles.circle}
         style={{
