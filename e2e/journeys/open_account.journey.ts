@@ -8,7 +8,7 @@ import {
   seededReferralCode,
 } from '../../sandbox/open_account';
 import { userSigningInAs } from '../../sandbox/users';
-import { openAppPastSplash, settled, tap, topRoute, waitForRoute } from '../app';
+import { openAppPastSplash, settled, tap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
 import { expect, test } from '../fixtures';
 import {
   answerFingerprintScan,
@@ -43,11 +43,6 @@ async function acceptTerms(page: Page): Promise<void> {
 }
 
 /** Toasts leave on the clock; a screenshot after this shows the screen alone. */
-async function waitForToastsToLeave(page: Page): Promise<void> {
-  await page.clock.fastForward(6000);
-  await expect(page.locator('[data-toast-entry]')).toHaveCount(0);
-}
-
 async function typeIdentity(page: Page, identity: { mobile: string; nationalCode: string }): Promise<void> {
   await page.getByRole('textbox', { name: 'شماره تلفن همراه' }).fill(identity.mobile);
   await page.getByRole('textbox', { name: 'کد ملی' }).fill(identity.nationalCode);

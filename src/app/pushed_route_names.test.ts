@@ -10,9 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/facility_all_details': 'loans and average-deposit service',
-  '/select_deposits': 'loans and average-deposit service',
-  '/Inquiry_Facility': 'loans and average-deposit service',
   '/auth': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
