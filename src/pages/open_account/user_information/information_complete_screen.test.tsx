@@ -95,6 +95,7 @@ async function inquire(code: string): Promise<void> {
 
 describe('the complete information step', () => {
   it('offers birth dates up to today 18 years back, and sends the pick zero-filled', async () => {
+    answers = { setInfo: () => Promise.resolve(succeeded(new OpenAccountInfoResponse('identityWaiting'))) };
     open();
     await pickBirthDate();
     expect(field('تاریخ تولد').value).toBe(toPersianDigits('1386/1/15'));
