@@ -15,12 +15,9 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/signature_detail': 'digital signature',
   '/digital_signature_contract': 'digital signature',
   '/document_detail': 'digital signature',
-  '/user_pass': 'account opening',
-  '/complete_information': 'account opening',
   '/auth': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
-  '/contracts_required': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

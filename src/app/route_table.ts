@@ -554,6 +554,30 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/user_pass',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/user_name_password_screen'),
+      (m) => m.UserNamePasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/complete_information',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/information_complete_screen'),
+      (m) => m.InformationCompleteScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/contracts_required',
+    lazyScreen(
+      () => import('#/pages/open_account/contract/open_account_contract'),
+      (m) => m.OpenAccountContract,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/check_referral_code',
     lazyScreen(
       () => import('#/pages/open_account/referral_code/referral_code'),
