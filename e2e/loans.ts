@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settled, tapGap, waitForRoute } from './app';
-import { openServicesPage, tapServiceTile } from './card_requests';
+import { openServicesPage, tapServiceTile } from './services_tab';
 import { signInToRoot } from './sign_in';
 
 // Moves through the loan screens: the request list on "/facility" and its cards.

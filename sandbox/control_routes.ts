@@ -1,6 +1,7 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDepositAverageSwitch, setDepositAverageList } from './deposit_average';
 import { setSignatureRequest } from './digital_signature';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
@@ -176,6 +177,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad digital-signature switch: ${(error as Error).message}`) };
       }
+    case 'POST deposit-average':
+      try {
+        const deposits = parseDepositAverageSwitch(parseJson(rawBody));
+        setDepositAverageList(state, deposits);
+        return { status: 200, body: { ok: true, deposits } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad deposit-average switch: ${(error as Error).message}`) };
+      }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
       const code = state.otp.last(mobile);
@@ -199,6 +208,7 @@ export function handleControl(
     'open-account',
     'duplicates',
     'digital-signature',
+    'deposit-average',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

@@ -1,3 +1,5 @@
+import { Reply } from './router';
+
 /** The pictures of the mobile operators, drawn here: a rounded tile in the operator's colour with its mark. */
 const looks: Readonly<Record<string, { fill: string; ink: string; mark: string }>> = {
   mci: { fill: '#16A4DE', ink: '#FFFFFF', mark: 'M' },
@@ -15,4 +17,11 @@ export function operatorLogoSvg(name: string): string | undefined {
 /** Where the sandbox serves an operator's picture, as a path on its own origin. */
 export function operatorLogoPath(service: string, name: string): string {
   return `/${service}/api/v1/operator-logos/${name}.svg`;
+}
+
+/** The answer of GET "operator-logos/<name>.svg" on a service that serves the pictures: plain, no session. */
+export function operatorLogoReply(file: string): Reply {
+  const name = /^([a-z]+)\.svg$/.exec(file)?.[1];
+  const svg = name === undefined ? undefined : operatorLogoSvg(name);
+  return svg === undefined ? Reply.error(404, 'no such logo') : Reply.raw(svg, 'image/svg+xml');
 }

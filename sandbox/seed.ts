@@ -1,6 +1,7 @@
 import { applicationPages } from './application_pages';
 import { billSeed } from './bill_seed';
 import type { CustomerBook } from './books';
+import { chargerSeed } from './charger_seed';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -118,6 +119,8 @@ export const seed = {
       },
     ],
   },
+  /** The charger service's operators and internet packages (`charger_seed.ts`). */
+  charger: chargerSeed,
   /** The server-driven pages of GET "applications/pages/<key>" (`application_pages.ts`). */
   applicationPages,
   /** The digital-rial page of GET "services/digital-rial/link", on the sandbox's own host; null for none. */

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { facilityRequestsOf } from '../../sandbox/facilities';
 import { invoiceBySecret, paymentsOf } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { carryOn, loanCard, loanList, loanListShown, openLoans, setLoanSwitch } from '../loans';
-import { cardScreen, choosePaymentType, passwordBySms, receipt, typeCard } from '../payment_steps';
+import { payByCardToReceipt, receipt } from '../payment_steps';
 import { demoCustomer } from '../sign_in';
 
 // The instant loans from the services tab: the request list with every status, the eligibility check, a
@@ -140,14 +139,7 @@ test('loans_wage', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('01_factor');
 
-  await choosePaymentType(page, 'card');
-  await cardScreen(page).waitFor();
-  await settled(page);
-  await typeCard(page, testCardNumbers.done);
-  await passwordBySms(page);
-  await tap(page, 'پرداخت');
-  await receipt(page).getByText('تراکنش موفق').waitFor();
-  await settled(page);
+  await payByCardToReceipt(page);
   await shot('02_receipt');
   assert.equal(request()?.status, 'ContractNotVerified');
   assert.equal(paymentsOf(sandbox.state, invoiceBySecret(sandbox.state, secret)!).length, 1);

@@ -1,7 +1,7 @@
 import { inquireBill, purchaseBill } from '../bills';
-import { operatorLogoPath, operatorLogoSvg } from '../operator_logos';
+import { operatorLogoPath, operatorLogoReply } from '../operator_logos';
 import { enciphered, sessionOf } from '../protocol/session_codec';
-import { Reply, Router } from '../router';
+import { Router } from '../router';
 
 /** Endpoints of the back-end service at "/bills/api/v<n>/…". */
 export const billsRoutes = new Router('bills');
@@ -33,12 +33,4 @@ billsRoutes.get(
 );
 
 // Pictures are fetched by the web view's image loader: plain, without a session.
-billsRoutes.get(
-  'operator-logos/:file',
-  (ctx) => {
-    const name = /^([a-z]+)\.svg$/.exec(ctx.params.file)?.[1];
-    const svg = name === undefined ? undefined : operatorLogoSvg(name);
-    return svg === undefined ? Reply.error(404, 'no such logo') : Reply.raw(svg, 'image/svg+xml');
-  },
-  { version: 1 },
-);
+billsRoutes.get('operator-logos/:file', (ctx) => operatorLogoReply(ctx.params.file), { version: 1 });

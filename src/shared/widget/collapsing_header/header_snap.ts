@@ -16,8 +16,8 @@ export function headerSnapOffset(offset: number, min: number, max: number, thres
 
 /**
  * Snaps the header of `scroller` open or shut whenever a scroll of the scroller itself ends (not one of a
- * view inside it): 1 ms later it moves on the ease curve. The header collapses by `collapseExtent`, less
- * when the content is too short to scroll that far.
+ * view inside it): 1 ms later it moves on the ease curve, until a touch or wheel of the customer stops it.
+ * The header collapses by `collapseExtent`, less when the content is too short to scroll that far.
  */
 export function useHeaderSnap(
   scroller: RefObject<HTMLElement | null>,
@@ -42,11 +42,19 @@ export function useHeaderSnap(
         stop = animateScrollTop(element, target, headerSnapDurationMs);
       }, 1);
     };
+    const interrupt = () => {
+      stop?.();
+      stop = undefined;
+    };
     element.addEventListener('scrollend', onScrollEnd);
+    element.addEventListener('touchstart', interrupt, { passive: true });
+    element.addEventListener('wheel', interrupt, { passive: true });
     return () => {
       clearTimeout(timer);
       stop?.();
       element.removeEventListener('scrollend', onScrollEnd);
+      element.removeEventListener('touchstart', interrupt);
+      element.removeEventListener('wheel', interrupt);
     };
   }, [scroller]);
 }
