@@ -4,10 +4,10 @@ import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital
 import { paymentsOf } from '../../sandbox/payments';
 import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
-import { openServicesPage, tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
 import { cardScreen, fillCardPayment, receipt } from '../payment_steps';
+import { openServicesPage, tapServiceTile } from '../services_tab';
 import { signInToRoot } from '../sign_in';
 
 // The digital signature from the services tab: the home with the signature's documents, the purchase of a
