@@ -55,8 +55,8 @@ export async function passwordBySms(page: Page): Promise<string> {
   return sms.code ?? '';
 }
 
-/** On the invoice: the card payment chosen and the card typed, with the password the SMS brings. */
-export async function fillCardPayment(page: Page, number: string): Promise<void> {
+/** From the invoice to the card screen with a test card typed and its password sent: "پرداخت" is next. */
+export async function cardReadyToPay(page: Page, number: string = testCardNumbers.done): Promise<void> {
   await choosePaymentType(page, 'card');
   await cardScreen(page).waitFor();
   await settled(page);
@@ -66,7 +66,7 @@ export async function fillCardPayment(page: Page, number: string): Promise<void>
 
 /** From the invoice screen, pays by a test card that succeeds and waits for its receipt. */
 export async function payByCardToReceipt(page: Page): Promise<void> {
-  await fillCardPayment(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);

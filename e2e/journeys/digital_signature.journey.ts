@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital_signature';
 import { paymentsOf } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
-import { cardScreen, fillCardPayment, receipt } from '../payment_steps';
+import { cardReadyToPay, cardScreen, receipt } from '../payment_steps';
 import { openServicesPage, tapServiceTile } from '../services_tab';
 import { signInToRoot } from '../sign_in';
 
@@ -55,9 +54,11 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await page.clock.fastForward(6000);
 
   await openPurchase(page);
-  // The explanation is the bank's HTML: none of what it holds ever runs.
+  // The explanation is the bank's HTML: drawn, and none of what it holds ever runs.
+  await expect(purchase(page).locator('[data-message] b').first()).toHaveText('امضای دیجیتال');
 
   await expect(purchase(page).locator('[data-message] script, [data-message] [onclick]')).toHaveCount(0);
+  await purchase(page).locator('[data-message] p').last().click();
   assert.equal(await page.evaluate(() => 'signatureMessageRan' in window), false);
   await shot('02_purchase');
 
@@ -65,7 +66,7 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   await settled(page);
   await shot('03_invoice');
-  await fillCardPayment(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);
@@ -130,7 +131,7 @@ test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   assert.equal(starts.held(), 1, 'one purchase started');
 
-  await fillCardPayment(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   const payButton = cardScreen(page).locator('button[data-kind="Next"]');
   await tapGap(page);

@@ -6,7 +6,7 @@ import {
   applicationsOf,
   seededReferralCode,
 } from '../../sandbox/open_account';
-import { openAppPastSplash, settled, tap, topRoute, waitForRoute } from '../app';
+import { openAppPastSplash, settled, tap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
 import { expect, test } from '../fixtures';
 import { missingScreens, setApplication, waitForOpenAccountStep } from '../open_account';
 import { enterCode, lastCode, newCode, signInAs } from '../sign_in';
@@ -34,11 +34,6 @@ async function acceptTerms(page: Page): Promise<void> {
 }
 
 /** Toasts leave on the clock; a screenshot after this shows the screen alone. */
-async function waitForToastsToLeave(page: Page): Promise<void> {
-  await page.clock.fastForward(6000);
-  await expect(page.locator('[data-toast-entry]')).toHaveCount(0);
-}
-
 async function typeIdentity(page: Page, identity: { mobile: string; nationalCode: string }): Promise<void> {
   await page.getByRole('textbox', { name: 'شماره تلفن همراه' }).fill(identity.mobile);
   await page.getByRole('textbox', { name: 'کد ملی' }).fill(identity.nationalCode);

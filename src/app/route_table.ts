@@ -12,6 +12,7 @@ import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
+import { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
@@ -445,6 +446,38 @@ export const routeTable = [
       (m) => m.DetailFacilityScreen,
     ),
     requiredArgument(DetailFacilityArgument),
+  ),
+  routeRow(
+    '/select_deposits',
+    lazyScreen(
+      () => import('#/pages/services/facilities/select_deposit/facility_select_deposit_screen'),
+      (m) => m.FacilitySelectDepositScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/Inquiry_Facility',
+    lazyScreen(
+      () => import('#/pages/services/facilities/inquiry/inquiry_facility_screen'),
+      (m) => m.InquiryFacilityScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/contract',
+    lazyScreen(
+      () => import('#/pages/services/facilities/contract/facility_contract_screen'),
+      (m) => m.FacilityContractScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/facility_all_details',
+    lazyScreen(
+      () => import('#/pages/services/facilities/status/facility_status_screen'),
+      (m) => m.FacilityStatusScreen,
+    ),
+    requiredArgument(FacilityArgument),
   ),
   routeRow(
     '/deposit-average',
