@@ -1,3 +1,4 @@
+import { setIdentity } from './digital_signature_identity';
 import { createInvoice, type Invoice, invoiceBySecret, paymentTypes } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -225,15 +226,23 @@ export function certificateInvoicesOf(
   return signatureRequestOf(state, user).invoices.flatMap((secret) => invoiceBySecret(state, secret) ?? []);
 }
 
-/** The control switch: `{"state": text, "username"?}`, the demo customer unless named. */
+/**
+ * The control switch: `{"state"?: text, "identity"?: {"useSelfie"?, "useWetSignature"?, "held"?: kinds},
+ * "username"?}`, the demo customer unless named; one of the first two at least.
+ */
 export function setSignatureRequest(state: SandboxState, body: unknown) {
-  const fields = (body ?? {}) as { state?: unknown; username?: unknown };
-  if (typeof fields.state !== 'string') throw new Error('state must be a text');
+  const fields = (body ?? {}) as { state?: unknown; identity?: unknown; username?: unknown };
+  if (fields.state === undefined && fields.identity === undefined)
+    throw new Error('state or identity is needed');
+  if (fields.state !== undefined && typeof fields.state !== 'string') throw new Error('state must be a text');
   const username = fields.username === undefined ? sandboxSettings.demoUserName : fields.username;
   if (typeof username !== 'string' || !userNamed(state, username))
     throw new Error(`no user ${String(username)}`);
   const request = signatureRequestOf(state, username);
-  request.state = fields.state;
-  request.invoiceSecret = null;
-  return { username, state: request.state };
+  const identity = fields.identity === undefined ? undefined : setIdentity(state, username, fields.identity);
+  if (typeof fields.state === 'string') {
+    request.state = fields.state;
+    request.invoiceSecret = null;
+  }
+  return { username, state: request.state, ...(identity && { identity }) };
 }

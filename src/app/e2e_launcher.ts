@@ -85,6 +85,9 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/special_card': async (spec) =>
     new WebViewServiceArgument(text(spec, 'title') ?? '', text(spec, 'link') ?? '', text(spec, 'service')),
   '/faq': async () => undefined,
+  '/digital-signature_establish': async (spec) => spec.redo === true,
+  '/digital-signature_selfi': async (spec) => spec.hasContent === true,
+  '/digital-signature_selfi_video': async () => undefined,
   '/about_Us': async () => undefined,
 };
 

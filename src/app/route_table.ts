@@ -31,6 +31,7 @@ import {
   noArgument,
   optionalArgument,
   requiredArgument,
+  trueOnlyArgument,
 } from '#/shared/route/route_argument_rule';
 import { lazyScreen, routeRow } from '#/shared/route/route_row';
 import { preloadHomeTab } from './root_tabs';
@@ -228,6 +229,47 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/services/digital_signature/digital_signature_request/digital_signature_request'),
       (m) => m.DigitalSignatureRequest,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_establish',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/establish/digital_signature_establish_screen'
+        ),
+      (m) => m.DigitalSignatureEstablishScreen,
+    ),
+    trueOnlyArgument(),
+  ),
+  routeRow(
+    '/digital-signature_selfi',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/authentication/selfi/digital_signature_selfi_screen'),
+      (m) => m.DigitalSignatureSelfiScreen,
+    ),
+    optionalArgument('boolean'),
+  ),
+  routeRow(
+    '/digital-signature_wet_signature',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/signature/digital_signature_signature_screen'
+        ),
+      (m) => m.DigitalSignatureSignatureScreen,
+    ),
+    optionalArgument('boolean'),
+  ),
+  routeRow(
+    '/digital-signature_selfi_video',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/selfi_video/digital_signature_selfi_video_screen'
+        ),
+      (m) => m.DigitalSignatureSelfiVideoScreen,
     ),
     noArgument(),
   ),
@@ -508,6 +550,30 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/open_account/user_information/basic_information_screen'),
       (m) => m.BasicInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/user_pass',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/user_name_password_screen'),
+      (m) => m.UserNamePasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/complete_information',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/information_complete_screen'),
+      (m) => m.InformationCompleteScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/contracts_required',
+    lazyScreen(
+      () => import('#/pages/open_account/contract/open_account_contract'),
+      (m) => m.OpenAccountContract,
     ),
     noArgument(),
   ),

@@ -15,24 +15,21 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
+import { NewPasswordFields } from '#/shared/widget/password_checklist/new_password_fields';
 import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
-import { passwordRuleResults, passwordRules } from '#/shared/widget/password_checklist/password_rules';
-import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
+import {
+  canSendNewPassword,
+  passwordRuleResults,
+  passwordRules,
+} from '#/shared/widget/password_checklist/password_rules';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
-import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
 import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
-import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
-import touch from '#/shared/widget/touch/touch_target.module.css';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import styles from '../recovery_form.module.css';
-import { canSendNewPassword, repeatMismatch } from '../recovery_rules';
 import { toIdentityCheck } from './identity_check_entry';
 
 export interface ChangePasswordScreenProps {
@@ -40,23 +37,6 @@ export interface ChangePasswordScreenProps {
 }
 
 const requestIdExpired = 'RequestIdExpiredException';
-const passwordCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9!@#$%^&*]/)];
-
-function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${touch.target}`}
-      aria-label={shown ? 'پنهان کردن کلمه عبور' : 'نمایش کلمه عبور'}
-      aria-pressed={shown}
-      onClick={onToggle}
-    >
-      {VelkarImageLoader.load(shown ? 'ic_eye_unvisible.svg' : 'ic_eye_visible.svg', {
-        basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
-      })}
-    </button>
-  );
-}
 
 /** "/change_password": the recovery's new password, typed twice against the shown rules. */
 export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
@@ -70,7 +50,6 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
     passwordFocus: new FocusNode(),
     repeatFocus: new FocusNode(),
   }));
-  const [shown, setShown] = useState({ password: false, repeat: false });
   const [mismatch, setMismatch] = useState(false);
   const password = useControllerText(fields.password);
   const repeat = useControllerText(fields.repeat);
@@ -123,46 +102,19 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
     });
   };
 
-  const passwordField = {
-    readOnly: false,
-    alignment: 'left' as const,
-    textDirection: 'ltr' as const,
-    fontFamily: 'Lato, sans-serif',
-    inputFormatters: passwordCharacters,
-  };
   return (
     <main className={styles.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
       <CustomAppBar title="بازیابی کلمه عبور" showBack showSupport />
       <div className={styles.body}>
-        <VelkarTextField
-          {...passwordField}
-          controller={fields.password}
-          focusNode={fields.passwordFocus}
-          label="کلمه عبور"
-          obscureText={!shown.password}
-          trailing={
-            <EyeButton
-              shown={shown.password}
-              onToggle={() => setShown((s) => ({ ...s, password: !s.password }))}
-            />
-          }
-          textInputAction={TextInputAction.next}
-          onSubmitted={() => fields.repeatFocus.requestFocus()}
-        />
-        <PasswordValidatorWidget results={results} />
-        <VelkarTextField
-          {...passwordField}
-          controller={fields.repeat}
-          focusNode={fields.repeatFocus}
-          label="تکرار کلمه عبور"
-          obscureText={!shown.repeat}
-          errorText={mismatch ? '' : undefined}
-          trailing={
-            <EyeButton shown={shown.repeat} onToggle={() => setShown((s) => ({ ...s, repeat: !s.repeat }))} />
-          }
-          onChanged={(text) => setMismatch(repeatMismatch(fields.password.text, text))}
-          textInputAction={TextInputAction.done}
-          onSubmitted={() => {
+        <NewPasswordFields
+          password={fields.password}
+          repeat={fields.repeat}
+          passwordFocus={fields.passwordFocus}
+          repeatFocus={fields.repeatFocus}
+          results={results}
+          repeatDiffers={mismatch}
+          onRepeatChanged={setMismatch}
+          onRepeatDone={() => {
             if (!canSendNewPassword(fields.password.text, fields.repeat.text)) return;
             closeKeyboard();
             setMismatch(false);

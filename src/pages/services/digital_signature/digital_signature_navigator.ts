@@ -12,11 +12,14 @@ import {
 
 export const signatureStateProblemText = 'در سیستم مشکلی به وجود آمده است , لطفا چند دقیقه دیگر تلاش کنید';
 
-/** The screens the request's states lead to. */
+/** The screens the request's states lead to, and the identity check's capture screens. */
 export const digitalSignatureRoutes = {
   request: '/digital-signature_request',
   setPin: '/digital-signature_set_pin',
   establish: '/digital-signature_establish',
+  wetSignature: '/digital-signature_wet_signature',
+  selfi: '/digital-signature_selfi',
+  selfiVideo: '/digital-signature_selfi_video',
   identityWaiting: '/digital-signature_identity_waiting',
   certificateIssue: '/digital-signature_CertificateIssue',
 } as const;

@@ -9,13 +9,18 @@ const ownDocuments = [
   AuthDocumentName.SelfiImage,
 ] as const;
 
-/** The identity check's captures, each removed through its document (which removes the media it names). */
+/**
+ * The identity check's captures, each removed through its document (which removes the media it names),
+ * and the capture files its screens still hold. Nothing else of the app's directories is touched.
+ */
 export function identityCaptures(): SignatureCaptures {
   return {
     async deleteAll() {
-      await Promise.all(
-        ownDocuments.map((instanceName) => locator.get(IAuthDocumentHandler, { instanceName }).delete()),
-      );
+      await Promise.all([
+        ...ownDocuments.map((instanceName) => locator.get(IAuthDocumentHandler, { instanceName }).delete()),
+        // The file code stays out of the chunk that registers the service.
+        import('./authentication/capture_files').then((files) => files.discardPendingCaptures()),
+      ]);
     },
   };
 }

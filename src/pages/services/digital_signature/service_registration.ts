@@ -1,8 +1,13 @@
 import { locator } from '#/platform/locator/locator';
+import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
 import {
   preferencesStorageManager,
   secureStorageManager,
 } from '#/storages/register_storage_manager_services';
+import type { DigitalSignatureEstablishCubit } from './authentication/establish/cubit/digital_signature_establish_cubit';
+import type { DigitalSignatureSelfiCubit } from './authentication/selfi/cubit/digital_signature_selfi_cubit';
+import type { DigitalSignatureSelfiVIdeoCubit } from './authentication/selfi_video/cubit/digital_signature_selfi_video_cubit';
+import type { DigitalSignatureSignatureCubit } from './authentication/signature/cubit/digital_signature_signature_cubit';
 import type { DigitalSignatureRequestCubit } from './digital_signature_request/cubit/digital_signature_request_cubit';
 import { identityCaptures } from './identity_captures';
 import type { ListDocCubit } from './list_doc/cubit/list_doc_cubit';
@@ -12,6 +17,37 @@ export function registerDigitalSignatureRequestServices(): void {
   locator.registerClassFactory<typeof DigitalSignatureRequestCubit>(
     'DigitalSignatureRequestCubit',
     (Named) => new Named(secureStorageManager()),
+  );
+}
+
+const documentNamed = (instanceName: AuthDocumentName) => locator.get(IAuthDocumentHandler, { instanceName });
+
+export function registerDigitalSignatureSelfiVIdeoServices(): void {
+  locator.registerClassFactory<typeof DigitalSignatureSelfiVIdeoCubit>(
+    'DigitalSignatureSelfiVIdeoCubit',
+    (Named) => new Named(documentNamed(AuthDocumentName.Selfi)),
+  );
+}
+
+/** The hub clears this check's own captures only, never the account opening's national-card images. */
+export function registerDigitalSignatureEstablishServices(): void {
+  locator.registerClassFactory<typeof DigitalSignatureEstablishCubit>(
+    'DigitalSignatureEstablishCubit',
+    (Named) => new Named(identityCaptures()),
+  );
+}
+
+export function registerDigitalSignatureSignatureServices(): void {
+  locator.registerClassFactory<typeof DigitalSignatureSignatureCubit>(
+    'DigitalSignatureSignatureCubit',
+    (Named) => new Named(documentNamed(AuthDocumentName.Signture)),
+  );
+}
+
+export function registerDigitalSignatureSelfiServices(): void {
+  locator.registerClassFactory<typeof DigitalSignatureSelfiCubit>(
+    'DigitalSignatureSelfiCubit',
+    (Named) => new Named(documentNamed(AuthDocumentName.SelfiImage)),
   );
 }
 
@@ -37,6 +73,10 @@ export function registerSetPinServices(): void {
  */
 export function registerDigitalSignatureServices(): void {
   registerDigitalSignatureRequestServices();
+  registerDigitalSignatureSelfiVIdeoServices();
+  registerDigitalSignatureEstablishServices();
+  registerDigitalSignatureSignatureServices();
+  registerDigitalSignatureSelfiServices();
   registerSignDocumentListServices();
   registerSetPinServices();
 }

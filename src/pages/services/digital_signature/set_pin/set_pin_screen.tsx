@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubitInstance } from '#/platform/state/hooks';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -36,7 +35,7 @@ export function SetPinScreen() {
     () =>
       cubit.subscribe((next) => {
         if (next instanceof SetPinSuccess) {
-          navigateByName(() => navigator.anyName.pushReplacementNamed(digitalSignatureRoutes.establish));
+          void navigator.pushReplacementNamed(digitalSignatureRoutes.establish);
         } else if (next instanceof SetPinError) {
           VelkarMessage.show(navigator, next.message, MessageType.Error);
         }
