@@ -99,6 +99,10 @@ export const seededBills = {
   mobileOnlyFinal: '09031234567',
   mobileNoTerms: '09211234567',
   fixedLine: '02188776655',
+  /** Bills of the SMS texts (`bill_sms.ts`), whose identifiers tell their kind by the second-to-last digit. */
+  smsWater: '7234567890113',
+  smsElectric: '7234567890123',
+  smsGas: '7234567890133',
 } as const;
 
 const b = seededBills;
@@ -111,6 +115,9 @@ export const billSeed = {
     utility('water', b.waterNothingOwed, 0, 'Pascal'),
     utility('electric', b.electricAmountLeftOut, 180000, 'Pascal', { amountShown: false }),
     utility('gas', b.gasWithoutBillId, 95000, 'camel', { billId: undefined }),
+    utility('water', b.smsWater, 198000, 'Pascal'),
+    utility('electric', b.smsElectric, 344000, 'camel'),
+    utility('gas', b.smsGas, 121000, 'nullPascal'),
   ],
   phone: [
     phone(

@@ -1,13 +1,20 @@
 import { Reply } from './router';
 
-/** The pictures of the mobile operators, drawn here: a rounded tile in the operator's colour with its mark. */
+/**
+ * The pictures of the mobile operators and of the other bill kinds (for saved bills), drawn here: a rounded
+ * tile in the operator's or kind's colour with its mark.
+ */
 const looks: Readonly<Record<string, { fill: string; ink: string; mark: string }>> = {
   mci: { fill: '#16A4DE', ink: '#FFFFFF', mark: 'M' },
   mtn: { fill: '#FFCB05', ink: '#1F2A44', mark: 'I' },
   rightel: { fill: '#8E1F7E', ink: '#FFFFFF', mark: 'R' },
+  water: { fill: '#2E90FA', ink: '#FFFFFF', mark: 'W' },
+  gas: { fill: '#F79009', ink: '#FFFFFF', mark: 'G' },
+  electric: { fill: '#FDB022', ink: '#1F2A44', mark: 'E' },
+  fixedline: { fill: '#12B76A', ink: '#FFFFFF', mark: 'T' },
 };
 
-/** The SVG of an operator's picture by its name (mci, mtn, rightel); none for any other name. */
+/** The SVG of a picture by its name (mci, mtn, rightel, water, gas, electric, fixedline); none for any other. */
 export function operatorLogoSvg(name: string): string | undefined {
   const look = Object.hasOwn(looks, name) ? looks[name] : undefined;
   if (!look) return undefined;

@@ -2,6 +2,7 @@ import { applicationPages } from './application_pages';
 import { billSeed } from './bill_seed';
 import type { CustomerBook } from './books';
 import { chargerSeed } from './charger_seed';
+import { savedBillSeed } from './saved_bills';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -133,6 +134,8 @@ export const seed = {
   ],
   /** The bills service's bills, debts and operators (`bill_seed.ts`). */
   bills: billSeed,
+  /** The customers' saved bills of GET "me/bills" (`saved_bills.ts`). */
+  savedBills: savedBillSeed(tenDepositUser.username),
   /** The version state of GET "applications/version"; `POST /__sandbox/version` switches its mode. */
   appVersion: {
     min: 1,

@@ -59,6 +59,8 @@ test.describe(() => {
     await sheet.waitFor({ state: 'attached' });
     if (await sheetAboveBill(page)) await closeWhatsNew(page);
     assert.equal(await topRoute(page), '/bill');
+    await page.locator('[data-screen="bill"] [data-saved-bills]').waitFor();
+    await settled(page);
     await shot('01_bill_after_sign_in');
 
     await page.goBack();

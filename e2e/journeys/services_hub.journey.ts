@@ -171,6 +171,8 @@ test('services_hub_navigation', async ({ page, shot }) => {
   await backToPage(page);
   await tapTile(page, 'پرداخت قبض');
   await waitForRoute(page, '/bill');
+  await page.locator('[data-screen="bill"] [data-saved-bills]').waitFor();
+  await settled(page);
   await shot('04_bill');
   await backToPage(page);
 

@@ -2,6 +2,7 @@ import { inquireBill, purchaseBill } from '../bills';
 import { operatorLogoPath, operatorLogoReply } from '../operator_logos';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { Router } from '../router';
+import { deleteSavedBill, editSavedBill, listSavedBills } from '../saved_bills';
 
 /** Endpoints of the back-end service at "/bills/api/v<n>/…". */
 export const billsRoutes = new Router('bills');
@@ -34,3 +35,22 @@ billsRoutes.get(
 
 // Pictures are fetched by the web view's image loader: plain, without a session.
 billsRoutes.get('operator-logos/:file', (ctx) => operatorLogoReply(ctx.params.file), { version: 1 });
+
+// The customer's saved bills: each answers only to its own customer.
+billsRoutes.get(
+  'me/bills',
+  (ctx) => listSavedBills(ctx.state, billsRoutes.service, sessionOf(ctx).user),
+  enciphered({ auth: true, version: 1 }),
+);
+
+billsRoutes.patch(
+  'me/bills/:id',
+  (ctx) => editSavedBill(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.body),
+  enciphered({ auth: true, version: 1 }),
+);
+
+billsRoutes.delete(
+  'me/bills/:id',
+  (ctx) => deleteSavedBill(ctx.state, sessionOf(ctx).user, ctx.params.id),
+  enciphered({ auth: true, version: 1 }),
+);

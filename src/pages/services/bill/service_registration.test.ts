@@ -17,6 +17,17 @@ import {
 } from './inquiry/terms/select_term_bill_cubit';
 import { ElectricBillInitial, GasBillInitial, WaterBillInitial } from './inquiry/utility/utility_bill_cubit';
 import { WaterBillCubit } from './inquiry/water/water_bill_cubit';
+import {
+  DeleteSaveBillCubit,
+  DeleteSaveBillInitial,
+} from './list/delete_save_bill/cubit/delete_save_bill_cubit';
+import { EditSaveCubit, EditSaveInitial } from './list/edit_save_bill/cubit/edit_save_cubit';
+import {
+  InquirySaveListCubit,
+  InquirySaveListInitial,
+} from './list/inquiey_save_bill/cubit/inquiry_save_list_cubit';
+import { BillsListCubit, BillsListInitial } from './list/save_bill_list/cubit/bills_list_cubit';
+import { SmsBillsCubit, SmsBillsInitial } from './sms/cubit/sms_bills_cubit';
 
 beforeEach(() => {
   locator.reset();
@@ -31,6 +42,11 @@ it.each([
   [PhoneBillInquiryCubit, PhoneBillInquiryInitial],
   [SelectTermPhoneBillCubit, SelectTermPhoneBillInitial],
   [WaterBillCubit, WaterBillInitial],
+  [BillsListCubit, BillsListInitial],
+  [InquirySaveListCubit, InquirySaveListInitial],
+  [EditSaveCubit, EditSaveInitial],
+  [DeleteSaveBillCubit, DeleteSaveBillInitial],
+  [SmsBillsCubit, SmsBillsInitial],
 ] as const)('each lookup of %o gives a fresh cubit in its initial state', (Named, Initial) => {
   const token = Named as Token<Cubit<unknown>>;
   const first = locator.get(token);

@@ -2,9 +2,9 @@
 // sandbox bank whose bills service a test can hold or answer itself, and the toasts shown. The app's modules
 // that reach the deployment settings load after the sandbox has started (the tests import their sheets so
 // too), as the settings are read once, pointing at the sandbox.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { Navigator } from '#/platform/navigation/navigator';
@@ -59,7 +59,11 @@ export interface BillSheets {
   tap_(element: HTMLElement): Promise<void>;
 }
 
-export function billSheets(): BillSheets {
+/**
+ * `billScreen`: "/bill" is the real bill screen, whose saved bills are fetched before each test begins;
+ * otherwise it shows its name only.
+ */
+export function billSheets({ billScreen = false } = {}): BillSheets {
   const h = { calls: [], toasts: [], events: [] } as unknown as BillSheets;
   let key: GlobalKey<NavigatorState>;
   let held: { pathEnd: string; arrived: () => void; gate: Promise<Reply | undefined> }[] = [];
@@ -69,6 +73,7 @@ export function billSheets(): BillSheets {
 
   let app: typeof import('#/pages/services/service_registration') &
     typeof import('#/app/route_table_fixture');
+  let screens: Parameters<typeof app.tablePage>[1] = {};
 
   beforeAll(async () => {
     h.f = await startRoadFixture();
@@ -83,6 +88,10 @@ export function billSheets(): BillSheets {
       ...(await import('#/pages/services/service_registration')),
       ...(await import('#/app/route_table_fixture')),
     };
+    if (billScreen) {
+      const { BillScreen } = await import('#/pages/services/bill/bill_screen');
+      screens = { '/bill': () => <BillScreen /> };
+    }
   });
   afterAll(async () => {
     hook = null;
@@ -117,10 +126,21 @@ export function billSheets(): BillSheets {
     vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
     vi.spyOn(VelkarMessage, 'show').mockImplementation((_c, text, type) => void h.toasts.push([text, type]));
     key = new GlobalKey<NavigatorState>();
-    render(<Navigator navigatorKey={key} initialRoute="/root" onGenerateRoute={(s) => app.tablePage(s)} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/root"
+        onGenerateRoute={(s) => app.tablePage(s, screens)}
+      />,
+    );
     await act(async () => {
       void key.currentState!.pushNamed('/bill');
     });
+    if (!billScreen) return;
+    // The saved bills are asked for first; a test counts the calls from there on.
+    await waitFor(() => expect(answered).toBeGreaterThan(0));
+    h.calls.length = 0;
+    answered = 0;
   });
   afterEach(() => {
     vi.restoreAllMocks();
