@@ -1,3 +1,4 @@
+import { changeOwnPassword } from '../account_settings';
 import { bookOf } from '../books';
 import { cardArtFile } from '../card_art';
 import { currentCardRequestView } from '../card_requests';
@@ -11,6 +12,7 @@ import {
   openCardOperation,
 } from '../cards';
 import { requestChargeBalance } from '../charge_balance';
+import { inCurrency } from '../currency';
 import {
   defaultDepositOf,
   depositBalance,
@@ -64,12 +66,27 @@ addOpenAccountRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 
-function mainDeposit(state: SandboxState, user: string) {
-  const deposit = defaultDepositOf(state, user);
+type AmountRange = { minimum: number; maximum: number };
+
+function mainDeposit(ctx: RouteContext, user: string) {
+  const deposit = defaultDepositOf(ctx.state, user);
   if (!deposit) return null;
-  const { mainDepositServices } = state.data;
+  const { smsRenewPrice, chargeBalanceLimit, transferLimit } = ctx.state.data.mainDepositServices;
+  const inCallCurrency = ({ minimum, maximum }: AmountRange): AmountRange => ({
+    minimum: inCurrency(ctx, minimum),
+    maximum: inCurrency(ctx, maximum),
+  });
   const { type, accountNumber, iban, name, status } = deposit;
-  return { type, accountNumber, iban, name, status, ...mainDepositServices };
+  return {
+    type,
+    accountNumber,
+    iban,
+    name,
+    status,
+    smsRenewPrice,
+    chargeBalanceLimit: inCallCurrency(chargeBalanceLimit),
+    transferLimit: inCallCurrency(transferLimit),
+  };
 }
 
 openBankingRoutes.get(
@@ -77,10 +94,12 @@ openBankingRoutes.get(
   (ctx) => {
     const user = userNamed(ctx.state, sessionOf(ctx).user);
     if (!user) throw new HttpError(404, 'کاربر یافت نشد');
-    return { ...user.customer, deposit: mainDeposit(ctx.state, user.username) };
+    return { ...user.customer, deposit: mainDeposit(ctx, user.username) };
   },
   enciphered({ auth: true, version: 2 }),
 );
+
+openBankingRoutes.post('users/me/password/change', changeOwnPassword, enciphered({ auth: true, version: 1 }));
 
 openBankingRoutes.get(
   'users/me/cards/current',
@@ -158,7 +177,10 @@ for (const version of [1, 2] as const) {
     (ctx) => {
       const { user } = sessionOf(ctx);
       return {
-        deposits: depositsOf(ctx.state, user).map((deposit) => depositRow(ctx.state, deposit, version)),
+        deposits: depositsOf(ctx.state, user).map((deposit) => {
+          const row = depositRow(ctx.state, deposit, version);
+          return { ...row, balance: inCurrency(ctx, row.balance) };
+        }),
       };
     },
     enciphered({ auth: true, version }),
@@ -173,7 +195,16 @@ openBankingRoutes.get(
 
 openBankingRoutes.get(
   'users/me/deposits/:number/balance',
-  (ctx) => depositBalance(ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number)),
+  (ctx) => {
+    const { available, blocked, total } = depositBalance(
+      ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number),
+    );
+    return {
+      available: inCurrency(ctx, available),
+      blocked: inCurrency(ctx, blocked),
+      total: inCurrency(ctx, total),
+    };
+  },
   enciphered({ auth: true, version: 3 }),
 );
 
@@ -198,12 +229,17 @@ openBankingRoutes.post(
 
 // --- Statements and their export ---
 
-/** Page 1 of the deposit's statement for the call's query. */
+/** Page 1 of the deposit's statement for the call's query, its amounts (filters too) in the call's currency. */
 function statementPage(ctx: RouteContext) {
   ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number);
   const rows = statementOf(ctx.state, ctx.params.number);
   if (!rows) throw new HttpError(404, depositNotFoundText);
-  return queryStatement(rows, ctx.query);
+  const shown = rows.map((row) => ({
+    ...row,
+    amount: inCurrency(ctx, row.amount),
+    balance: inCurrency(ctx, row.balance),
+  }));
+  return queryStatement(shown, ctx.query);
 }
 
 openBankingRoutes.get(
