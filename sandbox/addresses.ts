@@ -6,6 +6,12 @@ export const postalAddresses: Readonly<Record<string, string>> = {
   '5166615731': 'تبریز، خیابان امام، کوچه نسترن، پلاک ۲۴',
 };
 
+/**
+ * The codes the national property registry holds, each with its address above; the first address's code
+ * is not registered, so the registry check answers false for it as for any code without an address.
+ */
+export const registeredPostalCodes: ReadonlySet<string> = new Set(['1458889911', '8174673391', '5166615731']);
+
 export const postalCodeInvalidText = 'کد پستی معتبر نیست';
 export const postalCodeNotFoundText = 'کد پستی یافت نشد';
 

@@ -5,6 +5,7 @@ import { defaultDepositOf } from './deposits';
 import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
+import { tehranJalaliDay } from './tehran_calendar';
 import { userNamed } from './users';
 
 export const invalidOtpSecretText = 'کد تایید معتبر نیست';
@@ -57,17 +58,10 @@ export const cardRefusalTexts = {
   expired: 'کارت منقضی شده است',
 } as const;
 
-const jalaliCalendar = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  timeZone: 'Asia/Tehran',
-});
-
 /** Months since the Jalali year 0 of a date, as Tehran's calendar shows it. */
 function jalaliMonths(date: Date): number {
-  const parts = jalaliCalendar.formatToParts(date);
-  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
-  return part('year') * 12 + part('month');
+  const { year, month } = tehranJalaliDay(date);
+  return year * 12 + month;
 }
 
 /** A card ("YYYY/MM", Jalali) is good to the end of its expiry month. */

@@ -22,6 +22,7 @@ export const openAccountTexts = {
   unknownReferralCode: 'کد دعوت معتبر نیست',
   reviewPending: 'درخواست شما در حال بررسی است',
   notUnderReview: 'درخواست در مرحله بررسی نیست',
+  otherStep: 'درخواست در این مرحله نیست',
 } as const;
 
 /** The invitation code the sandbox knows. */
@@ -45,10 +46,13 @@ export interface Application {
   readonly requestId: string;
   readonly phoneNumber: string;
   readonly nationalCode: string;
-  /** The seeded customer it belongs to, who signs in to go on with it; none for a new applicant. */
-  readonly username?: string;
+  /**
+   * The user it belongs to, who signs in to go on with it: a seeded customer, or a new applicant once they
+   * chose their sign-in; none before.
+   */
+  username?: string;
   readonly fullname: string | null;
-  readonly persianBirthDate: string | null;
+  persianBirthDate: string | null;
   readonly otpRequestId: string;
   state: string;
   review: ApplicationReview;
@@ -57,6 +61,12 @@ export interface Application {
   deposit: { name: string; branch: string } | null;
   /** The invitation code the applicant joined with. */
   referralCode?: string;
+  /** The category of the job the applicant chose. */
+  job?: string;
+  /** What the information step gave: the postal code and its address. */
+  address?: { postalCode: string; address: string };
+  /** The id of the contract prepared for the application, made when it is first read. */
+  contractDocumentId?: string;
 }
 
 class ApplicationTable {
@@ -126,7 +136,7 @@ export function nationalCodeValid(code: string): boolean {
   return Number(code[9]) === (remainder < 2 ? remainder : 11 - remainder);
 }
 
-function fieldsOf(body: unknown): Record<string, unknown> {
+export function fieldsOf(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, openAccountTexts.badInput);
   }
@@ -182,7 +192,7 @@ function isApplicantToken(user: string): boolean {
 }
 
 /** The application of an authenticated call: its own token, or its customer's. */
-function applicationOfCall(ctx: RouteContext): Application {
+export function applicationOfCall(ctx: RouteContext): Application {
   const application = knownApplication(ctx.state, ctx.params.id ?? '');
   const { user } = sessionOf(ctx);
   if (user !== applicantTokenUser(application.requestId) && user !== application.username) {
@@ -243,6 +253,18 @@ export function applicationToken(ctx: RouteContext) {
   return { token, state: stateAnswer(application) };
 }
 
+/** A step the application is not at: the bank takes each step in its turn only. */
+export function atStep(application: Application, ...states: string[]): void {
+  if (!states.includes(application.state)) throw new HttpError(409, openAccountTexts.otherStep);
+}
+
+/** Moves the application on: to the state the bank was told, else to `ownOrder`; answers it. */
+export function goOn(application: Application, ownOrder: string): { state: string } {
+  application.state = application.next ?? ownOrder;
+  application.next = null;
+  return { state: application.state };
+}
+
 /** Where an approval leads when the bank was told no next state. */
 function approvedState(application: Application): string {
   const rejected = application.review.status === 'rejected';
@@ -258,10 +280,9 @@ export function approveStatus(application: Application) {
   if (application.review.status === 'pending') {
     throw new HttpError(409, openAccountTexts.reviewPending);
   }
-  application.state = application.next ?? approvedState(application);
-  application.next = null;
+  const answer = goOn(application, approvedState(application));
   application.review = {};
-  return { state: application.state };
+  return answer;
 }
 
 /** POST "referral-codes/join": the applicant names the friend who invited them. */
@@ -326,11 +347,17 @@ function parseReview(value: unknown): ApplicationReview {
   };
 }
 
+/** The registry check of a postal code, which an applicant makes on the information step. */
+export const propertyVerifyPath = 'users/me/property/verify';
+
 /** The account-opening and referral endpoints, on the open-banking router. */
 export function addOpenAccountRoutes(routes: Router): void {
   // An applicant's token opens its application and the referral calls, nothing of a customer's.
   routes.use(async (ctx, next) => {
-    const allowed = ctx.path.startsWith('open-account') || ctx.path.startsWith('referral-codes/');
+    const allowed =
+      ctx.path.startsWith('open-account') ||
+      ctx.path.startsWith('referral-codes/') ||
+      ctx.path === propertyVerifyPath;
     if (!allowed && isApplicantToken(callerOf(ctx))) {
       return Reply.error(401, 'An applicant token opens its application only', '');
     }

@@ -3,7 +3,10 @@ export type RecoveryMode = 'done' | 'liveness';
 
 /** One customer who can sign in. The password lives here only, never in `customer`. */
 export interface SeedUser {
+  /** The record's own name: what tokens, books and owners carry. */
   username: string;
+  /** The name chosen in an account opening, signed in with in place of `username`. */
+  signInName?: string;
   password: string;
   mobile: string;
   nationalCode: string;

@@ -4,7 +4,7 @@ import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { issueTokens } from './protocol/tokens';
 import { HttpError, type RouteContext } from './router';
 import type { SandboxState } from './sandbox_state';
-import { userNamed } from './users';
+import { userSigningInAs } from './users';
 
 /** Wrong passwords in a row before the account is locked for a while. */
 export const maxWrongPasswords = 5;
@@ -90,7 +90,7 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
   if (record.lockedUntil > now) {
     throw new HttpError(429, lockedText);
   }
-  const known = userNamed(state, username);
+  const known = userSigningInAs(state, username);
   if (!known || password !== known.password) {
     record.wrongPasswords += 1;
     if (record.wrongPasswords >= maxWrongPasswords) {
@@ -104,14 +104,15 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
   if (known.review === 'pending') {
     return { requiredAction: forgetPasswordIdentityWaiting, message: 'درخواست شما در حال بررسی است' };
   }
-  if (table.otpRequired.get(username)) {
+  const user = known.username;
+  if (table.otpRequired.get(user)) {
     const secret = ctx.header('otp-secret');
     if (secret) {
-      if (!consumeOtpSecret(state, secret, loginOtpPurpose, username, now)) {
+      if (!consumeOtpSecret(state, secret, loginOtpPurpose, user, now)) {
         throw new HttpError(400, 'کد تایید معتبر نیست؛ دوباره وارد شوید');
       }
     } else {
-      const request = createOtpRequest(state, loginOtpPurpose, username, known.mobile);
+      const request = createOtpRequest(state, loginOtpPurpose, user, known.mobile);
       return {
         requiredAction: 'OtpRequired',
         actionData: { requestId: request.id },
@@ -119,14 +120,14 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
       };
     }
   }
-  const application = openApplicationOf(state, username);
+  const application = openApplicationOf(state, user);
   if (application) {
     // Signed in, but the account opening goes on first: its state names the screen.
     return {
-      ...issueTokens(state, username, now),
+      ...issueTokens(state, user, now),
       requiredAction: application.state,
       actionData: { requestId: application.requestId },
     };
   }
-  return issueTokens(state, username, now);
+  return issueTokens(state, user, now);
 }

@@ -25,6 +25,7 @@ import {
 } from '../deposits';
 import { duplicatesAllowed } from '../duplicates';
 import { addOpenAccountRoutes } from '../open_account';
+import { addOpenAccountStepRoutes } from '../open_account_steps';
 import {
   type Invoice,
   invoiceAnswer,
@@ -63,6 +64,7 @@ export const openBankingRoutes = new Router('open-banking');
 
 addSavedTransferRoutes(openBankingRoutes);
 addOpenAccountRoutes(openBankingRoutes);
+addOpenAccountStepRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 

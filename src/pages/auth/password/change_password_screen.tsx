@@ -11,15 +11,20 @@ import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { latoFontFamily } from '#/shared/theme/lato_font';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
-import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
 import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
-import { passwordRuleResults, passwordRules } from '#/shared/widget/password_checklist/password_rules';
+import { PasswordEyeButton } from '#/shared/widget/password_checklist/password_eye_button';
+import {
+  canSendNewPassword,
+  passwordInputFormatters,
+  passwordRuleResults,
+  passwordRules,
+  repeatMismatch,
+} from '#/shared/widget/password_checklist/password_rules';
 import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -28,11 +33,9 @@ import { useControllerText } from '#/shared/widget/text_field/use_controller_tex
 import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
-import touch from '#/shared/widget/touch/touch_target.module.css';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import styles from '../recovery_form.module.css';
-import { canSendNewPassword, repeatMismatch } from '../recovery_rules';
 import { toIdentityCheck } from './identity_check_entry';
 
 export interface ChangePasswordScreenProps {
@@ -40,23 +43,6 @@ export interface ChangePasswordScreenProps {
 }
 
 const requestIdExpired = 'RequestIdExpiredException';
-const passwordCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9!@#$%^&*]/)];
-
-function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${touch.target}`}
-      aria-label={shown ? 'پنهان کردن کلمه عبور' : 'نمایش کلمه عبور'}
-      aria-pressed={shown}
-      onClick={onToggle}
-    >
-      {VelkarImageLoader.load(shown ? 'ic_eye_unvisible.svg' : 'ic_eye_visible.svg', {
-        basicImageOption: new SvgImageOption({ width: 24, height: 24 }),
-      })}
-    </button>
-  );
-}
 
 /** "/change_password": the recovery's new password, typed twice against the shown rules. */
 export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
@@ -127,8 +113,8 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
     readOnly: false,
     alignment: 'left' as const,
     textDirection: 'ltr' as const,
-    fontFamily: 'Lato, sans-serif',
-    inputFormatters: passwordCharacters,
+    fontFamily: latoFontFamily,
+    inputFormatters: passwordInputFormatters,
   };
   return (
     <main className={styles.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
@@ -141,7 +127,7 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
           label="کلمه عبور"
           obscureText={!shown.password}
           trailing={
-            <EyeButton
+            <PasswordEyeButton
               shown={shown.password}
               onToggle={() => setShown((s) => ({ ...s, password: !s.password }))}
             />
@@ -158,7 +144,10 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
           obscureText={!shown.repeat}
           errorText={mismatch ? '' : undefined}
           trailing={
-            <EyeButton shown={shown.repeat} onToggle={() => setShown((s) => ({ ...s, repeat: !s.repeat }))} />
+            <PasswordEyeButton
+              shown={shown.repeat}
+              onToggle={() => setShown((s) => ({ ...s, repeat: !s.repeat }))}
+            />
           }
           onChanged={(text) => setMismatch(repeatMismatch(fields.password.text, text))}
           textInputAction={TextInputAction.done}

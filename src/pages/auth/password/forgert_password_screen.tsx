@@ -6,22 +6,20 @@ import {
 } from '#/pages/auth/password/cubit/forget_password_cubit';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { DateConverter } from '#/shared/helper/date_converter';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { minUsernameLength, usernameInputFormatters } from '#/shared/helper/username_rules';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { VelkarLinearDatePicker } from '#/shared/widget/date_picker/velkar_linear_date_picker';
-import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { chooseBirthDate, latestBirthDate } from '#/shared/widget/date_picker/birth_date_sheet';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { MobileAndNationalCodeFields } from '#/shared/widget/text_field/mobile_and_national_code_fields';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -30,51 +28,7 @@ import { useControllerText } from '#/shared/widget/text_field/use_controller_tex
 import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from '../recovery_form.module.css';
-import {
-  canSendForgetPassword,
-  earliestBirthDate,
-  latestBirthDate,
-  minUsernameLength,
-} from '../recovery_rules';
-
-// Letters A to Z, digits, "_" and "." only.
-const usernameCharacters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9_.]/)];
-
-function BirthDateChoice({ initialDate, latest }: { initialDate: string; latest: string }) {
-  const navigator = useNavigator();
-  const picked = useRef(initialDate);
-  return (
-    <div>
-      <VelkarLinearDatePicker
-        minDate={earliestBirthDate}
-        maxDate={latest}
-        initialDate={initialDate}
-        dateChangedCallback={(date) => {
-          picked.current = date;
-        }}
-      />
-      <VelkarElevatedButton
-        label="انتخاب"
-        kind={VelkarButton.Next}
-        active
-        loading={false}
-        outlined={false}
-        outlineWidth={0}
-        onTap={() => navigator.pop(picked.current)}
-      />
-    </div>
-  );
-}
-BirthDateChoice.displayName = 'BirthDateChoice';
-
-/** The date sheet; completes with the confirmed year/month/day, or undefined when dismissed. */
-function chooseBirthDate(navigator: NavigatorState, initialDate: string, latest: string) {
-  return new VelkarDialog().modalBottomSheet<string>(
-    [<BirthDateChoice key="birth-date" initialDate={initialDate} latest={latest} />],
-    navigator,
-    'تاریخ تولد',
-  );
-}
+import { canSendForgetPassword } from '../recovery_rules';
 
 /** "/forget_password": the identity of a forgotten password, then the SMS code. */
 export function ForgertPasswordScreen() {
@@ -177,7 +131,7 @@ export function ForgertPasswordScreen() {
           readOnly={false}
           label="نام کاربری"
           alignment="left"
-          inputFormatters={usernameCharacters}
+          inputFormatters={usernameInputFormatters}
           errorText={
             username !== '' && !usernameLongEnough ? 'نام کابری باید بیشتر از 6 کارکتر باشد' : undefined
           }

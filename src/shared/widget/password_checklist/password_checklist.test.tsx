@@ -2,7 +2,13 @@ import { render } from '@testing-library/react';
 import { type ColorKey, VelkarColors } from '#/shared/theme/velkar_colors';
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
 import { PasswordCheckListItem } from './password_check_list_item';
-import { passwordCharacters, passwordRuleResults, passwordRules } from './password_rules';
+import {
+  canSendNewPassword,
+  passwordCharacters,
+  passwordRuleResults,
+  passwordRules,
+  repeatMismatch,
+} from './password_rules';
 import { PasswordValidatorWidget } from './password_validator_widget';
 
 const light = (key: ColorKey) => VelkarColors.lightColors.get(key)!;
@@ -23,6 +29,27 @@ describe('password rules', () => {
   it('lets in only Latin letters, digits and the eight special characters', () => {
     expect(['Ab1!@#$%^&*', ''].every((text) => passwordCharacters.test(text))).toBe(true);
     expect(['رمز', 'a b', 'a?', 'a_'].some((text) => passwordCharacters.test(text))).toBe(false);
+  });
+});
+
+describe('the new password', () => {
+  it.each([
+    ['Abc@123', 'Abc@123', false],
+    ['Abcd@123', 'Abcd@123', true],
+    ['abcd@123', 'abcd@123', false],
+    ['Abcd@123', 'Abcd@124', false],
+    ['', '', false],
+  ])('%j repeated as %j may be sent: %s', (password, repeat, expected) => {
+    expect(canSendNewPassword(password, repeat)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'x', false],
+    ['Abcd@123', 'Abcd@123', false],
+    ['Abcd@123', 'Abcd', true],
+    ['Abcd@123', '', false],
+  ])('a password %j with the repeat %j shows the mismatch: %s', (password, repeat, expected) => {
+    expect(repeatMismatch(password, repeat)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { InputValidators } from '#/shared/helper/input_validators';
+import { FilteringTextInputFormatter } from '#/shared/widget/input_formatter/filtering_text_input_formatter';
 
 export interface PasswordRule {
   /** The checklist line. */
@@ -24,3 +25,17 @@ export function passwordRuleResults(password: string): boolean[] {
 
 /** What a new-password field lets in: Latin letters, digits and the eight special characters. */
 export const passwordCharacters = /^[A-Za-z0-9!@#$%^&*]*$/;
+
+/** The input filter of a new-password field: what it lets in, every other character dropped. */
+export const passwordInputFormatters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9!@#$%^&*]/)];
+
+/** Every rule met and the repeat equal: the new password may be sent. */
+export function canSendNewPassword(password: string, repeat: string): boolean {
+  return passwordRuleResults(password).every(Boolean) && password !== '' && password === repeat;
+}
+
+/** The repeat field's error border: it differs from a typed password and is not empty. */
+export function repeatMismatch(password: string, repeat: string): boolean {
+  if (password === '' || password === repeat) return false;
+  return repeat !== '';
+}
