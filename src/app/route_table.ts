@@ -219,6 +219,30 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/new_profile',
+    lazyScreen(
+      () => import('#/pages/account/profile/new_profile_screen'),
+      (m) => m.NewProfileScreen,
+    ),
+    noArgument({ showBack: false }),
+  ),
+  routeRow(
+    '/security_and_privacy',
+    lazyScreen(
+      () => import('#/pages/account/security_and_privacy/security_and_privacy_screen'),
+      (m) => m.SecurityAndPrivacyScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/change_password_local',
+    lazyScreen(
+      () => import('#/pages/account/security_and_privacy/change_password/change_old_password_screen'),
+      (m) => m.ChangeOldPasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/faq',
     lazyScreen(
       () => import('#/pages/account/faq/faq_screen'),

@@ -10,6 +10,11 @@ import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
+import { BiometricPromptWeb, setWebBiometricAnswer } from '#/platform/device/biometric_prompt.web';
+import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
+import { WebSecureStorage } from '#/platform/device/secure_storage.web';
+import { BiometricStorageFingerprint } from '#/shared/fingerprint/biometric_storage_fingerprint';
+import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { clearLocalSession } from './clear_local_session';
 
 const wiped = ['Username', 'HasBiometric', 'Card', 'User', 'App', 'Balance', 'Transaction', 'IsLogin'];
@@ -86,6 +91,27 @@ describe('clearLocalSession', () => {
     });
     await expect(clearLocalSession()).resolves.toBeUndefined();
     expectSessionFieldsCleared();
+  });
+
+  it('drops the password kept for fingerprint sign-in with HasBiometric, the display currency kept', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const secrets = new WebSecureStorage('velkar_biometric');
+    const prompt = new BiometricPromptWeb();
+    const fingerprint = new BiometricStorageFingerprint(
+      new SecureStorage(store),
+      new BiometricStorage(prompt, new PromptGatedSecrets(prompt, secrets)),
+    );
+    locator.registerFactory(IFingerprint, () => fingerprint, { instanceName: 'BiomtricStorage' });
+    setWebBiometricAnswer(true);
+    try {
+      await fingerprint.save(KeyStorage.BiometricStorage, 'Demo@12345');
+      await clearLocalSession();
+      expect(await secrets.get('BiometricStorage')).toBeNull();
+      expect(wiped.filter((key) => store.values.has(key))).toEqual([]);
+      expect(store.values.get(KeyStorage.Currency)).toBe('Currency value');
+    } finally {
+      setWebBiometricAnswer(null);
+    }
   });
 
   it('deletes the exported statements and leaves the other temporary files', async () => {
