@@ -1,5 +1,6 @@
 import { applicationPages } from './application_pages';
 import type { CustomerBook } from './books';
+import { makeBranches } from './branches';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -126,6 +127,8 @@ export const seed = {
     storeLink('2', 'bazaar', 'بازار', '#6BBE45'),
     storeLink('3', 'myket', 'مایکت', '#1A73E8'),
   ],
+  /** The bank's branches (GET "branches"; the account opening's branch picker reads them too). */
+  branches: makeBranches(60),
   /** The version state of GET "applications/version"; `POST /__sandbox/version` switches its mode. */
   appVersion: {
     min: 1,

@@ -1,5 +1,6 @@
-import { changeOwnPassword } from '../account_settings';
+import { changeOwnPassword, changeUsername, requestUsernameChange } from '../account_settings';
 import { bookOf } from '../books';
+import { branchesPage } from '../branches';
 import { cardArtFile } from '../card_art';
 import { currentCardRequestView } from '../card_requests';
 import {
@@ -26,6 +27,7 @@ import {
 import { duplicatesAllowed } from '../duplicates';
 import { addOpenAccountRoutes } from '../open_account';
 import { addOpenAccountStepRoutes } from '../open_account_steps';
+import { pagedAnswer, pageQuery } from '../paging';
 import {
   type Invoice,
   invoiceAnswer,
@@ -33,6 +35,7 @@ import {
   invoiceBySecret,
   paymentDetailAnswer,
   paymentOf,
+  paymentRecordOf,
   paymentsOf,
   recordPayment,
 } from '../payments';
@@ -40,6 +43,7 @@ import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, Reply, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
 import { saveReceiver } from '../saved_destinations';
+import { authenticateActivities } from '../sign_in_history';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
@@ -102,6 +106,22 @@ openBankingRoutes.get(
 );
 
 openBankingRoutes.post('users/me/password/change', changeOwnPassword, enciphered({ auth: true, version: 1 }));
+openBankingRoutes.post(
+  'users/me/username/change/request',
+  requestUsernameChange,
+  enciphered({ auth: true, version: 1 }),
+);
+openBankingRoutes.post('users/me/username/change', changeUsername, enciphered({ auth: true, version: 1 }));
+openBankingRoutes.get(
+  'users/me/authenticate-activities',
+  (ctx) => authenticateActivities(ctx.state, sessionOf(ctx).user),
+  enciphered({ auth: true, version: 1 }),
+);
+openBankingRoutes.get(
+  'branches',
+  (ctx) => branchesPage(ctx.state, ctx.query),
+  enciphered({ auth: true, version: 1 }),
+);
 
 openBankingRoutes.get(
   'users/me/cards/current',
@@ -279,6 +299,18 @@ openBankingRoutes.post(
     const invoice = invoiceBySecret(ctx.state, ctx.params.invoiceSecret);
     if (!invoice) throw new HttpError(404, invoiceNotFoundText);
     return invoiceAnswer(invoice);
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+// Before "pay/:paymentId", which would take "transactions" for an id.
+openBankingRoutes.get(
+  'pay/transactions',
+  (ctx) => {
+    const { user } = sessionOf(ctx);
+    const page = pageQuery(ctx.query.Page, 1);
+    const size = pageQuery(ctx.query.Size, 5);
+    return pagedAnswer(paymentRecordOf(ctx.state, user), page, size);
   },
   enciphered({ auth: true, version: 1 }),
 );

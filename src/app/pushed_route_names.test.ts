@@ -17,10 +17,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
   '/contracts_required': 'account opening',
-  '/payment_record': 'account settings',
-  '/bank_branches': 'account settings',
-  '/edit_username': 'account settings',
-  '/my_devices': 'account settings',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

@@ -243,6 +243,46 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/edit_account',
+    lazyScreen(
+      () => import('#/pages/account/account_information/account_information_screen'),
+      (m) => m.AccountInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/edit_username',
+    lazyScreen(
+      () => import('#/pages/account/account_information/edit_user_name'),
+      (m) => m.EditUserName,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/my_devices',
+    lazyScreen(
+      () => import('#/pages/account/my_devices/my_devices'),
+      (m) => m.MyDevices,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/payment_record',
+    lazyScreen(
+      () => import('#/pages/account/payment_record/payment_record'),
+      (m) => m.PaymentRecord,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/bank_branches',
+    lazyScreen(
+      () => import('#/pages/account/bank_branches/bank_branches_screen'),
+      (m) => m.BankBranchesScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/faq',
     lazyScreen(
       () => import('#/pages/account/faq/faq_screen'),

@@ -6,7 +6,6 @@ import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -77,7 +76,7 @@ export function NewProfileScreen({ showBack }: NewProfileScreenProps): ReactElem
       icon: 'ic_profile_payment.svg',
       title: 'سوابق پرداخت',
       subtitle: 'تراکنش های ورودی و خروجی اپلیکیشن',
-      onTap: () => navigateByName(() => navigator.anyName.pushNamed('/payment_record')),
+      onTap: () => void navigator.pushNamed('/payment_record'),
     }),
   ];
   const settingRows = [
@@ -106,7 +105,7 @@ export function NewProfileScreen({ showBack }: NewProfileScreenProps): ReactElem
       icon: 'ic_profile_branches.svg',
       title: 'لیست شعب ولکار',
       subtitle: 'نمایش لیست تمامی شعب بانک ولکار',
-      onTap: () => navigateByName(() => navigator.anyName.pushNamed('/bank_branches')),
+      onTap: () => void navigator.pushNamed('/bank_branches'),
     }),
     row({
       icon: 'ic_profile_support.svg',

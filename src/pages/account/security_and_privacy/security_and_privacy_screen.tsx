@@ -4,7 +4,6 @@ import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { FingerprintStatus } from '#/shared/fingerprint/fingerprint_status';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { showNoBiometricEnrolledDialog } from '#/shared/widget/no_biometric_enrolled/no_biometric_enrolled_dialog';
@@ -89,7 +88,7 @@ export function SecurityAndPrivacyScreen() {
       subtitle: 'برای ویرایش نام کاربری اپلیکیشن',
       height: 88,
       divider: true,
-      onTap: () => navigateByName(() => navigator.anyName.pushNamed('/edit_username')),
+      onTap: () => void navigator.pushNamed('/edit_username'),
     },
     {
       icon: 'ic_security_login_history.svg',
@@ -97,7 +96,7 @@ export function SecurityAndPrivacyScreen() {
       subtitle: 'تاریخچه ورود به اپلیکیشن',
       height: fingerprintRow ? 72 : 88,
       divider: true,
-      onTap: () => navigateByName(() => navigator.anyName.pushNamed('/my_devices')),
+      onTap: () => void navigator.pushNamed('/my_devices'),
     },
   ];
   if (fingerprintRow) {
