@@ -84,6 +84,9 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
     new WebViewServiceArgument(text(spec, 'title') ?? '', text(spec, 'link') ?? '', text(spec, 'service')),
   '/faq': async () => undefined,
   '/about_Us': async () => undefined,
+  '/edit_account': async () => undefined,
+  '/bank_branches': async () => undefined,
+  '/payment_record': async () => undefined,
 };
 
 /** Pages of the end-to-end build alone, for pieces that no route of the app shows yet. */
