@@ -35,13 +35,23 @@ function testFiles(): string[] {
 
 /** The files that run in a process of their own; every other test file runs in a VM context. */
 export function processIsolatedTests(): string[] {
+  const onTheRoad = new Set(roadTests());
   return testFiles().filter(
     (file) =>
       file.startsWith('sandbox/') ||
       file.startsWith('scripts/') ||
       nodeRealm.includes(file) ||
+      onTheRoad.has(file) ||
       nodeEnvironment.test(readFileSync(join(root, file), 'utf8').slice(0, 600)),
   );
+}
+
+/**
+ * The test files that send over the real road to a sandbox, themselves or through a fixture: in the DOM's
+ * environment too, the HTTP library's adapters load Node's own modules.
+ */
+function roadTests(): string[] {
+  return testsReaching(({ text }) => text.includes('export async function startRoadFixture('));
 }
 
 const importedName = /\b(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g;

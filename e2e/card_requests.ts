@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
 import { settled, tapGap, waitForRoute } from './app';
-import { closeWhatsNew } from './sign_in';
+import { openServicesPage, tapServiceTile } from './services_tab';
 
 // Moves through the card request pages: the pending list, a request's status page and its sheets.
-
-const servicesTab = (page: Page) => page.locator('[data-tab="services"] [data-screen="services"]');
-
-/** The services tab of the root, with its server-driven sections drawn. */
-export async function openServicesPage(page: Page): Promise<void> {
-  await closeWhatsNew(page);
-  await tapGap(page);
-  await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
-  await servicesTab(page).locator('[data-services-sections] [data-service-tile]').first().waitFor();
-  await settled(page);
-}
-
-/** Taps the services tab's tile of that title. */
-export async function tapServiceTile(page: Page, title: string): Promise<void> {
-  await tapGap(page);
-  await servicesTab(page).locator(`[data-service-tile="${title}"]`).first().click();
-}
 
 /** From the services tab to the pending card requests. */
 export async function openPendingRequests(page: Page): Promise<void> {

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { tapGap } from './app';
+import { testCardNumbers } from '../sandbox/test_cards';
+import { settled, tap, tapGap } from './app';
 import { expect } from './fixtures';
 
 // The steps of paying an invoice on "/online_pay_factor" by card, which every paying road shares.
 
 export const invoiceScreen = (page: Page) => page.locator('[data-screen="online_pay_factor"]').last();
 export const cardScreen = (page: Page) => page.locator('[data-screen="add_online_pay"]').last();
+export const depositSheet = (page: Page) => page.locator('[data-deposit-sheet]');
 export const receipt = (page: Page) => page.locator('[data-screen="payment_receipt"]').last();
 export const cardField = (page: Page, name: string) =>
   cardScreen(page).locator(`[data-card-field="${name}"]`);
@@ -51,4 +53,16 @@ export async function passwordBySms(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
   await expect(cardScreen(page).locator('[data-otp-input]')).toHaveValue(sms.code ?? '');
   return sms.code ?? '';
+}
+
+/** From the invoice screen, pays by a test card that succeeds and waits for its receipt. */
+export async function payByCardToReceipt(page: Page): Promise<void> {
+  await choosePaymentType(page, 'card');
+  await cardScreen(page).waitFor();
+  await settled(page);
+  await typeCard(page, testCardNumbers.done);
+  await passwordBySms(page);
+  await tap(page, 'پرداخت');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
 }

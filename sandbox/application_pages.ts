@@ -90,6 +90,7 @@ export const servicesItems: PageItem[] = [
   appItem('saved-destinations', 'مقصدهای ذخیره شده', 'save_transfer_list', 11),
   appItem('card-replace', 'تعویض کارت', 'card_replace', 13, { image: icon('card-replace') }),
   appItem('get-iban', 'تبدیل شبا', 'get_iban_number', 14, { image: icon('get-iban') }),
+  appItem('deposit-average', 'میانگین سپرده', 'deposit-average', 15),
 ];
 
 const quickAccess = (): PageItem[] => [

@@ -1,7 +1,9 @@
 import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
+import { parseDepositAverageSwitch, setDepositAverageList } from './deposit_average';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
+import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
 import { parseFault } from './fault_switch';
 import { setApplication } from './open_account';
 import { setRecoveryReview } from './recovery';
@@ -144,6 +146,14 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad card-request switch: ${(error as Error).message}`) };
       }
+    case 'POST facility':
+      try {
+        const facility = parseFacilitySwitch(parseJson(rawBody));
+        setFacilitySwitch(state, facility);
+        return { status: 200, body: { ok: true, facility } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad facility switch: ${(error as Error).message}`) };
+      }
     case 'POST open-account':
       try {
         const application = setApplication(state, parseJson(rawBody));
@@ -158,6 +168,14 @@ export function handleControl(
         return { status: 200, body: { ok: true, duplicates } };
       } catch (error) {
         return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
+      }
+    case 'POST deposit-average':
+      try {
+        const deposits = parseDepositAverageSwitch(parseJson(rawBody));
+        setDepositAverageList(state, deposits);
+        return { status: 200, body: { ok: true, deposits } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad deposit-average switch: ${(error as Error).message}`) };
       }
     case 'GET otp': {
       const mobile = url.searchParams.get('mobile') ?? undefined;
@@ -178,8 +196,10 @@ export function handleControl(
     'card-situation',
     'card-request',
     'card-order',
+    'facility',
     'open-account',
     'duplicates',
+    'deposit-average',
   ].includes(name);
   return known
     ? { status: 405, body: errorBody(`${method} is not allowed on ${url.pathname}`) }

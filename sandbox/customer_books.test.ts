@@ -5,6 +5,7 @@ import { cardOrdersOf } from './card_orders';
 import { cardRequestsAnswer } from './card_requests';
 import { cardsOf } from './cards';
 import { depositsOf } from './deposits';
+import { facilityNotFoundText, facilityRequestsOf } from './facilities';
 import { savedDestinationsOf } from './saved_destinations';
 import { cardOrderBody, openBankingPath, sandboxControl, sandboxWithCustomers } from './test_customer';
 
@@ -31,6 +32,7 @@ function bookSnapshot(user: string): string {
     book: bookOf(state, user),
     orders: cardOrdersOf(state, user),
     saved: savedDestinationsOf(state, user),
+    loans: facilityRequestsOf(state, user),
   });
 }
 
@@ -193,6 +195,13 @@ const rows: [name: string, call: (ids: OwnerIds) => Call, ownerStatus: number, o
     'جلسه انتقال یافت نشد',
   ],
   ['payment detail', () => ['GET', ob(1, 'pay/pay-seed-done')], 200, 'تراکنش یافت نشد'],
+  ['loan requests', () => ['GET', ob(1, 'facilities/requests')], 200, 200],
+  [
+    'loan wage invoice',
+    () => ['GET', ob(1, 'facilities/requests/fac-1002/payment/request')],
+    200,
+    facilityNotFoundText,
+  ],
   [
     'invoice paid from a deposit',
     () => ['POST', ob(2, 'pay/psec-seed-internal/internal'), { depositNumber: '101234567001' }],
@@ -209,6 +218,7 @@ const ownerMarks = [
   '101234567002',
   'saved-known-1',
   'cr-1001',
+  'fac-1001',
 ];
 
 describe('one customer, one book', () => {

@@ -1,6 +1,8 @@
 import { applicationPages } from './application_pages';
+import { billSeed } from './bill_seed';
 import type { CustomerBook } from './books';
 import { makeBranches } from './branches';
+import { chargerSeed } from './charger_seed';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
 import { sandboxSettings } from './settings';
 
@@ -117,6 +119,8 @@ export const seed = {
       },
     ],
   },
+  /** The charger service's operators and internet packages (`charger_seed.ts`). */
+  charger: chargerSeed,
   /** The server-driven pages of GET "applications/pages/<key>" (`application_pages.ts`). */
   applicationPages,
   /** The digital-rial page of GET "services/digital-rial/link", on the sandbox's own host; null for none. */
@@ -129,6 +133,8 @@ export const seed = {
   ],
   /** The bank's branches (GET "branches"; the account opening's branch picker reads them too). */
   branches: makeBranches(60),
+  /** The bills service's bills, debts and operators (`bill_seed.ts`). */
+  bills: billSeed,
   /** The version state of GET "applications/version"; `POST /__sandbox/version` switches its mode. */
   appVersion: {
     min: 1,

@@ -14,6 +14,7 @@ const glyphOf: Readonly<Record<string, string>> = {
   'digital-rial': 'coin',
   'digital-signature': 'signature',
   facility: 'moneybag',
+  'deposit-average': 'chart-bar',
   cheque: 'file-invoice',
   'sms-renewal': 'message',
   'pending-card-requests': 'truck-delivery',

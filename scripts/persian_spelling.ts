@@ -10,7 +10,14 @@ const zwnj = '\u200c';
 const arabicLetters: Readonly<Record<string, string>> = { ك: 'ک', ي: 'ی', ى: 'ی' };
 
 /** Words that begin with "می" and are no verb. */
-export const notVerbs: ReadonlySet<string> = new Set(['میلیون', 'میلیارد', 'میکروفن']);
+export const notVerbs: ReadonlySet<string> = new Set([
+  'میلیون',
+  'میلیارد',
+  'میکروفن',
+  'میان',
+  'میانگین',
+  'میزان',
+]);
 
 // A word starts where no letter and no non-joiner comes before it.
 const wordStart = `(?<![\\p{L}${zwnj}])`;

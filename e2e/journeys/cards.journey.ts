@@ -5,13 +5,7 @@ import { cardOrdersOf } from '../../sandbox/card_orders';
 import { defaultSwitchesOf } from '../../sandbox/deposits';
 import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, waitForRoute } from '../app';
-import {
-  openPendingRequests,
-  openRequest,
-  openServicesPage,
-  tapServiceTile,
-  typeCardNumber,
-} from '../card_requests';
+import { openPendingRequests, openRequest, typeCardNumber } from '../card_requests';
 import {
   cardTabShown,
   deliverSms,
@@ -22,6 +16,7 @@ import {
 } from '../card_situation';
 import { expect, test } from '../fixtures';
 import { passwordBySms, typeCard } from '../payment_steps';
+import { openServicesPage, tapServiceTile } from '../services_tab';
 import { sharedSoFar, stubShareSheet } from '../share_sheet';
 import { closeWhatsNew, signInToRoot } from '../sign_in';
 

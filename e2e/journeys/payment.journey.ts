@@ -16,6 +16,7 @@ import {
   cardField,
   cardScreen,
   choosePaymentType,
+  depositSheet,
   invoiceScreen,
   passwordBySms,
   receipt,
@@ -235,8 +236,6 @@ test('payment_card', async ({ page, sandbox, shot }) => {
     );
   }
 });
-
-const depositSheet = (page: Page) => page.locator('[data-deposit-sheet]');
 
 test('payment_deposit', async ({ page, sandbox, shot }) => {
   await signInToRoot(page);

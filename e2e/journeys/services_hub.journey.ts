@@ -81,6 +81,7 @@ test('services_hub_sections', async ({ page, sandbox, shot }) => {
     'پیگیری درخواست کارت',
     'تعویض کارت',
     'تبدیل شبا',
+    'میانگین سپرده',
   ]);
   await expect(tile(page, 'چک').locator('[data-ribbon]')).toHaveText('به زودی');
   await expect(tile(page, 'چک')).toHaveCSS('opacity', '0.4');

@@ -5,9 +5,9 @@ import { ordersOfSession, setTransferTypesSwitch } from '../../sandbox/transfer_
 import { reasonTexts } from '../../sandbox/transfer_reasons';
 import { transferSessions, transferTexts } from '../../sandbox/transfers';
 import { settled, tap, tapGap, waitForRoute } from '../app';
-import { tapServiceTile } from '../card_requests';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
+import { tapServiceTile } from '../services_tab';
 import { signInToRoot } from '../sign_in';
 
 // The transfer tab after a real sign-in: a destination typed or pasted, the receiver found, an amount

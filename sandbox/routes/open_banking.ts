@@ -60,6 +60,8 @@ import {
 import { userNamed } from '../users';
 import { addCardOrderRoutes } from './open_banking_card_orders';
 import { addCardRequestRoutes } from './open_banking_card_requests';
+import { addDepositAverageRoutes } from './open_banking_deposit_average';
+import { addFacilityRoutes } from './open_banking_facilities';
 import { addSavedTransferRoutes } from './saved_transfer_routes';
 import { registerTransferOrderRoutes } from './transfer_orders';
 
@@ -520,3 +522,5 @@ openBankingRoutes.post(
 registerTransferOrderRoutes(openBankingRoutes);
 addCardRequestRoutes(openBankingRoutes);
 addCardOrderRoutes(openBankingRoutes);
+addFacilityRoutes(openBankingRoutes);
+addDepositAverageRoutes(openBankingRoutes);

@@ -11,6 +11,8 @@ import { routeTable } from './route_table';
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
   '/facility_all_details': 'loans and average-deposit service',
+  '/select_deposits': 'loans and average-deposit service',
+  '/Inquiry_Facility': 'loans and average-deposit service',
   '/user_pass': 'account opening',
   '/complete_information': 'account opening',
   '/auth': 'account opening',

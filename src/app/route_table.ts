@@ -8,10 +8,13 @@ import {
   PayaTransferArgument,
   PolTransferArgument,
 } from '#/shared/route/argument/deposit_transfer_argument';
+import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
+import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
+import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
 import { LoginArgument } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { PayCardArgument } from '#/shared/route/argument/pay_card_argument';
@@ -19,6 +22,7 @@ import { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
 import { PaymentReceiptArgument } from '#/shared/route/argument/payment_receipt_argument';
 import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argument';
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
+import { SelectDateAverageArgument } from '#/shared/route/argument/select_date_average_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import {
@@ -459,12 +463,60 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/internet_package_list',
+    lazyScreen(
+      () => import('#/pages/services/internet_package/list/internet_package_list_screen'),
+      (m) => m.InternetPackageListScreen,
+    ),
+    requiredArgument(InternetPackageArgument),
+  ),
+  routeRow(
     '/facility',
     lazyScreen(
       () => import('#/pages/services/facilities/facility_list_screen'),
       (m) => m.FacilityListScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/add_facilities',
+    lazyScreen(
+      () => import('#/pages/services/facilities/add/add_facillity_screen'),
+      (m) => m.AddFacillityScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/detail_faciliti',
+    lazyScreen(
+      () => import('#/pages/services/facilities/detail/detail_facility_screen'),
+      (m) => m.DetailFacilityScreen,
+    ),
+    requiredArgument(DetailFacilityArgument),
+  ),
+  routeRow(
+    '/deposit-average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/deposit_list/deposits_list_deposit_average_screen'),
+      (m) => m.DepositsListDepositAverageScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/select_date_deposit_average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/select_date/select_date_deposit_average_screen'),
+      (m) => m.SelectDateDepositAverageScreen,
+    ),
+    requiredArgument(SelectDateAverageArgument),
+  ),
+  routeRow(
+    '/faciliti_list_average',
+    lazyScreen(
+      () => import('#/pages/services/deposit_average/faciliti_list/faciliti_list_deposit_average_screen'),
+      (m) => m.FacilitiListDepositAverageScreen,
+    ),
+    requiredArgument(FacilitiListDepositAverageArgument),
   ),
   routeRow(
     '/user_information',

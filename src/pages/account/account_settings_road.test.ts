@@ -68,13 +68,19 @@ describe('the user-name change at the bank', () => {
     );
     const secret = verified.value?.secret ?? '';
     const changed = await outcome((onError, onSuccess) =>
-      new requests.changeName.ChangeUserNameRequest('demouser', 'newdemo1', secret).execute(onError, onSuccess),
+      new requests.changeName.ChangeUserNameRequest('demouser', 'newdemo1', secret).execute(
+        onError,
+        onSuccess,
+      ),
     );
     expect(changed.failure).toBeUndefined();
     expect(userSigningInAs(f.sandbox.state, 'newdemo1')?.username).toBe('demouser');
     // The same secret proves no second change.
     const again = await outcome((onError, onSuccess) =>
-      new requests.changeName.ChangeUserNameRequest('newdemo1', 'newdemo2', secret).execute(onError, onSuccess),
+      new requests.changeName.ChangeUserNameRequest('newdemo1', 'newdemo2', secret).execute(
+        onError,
+        onSuccess,
+      ),
     );
     expect(again.failure?.[0]).toBe(400);
   });
@@ -83,7 +89,8 @@ describe('the user-name change at the bank', () => {
 describe('the lists of the account settings at the bank', () => {
   it('answers the sign-ins, the latest first, with zoned dates', async () => {
     const { value } = await outcome<InstanceType<typeof requests.devices.AuthenticateActivitiesResponse>>(
-      (onError, onSuccess) => new requests.devices.AuthenticateActivitiesRequest().execute(onError, onSuccess),
+      (onError, onSuccess) =>
+        new requests.devices.AuthenticateActivitiesRequest().execute(onError, onSuccess),
     );
     const rows = value?.authenticateActivities ?? [];
     expect(rows.length).toBeGreaterThanOrEqual(2);

@@ -1,6 +1,6 @@
 import { flowNavigators } from '#/pages/auth/login/flow_navigators';
 import type { OtpVerifySuccess } from '#/pages/otp/cubit/otp_cubit';
-import { FasilityRefreshEvent } from '#/pages/otp/event/fasility_refresh_event';
+import { FasilityRefreshEvent } from '#/pages/services/facilities/event/fasility_refresh_event';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { ModalRoute } from '#/platform/navigation/modal_route';

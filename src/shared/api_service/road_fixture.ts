@@ -146,6 +146,8 @@ export async function startRoadFixture(
   options: { tls?: boolean; env?: (sandbox: TestSandbox) => Record<string, string> } = {},
 ): Promise<RoadFixture> {
   const sandbox = await startTestSandbox({ tls: options.tls });
+  // A page test talks to the sandbox as the app does: from a page of the sandbox's own origin.
+  (globalThis as { happyDOM?: { setURL(url: string): void } }).happyDOM?.setURL(`${sandbox.url}/`);
   for (const [name, value] of Object.entries(options.env?.(sandbox) ?? {})) vi.stubEnv(name, value);
   vi.stubEnv('VITE_PRODUCTION_API_HOST', sandbox.url);
   vi.stubEnv('VITE_PRODUCTION_WEB_HOST', sandbox.url);

@@ -87,7 +87,7 @@ const colorRows = [
   ['lineColor', '#FF3E4462', '#FFC2C6D6'],
   ['shadowColor', '#0D000000', '#4D000000'],
   ['shimmerColor', '#FFECECEC', '#FF1E2338'],
-  ['buttonSelectableColor', '#FFEDEFFB', '#FF1E2338'],
+  ['buttonSelectableColor', '#FF2F80ED', '#FF60A4FF'],
   ['tagSucessBackgroundColor', '#FFE9F8F3', '#2E039855'],
   ['tagErrorBackgroundColor', '#FFFFEBEE', '#2E8D001D'],
   ['tagWarningBackgroundColor', '#FFFFF3E0', '#2EFFA726'],

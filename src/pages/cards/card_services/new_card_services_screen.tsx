@@ -14,10 +14,12 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { tabPageClearance } from '#/shared/widget/bottom_bar/shared_bottom_bar_clearance';
 import { NewVelkarButtonWithIcon } from '#/shared/widget/button/new_velkar_button_with_icon';
+import { animateScrollTop } from '#/shared/widget/collapsing_header/scroll_animation';
 import { VelkarHeaderText } from '#/shared/widget/header/velkar_header_text';
 import { VelkarLine } from '#/shared/widget/header/velkar_line';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { useScreenWidth } from '#/shared/widget/size_reporter/use_screen_width';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { DefaultDesignPicture, DisabledCardPicture, FlipPicture, HorizontalPicture } from './card_pictures';
 import {
@@ -32,7 +34,6 @@ import {
 import { CardShared } from './card_shared';
 import styles from './new_card_services_screen.module.css';
 import { NewCardPassword } from './password/new_card_password';
-import { animateScrollTop } from './scroll_animation';
 import { NewCardSetting } from './setting/new_card_setting';
 
 export interface NewCardServicesScreenProps {
@@ -63,17 +64,6 @@ function appServiceDialogMap(
     card_local_new: (context) => NewCardPassword.show(context, card),
     settings: (context) => NewCardSetting.show(context, card, inactive),
   };
-}
-
-/** The screen's width, as the pictures are sized from it; read without laying the page out. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
 }
 
 /** The card picture above the services, by the kind the card calls for. */

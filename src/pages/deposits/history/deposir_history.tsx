@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -8,6 +8,7 @@ import type { DepositHistoryArgument } from '#/shared/route/argument/deposit_his
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
+import { useHeaderSnap } from '#/shared/widget/collapsing_header/header_snap';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -33,14 +34,7 @@ import {
   transactionTypes,
 } from './request/transaction_query';
 import { SelectDepositDialog } from './select_deposit_dialog';
-import {
-  ease,
-  filterLineText,
-  headerHeight,
-  snapDelayMs,
-  snapDurationMs,
-  snapTarget,
-} from './statement_display';
+import { filterLineText, headerHeight } from './statement_display';
 import { TransactionDetailHistoryDialog } from './transaction_detail_history_dialog';
 import { TransactionHistoryItem, TransactionShimmer, transactionRowHeight } from './transaction_history_item';
 
@@ -191,66 +185,6 @@ function TransactionList({
   );
 }
 
-/** Animates the outer scroll to `target` on the ease curve; a touch or wheel of the customer stops it. */
-function animateScroll(element: HTMLElement, target: number, onEnd: () => void): () => void {
-  const from = element.scrollTop;
-  let frame = 0;
-  let start: number | null = null;
-  const step = (now: number) => {
-    start ??= now;
-    const t = Math.min(1, (now - start) / snapDurationMs);
-    element.scrollTop = from + (target - from) * ease(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else onEnd();
-  };
-  frame = requestAnimationFrame(step);
-  return () => {
-    cancelAnimationFrame(frame);
-    onEnd();
-  };
-}
-
-/** Snaps the header open or shut when a scroll of the screen ends half-way through it. */
-function useHeaderSnap(scroller: React.RefObject<HTMLDivElement | null>, header: number) {
-  const headerRef = useRef(header);
-  headerRef.current = header;
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let stop: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let animating = false;
-    const settle = () => {
-      if (animating) return;
-      const target = snapTarget(
-        element.scrollTop,
-        element.scrollHeight - element.clientHeight,
-        headerRef.current,
-      );
-      if (target === null) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        animating = true;
-        stop = animateScroll(element, target, () => {
-          animating = false;
-          stop = null;
-        });
-      }, snapDelayMs);
-    };
-    const interrupt = () => stop?.();
-    element.addEventListener('scrollend', settle);
-    element.addEventListener('touchstart', interrupt, { passive: true });
-    element.addEventListener('wheel', interrupt, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('touchstart', interrupt);
-      element.removeEventListener('wheel', interrupt);
-    };
-  }, [scroller]);
-}
-
 /** "/deposit_history": the statement of one deposit, with its filters, export and transaction details. */
 export function DeposirHistory({ argument }: DeposirHistoryProps) {
   const navigator = useNavigator();
@@ -276,7 +210,7 @@ export function DeposirHistory({ argument }: DeposirHistoryProps) {
   const hasDates = Boolean(choices.startDate || choices.endDate);
   const hasAmounts = Boolean(choices.amountFrom || choices.amountTo);
   const header = headerHeight(hasDates, hasAmounts);
-  useHeaderSnap(scroller, header);
+  useHeaderSnap(scroller, header / 2, header);
   const unit = currencyUnit(VariablesStorage.currency);
 
   const openRow = useCallback(

@@ -7,8 +7,7 @@ import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { DatePickerLimits, dateText, parseDateText } from '#/shared/widget/date_picker/date_picker_limits';
-import { VelkarLinearDatePicker } from '#/shared/widget/date_picker/velkar_linear_date_picker';
+import { showDateSheet } from '#/shared/widget/date_picker/velkar_date_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -47,58 +46,6 @@ const amountFormatters = [
   FilteringTextInputFormatter.allow(/[0-9,]/),
   new ThousandsSeparatorInputFormatter(),
 ];
-
-/**
- * The pending choice of a date sheet: what the wheels show at opening, the initial date pulled into the
- * sheet's bounds, so a confirm without a turn of a wheel takes a day the sheet allows.
- */
-export function initialPending(
-  minDate: string,
-  maxDate: string,
-  initialDate: string,
-  today = new Date(),
-): string {
-  const limits = new DatePickerLimits(minDate, maxDate, DateConverter.toJalali(today).year);
-  const initial = parseDateText(initialDate) ?? DateConverter.toJalali(today);
-  return dateText(limits.clamp(initial));
-}
-
-interface DateSheetProps {
-  minDate: string;
-  maxDate: string;
-  initialDate: string;
-  onChosen: (date: string) => void;
-}
-
-function DateSheetContent({ minDate, maxDate, initialDate, onChosen }: DateSheetProps) {
-  const navigator = useNavigator();
-  const [pending, setPending] = useState(() => initialPending(minDate, maxDate, initialDate));
-  return (
-    <div className={styles.dateSheet} data-date-sheet="">
-      <div dir="ltr">
-        <VelkarLinearDatePicker
-          minDate={minDate}
-          maxDate={maxDate}
-          initialDate={initialDate}
-          dateChangedCallback={setPending}
-        />
-      </div>
-      <VelkarElevatedButton
-        label="انتخاب"
-        kind={VelkarButton.Next}
-        active
-        loading={false}
-        outlined={false}
-        outlineWidth={0}
-        onTap={() => {
-          navigator.pop();
-          onChosen(pending);
-        }}
-      />
-    </div>
-  );
-}
-DateSheetContent.displayName = 'DateSheetContent';
 
 interface FilterContentProps {
   seed: FilterSeed;
@@ -241,7 +188,7 @@ export class FilterDepositHistoryDialog extends ThemeableDialog {
   }
 
   /** A date sheet: wheels between `minDate` and `maxDate` (year/month/day; empty for no bound). */
-  static showDateDialog(
+  static async showDateDialog(
     context: NavigatorState | null | undefined,
     onChosen: (date: string) => void,
     maxDate: string,
@@ -249,18 +196,8 @@ export class FilterDepositHistoryDialog extends ThemeableDialog {
     minDate: string,
     title: string,
   ): Promise<unknown> {
-    return new VelkarDialog().modalBottomSheet(
-      [
-        <DateSheetContent
-          key="date"
-          minDate={minDate}
-          maxDate={maxDate}
-          initialDate={initialDate}
-          onChosen={onChosen}
-        />,
-      ],
-      context,
-      title,
-    );
+    const chosen = await showDateSheet(context, { title, minDate, maxDate, initialDate });
+    if (chosen !== undefined) onChosen(chosen);
+    return chosen;
   }
 }

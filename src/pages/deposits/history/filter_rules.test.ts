@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
-import { initialPending } from './filter_deposit_history_dialog';
+import { initialPending } from '#/shared/widget/date_picker/velkar_date_sheet';
 import {
   amountError,
   amountMaxLength,

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  filterLineText,
-  groupedAmount,
-  headerHeight,
-  snapTarget,
-  transactionDateText,
-} from './statement_display';
+import { filterLineText, groupedAmount, headerHeight, transactionDateText } from './statement_display';
 
 describe('statement texts', () => {
   it.each([
@@ -49,18 +43,5 @@ describe('the collapsing header', () => {
     [true, true, 320],
   ])('with date line %s and amount line %s is %i high', (dates, amounts, height) => {
     expect(headerHeight(dates, amounts)).toBe(height);
-  });
-
-  it.each([
-    ['at 100 shows the whole header', 100, 2000, 0],
-    ['at 106 (h/2) shows the whole header', 106, 2000, 0],
-    ['at 107 hides it', 107, 2000, 212],
-    ['at the top stays', 0, 2000, null],
-    ['hidden stays', 212, 2000, null],
-    ['deep in the list stays', 900, 2000, null],
-    ['at 107 of a view that stops at 150 goes to 150', 107, 150, 150],
-    ['at 107 of a view that stops at 107 stays', 107, 107, null],
-  ])('released %s', (_, offset, scrollMax, target) => {
-    expect(snapTarget(offset, scrollMax, 212)).toBe(target);
   });
 });

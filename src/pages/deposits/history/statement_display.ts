@@ -40,35 +40,3 @@ export function headerHeight(hasDateLine: boolean, hasAmountLine: boolean): numb
   if (hasDateLine && hasAmountLine) return 320;
   return hasDateLine || hasAmountLine ? 276 : 212;
 }
-
-/**
- * Where a released scroll settles: the whole header back, the header hidden, or null to stay. The outer
- * scroll reaches from 0 (header shown) to the header's height (hidden), or less when the view cannot
- * scroll that far; past it the list itself scrolls.
- */
-export function snapTarget(offset: number, scrollMax: number, header: number): number | null {
-  const min = 0;
-  const max = Math.min(header, scrollMax);
-  if (min < offset && offset <= header / 2) return min;
-  if (header / 2 < offset && offset < max) return max;
-  return null;
-}
-
-/** The header snap's length and curve. */
-export const snapDelayMs = 1;
-export const snapDurationMs = 300;
-
-/** The ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), at progress t. */
-export function ease(t: number): number {
-  // Solves the curve's x(s) = t by bisection, then answers y(s).
-  const bezier = (s: number, a: number, b: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, 0.25, 0.25) < t) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0.1, 1);
-}

@@ -18,6 +18,7 @@ import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
@@ -109,11 +110,6 @@ export class SelectDefualtDepositDialog extends ThemeableDialog {
       { isDismissible: this.dismissible, whenComplete: () => cubit.close() },
     );
   }
-}
-
-function closeSheet(route: Route): void {
-  if (route.isCurrent) route.navigator?.pop();
-  else if (route.isActive) route.navigator?.removeRoute(route);
 }
 
 async function save(sheet: SheetState, route: Route, onSelected: (number: string) => void): Promise<void> {

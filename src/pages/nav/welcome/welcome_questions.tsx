@@ -8,7 +8,6 @@ import { locator } from '#/platform/locator/locator';
 import { maybeNavigatorOf, useRoute, useWillPop } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { ModalBottomSheetRoute } from '#/platform/navigation/popup_route';
-import type { Route } from '#/platform/navigation/route';
 import { useCubit } from '#/platform/state/hooks';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
@@ -17,6 +16,7 @@ import type { ColorKey } from '#/shared/theme/velkar_colors';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
+import { closeSheet } from '#/shared/widget/dialog/close_sheet';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
@@ -51,11 +51,6 @@ export class WelcomeQuestions extends ThemeableDialog {
 interface WelcomeQuestionsSheetProps {
   cubit: WelcomeQuestionsCubit;
   status: WelcomeQuestionsResponse;
-}
-
-function closeSheet(route: Route): void {
-  if (route.isCurrent) route.navigator?.pop();
-  else if (route.isActive) route.navigator?.removeRoute(route);
 }
 
 export function WelcomeQuestionsSheet({ cubit, status }: WelcomeQuestionsSheetProps) {

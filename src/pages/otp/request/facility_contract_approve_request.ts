@@ -1,9 +1,9 @@
+import { FacilitiApi } from '#/pages/services/facilities/faciliti_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
 import { JsonReader } from '#/shared/session/json_reader';
-import { FacilitiApi } from './faciliti_api';
 
 /** The approved loan contract's wage invoice, to be paid next. */
 export class FacilityContractApproveResponse extends VelkarResponse {

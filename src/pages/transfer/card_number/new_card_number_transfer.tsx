@@ -6,6 +6,7 @@ import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { toEnglishStringNumber } from '#/shared/helper/number';
 import { NumberFormatter } from '#/shared/helper/number_formatter';
+import { useKeyboardHeight } from '#/shared/helper/use_keyboard_height';
 import { Meta } from '#/shared/payment/meta';
 import type { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
@@ -29,7 +30,6 @@ import styles from './new_card_number_transfer.module.css';
 import type { TransferSavedResponseData } from './request/transfer_saved_request';
 import { SavedDestinationsPanel } from './saved/saved_destinations_panel';
 import { _fillFromSaved } from './saved/saved_list_model';
-import { useKeyboardHeight } from './use_keyboard_height';
 
 export interface NewCardNumberTransferProps {
   argument?: CardNumberTransferArgument;

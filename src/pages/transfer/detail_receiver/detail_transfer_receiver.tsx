@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useKeyboardHeight } from '#/pages/transfer/card_number/use_keyboard_height';
 import { locator } from '#/platform/locator/locator';
 import { maybeNavigatorOf, useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
+import { useKeyboardHeight } from '#/shared/helper/use_keyboard_height';
 import type { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
 import { navigateByName } from '#/shared/route/navigate_by_name';

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { headerSnapOffset, useHeaderSnap } from '#/shared/widget/collapsing_header/header_snap';
 import { cssWithOpacity } from '#/shared/widget/color/css_with_opacity';
 import styles from './open_account_sliver.module.css';
 import { OpenAccountStper, openAccountStperHeight } from './open_account_stper';
@@ -13,9 +14,7 @@ const snapThreshold = 125;
 
 /** Where a released header settles: open (0) or closed (the collapse extent), or nowhere when it rests. */
 export function headerSnapTarget(offset: number, maxExtent = headerCollapseExtent): number | null {
-  if (offset > 0 && offset <= snapThreshold) return 0;
-  if (offset > snapThreshold && offset < maxExtent) return maxExtent;
-  return null;
+  return headerSnapOffset(offset, 0, maxExtent, snapThreshold);
 }
 
 interface OpenAccountLayoutProps {
@@ -32,24 +31,8 @@ function OpenAccountLayout({ subtitle, bottom, body, header, step, title }: Open
   const scroller = useRef<HTMLDivElement>(null);
   const [raised, setRaised] = useState(false);
 
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Only the layout's own scroll snaps the header; a scroll inside the form never reaches here.
-    const onScrollEnd = (event: Event) => {
-      if (event.target !== element) return;
-      const target = headerSnapTarget(element.scrollTop, Math.min(headerCollapseExtent, maxScroll(element)));
-      if (target === null) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => element.scrollTo({ top: target, behavior: 'smooth' }), 1);
-    };
-    element.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, []);
+  // Only the layout's own scroll snaps the header; a scroll inside the form never reaches here.
+  useHeaderSnap(scroller, snapThreshold, headerCollapseExtent);
 
   const background = getColor('openAccountBodyColor');
   return (
@@ -82,10 +65,6 @@ function OpenAccountLayout({ subtitle, bottom, body, header, step, title }: Open
   );
 }
 OpenAccountLayout.displayName = 'OpenAccountLayout';
-
-function maxScroll(element: HTMLElement): number {
-  return Math.max(0, element.scrollHeight - element.clientHeight);
-}
 
 /**
  * The layout of an account-opening step: a header (image, title, subtitle, progress bar) that
