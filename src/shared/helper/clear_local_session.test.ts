@@ -1,20 +1,20 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BiometricPromptWeb, setWebBiometricAnswer } from '#/platform/device/biometric_prompt.web';
+import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
 import { fileOpener, NativeFileOpener } from '#/platform/device/file_opener';
 import { files } from '#/platform/device/files';
 import { FileAdapterWeb } from '#/platform/device/files.web';
+import { WebSecureStorage } from '#/platform/device/secure_storage.web';
 import { locator } from '#/platform/locator/locator';
+import { BiometricStorageFingerprint } from '#/shared/fingerprint/biometric_storage_fingerprint';
+import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
 import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
 import { SecureStorage } from '#/storages/secure_storage';
 import { VariablesStorage } from '#/storages/variables_storage';
-import { BiometricPromptWeb, setWebBiometricAnswer } from '#/platform/device/biometric_prompt.web';
-import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
-import { WebSecureStorage } from '#/platform/device/secure_storage.web';
-import { BiometricStorageFingerprint } from '#/shared/fingerprint/biometric_storage_fingerprint';
-import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { clearLocalSession } from './clear_local_session';
 
 const wiped = ['Username', 'HasBiometric', 'Card', 'User', 'App', 'Balance', 'Transaction', 'IsLogin'];
