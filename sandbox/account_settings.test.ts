@@ -56,6 +56,37 @@ describe('amounts in the display currency', () => {
     expect(rialPrice).toBe(price);
   });
 
+  it('takes a typed amount within the limits as they are answered in the same currency', async () => {
+    const open = (amount: number, currency: string) =>
+      demo().call(
+        'POST',
+        ob(1, 'transfer/6037991234567893/request'),
+        { amount, saveReceiver: false },
+        {
+          Currency: currency,
+        },
+      );
+    expect((await open(50_000, 'IRT')).status).toBe(200);
+    expect((await open(50_000, 'IRR')).status).toBe(400);
+    expect((await open(500_000, 'IRR')).status).toBe(200);
+    const charge = (amount: string, currency: string) =>
+      demo().call(
+        'POST',
+        ob(1, 'users/me/deposits/balance/charge/request'),
+        { amount },
+        { Currency: currency },
+      );
+    expect((await charge('50000', 'IRR')).status).toBe(400);
+    expect((await charge('100000', 'IRR')).status).toBe(200);
+    const limits = await demo().call<{ limitations: { meta: { description: string }[] }[] }>(
+      'GET',
+      ob(1, 'transfer/limitations'),
+      undefined,
+      { Currency: 'IRR' },
+    );
+    expect(limits.body.limitations[1].meta.map((row) => row.description)).toEqual(['100000', '15000000000']);
+  });
+
   it('filters a statement by amounts in the currency it answers in', async () => {
     const rows = async (currency: string, from: number, to: number) =>
       (

@@ -234,7 +234,7 @@ openBankingRoutes.get(
 
 openBankingRoutes.post(
   'users/me/deposits/balance/charge/request',
-  (ctx) => ({ invoiceSecret: requestChargeBalance(ctx.state, sessionOf(ctx).user, ctx.body).invoiceSecret }),
+  (ctx) => ({ invoiceSecret: requestChargeBalance(ctx, sessionOf(ctx).user, ctx.body).invoiceSecret }),
   enciphered({ auth: true, version: 1 }),
 );
 
@@ -468,7 +468,7 @@ openBankingRoutes.get(
   'transfer/limitations',
   (ctx) => {
     sessionOf(ctx);
-    return limitationsOf(ctx.state);
+    return limitationsOf(ctx);
   },
   enciphered({ auth: true, version: 1 }),
 );
@@ -500,7 +500,9 @@ openBankingRoutes.post(
       unknown
     >;
     const amount = body.amount;
-    const { minimum, maximum } = ctx.state.data.mainDepositServices.transferLimit;
+    // Within the limits as the user record answers them, in the currency the amount was typed in.
+    const limit = ctx.state.data.mainDepositServices.transferLimit;
+    const [minimum, maximum] = [inCurrency(ctx, limit.minimum), inCurrency(ctx, limit.maximum)];
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < minimum || amount > maximum) {
       throw new HttpError(400, transferTexts.amountOutOfRange);
     }

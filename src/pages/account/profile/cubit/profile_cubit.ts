@@ -18,9 +18,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   async checkVersion(): Promise<void> {
-    await this.versionRequest().execute(
-      () => this.emit(new ProfileError()),
-      () => this.emit(new ProfileSucess()),
-    );
+    try {
+      await this.versionRequest().execute(
+        () => this.emit(new ProfileError()),
+        () => this.emit(new ProfileSucess()),
+      );
+    } catch {
+      // A key exchange the host could not run: no badge, as after any failure.
+      this.emit(new ProfileError());
+    }
   }
 }
