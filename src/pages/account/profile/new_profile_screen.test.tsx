@@ -93,9 +93,8 @@ describe('the profile', () => {
     ['پشتیبانی و پیگیری', '/support'],
     ['درباره ما', '/about_Us'],
     ['سوالات متداول', '/faq'],
-    // Screens a build may lack: the customer stays where they are.
-    ['سوابق پرداخت', '/new_profile'],
-    ['لیست شعب ولکار', '/new_profile'],
+    ['سوابق پرداخت', '/payment_record'],
+    ['لیست شعب ولکار', '/bank_branches'],
   ])('opens %s at %s', async (title, route) => {
     const navigator = await openProfile();
     await act(async () => {

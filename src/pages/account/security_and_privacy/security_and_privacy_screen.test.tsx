@@ -218,21 +218,15 @@ describe('the security screen', () => {
     expect(field.value).toBe('a$-_?+%^*');
   });
 
-  it('opens the password change, and leaves the user name and history to the screens a build has', async () => {
+  it.each([
+    ['تغییر رمز عبور', '/change_password_local'],
+    ['ویرایش نام کاربری', '/edit_username'],
+    ['تاریخچه ورود', '/my_devices'],
+  ])('opens %s at %s', async (title, route) => {
     const navigator: () => NavigatorState = await openSecurity();
-    for (const title of ['ویرایش نام کاربری', 'تاریخچه ورود']) {
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
-      });
-    }
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: /تغییر رمز عبور/ }));
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
     });
-    await screen.findByText('تغییر کلمه عبور', undefined, { timeout: 15_000 });
-    expect(routeNames(navigator())).toEqual([
-      '/new_profile',
-      '/security_and_privacy',
-      '/change_password_local',
-    ]);
+    expect(routeNames(navigator())).toEqual(['/new_profile', '/security_and_privacy', route]);
   });
 });
