@@ -88,13 +88,19 @@ test('account_payment_record', async ({ page, shot }) => {
   await tapRow(page, 'سوابق پرداخت');
   await waitForRoute(page, '/payment_record');
   const cards = page.locator('[data-screen="payment_record"] [data-payment]');
-  await expect(cards).toHaveCount(5);
+  // A first page that leaves the list's end in view brings the second at once.
+  await expect(cards.first()).toBeVisible();
   await settled(page);
   await shot('01_first_page');
-  for (const count of [10, 12]) {
-    await scrollToEnd(page, 'payment_record');
-    await expect(cards).toHaveCount(count);
-  }
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, 'payment_record');
+        return cards.count();
+      },
+      { message: 'the three pages, one after another' },
+    )
+    .toBe(12);
   await expect(page.locator('[data-screen="payment_record"] [data-load-more]')).toHaveCount(0);
   await settled(page);
   await shot('02_all_pages');
