@@ -66,6 +66,12 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
   await settled(page);
 }
 
+/** Moves the clock past every toast's time on screen and waits until none is left. */
+export async function waitForToastsToLeave(page: Page): Promise<void> {
+  await page.clock.fastForward(6000);
+  await page.waitForFunction(() => document.querySelector('[data-toast-entry]') === null);
+}
+
 /** Opens the app on the loading screen, whose brand animation is playing. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

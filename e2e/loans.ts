@@ -34,3 +34,15 @@ export async function setLoanSwitch(page: Page, body: unknown): Promise<void> {
   const answer = await page.request.post('/__sandbox/facility', { data: body });
   if (!answer.ok()) throw new Error(`facility switch refused: ${await answer.text()}`);
 }
+
+/** The loan screen of route `name` on top. */
+export const loanScreen = (page: Page, name: string) =>
+  page.locator(`[data-screen="${name.slice(1)}"]`).last();
+
+/** Whether any invoice or receipt is still on the stack. */
+export const paymentRoutes = (page: Page) =>
+  page.locator('[data-route="/online_pay_factor"], [data-route="/payment_receipt"]');
+
+/** Whether the contract's HTML ran anything in the app's page: its script, handler and link each mark the body. */
+export const contractRan = (page: Page) =>
+  page.evaluate(() => ({ ...document.body.dataset }) as Record<string, string>);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { topRoute, waitForRoute } from './app';
+import { applicantRequestId } from '../sandbox/open_account';
+import { openAppPastSplash, topRoute, waitForRoute } from './app';
 import { expect } from './fixtures';
+import { signInAs } from './sign_in';
 
 // Steps of the account opening that journeys share.
 
@@ -37,4 +39,23 @@ export async function setApplication(
 ): Promise<void> {
   const answer = await page.request.post('/__sandbox/open-account', { data: body });
   expect(answer.status(), 'the sandbox takes the application switch').toBe(200);
+}
+
+/** The seeded customer with an account opening under way, as the sandbox seeds them. */
+export const applicantCustomer = { username: 'applicant', password: 'Demo@12345' };
+
+/** A fresh install whose applicant signs in with their application at `state`: its screen opens. */
+export async function signInAtApplicationState(page: Page, state: string): Promise<void> {
+  await openAppPastSplash(page);
+  await waitForRoute(page, '/splash');
+  await setApplication(page, { requestId: applicantRequestId, state });
+  await signInAs(page, applicantCustomer);
+}
+
+/** Answers the web build's stand-in for the fingerprint sensor: its scan dialog, once it is shown. */
+export async function answerFingerprintScan(page: Page, approve: boolean): Promise<void> {
+  const prompt = page.getByTestId('biometric-prompt');
+  await prompt.waitFor();
+  await prompt.getByRole('button', { name: approve ? 'تأیید' : 'انصراف' }).click();
+  await expect(prompt).toHaveCount(0);
 }

@@ -55,13 +55,18 @@ export async function passwordBySms(page: Page): Promise<string> {
   return sms.code ?? '';
 }
 
-/** From the invoice screen, pays by a test card that succeeds and waits for its receipt. */
-export async function payByCardToReceipt(page: Page): Promise<void> {
+/** From the invoice to the card screen with a test card typed and its password sent: "پرداخت" is next. */
+export async function cardReadyToPay(page: Page, number: string = testCardNumbers.done): Promise<void> {
   await choosePaymentType(page, 'card');
   await cardScreen(page).waitFor();
   await settled(page);
-  await typeCard(page, testCardNumbers.done);
+  await typeCard(page, number);
   await passwordBySms(page);
+}
+
+/** From the invoice screen, pays by a test card that succeeds and waits for its receipt. */
+export async function payByCardToReceipt(page: Page): Promise<void> {
+  await cardReadyToPay(page);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);

@@ -5,6 +5,7 @@ import { actionRowFamily, chipFamily, selectableFamily, switchFamily } from './f
 import { confirmPageFamily } from './families/confirm_page';
 import { datePickerFamily } from './families/date_picker';
 import { dropDownAndDigitBoxesFamily } from './families/drop_down_and_digit_boxes';
+import { htmlViewFamily } from './families/html_view';
 import { openAccountSliverFamily } from './families/open_account_sliver';
 import {
   buttonWithIconFamily,
@@ -47,6 +48,7 @@ export const galleryFamilies: readonly GalleryFamily[] = [
   headerFamily,
   dashFamily,
   textRichFamily,
+  htmlViewFamily,
   errorViewFamily,
   shadowFamily,
   reverseBorderFamily,

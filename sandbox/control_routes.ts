@@ -2,6 +2,7 @@ import { parseCardOrderSwitch, setCardOrderAnswer } from './card_orders';
 import { parseCardRequestSwitch, setCardRequest } from './card_requests';
 import { parseCardSituation, setCardSituation } from './card_situations';
 import { parseDepositAverageSwitch, setDepositAverageList } from './deposit_average';
+import { setSignatureRequest } from './digital_signature';
 import { parseDuplicatesSwitch, setDuplicatesAllowed } from './duplicates';
 import { parseFacilitySwitch, setFacilitySwitch } from './facilities';
 import { parseFault } from './fault_switch';
@@ -169,6 +170,13 @@ export function handleControl(
       } catch (error) {
         return { status: 400, body: errorBody(`Bad duplicates switch: ${(error as Error).message}`) };
       }
+    case 'POST digital-signature':
+      try {
+        const signature = setSignatureRequest(state, parseJson(rawBody));
+        return { status: 200, body: { ok: true, signature } };
+      } catch (error) {
+        return { status: 400, body: errorBody(`Bad digital-signature switch: ${(error as Error).message}`) };
+      }
     case 'POST deposit-average':
       try {
         const deposits = parseDepositAverageSwitch(parseJson(rawBody));
@@ -199,6 +207,7 @@ export function handleControl(
     'facility',
     'open-account',
     'duplicates',
+    'digital-signature',
     'deposit-average',
   ].includes(name);
   return known

@@ -1,4 +1,5 @@
 import { type Owned, ownedBy, ownRecord } from './books';
+import { defaultDepositOf } from './deposits';
 import { createInvoice, type InvoicePaymentType, invoiceBySecret, paymentTypes } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -74,7 +75,7 @@ export const facilityWages = {
   facility: { title: 'کارمزد تشکیل پرونده', price: 500_000 },
 } as const;
 
-type WageKind = keyof typeof facilityWages;
+export type WageKind = keyof typeof facilityWages;
 
 /** The status whose wage each kind pays, and the status its payment leads to. */
 const wageSteps: Readonly<Record<WageKind, { unpaid: string; paid: string }>> = {
@@ -94,6 +95,10 @@ export interface FacilityRequestRecord extends Owned {
   listedSecrets: { wage: string | null; inquiryWage: string | null };
   /** The unpaid invoice of each wage, handed out again until it is paid. */
   invoices: Partial<Record<WageKind, string>>;
+  /** The payout deposit's number, once chosen. */
+  deposit: string | null;
+  /** The credit inquiry: how often it was asked, and whether it ended confirmed. */
+  inquiry: { asked: number; confirmed: boolean };
 }
 
 interface FacilityCheck {
@@ -101,10 +106,24 @@ interface FacilityCheck {
   message: string | null;
 }
 
+/** How the credit inquiry answers: "InProgress" for the first `polls` asks of a request, then `outcome`. */
+export interface InquiryPlan {
+  polls: number;
+  outcome: 'Confirmed' | 'Rejected';
+}
+
 interface FacilityBook {
   requests: FacilityRequestRecord[];
   check: FacilityCheck;
+  inquiryPlan: InquiryPlan;
   counter: number;
+}
+
+/** Where the seeded requests past their deposit choice are paid in: the demo customer's first deposit. */
+const seededPayoutDeposit = '101234567001';
+
+function depositChosen(status: string): boolean {
+  return status !== 'DepositNotSelected';
 }
 
 function seededRequest(
@@ -127,6 +146,8 @@ function seededRequest(
       ? { wage: `inv-stale-${id}`, inquiryWage: `inv-stale-inquiry-${id}` }
       : { wage: null, inquiryWage: null },
     invoices: {},
+    deposit: depositChosen(status) ? seededPayoutDeposit : null,
+    inquiry: { asked: 0, confirmed: false },
   };
 }
 
@@ -144,17 +165,18 @@ function seededBook(): FacilityBook {
       seededRequest('fac-1008', 'UnderReview', '2025-03-20T18:10:00', 0, 0),
     ],
     check: { permitted: true, message: null },
+    inquiryPlan: { polls: 1, outcome: 'Confirmed' },
     counter: 2000,
   };
 }
 
-function book(state: SandboxState): FacilityBook {
+export function facilityBook(state: SandboxState): FacilityBook {
   return state.extra('facilities', seededBook);
 }
 
 /** Every request of every customer, newest first; for tests. */
 export function facilityRequestsOf(state: SandboxState, owner?: string): readonly FacilityRequestRecord[] {
-  const { requests } = book(state);
+  const { requests } = facilityBook(state);
   return owner === undefined ? requests : ownedBy(requests, owner);
 }
 
@@ -176,13 +198,13 @@ export function facilityRequestsAnswer(state: SandboxState, owner: string) {
 }
 
 export function facilityCheckAnswer(state: SandboxState) {
-  const { check } = book(state);
+  const { check } = facilityBook(state);
   return { permitted: check.permitted, message: check.permitted ? null : check.message };
 }
 
 /** A request of this customer; another customer's is as unknown as one that never was. */
 export function ownFacilityRequest(state: SandboxState, owner: string, id: string): FacilityRequestRecord {
-  return ownRecord(book(state).requests, owner, (request) => request.id === id, facilityNotFoundText);
+  return ownRecord(facilityBook(state).requests, owner, (request) => request.id === id, facilityNotFoundText);
 }
 
 function localDateTime(date: Date): string {
@@ -195,7 +217,7 @@ function localDateTime(date: Date): string {
 
 /** POST "facilities/requests/{repaymentId}": a new request on one repayment option, awaiting its deposit. */
 export function addFacilityRequest(state: SandboxState, owner: string, repaymentId: string) {
-  const facilities = book(state);
+  const facilities = facilityBook(state);
   if (!facilities.check.permitted) {
     throw new HttpError(400, facilities.check.message ?? '');
   }
@@ -213,6 +235,8 @@ export function addFacilityRequest(state: SandboxState, owner: string, repayment
     repayment: chosen.option,
     listedSecrets: { wage: null, inquiryWage: null },
     invoices: {},
+    deposit: null,
+    inquiry: { asked: 0, confirmed: false },
   };
   facilities.requests.unshift(request);
   return { id: request.id };
@@ -221,7 +245,7 @@ export function addFacilityRequest(state: SandboxState, owner: string, repayment
 const wagePaymentTypes: readonly InvoicePaymentType[] = [paymentTypes.card, paymentTypes.internal];
 
 /** The unpaid invoice of a wage: the one handed out before while it stands, else a new one. */
-function wageInvoice(state: SandboxState, request: FacilityRequestRecord, kind: WageKind): string {
+export function wageInvoice(state: SandboxState, request: FacilityRequestRecord, kind: WageKind): string {
   const held = request.invoices[kind];
   if (held && invoiceBySecret(state, held)) return held;
   const wage = facilityWages[kind];
@@ -261,6 +285,7 @@ export interface FacilitySwitch {
   id?: string;
   status?: string;
   check?: { permitted: boolean; message: string | null };
+  inquiry?: InquiryPlan;
 }
 
 /** Reads `POST /__sandbox/facility`: a request's new status, or how the eligibility check answers. */
@@ -281,18 +306,38 @@ export function parseFacilitySwitch(body: unknown): FacilitySwitch {
     if (message !== null && typeof message !== 'string') throw new Error('"check.message" must be a text');
     parsed.check = { permitted: check.permitted, message };
   }
-  if (parsed.status === undefined && parsed.check === undefined) {
-    throw new Error('give {"id", "status"} or {"check": {"permitted", "message"}}');
+  if ('inquiry' in given) {
+    const inquiry = given.inquiry as Record<string, unknown> | null;
+    const polls = inquiry?.polls;
+    if (typeof polls !== 'number' || !Number.isInteger(polls) || polls < 0) {
+      throw new Error('"inquiry.polls" must be a whole number, 0 or more');
+    }
+    if (inquiry?.outcome !== 'Confirmed' && inquiry?.outcome !== 'Rejected') {
+      throw new Error('"inquiry.outcome" must be "Confirmed" or "Rejected"');
+    }
+    parsed.inquiry = { polls, outcome: inquiry.outcome };
+  }
+  if (parsed.status === undefined && parsed.check === undefined && parsed.inquiry === undefined) {
+    throw new Error(
+      'give {"id", "status"}, {"check": {"permitted", "message"}} or {"inquiry": {"polls", "outcome"}}',
+    );
   }
   return parsed;
 }
 
 export function setFacilitySwitch(state: SandboxState, change: FacilitySwitch): void {
-  const facilities = book(state);
+  const facilities = facilityBook(state);
   if (change.id !== undefined && change.status !== undefined) {
     const request = facilities.requests.find((candidate) => candidate.id === change.id);
     if (!request) throw new Error(`no facility request ${change.id}`);
     request.status = change.status;
+    request.inquiry = { asked: 0, confirmed: false };
+    if (depositChosen(change.status))
+      request.deposit ??= defaultDepositOf(state, request.owner)?.accountNumber ?? null;
   }
   if (change.check) facilities.check = change.check;
+  if (change.inquiry) {
+    facilities.inquiryPlan = change.inquiry;
+    for (const request of facilities.requests) request.inquiry = { asked: 0, confirmed: false };
+  }
 }

@@ -106,6 +106,7 @@ export const seed = {
           // A "browser" route without link: the bank's public web address opens.
           { ...service('cheque', 'چک', undefined, 2, 'browser'), available: false },
           service('digital-gift', 'هدیه دیجیتال', 'digital_gift', 3),
+          service('digital-signature', 'امضای دیجیتال', 'digital-signature', 4),
         ],
       },
     ],

@@ -166,6 +166,7 @@ if (rootElement) {
     window.velkarLauncher = {
       open: (name, spec) => launcher().then((found) => found.open(name, spec)),
       sharedFiles: () => launcher().then((found) => found.sharedFiles()),
+      makeSigningKey: () => launcher().then((found) => found.makeSigningKey()),
     };
     // Plays an SMS arriving while a consent request waits, as the phone would after the customer agreed.
     window.velkarSms = {

@@ -75,6 +75,13 @@ export const ownCardPrefix = readSetting('VITE_OWN_CARD_PREFIX', '990870');
 /** The bank's three-digit IBAN bank code: the own row of the IBAN table. */
 export const ownIbanBankCode = readSetting('VITE_OWN_IBAN_BANK_CODE', '099');
 
+// --- Account opening ---
+
+/** The national property and housing registry's public site, where a postal code is registered. */
+export const propertyRegistryUrl = readSetting('VITE_PROPERTY_REGISTRY_URL', 'https://amlak.mrud.ir');
+/** The registry site's name as the account opening shows it on the link. */
+export const propertyRegistryHost = readSetting('VITE_PROPERTY_REGISTRY_HOST', 'amlak.mrud.ir');
+
 // --- Card delivery ---
 
 /** Host of the national post's parcel-tracking page, opened at "/search.aspx?id=" with a tracking code. */

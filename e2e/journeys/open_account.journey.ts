@@ -1,23 +1,32 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { postalAddresses } from '../../sandbox/addresses';
 import {
   applicantRequestId,
   applicationOf,
   applicationsOf,
   seededReferralCode,
 } from '../../sandbox/open_account';
-import { openAppPastSplash, settled, tap, topRoute, waitForRoute } from '../app';
+import { userSigningInAs } from '../../sandbox/users';
+import { openAppPastSplash, settled, tap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
 import { expect, test } from '../fixtures';
-import { missingScreens, setApplication, waitForOpenAccountStep } from '../open_account';
+import {
+  answerFingerprintScan,
+  applicantCustomer,
+  missingScreens,
+  setApplication,
+  signInAtApplicationState,
+  waitForOpenAccountStep,
+} from '../open_account';
 import { enterCode, lastCode, newCode, signInAs } from '../sign_in';
 
 // The remote account opening: a new applicant from the login screen through the terms, the code and the
-// invitation code to the next step; a customer who must sign in instead; and a seeded applicant whose
-// review ends, from the status screen through the welcome onto the root.
+// invitation code to the next step; a customer who must sign in instead; a seeded applicant whose review
+// ends, from the status screen through the welcome onto the root; and the seeded applicant's own steps:
+// the user name and password, the personal information, and the contract.
 
 const newApplicant = { mobile: '09121234567', nationalCode: '0089012348' };
 const demo = { mobile: '09120000001', nationalCode: '0012345679' };
-const applicant = { username: 'applicant', password: 'Demo@12345' };
 
 async function openTermsFromLogin(page: Page): Promise<void> {
   await openAppPastSplash(page);
@@ -34,11 +43,6 @@ async function acceptTerms(page: Page): Promise<void> {
 }
 
 /** Toasts leave on the clock; a screenshot after this shows the screen alone. */
-async function waitForToastsToLeave(page: Page): Promise<void> {
-  await page.clock.fastForward(6000);
-  await expect(page.locator('[data-toast-entry]')).toHaveCount(0);
-}
-
 async function typeIdentity(page: Page, identity: { mobile: string; nationalCode: string }): Promise<void> {
   await page.getByRole('textbox', { name: 'شماره تلفن همراه' }).fill(identity.mobile);
   await page.getByRole('textbox', { name: 'کد ملی' }).fill(identity.nationalCode);
@@ -101,7 +105,7 @@ test('open_account_login_required', async ({ page, shot }) => {
 test('open_account_status', async ({ page, sandbox, shot }) => {
   await openAppPastSplash(page);
   await waitForRoute(page, '/splash');
-  await signInAs(page, applicant);
+  await signInAs(page, applicantCustomer);
 
   // The applicant's identity documents are under review: the card, and a button that waits.
   await waitForRoute(page, '/status');
@@ -141,4 +145,140 @@ test('open_account_status', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/root');
   await settled(page);
   await shot('04_root');
+});
+
+test('open_account_credentials', async ({ page, sandbox, shot }) => {
+  const missing = missingScreens(page);
+  await signInAtApplicationState(page, 'credentialRequired');
+  await waitForRoute(page, '/user_pass');
+  await settled(page);
+  await shot('01_user_pass');
+
+  const chosen = { username: 'nima_rahimi', password: 'Nima@2024x' };
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill('2nima');
+  await expect(page.getByText('نام کابری باید با حروف شروع شود')).toBeVisible();
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(chosen.username);
+  await page.getByRole('textbox', { name: 'کلمه عبور', exact: true }).fill(chosen.password);
+  await page.getByRole('textbox', { name: 'تکرار کلمه عبور' }).fill(chosen.password);
+  const fingerprint = page.getByRole('switch', { name: 'ورود با اثر انگشت' });
+  await expect(fingerprint).toBeEnabled();
+  await fingerprint.click();
+  await expect(fingerprint).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await shot('02_user_pass_filled');
+
+  // The password is kept behind the scan, then the credentials go.
+  await tap(page, 'ثبت کلمه عبور');
+  await page.getByTestId('biometric-prompt').waitFor();
+  await shot('03_fingerprint_scan');
+  await answerFingerprintScan(page, true);
+  await waitForOpenAccountStep(page, '/complete_information', missing);
+  await settled(page);
+  await shot('04_next_step');
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'infoRequired');
+  assert.equal(userSigningInAs(sandbox.state, chosen.username)?.password, chosen.password);
+
+  // The app starts again: sign-in knows the chosen name, and the fingerprint gives the kept password.
+  await page.reload();
+  await openAppPastSplash(page);
+  await waitForRoute(page, '/login');
+  await expect(page.getByRole('textbox', { name: 'نام کاربری' })).toHaveValue(chosen.username);
+  await answerFingerprintScan(page, true);
+  await waitForRoute(page, '/complete_information');
+  await settled(page);
+  await shot('05_signed_in_with_the_chosen');
+});
+
+test('open_account_information', async ({ page, sandbox, shot }) => {
+  const missing = missingScreens(page);
+  await signInAtApplicationState(page, 'infoRequired');
+  await waitForRoute(page, '/complete_information');
+  await settled(page);
+  await shot('01_complete_information');
+
+  await page.getByRole('textbox', { name: 'تاریخ تولد' }).click();
+  const dateSheet = page.getByRole('dialog', { name: 'تاریخ تولد' });
+  await dateSheet.waitFor();
+  await settled(page);
+  await shot('02_birth_date');
+  await tap(page, 'انتخاب');
+  await expect(dateSheet).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: 'شغل' }).click();
+  const jobSheet = page.getByRole('dialog', { name: 'انتخاب شغل' });
+  await jobSheet.locator('label', { hasText: 'معلم' }).click();
+  await settled(page);
+  await shot('03_job');
+  await tap(page, 'انتخاب');
+  await expect(jobSheet).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'شغل' })).toHaveValue('معلم');
+
+  // A code with an address but not in the property registry: the registry's sheet, no address.
+  const postalCode = page.getByRole('textbox', { name: 'کد پستی' });
+  await postalCode.fill('1234567890');
+  await tap(page, 'استعلام');
+  const registry = page.getByRole('dialog', { name: 'سامانه املاک و اسکان' });
+  await registry.waitFor();
+  await settled(page);
+  await shot('04_registry_sheet');
+  await tap(page, 'متوجه شدم');
+  await expect(registry).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'آدرس' })).toHaveValue('');
+
+  // A registered one, typed in Persian digits.
+  await postalCode.fill('۱۴۵۸۸۸۹۹۱۱');
+  await tap(page, 'استعلام');
+  await expect(page.getByRole('textbox', { name: 'آدرس' })).not.toHaveValue('');
+  await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('05_address');
+
+  await tap(page, 'تایید و ادامه');
+  await waitForOpenAccountStep(page, '/auth', missing);
+  await settled(page);
+  await shot('06_next_step');
+  const application = applicationOf(sandbox.state, applicantRequestId);
+  assert.equal(application?.state, 'identityRequired');
+  assert.equal(application?.job, 'TEACHER');
+  assert.deepEqual(application?.address, {
+    postalCode: '1458889911',
+    address: postalAddresses['1458889911'],
+  });
+  assert.match(application?.persianBirthDate ?? '', /^1[34][0-9]{2}-[0-9]{2}-[0-9]{2}$/);
+});
+
+test('open_account_contract', async ({ page, sandbox, shot }) => {
+  await signInAtApplicationState(page, 'contractsRequired');
+  await waitForRoute(page, '/contracts_required');
+  const contract = page.locator('[data-contract]');
+  await expect(contract.getByText('قرارداد افتتاح سپرده')).toBeVisible();
+  await settled(page);
+  await shot('01_contract');
+
+  // The bank's HTML held a script, handlers and a script link: none of them is left, none ran.
+  assert.equal(await page.evaluate(() => (window as { __contractRan?: boolean }).__contractRan), undefined);
+  assert.equal(await contract.locator('script, img').count(), 0);
+  const leftOver = await contract.evaluate((area) =>
+    [...area.querySelectorAll('*')].flatMap((element) =>
+      element
+        .getAttributeNames()
+        .filter((name) => name.startsWith('on') || /^\s*javascript:/i.test(element.getAttribute(name) ?? '')),
+    ),
+  );
+  assert.deepEqual(leftOver, []);
+
+  await expect(page.getByRole('button', { name: 'تایید' })).toBeDisabled();
+  await page.getByText('پذیرش شرایط و قوانین').click();
+  const previous = await lastCode(page.request);
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/otp');
+  await settled(page);
+  await shot('02_otp');
+  await enterCode(page, await newCode(page, previous));
+
+  // Signed: the application waits for the bank's review.
+  await waitForRoute(page, '/status');
+  await settled(page);
+  await shot('03_status');
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'waiting');
 });

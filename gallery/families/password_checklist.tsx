@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
+import { NewPasswordFields } from '#/shared/widget/password_checklist/new_password_fields';
 import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
 import {
   passwordCharacters,
@@ -7,6 +8,9 @@ import {
   passwordRules,
 } from '#/shared/widget/password_checklist/password_rules';
 import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
+import { FocusNode } from '#/shared/widget/text_field/focus_node';
+import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
+import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
 import type { GalleryFamily } from '../gallery_family';
 import { Example, Grid, Surface } from '../gallery_parts';
 
@@ -55,6 +59,28 @@ function LiveChecklist() {
   );
 }
 
+function PasswordAndRepeat() {
+  const [fields] = useState(() => ({
+    password: new TextEditingController('Abcdefg1'),
+    repeat: new TextEditingController('Abcdefg'),
+    passwordFocus: new FocusNode(),
+    repeatFocus: new FocusNode(),
+  }));
+  const [differs, setDiffers] = useState(true);
+  const password = useControllerText(fields.password);
+  return (
+    <Surface>
+      <NewPasswordFields
+        {...fields}
+        results={passwordRuleResults(password)}
+        repeatDiffers={differs}
+        onRepeatChanged={setDiffers}
+        onRepeatDone={() => {}}
+      />
+    </Surface>
+  );
+}
+
 export const passwordChecklistFamily: GalleryFamily = {
   name: 'password_checklist',
   render: () => (
@@ -70,6 +96,9 @@ export const passwordChecklistFamily: GalleryFamily = {
       </Example>
       <Example label="live" wide>
         <LiveChecklist />
+      </Example>
+      <Example label="new password and a repeat that differs" wide>
+        <PasswordAndRepeat />
       </Example>
     </Grid>
   ),

@@ -4,6 +4,7 @@ import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { showNoBiometricEnrolledDialog } from '#/shared/widget/no_biometric_enrolled/no_biometric_enrolled_dialog';
 import { VelkarRadioButton } from '#/shared/widget/radio_button/velkar_radio_button';
 import type { GalleryFamily } from '../gallery_family';
 import { Example } from '../gallery_parts';
@@ -93,6 +94,11 @@ function Sheets() {
               )
             }
           />
+        </NavigationFrame>
+      </Example>
+      <Example label="no enrolled fingerprint">
+        <NavigationFrame height={380}>
+          <Opener open={(_, context) => showNoBiometricEnrolledDialog(context)} />
         </NavigationFrame>
       </Example>
     </>

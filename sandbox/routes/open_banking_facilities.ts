@@ -7,6 +7,15 @@ import {
   facilityTerms,
   facilityWages,
 } from '../facilities';
+import {
+  approveFacilityContract,
+  cancelFacilityRequest,
+  chooseFacilityDeposit,
+  facilityContract,
+  facilityDepositsAnswer,
+  facilityInquiry,
+  facilityStatusAnswer,
+} from '../facility_steps';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import type { Router } from '../router';
 
@@ -64,6 +73,49 @@ export function addFacilityRoutes(routes: Router): void {
   routes.get(
     'facilities/requests/:id/payment/request',
     (ctx) => facilityPaymentRequest(ctx.state, sessionOf(ctx).user, ctx.params.id),
+    v1(),
+  );
+
+  routes.get(
+    'facilities/requests/:id/deposits',
+    (ctx) => facilityDepositsAnswer(ctx.state, sessionOf(ctx).user, ctx.params.id),
+    v1(),
+  );
+
+  routes.post(
+    'facilities/requests/:id/deposit',
+    (ctx) => chooseFacilityDeposit(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.body),
+    v1(),
+  );
+
+  routes.post(
+    'facilities/requests/:id/inquiry',
+    (ctx) => facilityInquiry(ctx.state, sessionOf(ctx).user, ctx.params.id),
+    v1(),
+  );
+
+  routes.get(
+    'facilities/requests/:id/contract',
+    (ctx) => facilityContract(ctx.state, sessionOf(ctx).user, ctx.params.id),
+    v1(),
+  );
+
+  routes.post(
+    'facilities/requests/:id/contract/approve',
+    (ctx) => approveFacilityContract(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.header('otp_secret')),
+    v1(),
+  );
+
+  routes.post(
+    'facilities/requests/:id/cancel',
+    (ctx) => cancelFacilityRequest(ctx.state, sessionOf(ctx).user, ctx.params.id),
+    v1(),
+  );
+
+  // After "requests/check" and "requests/wages", which it would match too.
+  routes.get(
+    'facilities/requests/:id',
+    (ctx) => facilityStatusAnswer(ctx.state, sessionOf(ctx).user, ctx.params.id),
     v1(),
   );
 }

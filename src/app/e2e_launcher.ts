@@ -22,6 +22,8 @@ export interface VelkarLauncher {
   open(name: string, spec?: Spec): Promise<void>;
   /** How many files made for a share are still kept. */
   sharedFiles(): Promise<number>;
+  /** Makes the signed-in customer's device signing key as the certificate issue does; its request, or null. */
+  makeSigningKey(): Promise<string | null>;
 }
 
 declare global {
@@ -83,6 +85,9 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/special_card': async (spec) =>
     new WebViewServiceArgument(text(spec, 'title') ?? '', text(spec, 'link') ?? '', text(spec, 'service')),
   '/faq': async () => undefined,
+  '/digital-signature_establish': async (spec) => spec.redo === true,
+  '/digital-signature_selfi': async (spec) => spec.hasContent === true,
+  '/digital-signature_selfi_video': async () => undefined,
   '/about_Us': async () => undefined,
   '/edit_account': async () => undefined,
   '/bank_branches': async () => undefined,
@@ -146,5 +151,26 @@ export const e2eLauncher: VelkarLauncher = {
 
   async sharedFiles(): Promise<number> {
     return sharedFilesInMemory();
+  },
+
+  async makeSigningKey(): Promise<string | null> {
+    const [{ VelkarEncryption }, { AdditionalData }] = await Promise.all([
+      import('#/shared/api_service/cipher/velkar_encryption'),
+      import('#/shared/api_service/cipher/additional_data'),
+    ]);
+    const data = new AdditionalData(
+      1,
+      'کاربر',
+      'Demo',
+      'نمایشی',
+      'User',
+      '0012345679',
+      'تهران',
+      'تهران',
+      '09120000001',
+      '',
+      '',
+    );
+    return new VelkarEncryption().generateKeyPairAndCsr(data);
   },
 };

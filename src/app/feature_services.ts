@@ -8,7 +8,7 @@ import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerServicesFeatureServices } from '#/pages/services/service_registration';
 import { registerTransferServices } from '#/pages/transfer/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
-import { registerAuthDocumentHandlers } from '#/shared/auth_document/register_auth_document_handlers';
+import { registerAuthDocumentHandlerServices } from '#/shared/auth_document/register_auth_document_handler_services';
 import {
   registerBiometricStorageServices,
   registerFingerprintServices,
@@ -26,7 +26,7 @@ export function registerFeatureServices(): void {
   registerFingerprintServices();
   registerAccountServices();
   // The open-account slot: first the identity documents its steps and the password recovery keep.
-  registerAuthDocumentHandlers();
+  registerAuthDocumentHandlerServices();
   registerOpenAccountServices();
   registerAuthServices();
   registerChargeBalanceServices();

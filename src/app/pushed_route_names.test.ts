@@ -10,15 +10,14 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/facility_all_details': 'loans and average-deposit service',
-  '/select_deposits': 'loans and average-deposit service',
-  '/Inquiry_Facility': 'loans and average-deposit service',
-  '/user_pass': 'account opening',
-  '/complete_information': 'account opening',
+  '/digital-signature_identity_waiting': 'digital signature',
+  '/digital-signature_CertificateIssue': 'digital signature',
+  '/signature_detail': 'digital signature',
+  '/digital_signature_contract': 'digital signature',
+  '/document_detail': 'digital signature',
   '/auth': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
-  '/contracts_required': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

@@ -12,6 +12,7 @@ import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
+import { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
@@ -30,6 +31,7 @@ import {
   noArgument,
   optionalArgument,
   requiredArgument,
+  trueOnlyArgument,
 } from '#/shared/route/route_argument_rule';
 import { lazyScreen, routeRow } from '#/shared/route/route_row';
 import { preloadHomeTab } from './root_tabs';
@@ -217,8 +219,65 @@ export const routeTable = [
   routeRow(
     '/digital-signature',
     lazyScreen(
-      () => import('#/pages/services/digital_signature/sign_doc_list'),
+      () => import('#/pages/services/digital_signature/list_doc/sign_doc_list'),
       (m) => m.SignDocList,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_request',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/digital_signature_request/digital_signature_request'),
+      (m) => m.DigitalSignatureRequest,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_establish',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/establish/digital_signature_establish_screen'
+        ),
+      (m) => m.DigitalSignatureEstablishScreen,
+    ),
+    trueOnlyArgument(),
+  ),
+  routeRow(
+    '/digital-signature_selfi',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/authentication/selfi/digital_signature_selfi_screen'),
+      (m) => m.DigitalSignatureSelfiScreen,
+    ),
+    optionalArgument('boolean'),
+  ),
+  routeRow(
+    '/digital-signature_wet_signature',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/signature/digital_signature_signature_screen'
+        ),
+      (m) => m.DigitalSignatureSignatureScreen,
+    ),
+    optionalArgument('boolean'),
+  ),
+  routeRow(
+    '/digital-signature_selfi_video',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/selfi_video/digital_signature_selfi_video_screen'
+        ),
+      (m) => m.DigitalSignatureSelfiVideoScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_set_pin',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/set_pin/set_pin_screen'),
+      (m) => m.SetPinScreen,
     ),
     noArgument(),
   ),
@@ -495,6 +554,38 @@ export const routeTable = [
     requiredArgument(DetailFacilityArgument),
   ),
   routeRow(
+    '/select_deposits',
+    lazyScreen(
+      () => import('#/pages/services/facilities/select_deposit/facility_select_deposit_screen'),
+      (m) => m.FacilitySelectDepositScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/Inquiry_Facility',
+    lazyScreen(
+      () => import('#/pages/services/facilities/inquiry/inquiry_facility_screen'),
+      (m) => m.InquiryFacilityScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/contract',
+    lazyScreen(
+      () => import('#/pages/services/facilities/contract/facility_contract_screen'),
+      (m) => m.FacilityContractScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
+    '/facility_all_details',
+    lazyScreen(
+      () => import('#/pages/services/facilities/status/facility_status_screen'),
+      (m) => m.FacilityStatusScreen,
+    ),
+    requiredArgument(FacilityArgument),
+  ),
+  routeRow(
     '/deposit-average',
     lazyScreen(
       () => import('#/pages/services/deposit_average/deposit_list/deposits_list_deposit_average_screen'),
@@ -523,6 +614,30 @@ export const routeTable = [
     lazyScreen(
       () => import('#/pages/open_account/user_information/basic_information_screen'),
       (m) => m.BasicInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/user_pass',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/user_name_password_screen'),
+      (m) => m.UserNamePasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/complete_information',
+    lazyScreen(
+      () => import('#/pages/open_account/user_information/information_complete_screen'),
+      (m) => m.InformationCompleteScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/contracts_required',
+    lazyScreen(
+      () => import('#/pages/open_account/contract/open_account_contract'),
+      (m) => m.OpenAccountContract,
     ),
     noArgument(),
   ),

@@ -9,11 +9,30 @@ import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { GetStateResponse } from '#/shared/session/get_state_response';
+import { AddOpenAccountJobsResponse } from './request/add_open_account_jobs_request';
+import { CredentialsResponse } from './request/credentials_request';
+import { GetAmlakResponse } from './request/get_amlak_request';
+import { GetContractResponse } from './request/get_contract_request';
+import {
+  GetOpenAccountJobsResponse,
+  GetOpenAccountJobsResponseData,
+} from './request/get_open_account_jobs_request';
 import type { OpenAccountGateway } from './request/open_account_gateway';
+import { OpenAccountInfoResponse } from './request/open_account_info_request';
 import { OpenAccountResponse } from './request/open_account_request';
 import { OpenAccountTermResponse } from './request/open_account_term_request';
 import { SendReferralCodeResponse } from './request/send_referral_code_request';
 import { StatusApproveResponse } from './request/status_approve_request';
+import { VerifyPostalCodeResponse } from './request/verify_postal_code_request';
+
+/** The jobs the journal gateway offers: the last has no title. */
+export const journalJobs = () => [
+  new GetOpenAccountJobsResponseData('TEACHER', 'معلم'),
+  new GetOpenAccountJobsResponseData('ENGINEER', 'مهندس'),
+  new GetOpenAccountJobsResponseData('OTHER'),
+];
+export const journalAddress = 'تبریز، خیابان امام، پلاک ۲۴';
+export const journalContract = new GetContractResponse('doc-1', '<p>متن قرارداد</p>', 'otp-contract');
 
 type Answers = { [K in keyof OpenAccountGateway]?: () => ReturnType<OpenAccountGateway[K]> };
 
@@ -40,6 +59,25 @@ export function journalGateway(journal: string[], answers: Answers = {}): OpenAc
     state: () => pick('state', 'state', ok(GetStateResponse.fromJson({ state: 'identityWaiting' }))),
     approveStatus: () => pick('approveStatus', 'approveStatus', ok(new StatusApproveResponse('done'))),
     joinReferralCode: (code) => pick('joinReferralCode', `join ${code}`, ok(new SendReferralCodeResponse())),
+    setCredentials: (username, password) =>
+      pick(
+        'setCredentials',
+        `credentials ${username} ${password}`,
+        ok(new CredentialsResponse('infoRequired')),
+      ),
+    jobsList: () => pick('jobsList', 'jobs', ok(new GetOpenAccountJobsResponse(journalJobs()))),
+    addJob: (category) => pick('addJob', `addJob ${category}`, ok(new AddOpenAccountJobsResponse())),
+    setInfo: (info) =>
+      pick(
+        'setInfo',
+        `info ${info.birthDate} ${info.postalCode} ${info.address}`,
+        ok(new OpenAccountInfoResponse('identityRequired')),
+      ),
+    verifyProperty: (code) =>
+      pick('verifyProperty', `verifyProperty ${code}`, ok(new GetAmlakResponse(true))),
+    postalAddress: (code) =>
+      pick('postalAddress', `postalAddress ${code}`, ok(new VerifyPostalCodeResponse(journalAddress))),
+    contract: () => pick('contract', 'contract', ok(journalContract)),
   };
 }
 

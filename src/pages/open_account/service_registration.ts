@@ -1,10 +1,15 @@
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { openAccountEntry } from '#/pages/intro/open_account_entry';
+import type { OpenAccountContractCubit } from '#/pages/open_account/contract/cubit/open_account_contract_cubit';
 import type { ReferralCodeCubit } from '#/pages/open_account/referral_code/cubit/referral_code_cubit';
 import type { OpenAccountStatusCubit } from '#/pages/open_account/status/cubit/open_account_status_cubit';
 import type { BasicInformationCubit } from '#/pages/open_account/user_information/cubit/basic_information_cubit';
+import type { CompleteInfromationCubit } from '#/pages/open_account/user_information/cubit/complete_infromation_cubit';
+import type { JobsListCubit } from '#/pages/open_account/user_information/cubit/jobs_list_cubit';
 import type { OpenAccountTermCubit } from '#/pages/open_account/user_information/cubit/open_account_term_cubit';
+import type { UserPassCubit } from '#/pages/open_account/user_information/cubit/user_pass_cubit';
 import { locator } from '#/platform/locator/locator';
+import { secureStorageManager } from '#/storages/register_storage_manager_services';
 
 // Every cubit is a factory registered by name: a screen takes a new one, and its code, requests and
 // screen load with its first use.
@@ -29,13 +34,41 @@ export function registerTermServices(): void {
   };
 }
 
+export function registerJobServices(): void {
+  locator.registerClassFactory<typeof JobsListCubit>('JobsListCubit', (Named) => new Named());
+}
+
+export function registerCompleteInformationServices(): void {
+  locator.registerClassFactory<typeof CompleteInfromationCubit>(
+    'CompleteInfromationCubit',
+    (Named) => new Named(),
+  );
+  registerJobServices();
+}
+
+export function registerUserPassServices(): void {
+  locator.registerClassFactory<typeof UserPassCubit>(
+    'UserPassCubit',
+    (Named) => new Named(secureStorageManager()),
+  );
+}
+
 export function registerUserInformationServices(): void {
   registerBasicInformationServices();
+  registerCompleteInformationServices();
   registerTermServices();
+  registerUserPassServices();
 }
 
 export function registerReferralCodeServices(): void {
   locator.registerClassFactory<typeof ReferralCodeCubit>('ReferralCodeCubit', (Named) => new Named());
+}
+
+export function registerContractServices(): void {
+  locator.registerClassFactory<typeof OpenAccountContractCubit>(
+    'OpenAccountContractCubit',
+    (Named) => new Named(),
+  );
 }
 
 /** Remote account opening; sign-in and the OTP screen hand its states to its navigator. */
@@ -43,6 +76,7 @@ export function registerOpenAccountServices(): void {
   registerStatusServices();
   registerUserInformationServices();
   registerReferralCodeServices();
+  registerContractServices();
   // The navigator's code loads with the first state it is handed.
   setFlowNavigators({
     openAccount: (navigator, state) =>

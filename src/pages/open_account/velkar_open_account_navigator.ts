@@ -71,13 +71,18 @@ export class VelkarOpenAccountNavigator {
     navigateByName(() => navigator.anyName.pushReplacementNamed(route.name, options));
   }
 
+  /** Whether `pop` leaves the failed step for a failure: a sheet over the step closes first. */
+  static leavesStep(statusCode: number, message: string | null | undefined): boolean {
+    return message === invalidRequestIdMessage || [401, 440, 451].includes(statusCode);
+  }
+
   /** Where a failed step leads; any status but these leaves the applicant on the failed screen. */
   static pop(navigator: NavigatorState, statusCode: number, message: string | null | undefined): void {
+    if (!VelkarOpenAccountNavigator.leavesStep(statusCode, message)) return;
     if (message === invalidRequestIdMessage || statusCode === 451) {
       replaceWithLogin(navigator);
       return;
     }
-    if (statusCode !== 401 && statusCode !== 440) return;
     if (VariablesStorage.refreshToken) replaceWithLogin(navigator);
     // Back to the first step, where a new application starts. A start from the login screen's own opening
     // has no first step beneath: the stack keeps its first route.

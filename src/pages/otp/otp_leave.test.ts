@@ -12,6 +12,7 @@ import { generatePage } from '#/platform/navigation/navigator_fixture';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
 import type { RouteSettings } from '#/platform/navigation/route';
 import { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
+import { FacilityArgument } from '#/shared/route/argument/facility_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
@@ -161,29 +162,50 @@ describe('leaveOtpScreen', () => {
     ]);
   });
 
-  it('hands an approved loan to the payment with a back action that returns to the loans, and refreshes them', () => {
-    const events: FasilityRefreshEvent[] = [];
-    locator.reset();
-    registerWidgetTestServices();
-    locator.registerSingleton(IEventBus, new EventBus());
-    locator.get(IEventBus).on(FasilityRefreshEvent, (event) => events.push(event));
-    const navigator = stackOf(['/root', '/facility', '/contract', '/otp']);
-    leaveOtpScreen(
-      navigator,
-      argumentOf(OtpType.ContractAccept, { facilityId: 'f-7' }),
-      new OtpVerifySuccess({ value: 'wage-1' }),
-    );
-    const payment = argumentAskedFor('/online_pay_factor') as PayFactorArgument;
-    expect(payment).toMatchObject({
-      title: 'پرداخت',
-      invoiceSecret: 'wage-1',
-      status: PaymentRouteStatus.Push,
+  describe('an approved loan contract', () => {
+    let events: FasilityRefreshEvent[];
+    let navigator: NavigatorState;
+    let payment: PayFactorArgument;
+
+    beforeEach(() => {
+      events = [];
+      locator.reset();
+      registerWidgetTestServices();
+      locator.registerSingleton(IEventBus, new EventBus());
+      locator.get(IEventBus).on(FasilityRefreshEvent, (event) => events.push(event));
+      navigator = stackOf(['/root', '/facility', '/contract', '/otp']);
+      leaveOtpScreen(
+        navigator,
+        argumentOf(OtpType.ContractAccept, { facilityId: 'f-7' }),
+        new OtpVerifySuccess({ value: 'wage-1' }),
+      );
+      payment = argumentAskedFor('/online_pay_factor') as PayFactorArgument;
     });
-    expect(events).toEqual([new FasilityRefreshEvent(true)]);
-    void navigator.push(generatePage({ name: '/x' })!);
-    expect(payment.onBack(navigator, true)).toBe(false);
-    expect(names(navigator)).toEqual(['/root', '/facility']);
-    payment.onDone?.();
-    expect(events).toHaveLength(2);
+
+    it('hands the loan wage to the payment with nothing between it and the loans, and refreshes them', () => {
+      expect(names(navigator)).toEqual(['/root', '/facility', '/online_pay_factor']);
+      expect(payment).toMatchObject({
+        title: 'پرداخت',
+        invoiceSecret: 'wage-1',
+        status: PaymentRouteStatus.Push,
+      });
+      expect(events).toEqual([new FasilityRefreshEvent(true)]);
+      payment.onDone?.();
+      expect(events).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        '"مرحله بعد" opens the status directly above the loans',
+        false,
+        ['/root', '/facility', '/facility_all_details'],
+      ],
+      ['"تلاش مجدد" and the back key return to the loans', true, ['/root', '/facility']],
+    ])('leaving its receipt: %s', (_case, goBack, after) => {
+      void navigator.push(generatePage({ name: '/payment_receipt' })!);
+      payment.onBack(navigator, goBack);
+      expect(names(navigator)).toEqual(after);
+      if (!goBack) expect(argumentAskedFor('/facility_all_details')).toEqual(new FacilityArgument('f-7'));
+    });
   });
 });

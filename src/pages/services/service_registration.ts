@@ -1,6 +1,7 @@
 import { registerBillServices } from './bill/service_registration';
 import { registerChargeServices } from './charge/service_registration';
 import { registerDepositAverageServices } from './deposit_average/service_registration';
+import { registerDigitalSignatureServices } from './digital_signature/service_registration';
 import { registerExternalWebViewServices } from './external_web/service_registration';
 import { registerFacilityServices } from './facilities/service_registration';
 import { registerInternetPackageServices } from './internet_package/service_registration';
@@ -16,6 +17,6 @@ export function registerServicesFeatureServices(): void {
   registerBillServices();
   registerFacilityServices();
   registerDepositAverageServices();
-  // The digital signature's comes here.
+  registerDigitalSignatureServices();
   registerExternalWebViewServices();
 }

@@ -10,6 +10,11 @@ export interface CameraOpenOptions {
   audio: boolean;
 }
 
+export interface RecordingOptions {
+  /** The video's bit rate; the platform's own when absent. Keeps an upload's size in bounds. */
+  videoBitsPerSecond?: number;
+}
+
 /** An open camera: its live stream, and one recording at a time. */
 export interface CameraSession {
   readonly stream: MediaStream;
@@ -17,7 +22,7 @@ export interface CameraSession {
   readonly mimeType: string;
   /** The extension of a file that holds a recording ("webm", "mp4"). */
   readonly fileExtension: string;
-  startRecording(): void;
+  startRecording(options?: RecordingOptions): void;
   /** Ends the recording and gives everything it recorded. */
   stopRecording(): Promise<Blob>;
   /** Ends every track; the camera light goes out. */

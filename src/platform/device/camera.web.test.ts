@@ -18,7 +18,7 @@ class FakeRecorder {
   onstop: (() => void) | null = null;
   constructor(
     readonly stream: unknown,
-    readonly options?: { mimeType?: string },
+    readonly options?: { mimeType?: string; videoBitsPerSecond?: number },
   ) {
     FakeRecorder.last = this;
   }
@@ -56,6 +56,10 @@ describe('CameraWeb', () => {
     expect(FakeRecorder.last?.options).toEqual({ mimeType: 'video/webm' });
     const video = await session.stopRecording();
     expect([video.type, await video.text()]).toEqual(['video/webm', 'frames']);
+
+    session.startRecording({ videoBitsPerSecond: 900_000 });
+    expect(FakeRecorder.last?.options).toEqual({ mimeType: 'video/webm', videoBitsPerSecond: 900_000 });
+    await session.stopRecording();
 
     session.stop();
     expect(tracks.map((track) => track.stopped)).toEqual([true, true]);

@@ -1,4 +1,4 @@
-import type { CameraAdapter, CameraOpenOptions, CameraSession } from './camera';
+import type { CameraAdapter, CameraOpenOptions, CameraSession, RecordingOptions } from './camera';
 import { CameraPermissionDenied } from './camera_permission_denied';
 
 /** Recorder formats by preference; the first the platform records wins. */
@@ -47,10 +47,13 @@ class MediaCameraSession implements CameraSession {
     this.fileExtension = extensionOf(this.mimeType);
   }
 
-  startRecording(): void {
+  startRecording({ videoBitsPerSecond }: RecordingOptions = {}): void {
     if (this.recorder?.state === 'recording') return;
     this.chunks = [];
-    const recorder = new MediaRecorder(this.stream, this.mimeType ? { mimeType: this.mimeType } : undefined);
+    const recorder = new MediaRecorder(this.stream, {
+      ...(this.mimeType && { mimeType: this.mimeType }),
+      ...(videoBitsPerSecond !== undefined && { videoBitsPerSecond }),
+    });
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) this.chunks.push(event.data);
     };

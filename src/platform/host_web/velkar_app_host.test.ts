@@ -63,13 +63,6 @@ describe('web host key agreement', () => {
 });
 
 describe('other methods of the channel', () => {
-  it.each(['generateKeyPairAndCsr', 'getPrivateKey', 'sign', 'deleteKey'])(
-    '%s fails as a host error, so the app answers its neutral value',
-    async (method) => {
-      await expect(invoke(method, {})).rejects.toBeInstanceOf(PlatformException);
-    },
-  );
-
   it.each([
     ['shareText', {}],
     ['shareFile', { filePath: 'memory://share/none.png' }],

@@ -61,8 +61,8 @@ export interface SendOptions {
   /** Calls that renew the session themselves (token refresh, its key exchange): no status handling. */
   sessionRenewal?: boolean;
   /**
-   * A 409 answer (the bank already holds this order or payment) hands on the bank's texts, as 400 does;
-   * elsewhere it gets the default text.
+   * A 409 answer (the bank already holds this order or payment, or the step is not open for the request)
+   * hands on the bank's texts, as 400 does; elsewhere it gets the default text.
    */
   readsConflict?: boolean;
 }

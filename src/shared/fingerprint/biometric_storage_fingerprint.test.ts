@@ -1,32 +1,19 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BiometricAvailability } from '#/platform/device/biometric_prompt';
-import {
-  BiometricPromptWeb,
-  setWebBiometricAnswer,
-  setWebBiometricAvailability,
-} from '#/platform/device/biometric_prompt.web';
-import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
-import { WebSecureStorage } from '#/platform/device/secure_storage.web';
+import { setWebBiometricAnswer, setWebBiometricAvailability } from '#/platform/device/biometric_prompt.web';
+import type { WebSecureStorage } from '#/platform/device/secure_storage.web';
 import { KeyStorage } from '#/storages/key_storage';
-import { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
-import { SecureStorage } from '#/storages/secure_storage';
-import { BiometricStorageFingerprint } from './biometric_storage_fingerprint';
+import type { MemorySecureStore } from '#/storages/memory_secure_store_fixture';
+import type { BiometricStorageFingerprint } from './biometric_storage_fingerprint';
 import { FingerprintStatus } from './fingerprint_status';
+import { webFingerprint } from './web_fingerprint_fixture';
 
 let secure: MemorySecureStore;
 let secretStore: WebSecureStorage;
 let fingerprint: BiometricStorageFingerprint;
 
 beforeEach(() => {
-  globalThis.indexedDB = new IDBFactory();
-  secure = new MemorySecureStore();
-  secretStore = new WebSecureStorage('velkar_biometric');
-  const prompt = new BiometricPromptWeb();
-  fingerprint = new BiometricStorageFingerprint(
-    new SecureStorage(secure),
-    new BiometricStorage(prompt, new PromptGatedSecrets(prompt, secretStore)),
-  );
+  ({ fingerprint, secure, secretStore } = webFingerprint());
 });
 
 afterEach(() => {

@@ -58,6 +58,17 @@ describe('FileHelper binary files', () => {
     expect(await FileHelper.getFileSize(path)).toBe(4 / 1048576);
   });
 
+  it('names a PNG for what it holds when asked, so its part is sent as image/png', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 10, 26, 10, 5, 3, 250));
+
+    const part = await FileHelper.convertPathToFile(
+      await FileHelper.convertBase64ToFile(btoa('\x89PNG'), 'png'),
+    );
+
+    expect([part.name, part.type]).toEqual(['up2024-11-26T10:05:03.250.png', 'image/png']);
+  });
+
   it('gives a file of an unknown kind no content type', async () => {
     await FileHelper.writeContent('x', documents, 'data.bin');
     expect((await FileHelper.convertPathToFile(`${documents}/data.bin`)).type).toBe('');

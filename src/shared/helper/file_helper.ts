@@ -80,10 +80,13 @@ export class FileHelper {
     return new File([bytes as Uint8Array<ArrayBuffer>], name, { type: contentTypeOf(name) });
   }
 
-  /** Decodes the Base64 image and writes it as a new ".jpg" of the documents directory; gives its path. */
-  static async convertBase64ToFile(base64: string): Promise<string> {
+  /**
+   * Decodes the Base64 image and writes it as a new file of the documents directory, named for the time and
+   * ending in `extension` (which should say what the bytes are: "png" for a PNG); gives its path.
+   */
+  static async convertBase64ToFile(base64: string, extension = 'jpg'): Promise<string> {
     const bytes = base64ToBytes(base64);
-    const path = `${await FileHelper.getLocalPath()}/up${localIsoTime(new Date())}.jpg`;
+    const path = `${await FileHelper.getLocalPath()}/up${localIsoTime(new Date())}.${extension}`;
     await FileHelper.fileSystem.writeBytes(path, bytes);
     return path;
   }

@@ -11,26 +11,20 @@ import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import type { ChangePasswordArgument } from '#/shared/route/argument/change_password_argument';
-import { latoFontFamily } from '#/shared/theme/lato_font';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
+import { NewPasswordFields } from '#/shared/widget/password_checklist/new_password_fields';
 import { PasswordCheckListItem } from '#/shared/widget/password_checklist/password_check_list_item';
-import { PasswordEyeButton } from '#/shared/widget/password_checklist/password_eye_button';
 import {
   canSendNewPassword,
-  passwordInputFormatters,
   passwordRuleResults,
   passwordRules,
-  repeatMismatch,
 } from '#/shared/widget/password_checklist/password_rules';
-import { PasswordValidatorWidget } from '#/shared/widget/password_checklist/password_validator_widget';
 import { FocusNode } from '#/shared/widget/text_field/focus_node';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
-import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
 import { useControllerText } from '#/shared/widget/text_field/use_controller_text';
-import { VelkarTextField } from '#/shared/widget/text_field/velkar_text_field';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
@@ -56,7 +50,6 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
     passwordFocus: new FocusNode(),
     repeatFocus: new FocusNode(),
   }));
-  const [shown, setShown] = useState({ password: false, repeat: false });
   const [mismatch, setMismatch] = useState(false);
   const password = useControllerText(fields.password);
   const repeat = useControllerText(fields.repeat);
@@ -109,49 +102,19 @@ export function ChangePasswordScreen({ argument }: ChangePasswordScreenProps) {
     });
   };
 
-  const passwordField = {
-    readOnly: false,
-    alignment: 'left' as const,
-    textDirection: 'ltr' as const,
-    fontFamily: latoFontFamily,
-    inputFormatters: passwordInputFormatters,
-  };
   return (
     <main className={styles.screen} style={{ backgroundColor: getColor('openAccountBodyColor') }}>
       <CustomAppBar title="بازیابی کلمه عبور" showBack showSupport />
       <div className={styles.body}>
-        <VelkarTextField
-          {...passwordField}
-          controller={fields.password}
-          focusNode={fields.passwordFocus}
-          label="کلمه عبور"
-          obscureText={!shown.password}
-          trailing={
-            <PasswordEyeButton
-              shown={shown.password}
-              onToggle={() => setShown((s) => ({ ...s, password: !s.password }))}
-            />
-          }
-          textInputAction={TextInputAction.next}
-          onSubmitted={() => fields.repeatFocus.requestFocus()}
-        />
-        <PasswordValidatorWidget results={results} />
-        <VelkarTextField
-          {...passwordField}
-          controller={fields.repeat}
-          focusNode={fields.repeatFocus}
-          label="تکرار کلمه عبور"
-          obscureText={!shown.repeat}
-          errorText={mismatch ? '' : undefined}
-          trailing={
-            <PasswordEyeButton
-              shown={shown.repeat}
-              onToggle={() => setShown((s) => ({ ...s, repeat: !s.repeat }))}
-            />
-          }
-          onChanged={(text) => setMismatch(repeatMismatch(fields.password.text, text))}
-          textInputAction={TextInputAction.done}
-          onSubmitted={() => {
+        <NewPasswordFields
+          password={fields.password}
+          repeat={fields.repeat}
+          passwordFocus={fields.passwordFocus}
+          repeatFocus={fields.repeatFocus}
+          results={results}
+          repeatDiffers={mismatch}
+          onRepeatChanged={setMismatch}
+          onRepeatDone={() => {
             if (!canSendNewPassword(fields.password.text, fields.repeat.text)) return;
             closeKeyboard();
             setMismatch(false);

@@ -1,16 +1,14 @@
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { GetStateResponse } from '#/shared/session/get_state_response';
-import { VariablesStorage } from '#/storages/variables_storage';
-import { OpenAccountApi } from './open_account_api';
+import { OpenAccountApi, openAccountPath } from './open_account_api';
 
 /** GET "open-account/" + the held request id + "/state"; no toast: its callers say what a failure shows. */
 export class GetStateRequest extends OpenAccountApi<void, GetStateResponse> {
   async execute(onError?: OnFailure, onSuccess?: (response: GetStateResponse) => unknown): Promise<void> {
-    const requestId = encodeURIComponent(VariablesStorage.openAccountRequestId ?? '');
     await this.sendAuthenticated(
       HttpMethod.get,
-      `open-account/${requestId}/state`,
+      openAccountPath('state'),
       onError,
       (answer) => onSuccess?.(GetStateResponse.fromJson(answer.data)),
       { sendErrorEvent: false },

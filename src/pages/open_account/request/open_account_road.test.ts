@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Outcome } from '#/pages/auth/login/cubit/request_outcome';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import { NavigatorState } from '#/platform/navigation/navigator_state';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
@@ -10,13 +9,18 @@ import {
   seededReferralCode,
   setApplication,
 } from '#sandbox/open_account';
+import {
+  newApplicant,
+  applicantSession as sessionFixture,
+  value,
+  verifiedApplication as verifiedFixture,
+} from './open_account_road_fixture';
 
 // The account-opening requests over the real road, against the sandbox's application engine. Modules that
 // read the deployment settings are loaded after the fixture points them at its sandbox.
 let f: RoadFixture;
 let gateway: typeof import('./open_account_gateway').requestOpenAccountGateway;
 let otp: typeof import('#/pages/otp/cubit/otp_gateway').requestOtpGateway;
-let exchange: typeof import('#/shared/api_service/cipher/session_key_exchange');
 let app: typeof import('#/app/route_table_fixture') &
   typeof import('#/pages/open_account/velkar_open_account_navigator') &
   typeof import('#/shared/route/routes_ready') &
@@ -28,7 +32,6 @@ beforeAll(async () => {
   f = await startRoadFixture();
   gateway = (await import('./open_account_gateway')).requestOpenAccountGateway;
   otp = (await import('#/pages/otp/cubit/otp_gateway')).requestOtpGateway;
-  exchange = await import('#/shared/api_service/cipher/session_key_exchange');
   app = {
     ...(await import('#/app/route_table_fixture')),
     ...(await import('#/pages/open_account/velkar_open_account_navigator')),
@@ -52,36 +55,10 @@ beforeEach(() => {
   calls = [];
 });
 
-const applicant = { mobile: '09121234567', nationalCode: '0089012348' };
+const applicant = newApplicant;
 const v = () => f.road.VariablesStorage;
-
-function value<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`failed ${outcome.code} ${outcome.message}`);
-  return outcome.value;
-}
-
-/** A new application whose code was sent and verified: its request id and the verified secret. */
-async function verifiedApplication() {
-  const { requestId = '', otpRequestId = '' } = value(
-    await gateway.openAccount(applicant.mobile, applicant.nationalCode),
-  );
-  value(await gateway.sendOtp(otpRequestId));
-  const code = f.sandbox.state.otp.last(applicant.mobile) ?? '';
-  const { secret = '' } = value(await otp.verify(code, otpRequestId));
-  return { requestId, secret };
-}
-
-/** An applicant with the application's own session token, as the OTP screen leaves them. */
-async function applicantSession(): Promise<string> {
-  const { requestId, secret } = await verifiedApplication();
-  const { token } = value(await otp.openAccountToken(requestId, secret));
-  v().token = token ?? null;
-  v().openAccountRequestId = requestId;
-  await exchange.generatePrivateKey(() => {
-    throw new Error('private exchange failed');
-  });
-  return requestId;
-}
+const verifiedApplication = () => verifiedFixture(f);
+const applicantSession = () => sessionFixture(f);
 
 describe('starting an application', () => {
   it('starts one before any session, enciphered, and the code goes to the typed number', async () => {

@@ -8,12 +8,12 @@ import {
   OpenAccountStatusLoading,
   OpenAccountStatusSuccess,
 } from '#/pages/open_account/status/cubit/open_account_status_cubit';
+import { useBackToLogin } from '#/pages/open_account/use_back_to_login';
 import { VelkarOpenAccountNavigator } from '#/pages/open_account/velkar_open_account_navigator';
 import { locator } from '#/platform/locator/locator';
-import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
+import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
-import { LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import type { GetStateInfo, GetStateResponse } from '#/shared/session/get_state_response';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
@@ -205,14 +205,7 @@ export function StatusScreen({ argument: identity }: StatusScreenProps) {
     return () => clearInterval(poll);
   }, [cubit]);
 
-  const toLogin = () =>
-    void navigator.pushReplacementNamed('/login', {
-      arguments: new LoginArgument(LoginScreenType.OpenAccount),
-    });
-  useWillPop(() => {
-    toLogin();
-    return false;
-  });
+  const toLogin = useBackToLogin(navigator);
 
   const loading = state instanceof OpenAccountStatusLoading || state instanceof OpenAccountStatusInitial;
   const info = answer?.info;

@@ -1,5 +1,6 @@
 import { FacilitiApi } from '#/pages/services/facilities/faciliti_api';
 import type { OnFailure } from '#/shared/api_service/api_answer';
+import { apiPath } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import { Pelk } from '#/shared/api_service/pelk';
 import { VelkarResponse } from '#/shared/api_service/velkar_response';
@@ -31,10 +32,10 @@ export class FacilityContractApproveRequest extends FacilitiApi<void, FacilityCo
   ): Promise<void> {
     await this.sendAuthenticated(
       HttpMethod.post,
-      `requests/${encodeURIComponent(this.facilityId)}/contract/approve`,
+      apiPath`requests/${this.facilityId}/contract/approve`,
       onError,
       (answer) => onSuccess?.(FacilityContractApproveResponse.fromJson(answer.data)),
-      { headers: { otp_secret: this.otpSecret } },
+      { headers: { otp_secret: this.otpSecret }, readsConflict: true },
     );
   }
 }

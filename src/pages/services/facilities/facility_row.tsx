@@ -10,6 +10,11 @@ export function shownFacilityAmount(amount: number | string | undefined): string
   return amount === undefined ? '' : toPersianDigits(groupThousands(amount));
 }
 
+/** A number followed by its unit word (" ماه", " درصد"); a missing number leaves the unit alone. */
+export function facilityUnitText(value: number | undefined, unit: string): string {
+  return `${value === undefined ? '' : toPersianDigits(value)}${unit}`;
+}
+
 export interface FacilityRowProps {
   label: string;
   /** The headline row: a bold label and no dashed line. */

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
+import { OtpSendRequest, type OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { Navigator } from '#/platform/navigation/navigator';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
@@ -13,18 +14,36 @@ import { RouteGenerator } from '#/shared/route/route_generator';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { FacilitiesTermRequest, type FacilitiesTermResponse } from './add/request/facilities_term_request';
 import { GetFacillitiesRequest, type GetFacillitiesResponse } from './add/request/get_facillities_request';
+import { CancelFacilityContractRequest } from './contract/request/cancel_facility_contract_request';
+import {
+  GetFacilityContractRequest,
+  type GetFacilityContractResponse,
+} from './contract/request/get_facility_contract_request';
 import { type AddFacilitiesResponse, AddFacillitiesRequest } from './detail/request/add_facillities_request';
 import {
   GetFacilityRequestsWagesRequest,
   type GetRequestsWagesResponse,
 } from './detail/request/get_facility_requests_wages_request';
+import {
+  InquiryFacilityRequest,
+  type InquiryFacilityResponse,
+} from './inquiry/request/inquiry_facility_request';
 import { FacilitiesListRequest, type FacilitiesListResponse } from './list/request/facilities_list_request';
 import {
   FacilityRequestsCheckRequest,
   type FacilityRequestsCheckResponse,
 } from './list/request/facility_requests_check_request';
 import { ShowFacilityRequest, type ShowFacilityResponse } from './list/request/show_facility_request';
+import {
+  GetMeDepositsRequest,
+  type GetMeDepositsResponse,
+} from './select_deposit/request/get_me_deposits_request';
+import {
+  SelectDepositeRequest,
+  type SelectDepositeResponse,
+} from './select_deposit/request/select_deposite_request';
 import { registerFacilityServices } from './service_registration';
+import { FacilityStatusRequest, type FacilityStatusResponse } from './status/request/facility_status_request';
 
 /** One request sent to the faked bank, waiting for the test to answer it. */
 export interface HeldCall<Q, R> {
@@ -68,6 +87,13 @@ export interface LoanBank {
   terms: HeldCall<FacilitiesTermRequest, FacilitiesTermResponse>[];
   wages: HeldCall<GetFacilityRequestsWagesRequest, GetRequestsWagesResponse>[];
   filings: HeldCall<AddFacillitiesRequest, AddFacilitiesResponse>[];
+  deposits: HeldCall<GetMeDepositsRequest, GetMeDepositsResponse>[];
+  choices: HeldCall<SelectDepositeRequest, SelectDepositeResponse>[];
+  inquiries: HeldCall<InquiryFacilityRequest, InquiryFacilityResponse>[];
+  contracts: HeldCall<GetFacilityContractRequest, GetFacilityContractResponse>[];
+  codes: HeldCall<OtpSendRequest, OtpSendResponse>[];
+  cancellations: HeldCall<CancelFacilityContractRequest, undefined>[];
+  statuses: HeldCall<FacilityStatusRequest, FacilityStatusResponse>[];
 }
 
 /** The app's loan and payment registrations, with the bank's answers held at the requests. */
@@ -86,6 +112,13 @@ export function setUpLoanScreens(): LoanBank {
     terms: hold(FacilitiesTermRequest),
     wages: hold(GetFacilityRequestsWagesRequest),
     filings: hold(AddFacillitiesRequest),
+    deposits: hold(GetMeDepositsRequest),
+    choices: hold(SelectDepositeRequest),
+    inquiries: hold(InquiryFacilityRequest),
+    contracts: hold(GetFacilityContractRequest),
+    codes: hold(OtpSendRequest),
+    cancellations: hold(CancelFacilityContractRequest),
+    statuses: hold(FacilityStatusRequest),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
+import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
@@ -12,6 +13,7 @@ const title = 'اثر انگشت یافت نشد';
 
 function NoBiometricEnrolledNotice() {
   const navigator = useNavigator();
+  const { getColor } = useThemeableWidget();
   return (
     <div className={styles.notice} data-sheet="no-biometric-enrolled">
       {VelkarImageLoader.load('ic_finger_print.svg', {
@@ -27,6 +29,8 @@ function NoBiometricEnrolledNotice() {
       <VelkarElevatedButton
         label="متوجه شدم"
         kind={VelkarButton.Warning}
+        // The kind's white label is 2.7:1 on its orange in both modes; the buttons' dark ink reads.
+        labelColor={getColor('ctaButtonFillColor')}
         active
         loading={false}
         outlined={false}

@@ -19,6 +19,8 @@ export interface PinCodeFieldProps {
   onChanged?: (text: string) => void;
   autoFocus?: boolean;
   label?: string;
+  /** A secret (a PIN): each cell shows a dot, and the input is a password field. */
+  obscureText?: boolean;
 }
 
 /** Digits only, at most `length`; Persian and Arabic-Indic digits count as their ASCII forms. */
@@ -37,6 +39,7 @@ export function PinCodeField({
   onChanged,
   autoFocus,
   label = 'کد تایید',
+  obscureText = false,
 }: PinCodeFieldProps) {
   const { getColor } = useThemeableWidget();
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -86,7 +89,7 @@ export function PinCodeField({
         >
           {index < text.length ? (
             <span style={{ color: getColor('headerTextColor'), opacity: error || dimmed ? 0.5 : 1 }}>
-              {toPersianDigits(text[index])}
+              {obscureText ? '•' : toPersianDigits(text[index])}
             </span>
           ) : index === text.length && focused && !readOnly ? (
             <span className={styles.caret} style={{ backgroundColor: getColor('boxBorderActiveColor') }} />
@@ -99,6 +102,7 @@ export function PinCodeField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         readOnly={readOnly}
+        type={obscureText ? 'password' : 'text'}
         inputMode="numeric"
         autoComplete="off"
         maxLength={length * 4}

@@ -9,19 +9,44 @@ import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './permision_denied_dialog.module.css';
-import { PermissionDenaidType } from './permission_denaid_type';
+import {
+  type PermissionDenaidType,
+  permissionDeniedTextOf,
+  permissionDeniedTitleOf,
+} from './permission_denaid_type';
 
-const titleOf: Record<PermissionDenaidType, string> = {
-  [PermissionDenaidType.Camera]: 'اجازه دسترسی به دوربین',
-  [PermissionDenaidType.CameraAndMicrophone]: 'اجازه دسترسی به دوربین و میکروفن',
-};
-const accessOf: Record<PermissionDenaidType, string> = {
-  [PermissionDenaidType.Camera]: 'دوربین',
-  [PermissionDenaidType.CameraAndMicrophone]: 'دوربین و میکروفن',
-};
+/** "تنظیمات", which opens the app's page of the system settings, and "الان نه"; each closes the sheet. */
+export function PermissionDeniedButtons() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.buttons}>
+      <VelkarElevatedButton
+        label="تنظیمات"
+        kind={VelkarButton.Next}
+        active
+        loading={false}
+        outlined={false}
+        outlineWidth={0}
+        onTap={() => {
+          navigator.pop();
+          void permissions()
+            .openAppSettings()
+            .catch(() => undefined);
+        }}
+      />
+      <VelkarOutlinedButton
+        label="الان نه"
+        loading={false}
+        height={48}
+        radius={12}
+        onTap={() => navigator.pop()}
+      />
+    </div>
+  );
+}
+PermissionDeniedButtons.displayName = 'PermissionDeniedButtons';
 
 function PermissionDeniedBody({ type }: { type: PermissionDenaidType }) {
-  const navigator = useNavigator();
   const { getColor } = useThemeableWidget();
   return (
     <div className={styles.body}>
@@ -29,31 +54,9 @@ function PermissionDeniedBody({ type }: { type: PermissionDenaidType }) {
         basicImageOption: new SvgImageOption({ width: 72, height: 72 }),
       })}
       <p className={styles.text} style={{ color: getColor('text.Neutral600') }}>
-        {`برای انجام فرایند احراز هویت دسترسی به ${accessOf[type]}  را از مسیر تنظیمات > مجوزها روی حالت فعال قرار دهید.`}
+        {permissionDeniedTextOf(type)}
       </p>
-      <div className={styles.buttons}>
-        <VelkarElevatedButton
-          label="تنظیمات"
-          kind={VelkarButton.Next}
-          active
-          loading={false}
-          outlined={false}
-          outlineWidth={0}
-          onTap={() => {
-            navigator.pop();
-            void permissions()
-              .openAppSettings()
-              .catch(() => undefined);
-          }}
-        />
-        <VelkarOutlinedButton
-          label="الان نه"
-          loading={false}
-          height={48}
-          radius={12}
-          onTap={() => navigator.pop()}
-        />
-      </div>
+      <PermissionDeniedButtons />
     </div>
   );
 }
@@ -65,7 +68,7 @@ export const PermisionDeniedDialog = {
     return new VelkarDialog().modalBottomSheet(
       [<PermissionDeniedBody key="permission" type={type} />],
       context,
-      titleOf[type],
+      permissionDeniedTitleOf[type],
     );
   },
 };

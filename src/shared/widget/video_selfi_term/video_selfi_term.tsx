@@ -6,7 +6,8 @@ import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_but
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import styles from './video_selfi_term.module.css';
 
-const tips = [
+/** The tips before a selfie: the first two for any selfie, the rest for a video. */
+export const selfieTips = [
   'لوازم جانبی مانند کلاه و عینک تیره ... نداشته باشید',
   'در مکانی با نور و پوشش مناسب قرار بگیرید',
   'صورت خود را در کادر مشخص شده قرار دهید',
@@ -14,7 +15,7 @@ const tips = [
   'پس از ضبط, دکمه ذخیره را انتخاب کنید',
 ];
 
-const heading = 'به نکات زیر توجه کنید';
+export const selfieTipsHeading = 'به نکات زیر توجه کنید';
 
 function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
   const navigator = useNavigator();
@@ -22,10 +23,10 @@ function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
   return (
     <div>
       <h3 className={styles.heading} style={{ color: getColor('headerTextColor') }}>
-        {heading}
+        {selfieTipsHeading}
       </h3>
       <ul className={styles.tips}>
-        {tips.map((tip) => (
+        {selfieTips.map((tip) => (
           <li key={tip} className={styles.tip} style={{ color: getColor('text.Neutral600') }}>
             <span className={styles.dot} style={{ backgroundColor: getColor('textLinkColor') }} />
             {tip}
@@ -56,7 +57,7 @@ export const VideoSelfiTerm = {
       [<VideoSelfiTermBody key="tips" onAccept={onAccept} />],
       context,
       '',
-      { label: heading },
+      { label: selfieTipsHeading },
     );
   },
 };

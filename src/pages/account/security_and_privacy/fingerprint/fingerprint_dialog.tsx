@@ -13,7 +13,7 @@ import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_but
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { PasswordEyeButton } from '#/shared/widget/password_checklist/password_eye_button';
+import { PasswordEyeButton } from '#/shared/widget/password_checklist/new_password_fields';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
 import { TextInputAction } from '#/shared/widget/text_field/text_input_action';
 import { useControllerText } from '#/shared/widget/text_field/use_controller_text';

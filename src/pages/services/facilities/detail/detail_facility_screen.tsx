@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FacilityAmount, FacilityRow } from '#/pages/services/facilities/facility_row';
+import { FacilityAmount, FacilityRow, facilityUnitText } from '#/pages/services/facilities/facility_row';
 import { facilityAnchor, fireFacilityRefresh } from '#/pages/services/facilities/list/navigate_to_pay';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -7,7 +7,6 @@ import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { groupThousands, toPersianDigits } from '#/shared/helper/persian_digits';
 import type { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_argument';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { currencyUnit } from '#/shared/theme/velkar_currency';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -37,10 +36,6 @@ export function wageLineText(wage: Wages): string {
   return `${wage.title ?? ''} ${price} ${currencyUnit(VariablesStorage.currency)}`;
 }
 
-function unitText(value: number | undefined, unit: string): string {
-  return `${value === undefined ? '' : toPersianDigits(value)}${unit}`;
-}
-
 /**
  * "/detail_faciliti": the chosen amount and term with the loan's wages, and the submission of the
  * request. A submitted request goes on to its payout deposit with the request list directly below it.
@@ -59,11 +54,9 @@ export function DetailFacilityScreen({ argument }: { argument: DetailFacilityArg
         if (next instanceof GetRequestsWageSuccess) setWages(next.response);
         if (!(next instanceof AddFacilitieSuccess) || next.response.id === undefined) return;
         const facilityId = next.response.id;
-        navigateByName(() =>
-          navigator.anyName.pushNamedAndRemoveUntil('/select_deposits', facilityAnchor, {
-            arguments: new FacilityArgument(facilityId),
-          }),
-        );
+        void navigator.pushNamedAndRemoveUntil('/select_deposits', facilityAnchor, {
+          arguments: new FacilityArgument(facilityId),
+        });
         fireFacilityRefresh();
       }),
     [cubit, navigator],
@@ -106,8 +99,12 @@ export function DetailFacilityScreen({ argument }: { argument: DetailFacilityArg
           <FacilityRow label="مبلغ تسهیلات" strong>
             <FacilityAmount amount={argument.amount} size={16} />
           </FacilityRow>
-          <FacilityRow label="مدت بازپرداخت">{unitText(repayment?.repaymentPeriod, ' ماه')}</FacilityRow>
-          <FacilityRow label="درصد سود سالیانه">{unitText(repayment?.interestRate, ' درصد')}</FacilityRow>
+          <FacilityRow label="مدت بازپرداخت">
+            {facilityUnitText(repayment?.repaymentPeriod, ' ماه')}
+          </FacilityRow>
+          <FacilityRow label="درصد سود سالیانه">
+            {facilityUnitText(repayment?.interestRate, ' درصد')}
+          </FacilityRow>
           <FacilityRow label="اقساط ماهانه">
             <FacilityAmount amount={repayment?.monthlyRepaymentAmount} />
           </FacilityRow>

@@ -6,7 +6,6 @@ import { navigatorOf, useNavigator } from '#/platform/navigation/navigator_conte
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
 import { toPersianDigits } from '#/shared/helper/persian_digits';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarOutlinedButton } from '#/shared/widget/button/velkar_outlined_button';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
@@ -60,9 +59,7 @@ export function FacillitiListItem({ item }: { item: FacilityRequests }) {
         void cubit.showFacilityRequest(new ShowFacilityRequest(facilityId));
     } else if (action.kind === 'push') {
       const root = navigatorOf(navigator, { rootNavigator: true });
-      navigateByName(() =>
-        root.anyName.pushNamed(action.route, { arguments: new FacilityArgument(facilityId) }),
-      );
+      void root.pushNamed(action.route, { arguments: new FacilityArgument(facilityId) });
     }
   };
 

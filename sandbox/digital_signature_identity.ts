@@ -1,0 +1,153 @@
+import { signatureRequestOf, stepOutOfOrderText } from './digital_signature';
+import type { MultipartForm } from './multipart';
+import { HttpError } from './router';
+import type { SandboxState } from './sandbox_state';
+
+/**
+ * The identity check of a certificate request: which items the bank wants (the selfie photo and the wet
+ * signature by the customer's settings, the selfie video always) and the link of each it holds. Uploads
+ * are taken only at "Identity", each part checked by name and by its first bytes; a held item's link names
+ * the sandbox's copy. Kept per customer beside the request (`state.extra('digitalSignatureIdentity')`).
+ */
+
+export const partMissingText = 'فایل ارسالی دریافت نشد';
+export const partKindText = 'نوع فایل ارسالی معتبر نیست';
+
+export type IdentityKind = 'signature' | 'selfie' | 'video';
+
+/** What the bank kept of an upload: enough to check it, never the customer's face. */
+export interface HeldPart {
+  readonly link: string;
+  readonly filename: string;
+  readonly contentType: string;
+  readonly size: number;
+  /** Width and height of a PNG, read from its header. */
+  readonly pngSize?: { width: number; height: number };
+}
+
+export interface IdentityBook {
+  useSelfie: boolean;
+  useWetSignature: boolean;
+  held: Partial<Record<IdentityKind, HeldPart>>;
+  uploads: number;
+  textsGiven: number;
+}
+
+const starts = {
+  jpeg: (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
+  png: (bytes: Buffer) =>
+    bytes.length > 24 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  // WebM is an EBML file; an MP4 (another recorder's format) has its "ftyp" box first.
+  video: (bytes: Buffer) =>
+    (bytes.length > 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) ||
+    (bytes.length > 8 && bytes.subarray(4, 8).toString('latin1') === 'ftyp'),
+};
+
+/** Each upload's part name and the kind its bytes must be. */
+export const identityUploads: Readonly<
+  Record<IdentityKind, { part: string; isKind: (bytes: Buffer) => boolean }>
+> = {
+  signature: { part: 'signatureImage', isKind: starts.png },
+  selfie: { part: 'SelfieImage', isKind: starts.jpeg },
+  video: { part: 'SelfieVideo', isKind: starts.video },
+};
+
+export function identityBookOf(state: SandboxState, user: string): IdentityBook {
+  const books = state.extra('digitalSignatureIdentity', () => new Map<string, IdentityBook>());
+  let book = books.get(user);
+  if (!book) {
+    book = { useSelfie: true, useWetSignature: true, held: {}, uploads: 0, textsGiven: 0 };
+    books.set(user, book);
+  }
+  return book;
+}
+
+function wanted(book: IdentityBook): IdentityKind[] {
+  return [
+    ...(book.useWetSignature ? (['signature'] as const) : []),
+    ...(book.useSelfie ? (['selfie'] as const) : []),
+    'video',
+  ];
+}
+
+/** POST "certificate/ekyc/identity-status": the wanted items, a link for each held, complete once all are. */
+export function identityStatusAnswer(state: SandboxState, user: string) {
+  const book = identityBookOf(state, user);
+  return {
+    result: {
+      useSelfie: book.useSelfie,
+      useWetSignature: book.useWetSignature,
+      authenticationCompelete: wanted(book).every((kind) => book.held[kind] !== undefined),
+      wetSignatureLink: book.held.signature?.link ?? null,
+      selfieLink: book.held.selfie?.link ?? null,
+      selfieVideoLink: book.held.video?.link ?? null,
+    },
+    responseCode: 200,
+    responseMessage: 'OK',
+    exception: null,
+  };
+}
+
+function pngSizeOf(bytes: Buffer) {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Takes one upload of the identity check; a refused one leaves what the bank held as it was. */
+export function takeIdentityUpload(
+  state: SandboxState,
+  user: string,
+  kind: IdentityKind,
+  form: MultipartForm,
+) {
+  if (signatureRequestOf(state, user).state !== 'Identity') throw new HttpError(409, stepOutOfOrderText);
+  const { part, isKind } = identityUploads[kind];
+  const file = form.files.find((candidate) => candidate.field === part);
+  if (!file || file.bytes.length === 0) throw new HttpError(400, partMissingText);
+  if (!isKind(file.bytes)) throw new HttpError(400, partKindText);
+  const book = identityBookOf(state, user);
+  book.uploads++;
+  book.held[kind] = {
+    link: `/ekyc/${encodeURIComponent(user)}/${kind}-${book.uploads}`,
+    filename: file.filename,
+    contentType: file.contentType,
+    size: file.bytes.length,
+    ...(kind === 'signature' && { pngSize: pngSizeOf(file.bytes) }),
+  };
+}
+
+const videoTexts = [
+  'امروز هوای تهران آفتابی و دلپذیر است',
+  'من برای دریافت امضای دیجیتال اقدام کرده‌ام',
+  'بانک ولکار همراه همیشگی شماست',
+];
+
+/** GET "certificate/randomText": a sentence to read aloud, another each time. */
+export function randomTextAnswer(state: SandboxState, user: string) {
+  const book = identityBookOf(state, user);
+  book.textsGiven++;
+  return { result: videoTexts[book.textsGiven % videoTexts.length], responseMessage: 'OK' };
+}
+
+/** The control switch's `identity` member: the wanted items and which the bank holds already. */
+export function setIdentity(state: SandboxState, user: string, value: unknown) {
+  const fields = (value ?? {}) as { useSelfie?: unknown; useWetSignature?: unknown; held?: unknown };
+  const book = identityBookOf(state, user);
+  for (const flag of ['useSelfie', 'useWetSignature'] as const) {
+    if (fields[flag] === undefined) continue;
+    if (typeof fields[flag] !== 'boolean') throw new Error(`identity.${flag} must be true or false`);
+    book[flag] = fields[flag];
+  }
+  if (fields.held !== undefined) {
+    const kinds = fields.held;
+    if (!Array.isArray(kinds) || !kinds.every((kind) => kind in identityUploads))
+      throw new Error('identity.held must list "signature", "selfie" or "video"');
+    book.held = Object.fromEntries(
+      (kinds as IdentityKind[]).map((kind) => [
+        kind,
+        { link: `/ekyc/${encodeURIComponent(user)}/${kind}-seeded`, filename: '', contentType: '', size: 0 },
+      ]),
+    );
+  }
+  return { useSelfie: book.useSelfie, useWetSignature: book.useWetSignature, held: Object.keys(book.held) };
+}
