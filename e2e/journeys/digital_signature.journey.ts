@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital_signature';
 import { identityBookOf } from '../../sandbox/digital_signature_identity';
 import { paymentsOf } from '../../sandbox/payments';
-import { testCardNumbers } from '../../sandbox/test_cards';
 import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
@@ -57,9 +56,11 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await page.clock.fastForward(6000);
 
   await openPurchase(page);
-  // The explanation is the bank's HTML: none of what it holds ever runs.
+  // The explanation is the bank's HTML: drawn, and none of what it holds ever runs.
+  await expect(purchase(page).locator('[data-message] b').first()).toHaveText('امضای دیجیتال');
 
   await expect(purchase(page).locator('[data-message] script, [data-message] [onclick]')).toHaveCount(0);
+  await purchase(page).locator('[data-message] p').last().click();
   assert.equal(await page.evaluate(() => 'signatureMessageRan' in window), false);
   await shot('02_purchase');
 
@@ -67,7 +68,7 @@ test('digital_signature_purchase', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   await settled(page);
   await shot('03_invoice');
-  await cardReadyToPay(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   await tap(page, 'پرداخت');
   await receipt(page).getByText('تراکنش موفق').waitFor();
   await settled(page);
@@ -133,7 +134,7 @@ test('digital_signature_money_once', async ({ page, sandbox, shot }) => {
   await waitForRoute(page, '/online_pay_factor');
   assert.equal(starts.held(), 1, 'one purchase started');
 
-  await cardReadyToPay(page, testCardNumbers.done);
+  await cardReadyToPay(page);
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   const payButton = cardScreen(page).locator('button[data-kind="Next"]');
   await tapGap(page);

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// A DOM that walks the tree as browsers do, for the sanitised explanation (see html_sanitizer.test.ts).
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackAfterRoad } from '#/app/route_table_fixture';
@@ -58,6 +60,22 @@ const start = async () => {
 };
 
 describe('the certificate purchase', () => {
+  it("draws the bank's explanation as HTML without anything of it that could run", async () => {
+    answerRequests(GetUserInfoRequest, {
+      value: new GetUserInfoResponse({
+        message:
+          '<p><b>امضا</b> متن</p><script>window.ran = true</script><p onclick="window.ran = true">بعدی</p>',
+      }),
+    });
+    await openStack('/digital-signature_request');
+    const message = await screen.findByText('بعدی', undefined, { timeout: 15_000 });
+    const box = message.closest('[data-message]')!;
+    expect(box.querySelector('b')?.textContent).toBe('امضا');
+    expect([box.querySelector('script'), box.querySelector('[onclick]')]).toEqual([null, null]);
+    fireEvent.click(message);
+    expect('ran' in window).toBe(false);
+  });
+
   it('hands the invoice to the payment above it', async () => {
     answerRequests(DigitalSignatureRequestRequest, purchaseAnswer('Payment', 'inv-7'));
     const navigator = await openPurchase('/digital-signature');

@@ -8,6 +8,7 @@ import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
+import { VelkarHtmlView } from '#/shared/widget/html_view/velkar_html_view';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
@@ -94,13 +95,8 @@ export function DigitalSignatureRequest() {
         }}
       >
         {illustration()}
-        <div
-          className={styles.message}
-          dir="rtl"
-          style={{ color: getColor('headerTextColor') }}
-          data-message=""
-        >
-          {info?.message ?? ''}
+        <div className={styles.message} data-message="">
+          <VelkarHtmlView html={info?.message ?? ''} />
         </div>
       </div>
     );

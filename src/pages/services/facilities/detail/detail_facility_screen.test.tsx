@@ -43,6 +43,8 @@ const submit = () => screen.getByRole('button', { name: 'ثبت درخواست' 
 /** The detail above the list, as the new-request screen leaves it. */
 async function openDetail(argument = chosen) {
   const navigator = await openLoanRoute('/facility');
+  // Under load the list's request may leave a moment after the screen is drawn.
+  await vi.waitFor(() => expect(bank.lists).toHaveLength(1), { timeout: 15_000 });
   await bank.lists[0].answer(new FacilitiesListResponse([]));
   await act(async () => {
     void navigator().pushNamed('/add_facilities');

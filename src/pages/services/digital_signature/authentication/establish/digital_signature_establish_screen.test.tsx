@@ -59,7 +59,7 @@ describe('the hub', () => {
   it('lists the wanted items and asks again quietly after an upload', async () => {
     const { calls } = await openHub({ useSelfie: false, selfieVideoLink: '' });
     expect([row('signature'), row('selfiImage')]).toEqual([null, null]);
-    expect(row('selfi').dataset.done).toBe('true');
+    await vi.waitFor(() => expect(row('selfi').dataset.done).toBe('true'));
     expect((screen.getByRole('button', { name: 'تایید و ادامه' }) as HTMLButtonElement).disabled).toBe(true);
     await act(async () => locator.get(IEventBus).fire(new IdentityStatusEvent()));
     expect(calls()).toBe(2);
