@@ -54,6 +54,9 @@ export interface Payment {
   readonly invoiceSecret?: string;
   /** The user name of the customer who paid; the detail is theirs alone. */
   readonly payer: string;
+  /** What the payment record lists it as; an invoice's payment takes the invoice's. */
+  title?: string;
+  service?: string;
   /** Absent: the back end could not tell. */
   status?: PaymentStatus;
   amount?: number;
@@ -133,6 +136,8 @@ export function recordPayment(
   const payment: Payment = {
     amount: invoice?.totalAmount,
     wages: invoice?.wages,
+    title: invoice?.title,
+    service: invoice?.service ?? invoice?.title,
     ...fields,
     paymentId: nextId(payments, 'pay'),
     invoiceSecret: invoice?.invoiceSecret,
@@ -202,6 +207,54 @@ export const seededPayments = {
   failed: 'pay-seed-failed',
   unknown: 'pay-seed-unknown',
 };
+
+const seededTitles: Record<string, { title: string; service: string }> = {
+  [seededPayments.done]: { title: 'پرداخت قبض برق', service: 'قبض برق' },
+  [seededPayments.pending]: { title: 'کارمزد صدور کارت', service: 'صدور کارت' },
+  [seededPayments.failed]: { title: 'خرید شارژ', service: 'شارژ' },
+};
+
+/** Earlier payments of the record, a day apart, so that it fills three pages. */
+function olderPayments(payer: string): Payment[] {
+  const kinds = [
+    { title: 'قبض آب', service: 'قبض آب', status: 'Done' as const },
+    { title: 'خرید بسته اینترنت', service: 'بسته اینترنت', status: 'Failed' as const },
+    { title: 'قبض گاز', service: 'قبض گاز', status: 'Done' as const },
+    { title: 'عوارض خودرو', service: 'عوارض', status: 'Pending' as const },
+  ];
+  return Array.from({ length: 8 }, (_, index) => {
+    const kind = kinds[index % kinds.length];
+    return {
+      payer,
+      paymentId: `pay-seed-older-${index + 1}`,
+      title: kind.title,
+      service: kind.service,
+      status: kind.status,
+      amount: 150000 + index * 25000,
+      type: 'card',
+      source: '6037991234567890',
+      trackingCode: String(482920 + index),
+      transactionDateUtc: new Date(Date.UTC(2024, 8, 25 - index, 8, 15)).toISOString().replace('.000', ''),
+      message: kind.status === 'Failed' ? 'موجودی کافی نیست' : 'پرداخت با موفقیت انجام شد',
+    };
+  });
+}
+
+/** The payer's payments, the latest first (undated last), as the payment record lists them. */
+export function paymentRecordOf(state: SandboxState, user: string) {
+  return [...store(state).payments.values()]
+    .filter((payment) => payment.payer === user)
+    .sort((a, b) => (b.transactionDateUtc ?? '').localeCompare(a.transactionDateUtc ?? ''))
+    .map(({ paymentId, title, service, status, trackingCode, amount, transactionDateUtc }) => ({
+      id: paymentId,
+      title,
+      service,
+      status,
+      trackingCode,
+      amount,
+      transactionDateUtc,
+    }));
+}
 
 function seededStore(): PaymentStore {
   const invoices: Invoice[] = [
@@ -284,10 +337,13 @@ function seededStore(): PaymentStore {
       wages: [],
     },
     { payer, paymentId: seededPayments.unknown, amount: 90000, type: 'wallet' },
+    ...olderPayments(payer),
   ];
   return {
     invoices: new Map(invoices.map((invoice) => [invoice.invoiceSecret, invoice])),
-    payments: new Map(payments.map((payment) => [payment.paymentId, payment])),
+    payments: new Map(
+      payments.map((payment) => [payment.paymentId, { ...seededTitles[payment.paymentId], ...payment }]),
+    ),
     counter: 0,
   };
 }

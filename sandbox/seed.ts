@@ -1,6 +1,7 @@
 import { applicationPages } from './application_pages';
 import { billSeed } from './bill_seed';
 import type { CustomerBook } from './books';
+import { makeBranches } from './branches';
 import { chargerSeed } from './charger_seed';
 import { savedBillSeed } from './saved_bills';
 import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
@@ -132,6 +133,8 @@ export const seed = {
     storeLink('2', 'bazaar', 'بازار', '#6BBE45'),
     storeLink('3', 'myket', 'مایکت', '#1A73E8'),
   ],
+  /** The bank's branches (GET "branches"; the account opening's branch picker reads them too). */
+  branches: makeBranches(60),
   /** The bills service's bills, debts and operators (`bill_seed.ts`). */
   bills: billSeed,
   /** The customers' saved bills of GET "me/bills" (`saved_bills.ts`). */

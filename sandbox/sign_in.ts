@@ -4,6 +4,7 @@ import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { issueTokens } from './protocol/tokens';
 import { HttpError, type RouteContext } from './router';
 import type { SandboxState } from './sandbox_state';
+import { recordSignIn } from './sign_in_history';
 import { userSigningInAs } from './users';
 
 /** Wrong passwords in a row before the account is locked for a while. */
@@ -120,6 +121,7 @@ export function authenticate(ctx: RouteContext, now = Date.now()) {
       };
     }
   }
+  recordSignIn(ctx, user, now);
   const application = openApplicationOf(state, user);
   if (application) {
     // Signed in, but the account opening goes on first: its state names the screen.

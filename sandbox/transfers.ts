@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { inCurrency } from './currency';
+import type { RouteContext } from './router';
 import type { SandboxState } from './sandbox_state';
 import { luhnValid } from './test_cards';
 
@@ -163,9 +165,10 @@ export function openTransferSession(
   return session;
 }
 
-/** The limits the sheet lists, from the user record's own transfer limit. */
-export function limitationsOf(state: SandboxState) {
-  const { minimum, maximum } = state.data.mainDepositServices.transferLimit;
+/** The limits the sheet lists, from the user record's own transfer limit, in the call's currency. */
+export function limitationsOf(ctx: RouteContext) {
+  const limit = ctx.state.data.mainDepositServices.transferLimit;
+  const [minimum, maximum] = [inCurrency(ctx, limit.minimum), inCurrency(ctx, limit.maximum)];
   return {
     limitations: [
       {

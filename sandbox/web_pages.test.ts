@@ -61,6 +61,13 @@ describe('sandbox web pages', () => {
     expect((await fetch(`${sandbox.url}/app/api/v1/services/digital-rial/link`)).status).toBe(401);
   });
 
+  it('serves the invite-friends page at the address the profile opens, and only that one', async () => {
+    const answer = await fetch(`${sandbox.url}/home/services/referral-code`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('data-referral-code');
+    expect((await fetch(`${sandbox.url}/home/services/referral-code/page.js`)).status).toBe(404);
+  });
+
   it.each([
     '/sandbox-pages/bank/secret.txt',
     '/sandbox-pages/unknown/',

@@ -36,8 +36,15 @@ const pageFiles: Readonly<Record<string, readonly string[]>> = {
   'digital-rial': ['index.html', 'page.js'],
   // The card services of the services hub: a page with its own close control.
   'card-services': ['index.html'],
+  // The invite-friends page of the profile, at "/home/services/referral-code".
+  'referral-code': ['index.html'],
   // The look every page shares.
   shared: ['page.css'],
+};
+
+/** Pages the app opens at the web host's own addresses, each served as a page of the folder it names. */
+const pageAddresses: Readonly<Record<string, string>> = {
+  '/home/services/referral-code': 'referral-code',
 };
 
 const headerNames = [
@@ -102,11 +109,13 @@ export function serveWebPage(
   state: SandboxState,
   webPageKeyText: string,
 ): boolean {
-  if (!pathname.startsWith(webPagesPrefix)) return false;
-  const [page = '', file = ''] = pathname.slice(webPagesPrefix.length).split('/');
+  const addressed = pageAddresses[pathname.replace(/\/$/, '')];
+  const path = addressed === undefined ? pathname : `${webPagesPrefix}${addressed}/`;
+  if (!path.startsWith(webPagesPrefix)) return false;
+  const [page = '', file = ''] = path.slice(webPagesPrefix.length).split('/');
   const name = file === '' ? 'index.html' : file;
   const allowed = pageFiles[page];
-  if (!allowed?.includes(name) || pathname.split('/').length > 4 || req.method !== 'GET') {
+  if (!allowed?.includes(name) || path.split('/').length > 4 || req.method !== 'GET') {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
     return true;
   }

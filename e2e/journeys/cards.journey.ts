@@ -178,7 +178,8 @@ test('cards_tab_list', async ({ page, shot }) => {
     .toBe('IR530990000000101234567001');
   await tapGap(page);
   await card.getByRole('button', { name: 'نمایش مانده' }).click();
-  await expect(card.locator('[data-card-balance]')).toContainText('۱۲۵,۰۰۰,۰۰۰');
+  // In rial, as a first sign-in shows amounts.
+  await expect(card.locator('[data-card-balance]')).toContainText('۱,۲۵۰,۰۰۰,۰۰۰');
   await expect(card.getByRole('button', { name: 'به‌روزرسانی مانده' })).toBeVisible();
   await settled(page);
   await shot('04_copied_and_balance');

@@ -106,7 +106,8 @@ test('deposits_carousel', async ({ page, shot }) => {
   const card = currentCard(page);
   await tapGap(page);
   await card.getByRole('button', { name: 'نمایش مانده' }).click();
-  await expect(card).toContainText('۸,۴۵۰,۰۰۰');
+  // In rial, as a first sign-in shows amounts.
+  await expect(card).toContainText('۸۴,۵۰۰,۰۰۰');
   await shot('03_balance_revealed');
   await tapGap(page);
   await card.getByRole('button', { name: 'پنهان کردن مانده' }).click();

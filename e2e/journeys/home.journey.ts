@@ -39,7 +39,8 @@ test('home_main_road', async ({ page, shot }) => {
 
   await tapGap(page);
   await current.getByRole('button', { name: 'نمایش مانده' }).click();
-  await expect(current).toContainText('۱۲۵,۰۰۰,۰۰۰');
+  // In rial, as a first sign-in shows amounts: the bank's toman ten times over.
+  await expect(current).toContainText('۱,۲۵۰,۰۰۰,۰۰۰');
   await shot('03_balance_revealed');
 
   await tap(page, 'گردش حساب');

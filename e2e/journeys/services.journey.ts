@@ -70,7 +70,8 @@ test('services_top_up', async ({ page, sandbox, shot }) => {
   await expect(card).toHaveAttribute('data-deposit-card', '101234567001');
   await tapGap(page);
   await card.getByRole('button', { name: 'نمایش مانده' }).click();
-  await expect(card).toContainText('۱۲۶,۰۰۰,۰۰۰');
+  // The bank's toman balance, raised by the amount, shown in rial as a first sign-in shows amounts.
+  await expect(card).toContainText('۱,۲۶۰,۰۰۰,۰۰۰');
   await settled(page);
   await shot('08_home_new_balance');
 });

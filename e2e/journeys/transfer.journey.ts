@@ -65,7 +65,8 @@ test('transfer_start', async ({ page, sandbox, shot }) => {
 
   const amount = detail.getByRole('textbox');
   await amount.click();
-  await page.keyboard.type('9999');
+  // Rial, as a first sign-in shows amounts: the smallest is 100,000.
+  await page.keyboard.type('99999');
   await expect(detail.getByText('مبلغ انتقال باید بین', { exact: false })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await shot('04_amount_below_minimum');
@@ -91,7 +92,7 @@ test('transfer_start', async ({ page, sandbox, shot }) => {
   const [session] = transferSessions(sandbox.state).values();
   assert.deepEqual(
     { destination: session.destination, amount: session.amount, saveReceiver: session.saveReceiver },
-    { destination: '6037991234567893', amount: 99_990, saveReceiver: false },
+    { destination: '6037991234567893', amount: 999_990, saveReceiver: false },
   );
   await shot('08_session_opened');
 });
@@ -197,7 +198,7 @@ async function leaveReceipt(page: Page) {
 }
 
 test('transfer_card_to_card', async ({ page, sandbox, shot }) => {
-  await startTransfer(page, { card: '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳' }, '50000');
+  await startTransfer(page, { card: '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳' }, '500000');
   await shot('01_type_choice');
   await chooseType(page, 'cardtocard');
   await waitForRoute(page, '/card_to_card_transfer');
@@ -218,7 +219,7 @@ test('transfer_card_to_card', async ({ page, sandbox, shot }) => {
   await expect(page.getByText('رسید تراکنش')).toBeVisible();
   await settled(page);
   await shot('04_receipt');
-  assert.equal(demoDeposit(sandbox, '101234567001'), String(125_000_000 - 50_000));
+  assert.equal(demoDeposit(sandbox, '101234567001'), String(125_000_000 - 500_000));
 
   await leaveReceipt(page);
   await shot('05_back_to_start');
@@ -257,7 +258,7 @@ test('transfer_internal', async ({ page, sandbox, shot }) => {
 test('transfer_unknown_type', async ({ page, sandbox, shot }) => {
   const switched = await page.request.post('/__sandbox/transfer-types', { data: { types: ['wallet'] } });
   assert.equal(switched.status(), 200);
-  await startTransfer(page, { card: '6037991234567893' }, '50000');
+  await startTransfer(page, { card: '6037991234567893' }, '500000');
   await expect(page.getByRole('button', { name: 'انتقال', exact: true })).toBeDisabled();
   await shot('01_unknown_type');
   await chooseType(page, 'wallet', 'انتقال');
@@ -271,7 +272,7 @@ test('transfer_unknown_type', async ({ page, sandbox, shot }) => {
 
 test('transfer_detail_retry', async ({ page, sandbox, shot }) => {
   setTransferTypesSwitch(sandbox.state, { otpRequired: false });
-  await startTransfer(page, { card: '6037991234567893' }, '50000');
+  await startTransfer(page, { card: '6037991234567893' }, '500000');
   await chooseType(page, 'cardtocard');
   await waitForRoute(page, '/card_to_card_transfer');
   const form = page.locator('[data-screen="card_to_card_transfer"]');
@@ -348,7 +349,7 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   assert.deepEqual(await identifierOf(detail), { text: '۶۲۱۹ ۸۶۱۱ ۱۱۲۲ ۲۲۳۷', readsLeftToRight: true });
   await detail.getByRole('switch', { name: 'ذخیره گیرنده' }).click();
   await detail.getByRole('textbox').click();
-  await page.keyboard.type('50000');
+  await page.keyboard.type('500000');
   await shot('03_receiver_to_save');
   await tap(page, 'تایید و ادامه');
   await waitForRoute(page, '/select_type_deposite');
@@ -430,7 +431,7 @@ const reasonField = (screen: Locator) => screen.getByPlaceholder('انتخاب �
 const demoMobile = '09120000001';
 
 test('transfer_paya', async ({ page, sandbox, shot }) => {
-  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '500000');
   await chooseType(page, 'paya');
   await waitForRoute(page, '/paya_transfer');
   await settled(page);
@@ -465,7 +466,7 @@ test('transfer_paya', async ({ page, sandbox, shot }) => {
 });
 
 test('transfer_pol', async ({ page, sandbox, shot }) => {
-  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '50000');
+  await startTransfer(page, { iban: 'IR06 0170 0000 0012 3456 7890 12' }, '500000');
   await chooseType(page, 'pol');
   await waitForRoute(page, '/pol_transfer');
   await settled(page);
@@ -538,7 +539,7 @@ test('transfer_money_once', async ({ page, sandbox, shot }) => {
   // Card to card whose detail cannot be read: the form says the order went, and back leaves the session.
   setTransferTypesSwitch(sandbox.state, { otpRequired: false });
   await tapTab(page, 'کارت');
-  await enterTransfer(page, { card: '6037991234567893' }, '50000');
+  await enterTransfer(page, { card: '6037991234567893' }, '500000');
   await chooseType(page, 'cardtocard');
   await waitForRoute(page, '/card_to_card_transfer');
   const card = page.locator('[data-screen="card_to_card_transfer"]');
@@ -562,7 +563,7 @@ test('transfer_money_once', async ({ page, sandbox, shot }) => {
   // A type without a screen, ordered from the type choice: spent, it offers only its detail read.
   setTransferTypesSwitch(sandbox.state, { types: ['wallet'] });
   await tapTab(page, 'سپرده');
-  await enterTransfer(page, { deposit: '1012-100-12345678-001' }, '50000');
+  await enterTransfer(page, { deposit: '1012-100-12345678-001' }, '500000');
   sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
   await chooseType(page, 'wallet', 'انتقال');
   const choice = page.locator('[data-screen="select_type_deposite"]');
@@ -578,7 +579,7 @@ test('transfer_money_once', async ({ page, sandbox, shot }) => {
 
   assert.equal(
     BigInt(demoDeposit(sandbox, source) ?? '0'),
-    balanceAtStart - 200_000n - 50_000n,
+    balanceAtStart - 200_000n - 500_000n,
     'each transfer debited its source once',
   );
 });

@@ -91,6 +91,14 @@ export function revokeToken(state: SandboxState, token: string): void {
   sessionKeysOf(state).dropToken(token);
 }
 
+/** The session a refresh token was issued with; undefined for one never issued or revoked. */
+export function sessionOfRefreshToken(state: SandboxState, refreshToken: string): TokenSession | undefined {
+  for (const session of tableOf(state).byToken.values()) {
+    if (session.refreshToken === refreshToken) return session;
+  }
+  return undefined;
+}
+
 /** Test controls: let a token or its refresh token run out now. */
 export function expireToken(state: SandboxState, token: string): void {
   const session = tokenSession(state, token);

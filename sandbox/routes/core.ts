@@ -1,3 +1,4 @@
+import { logout } from '../account_settings';
 import { privateKeyExchange, publicKeyExchange } from '../protocol/key_exchange';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { refreshTokens } from '../protocol/tokens';
@@ -27,6 +28,9 @@ coreRoutes.get('get-ip', (ctx) => Reply.json({ ip: ctx.header('x-forwarded-for')
 
 // The sign-in; its body is enciphered under the public session key of its "key" header.
 coreRoutes.post('authenticate', (ctx) => authenticate(ctx), enciphered({ version: 4 }));
+
+// The sign-out; without a token, so its body is enciphered under a public session key too.
+coreRoutes.post('logout', logout, enciphered({ version: 1 }));
 
 // Recovery of a forgotten password or user name; the typed values travel as one path segment each.
 coreRoutes.post('authenticate/:username/password/forget', forgetPassword, enciphered({ version: 3 }));

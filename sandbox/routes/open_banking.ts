@@ -1,4 +1,6 @@
+import { changeOwnPassword, changeUsername, requestUsernameChange } from '../account_settings';
 import { bookOf } from '../books';
+import { branchesPage } from '../branches';
 import { cardArtFile } from '../card_art';
 import { currentCardRequestView } from '../card_requests';
 import {
@@ -11,6 +13,7 @@ import {
   openCardOperation,
 } from '../cards';
 import { requestChargeBalance } from '../charge_balance';
+import { inCurrency } from '../currency';
 import {
   defaultDepositOf,
   depositBalance,
@@ -24,6 +27,7 @@ import {
 import { duplicatesAllowed } from '../duplicates';
 import { addOpenAccountRoutes } from '../open_account';
 import { addOpenAccountStepRoutes } from '../open_account_steps';
+import { pagedAnswer, pageQuery } from '../paging';
 import {
   type Invoice,
   invoiceAnswer,
@@ -31,6 +35,7 @@ import {
   invoiceBySecret,
   paymentDetailAnswer,
   paymentOf,
+  paymentRecordOf,
   paymentsOf,
   recordPayment,
 } from '../payments';
@@ -38,6 +43,7 @@ import { enciphered, sessionOf } from '../protocol/session_codec';
 import { HttpError, Reply, type RouteContext, Router } from '../router';
 import type { SandboxState } from '../sandbox_state';
 import { saveReceiver } from '../saved_destinations';
+import { authenticateActivities } from '../sign_in_history';
 import { statementPdf, statementXlsx } from '../statement_files';
 import { queryStatement, statementOf } from '../statements';
 import { luhnValid, payPasswordFits, sendPayPassword, testCard } from '../test_cards';
@@ -68,12 +74,27 @@ addOpenAccountStepRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 
-function mainDeposit(state: SandboxState, user: string) {
-  const deposit = defaultDepositOf(state, user);
+type AmountRange = { minimum: number; maximum: number };
+
+function mainDeposit(ctx: RouteContext, user: string) {
+  const deposit = defaultDepositOf(ctx.state, user);
   if (!deposit) return null;
-  const { mainDepositServices } = state.data;
+  const { smsRenewPrice, chargeBalanceLimit, transferLimit } = ctx.state.data.mainDepositServices;
+  const inCallCurrency = ({ minimum, maximum }: AmountRange): AmountRange => ({
+    minimum: inCurrency(ctx, minimum),
+    maximum: inCurrency(ctx, maximum),
+  });
   const { type, accountNumber, iban, name, status } = deposit;
-  return { type, accountNumber, iban, name, status, ...mainDepositServices };
+  return {
+    type,
+    accountNumber,
+    iban,
+    name,
+    status,
+    smsRenewPrice,
+    chargeBalanceLimit: inCallCurrency(chargeBalanceLimit),
+    transferLimit: inCallCurrency(transferLimit),
+  };
 }
 
 openBankingRoutes.get(
@@ -81,9 +102,27 @@ openBankingRoutes.get(
   (ctx) => {
     const user = userNamed(ctx.state, sessionOf(ctx).user);
     if (!user) throw new HttpError(404, 'کاربر یافت نشد');
-    return { ...user.customer, deposit: mainDeposit(ctx.state, user.username) };
+    return { ...user.customer, deposit: mainDeposit(ctx, user.username) };
   },
   enciphered({ auth: true, version: 2 }),
+);
+
+openBankingRoutes.post('users/me/password/change', changeOwnPassword, enciphered({ auth: true, version: 1 }));
+openBankingRoutes.post(
+  'users/me/username/change/request',
+  requestUsernameChange,
+  enciphered({ auth: true, version: 1 }),
+);
+openBankingRoutes.post('users/me/username/change', changeUsername, enciphered({ auth: true, version: 1 }));
+openBankingRoutes.get(
+  'users/me/authenticate-activities',
+  (ctx) => authenticateActivities(ctx.state, sessionOf(ctx).user),
+  enciphered({ auth: true, version: 1 }),
+);
+openBankingRoutes.get(
+  'branches',
+  (ctx) => branchesPage(ctx.state, ctx.query),
+  enciphered({ auth: true, version: 1 }),
 );
 
 openBankingRoutes.get(
@@ -162,7 +201,10 @@ for (const version of [1, 2] as const) {
     (ctx) => {
       const { user } = sessionOf(ctx);
       return {
-        deposits: depositsOf(ctx.state, user).map((deposit) => depositRow(ctx.state, deposit, version)),
+        deposits: depositsOf(ctx.state, user).map((deposit) => {
+          const row = depositRow(ctx.state, deposit, version);
+          return { ...row, balance: inCurrency(ctx, row.balance) };
+        }),
       };
     },
     enciphered({ auth: true, version }),
@@ -177,13 +219,22 @@ openBankingRoutes.get(
 
 openBankingRoutes.get(
   'users/me/deposits/:number/balance',
-  (ctx) => depositBalance(ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number)),
+  (ctx) => {
+    const { available, blocked, total } = depositBalance(
+      ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number),
+    );
+    return {
+      available: inCurrency(ctx, available),
+      blocked: inCurrency(ctx, blocked),
+      total: inCurrency(ctx, total),
+    };
+  },
   enciphered({ auth: true, version: 3 }),
 );
 
 openBankingRoutes.post(
   'users/me/deposits/balance/charge/request',
-  (ctx) => ({ invoiceSecret: requestChargeBalance(ctx.state, sessionOf(ctx).user, ctx.body).invoiceSecret }),
+  (ctx) => ({ invoiceSecret: requestChargeBalance(ctx, sessionOf(ctx).user, ctx.body).invoiceSecret }),
   enciphered({ auth: true, version: 1 }),
 );
 
@@ -202,12 +253,17 @@ openBankingRoutes.post(
 
 // --- Statements and their export ---
 
-/** Page 1 of the deposit's statement for the call's query. */
+/** Page 1 of the deposit's statement for the call's query, its amounts (filters too) in the call's currency. */
 function statementPage(ctx: RouteContext) {
   ownDeposit(ctx.state, sessionOf(ctx).user, ctx.params.number);
   const rows = statementOf(ctx.state, ctx.params.number);
   if (!rows) throw new HttpError(404, depositNotFoundText);
-  return queryStatement(rows, ctx.query);
+  const shown = rows.map((row) => ({
+    ...row,
+    amount: inCurrency(ctx, row.amount),
+    balance: inCurrency(ctx, row.balance),
+  }));
+  return queryStatement(shown, ctx.query);
 }
 
 openBankingRoutes.get(
@@ -245,6 +301,18 @@ openBankingRoutes.post(
     const invoice = invoiceBySecret(ctx.state, ctx.params.invoiceSecret);
     if (!invoice) throw new HttpError(404, invoiceNotFoundText);
     return invoiceAnswer(invoice);
+  },
+  enciphered({ auth: true, version: 1 }),
+);
+
+// Before "pay/:paymentId", which would take "transactions" for an id.
+openBankingRoutes.get(
+  'pay/transactions',
+  (ctx) => {
+    const { user } = sessionOf(ctx);
+    const page = pageQuery(ctx.query.Page, 1);
+    const size = pageQuery(ctx.query.Size, 5);
+    return pagedAnswer(paymentRecordOf(ctx.state, user), page, size);
   },
   enciphered({ auth: true, version: 1 }),
 );
@@ -400,7 +468,7 @@ openBankingRoutes.get(
   'transfer/limitations',
   (ctx) => {
     sessionOf(ctx);
-    return limitationsOf(ctx.state);
+    return limitationsOf(ctx);
   },
   enciphered({ auth: true, version: 1 }),
 );
@@ -432,7 +500,9 @@ openBankingRoutes.post(
       unknown
     >;
     const amount = body.amount;
-    const { minimum, maximum } = ctx.state.data.mainDepositServices.transferLimit;
+    // Within the limits as the user record answers them, in the currency the amount was typed in.
+    const limit = ctx.state.data.mainDepositServices.transferLimit;
+    const [minimum, maximum] = [inCurrency(ctx, limit.minimum), inCurrency(ctx, limit.maximum)];
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < minimum || amount > maximum) {
       throw new HttpError(400, transferTexts.amountOutOfRange);
     }

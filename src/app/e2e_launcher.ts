@@ -89,6 +89,9 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/digital-signature_selfi': async (spec) => spec.hasContent === true,
   '/digital-signature_selfi_video': async () => undefined,
   '/about_Us': async () => undefined,
+  '/edit_account': async () => undefined,
+  '/bank_branches': async () => undefined,
+  '/payment_record': async () => undefined,
 };
 
 /** Pages of the end-to-end build alone, for pieces that no route of the app shows yet. */

@@ -282,6 +282,70 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/new_profile',
+    lazyScreen(
+      () => import('#/pages/account/profile/new_profile_screen'),
+      (m) => m.NewProfileScreen,
+    ),
+    noArgument({ showBack: false }),
+  ),
+  routeRow(
+    '/security_and_privacy',
+    lazyScreen(
+      () => import('#/pages/account/security_and_privacy/security_and_privacy_screen'),
+      (m) => m.SecurityAndPrivacyScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/change_password_local',
+    lazyScreen(
+      () => import('#/pages/account/security_and_privacy/change_password/change_old_password_screen'),
+      (m) => m.ChangeOldPasswordScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/edit_account',
+    lazyScreen(
+      () => import('#/pages/account/account_information/account_information_screen'),
+      (m) => m.AccountInformationScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/edit_username',
+    lazyScreen(
+      () => import('#/pages/account/account_information/edit_user_name'),
+      (m) => m.EditUserName,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/my_devices',
+    lazyScreen(
+      () => import('#/pages/account/my_devices/my_devices'),
+      (m) => m.MyDevices,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/payment_record',
+    lazyScreen(
+      () => import('#/pages/account/payment_record/payment_record'),
+      (m) => m.PaymentRecord,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/bank_branches',
+    lazyScreen(
+      () => import('#/pages/account/bank_branches/bank_branches_screen'),
+      (m) => m.BankBranchesScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/faq',
     lazyScreen(
       () => import('#/pages/account/faq/faq_screen'),

@@ -55,14 +55,17 @@ describe('BiometricStorageFingerprint', () => {
     expect(await fingerprint.read()).toBe('old');
   });
 
-  it('delete switches fingerprint sign-in off and drops the kept password; a failing store answers false', async () => {
+  it('delete switches fingerprint sign-in off and drops the kept password, even when the flag stays', async () => {
     setWebBiometricAnswer(true);
     await fingerprint.save(KeyStorage.BiometricStorage, 'Demo@12345');
     expect(await fingerprint.delete()).toBe(true);
     expect(secure.values.has(KeyStorage.HasBiometric)).toBe(false);
     expect(await secretStore.get('BiometricStorage')).toBeNull();
 
+    // A flag that cannot be deleted answers false, and the password goes all the same.
+    await fingerprint.save(KeyStorage.BiometricStorage, 'Demo@12345');
     secure.failRemove(KeyStorage.HasBiometric, 2);
     expect(await fingerprint.delete()).toBe(false);
+    expect(await secretStore.get('BiometricStorage')).toBeNull();
   });
 });

@@ -69,17 +69,16 @@ export class BiometricStorageFingerprint extends IFingerprint {
     }
   }
 
-  /** Switches fingerprint sign-in off and drops the kept password, which nothing may use any more. */
+  /**
+   * Switches fingerprint sign-in off and drops the kept password, which nothing may use any more: the
+   * password goes even when the flag cannot be deleted.
+   */
   async delete(): Promise<boolean> {
-    try {
-      const deleted = await this.storage.deleteData(KeyStorage.HasBiometric);
-      await this.biometric
-        .getStorage(protectedFileName, readPrompt)
-        .delete()
-        .catch(() => undefined);
-      return deleted;
-    } catch {
-      return false;
-    }
+    const deleted = await this.storage.deleteData(KeyStorage.HasBiometric).catch(() => false);
+    await this.biometric
+      .getStorage(protectedFileName, readPrompt)
+      .delete()
+      .catch(() => undefined);
+    return deleted;
   }
 }

@@ -1,9 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BiometricPromptWeb, setWebBiometricAnswer } from '#/platform/device/biometric_prompt.web';
+import { BiometricStorage, PromptGatedSecrets } from '#/platform/device/biometric_storage';
 import { fileOpener, NativeFileOpener } from '#/platform/device/file_opener';
 import { files } from '#/platform/device/files';
 import { FileAdapterWeb } from '#/platform/device/files.web';
+import { WebSecureStorage } from '#/platform/device/secure_storage.web';
 import { locator } from '#/platform/locator/locator';
+import { BiometricStorageFingerprint } from '#/shared/fingerprint/biometric_storage_fingerprint';
+import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { KeyStorage } from '#/storages/key_storage';
@@ -86,6 +91,27 @@ describe('clearLocalSession', () => {
     });
     await expect(clearLocalSession()).resolves.toBeUndefined();
     expectSessionFieldsCleared();
+  });
+
+  it('drops the password kept for fingerprint sign-in with HasBiometric, the display currency kept', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const secrets = new WebSecureStorage('velkar_biometric');
+    const prompt = new BiometricPromptWeb();
+    const fingerprint = new BiometricStorageFingerprint(
+      new SecureStorage(store),
+      new BiometricStorage(prompt, new PromptGatedSecrets(prompt, secrets)),
+    );
+    locator.registerFactory(IFingerprint, () => fingerprint, { instanceName: 'BiomtricStorage' });
+    setWebBiometricAnswer(true);
+    try {
+      await fingerprint.save(KeyStorage.BiometricStorage, 'Demo@12345');
+      await clearLocalSession();
+      expect(await secrets.get('BiometricStorage')).toBeNull();
+      expect(wiped.filter((key) => store.values.has(key))).toEqual([]);
+      expect(store.values.get(KeyStorage.Currency)).toBe('Currency value');
+    } finally {
+      setWebBiometricAnswer(null);
+    }
   });
 
   it('deletes the exported statements and leaves the other temporary files', async () => {

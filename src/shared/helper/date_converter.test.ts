@@ -67,3 +67,23 @@ describe('Jalali conversion', () => {
     expect(DateConverter.parseJalali(text)).toEqual(day);
   });
 });
+
+describe('moments of the "…Utc" fields', () => {
+  it.each([
+    ['2024-03-24T05:35:00Z', '1403/1/5 - 9:5'],
+    ['2024-03-24T05:35:00', '1403/1/5 - 9:5'],
+    ['2024-03-24T05:35:00.123', '1403/1/5 - 9:5'],
+    ['2024-03-24T09:05:00+03:30', '1403/1/5 - 9:5'],
+    ['not a date', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s in Tehran reads %s', (text, shown) => {
+    const date = DateConverter.parseUtc(text);
+    expect(date ? DateConverter.formatJalaliMoment(date) : '').toBe(shown);
+  });
+
+  it('writes the payment card form zero-filled, the date in Persian digits', () => {
+    const date = DateConverter.parseUtc('2024-03-24T05:35:00Z');
+    expect(date && DateConverter.formatPersianMoment(date)).toBe('۱۴۰۳/۰۱/۰۵ 09:05');
+  });
+});

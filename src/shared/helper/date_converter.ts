@@ -6,7 +6,7 @@ import {
   toJalaali,
 } from 'jalaali-js';
 import { FormatException } from './format_exception';
-import { toAsciiDigits } from './persian_digits';
+import { toAsciiDigits, toPersianDigits } from './persian_digits';
 
 /** A day of the Jalali (Persian) calendar. */
 export interface JalaliDate {
@@ -64,5 +64,30 @@ export class DateConverter {
     if (!match) return undefined;
     const [year, month, day] = match.slice(1).map(Number);
     return isValidJalaaliDate(year, month, day) ? { year, month, day } : undefined;
+  }
+
+  /**
+   * The moment of an ISO-8601 date-time of a "…Utc" field. A zone designator ("Z" or an offset) is
+   * honoured; a text without one is UTC too, as its field's name says. Undefined when it is unreadable.
+   */
+  static parseUtc(text: string | null | undefined): Date | undefined {
+    const trimmed = (text ?? '').trim();
+    const match = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(trimmed);
+    if (!match) return undefined;
+    const zoned = match[4] !== undefined || match[1] === undefined;
+    const date = new Date(zoned ? trimmed : `${trimmed}Z`);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+
+  /** A moment in local time as "1403/1/5 - 9:5": Jalali date, hour and minute, no number zero-filled. */
+  static formatJalaliMoment(date: Date): string {
+    const { year, month, day } = DateConverter.toJalali(date);
+    return `${year}/${month}/${day} - ${date.getHours()}:${date.getMinutes()}`;
+  }
+
+  /** A moment in local time as "۱۴۰۳/۰۱/۰۵ 09:05": the zero-filled Jalali date in Persian digits, then the time. */
+  static formatPersianMoment(date: Date): string {
+    const day = toPersianDigits(DateConverter.formatJalali(DateConverter.toJalali(date)));
+    return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   }
 }

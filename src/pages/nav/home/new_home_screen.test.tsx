@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profilePage } from '#/app/root_tabs';
+import { registerAccountServices } from '#/pages/account/service_registration';
 import { DepositListChangeDepositRequest } from '#/pages/deposits/request/deposit_list_change_deposit_request';
 import { registerDepositServices } from '#/pages/deposits/service_registration';
 import { TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
@@ -48,6 +49,8 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', StillResizeObserver);
   registerWidgetTestServices();
   registerDepositServices();
+  // The profile, opened from the app bar, takes its cubits by name.
+  registerAccountServices();
   vi.spyOn(TapGuard, 'allow').mockReturnValue(true);
   homeProcessState.cachedHomeSections = null;
   homeProcessState.homeRevealPlayed = false;

@@ -77,7 +77,8 @@ export class VelkarDialog extends ThemeableDialog {
           height={height}
           spaceBetweenTitleWithChild={spaceBetweenTitleWithChild}
           onDragDismiss={() => {
-            if (route.isCurrent) route.navigator?.pop();
+            // As the back key does: a sheet that refuses to close meanwhile stays.
+            if (route.isCurrent) void route.navigator?.maybePop();
           }}
         >
           {children}

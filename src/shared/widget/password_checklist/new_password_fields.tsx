@@ -12,7 +12,7 @@ import { passwordInputFormatters, repeatMismatch } from './password_rules';
 import { PasswordValidatorWidget } from './password_validator_widget';
 
 /** The eye in a password field that shows the typed password in clear or hides it again. */
-function PasswordEyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+export function PasswordEyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"

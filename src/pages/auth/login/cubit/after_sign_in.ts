@@ -59,7 +59,9 @@ export async function keepSignInTokens(
 }
 
 /** The private key exchange under the token just kept; without a token there is nothing to exchange. */
-export async function exchangePrivateKey(gateway: SignInGateway): Promise<Outcome<void>> {
+export async function exchangePrivateKey(
+  gateway: Pick<SignInGateway, 'privateKeyExchange'>,
+): Promise<Outcome<void>> {
   if (!VariablesStorage.token) return succeeded(undefined);
   const exchange = await gateway.privateKeyExchange();
   return exchange.ok ? succeeded(undefined) : exchange;

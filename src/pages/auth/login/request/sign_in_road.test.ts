@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileAdapterWeb } from '#/platform/device/files.web';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
+import { startTestJournal } from '#/shared/crash_report/test_journal_fixture';
 import { wrongCodeText } from '#sandbox/otp_requests';
 import { crashReportsOf } from '#sandbox/protocol/crash_reports';
 import { setLoginOtpRequired, wrongPasswordText } from '#sandbox/sign_in';
@@ -153,14 +152,7 @@ describe('the sign-in against the bank', () => {
   });
 
   it('keeps every password, one-time code and per-install text out of each record, log, journal and report', async () => {
-    globalThis.indexedDB = new IDBFactory();
-    const files = new FileAdapterWeb('journal');
-    const journal = new road.CrashReporter({
-      files,
-      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
-      signInSettled: async () => {},
-    });
-    await journal.init();
+    const { journal, eventsText } = await startTestJournal(road.CrashReporter);
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
     try {
       setLoginOtpRequired(f.sandbox.state, 'demouser', true);
@@ -173,8 +165,7 @@ describe('the sign-in against the bank', () => {
       );
       const signedIn = await signIn('demouser', 'Demo@12345', verified.value?.secret);
       // The journal as it stood before the sign-in report took its events.
-      await journal.persistNow();
-      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      const journalText = await eventsText();
       await journal.onLoginSuccess('demouser');
       await vi.waitFor(() => expect(crashReportsOf(f.sandbox.state)).toHaveLength(1));
 
@@ -234,14 +225,7 @@ describe('the sign-in against the bank', () => {
   });
 
   it('keeps transfer destinations out of each record, log and the journal, found or not', async () => {
-    globalThis.indexedDB = new IDBFactory();
-    const files = new FileAdapterWeb('journal');
-    const journal = new road.CrashReporter({
-      files,
-      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
-      signInSettled: async () => {},
-    });
-    await journal.init();
+    const { journal, eventsText } = await startTestJournal(road.CrashReporter);
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
     try {
       await f.signIn();
@@ -262,8 +246,7 @@ describe('the sign-in against the bank', () => {
       for (const destination of found) {
         await run((e, s) => new road.GetTransferTypeRequest(destination, 50_000, false).execute(e, s));
       }
-      await journal.persistNow();
-      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      const journalText = await eventsText();
       const places: Record<string, string> = {
         'call records': recorded.join('\n'),
         'log lines': f.logLines.join('\n'),
@@ -280,14 +263,7 @@ describe('the sign-in against the bank', () => {
   });
 
   it("keeps a transfer session's secret, CVV2 and SMS code out of each record, log and the journal", async () => {
-    globalThis.indexedDB = new IDBFactory();
-    const files = new FileAdapterWeb('journal');
-    const journal = new road.CrashReporter({
-      files,
-      connectivity: { current: async () => 'wifi', onChange: () => () => {} },
-      signInSettled: async () => {},
-    });
-    await journal.init();
+    const { journal, eventsText } = await startTestJournal(road.CrashReporter);
     const stopJournal = road.addApiCallObserver(road.crashApiObserver(journal));
     try {
       await f.signIn();
@@ -309,8 +285,7 @@ describe('the sign-in against the bank', () => {
           s,
         ),
       );
-      await journal.persistNow();
-      const journalText = (await files.readText('support', 'crash_reports/events.json')) ?? '';
+      const journalText = await eventsText();
       const places: Record<string, string> = {
         'call records': recorded.join('\n'),
         'log lines': f.logLines.join('\n'),

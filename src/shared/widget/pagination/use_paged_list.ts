@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { emptyPagedList, isLastPage, type PagedList, withEmptyPage, withPage } from './paged_list';
+import { RefreshController } from './refresh_controller';
+
+/** What a page request came back with: its rows (none for an empty page) or a failure. */
+export type PageOutcome<T> =
+  { page: number; rows: readonly T[]; totalPages: number | undefined } | { failed: true };
+
+/**
+ * The held rows of a paged list screen with its scroller and pull-to-refresh: one further page at a time,
+ * each answer appended or starting afresh, a running refresh ended by the answer.
+ */
+export function usePagedList<T>() {
+  const [list, setListState] = useState<PagedList<T>>(emptyPagedList);
+  const held = useRef(list);
+  const moreAsked = useRef(false);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const [refreshController] = useState(() => new RefreshController());
+  useEffect(() => () => refreshController.dispose(), [refreshController]);
+
+  const apply = useCallback(
+    (outcome: PageOutcome<T>) => {
+      moreAsked.current = false;
+      if ('failed' in outcome) {
+        refreshController.refreshFailed();
+        return;
+      }
+      const { page, rows, totalPages } = outcome;
+      if (rows.length > 0 && held.current.rows.length > 0) {
+        const scroller = scrollController.current;
+        scroller?.scrollTo({ top: scroller.scrollTop + 20, behavior: 'smooth' });
+      }
+      held.current =
+        rows.length > 0 ? withPage(held.current, page, rows, totalPages) : withEmptyPage(held.current, page);
+      setListState(held.current);
+      refreshController.refreshCompleted();
+    },
+    [refreshController],
+  );
+
+  /** The next page to ask for, or null on the last page or while one is on its way. */
+  const takeNextPage = useCallback((): number | null => {
+    if (moreAsked.current || isLastPage(held.current)) return null;
+    moreAsked.current = true;
+    return held.current.page + 1;
+  }, []);
+
+  /** A query from page 1 (a refresh, a search, a retry): an older further page no longer counts. */
+  const restart = useCallback(() => {
+    moreAsked.current = false;
+  }, []);
+
+  return { list, apply, takeNextPage, restart, scrollController, refreshController };
+}
