@@ -38,4 +38,12 @@ export class VersionUpdateHelper {
       VersionUpdateHelper.welcomeQuestionsSheet?.(context, questions);
     }
   }
+
+  /** Asked for by the customer: the optional update while a newer build is out, else this build's news. */
+  static showVersionSheet(
+    context: NavigatorState | null | undefined,
+    updateAvailable: boolean,
+  ): Promise<void> {
+    return updateAvailable ? OptionalUpdate.show(context) : UpdateFeature.show(context);
+  }
 }

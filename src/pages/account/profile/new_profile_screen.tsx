@@ -31,13 +31,11 @@ export function referralUrl(): string {
 
 function openVersion(navigator: NavigatorState): void {
   if (!VariablesStorage.versionResponse) return;
-  if (updateAvailable(VariablesStorage.buildNumber, VariablesStorage.versionResponse)) {
-    void import('#/pages/update/optional_update').then(({ OptionalUpdate }) =>
-      OptionalUpdate.show(navigator),
-    );
-  } else {
-    void import('#/pages/update/update_feature').then(({ UpdateFeature }) => UpdateFeature.show(navigator));
-  }
+  const newer = updateAvailable(VariablesStorage.buildNumber, VariablesStorage.versionResponse);
+  // The sheets come with the code the home screen loads for its own update sheets.
+  void import('#/pages/update/version_update_helper').then(({ VersionUpdateHelper }) =>
+    VersionUpdateHelper.showVersionSheet(navigator, newer),
+  );
 }
 
 /**
