@@ -1,5 +1,6 @@
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { openAccountEntry } from '#/pages/intro/open_account_entry';
+import { registerAuthenticationServices } from '#/pages/open_account/authentication/service_registration';
 import type { OpenAccountContractCubit } from '#/pages/open_account/contract/cubit/open_account_contract_cubit';
 import type { ReferralCodeCubit } from '#/pages/open_account/referral_code/cubit/referral_code_cubit';
 import type { OpenAccountStatusCubit } from '#/pages/open_account/status/cubit/open_account_status_cubit';
@@ -77,6 +78,7 @@ export function registerOpenAccountServices(): void {
   registerUserInformationServices();
   registerReferralCodeServices();
   registerContractServices();
+  registerAuthenticationServices();
   // The navigator's code loads with the first state it is handed.
   setFlowNavigators({
     openAccount: (navigator, state) =>

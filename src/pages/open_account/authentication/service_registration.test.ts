@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerFeatureServices } from '#/app/feature_services';
+import { locator } from '#/platform/locator/locator';
+import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
+import { AuthOtpCubit } from './otp/cubit/auth_otp_cubit';
+import * as identity from './service_registration';
+
+const documentNames = Object.values(AuthDocumentName);
+const registered = () =>
+  documentNames.filter((instanceName) => locator.isRegistered(IAuthDocumentHandler, { instanceName }));
+
+beforeEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the identity step registration', () => {
+  it('registers its cubits by name and ends with the six document handlers', () => {
+    identity.registerAuthenticationServices();
+    expect(registered()).toEqual(documentNames);
+    expect(documentNames).toHaveLength(6);
+    expect(locator.get(AuthOtpCubit)).toBeInstanceOf(AuthOtpCubit);
+    expect(locator.get(AuthOtpCubit)).not.toBe(locator.get(AuthOtpCubit));
+  });
+
+  it('is the one place start-up registers the document handlers', () => {
+    registerFeatureServices();
+    expect(registered()).toEqual(documentNames);
+    locator.reset();
+    vi.spyOn(identity, 'registerAuthenticationServices').mockImplementation(() => {});
+    registerFeatureServices();
+    expect(registered()).toEqual([]);
+  });
+});
