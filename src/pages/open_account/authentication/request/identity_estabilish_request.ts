@@ -1,4 +1,5 @@
 import { AutheticateApi } from '#/pages/auth/password/request/autheticate_api';
+import { identityKeyHeaders } from '#/pages/open_account/authentication/request/identity_key_header';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { apiPath } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
@@ -47,17 +48,14 @@ const fileParts = [
  * files as one multipart form (no body cipher), proven by the identity key and the verified code's secret.
  */
 export class IdentityEstabilishRequest extends AutheticateApi<FormData, IdentityEstabilishData> {
-  readonly #identityKey: string;
   readonly #otpSecret: string;
 
   constructor(
     readonly fields: IdentityEstabilishFields,
-    identityKey: string,
     otpSecret: string,
   ) {
     super();
-    // Kept off the own properties, so neither secret reaches a record of the request.
-    this.#identityKey = identityKey;
+    // Kept off the own properties, so the secret never reaches a record of the request.
     this.#otpSecret = otpSecret;
   }
 
@@ -89,7 +87,7 @@ export class IdentityEstabilishRequest extends AutheticateApi<FormData, Identity
       (answer) => onSuccess?.(IdentityEstabilishData.fromJson(answer.data)),
       {
         data: await this.form(),
-        headers: { identity_key: this.#identityKey, otp_secret: this.#otpSecret },
+        headers: { ...identityKeyHeaders(), otp_secret: this.#otpSecret },
         onSendProgress: (event) => {
           if (event.total) onSendProgress((event.loaded / event.total) * 100);
         },

@@ -1,5 +1,5 @@
 import { AutheticateApi } from '#/pages/auth/password/request/autheticate_api';
-import { identityKey } from '#/settings';
+import { identityKeyHeaders } from '#/pages/open_account/authentication/request/identity_key_header';
 import type { OnFailure } from '#/shared/api_service/api_answer';
 import { apiPath } from '#/shared/api_service/api_path';
 import { HttpMethod } from '#/shared/api_service/http_method';
@@ -35,7 +35,7 @@ export class IdentityVideoTextRequest extends AutheticateApi<never, IdentityVide
       apiPath`identities/${this.identityRequestId}/video`,
       onError,
       (answer) => onSuccess?.(IdentityVideoTextData.fromJson(answer.data)),
-      { headers: { identity_key: identityKey }, sendErrorEvent: false },
+      { headers: identityKeyHeaders(), sendErrorEvent: false },
     );
   }
 }

@@ -1,7 +1,6 @@
 import { IdentityEstabilishRequest } from '#/pages/open_account/authentication/request/identity_estabilish_request';
 import { GetStateRequest } from '#/pages/open_account/request/get_state_request';
 import { Cubit } from '#/platform/state/cubit';
-import { identityKey } from '#/settings';
 import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
 import { describeFailure, postDiagnosticLog } from '#/shared/helper/diagnostic_log';
 import { FileHelper } from '#/shared/helper/file_helper';
@@ -145,7 +144,6 @@ export class EstablishCubit extends Cubit<EstablishState> {
         alivenessVideo: videoPath,
         identityRequestId: VariablesStorage.identityRequestId ?? '',
       },
-      identityKey,
       VariablesStorage.identityOtpSecret ?? '',
     );
     return { request, writtenFiles };
