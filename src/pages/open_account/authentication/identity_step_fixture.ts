@@ -18,7 +18,7 @@ import { registerAuthenticationServices } from './service_registration';
 export async function setUpIdentityStep(): Promise<string[]> {
   const toasts: string[] = [];
   vi.spyOn(VelkarMessage, 'show').mockImplementation((_context, text) => {
-    toasts.push(text);
+    toasts.push(text ?? '');
   });
   locator.reset();
   registerWidgetTestServices();
