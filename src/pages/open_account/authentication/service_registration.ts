@@ -1,4 +1,6 @@
 import type { EstablishCubit } from '#/pages/open_account/authentication/establish/cubit/establish_cubit';
+import type { CardSerialDialogCubit } from '#/pages/open_account/authentication/national_card/cubit/card_serial_dialog_cubit';
+import type { NationalCardCubit } from '#/pages/open_account/authentication/national_card/cubit/national_card_cubit';
 import type { AuthOtpCubit } from '#/pages/open_account/authentication/otp/cubit/auth_otp_cubit';
 import type { SelfiCubit } from '#/pages/open_account/authentication/selfi/cubit/selfi_cubit';
 import type { SignatureCubit } from '#/pages/open_account/authentication/signature/cubit/signature_cubit';
@@ -40,6 +42,27 @@ export function registerSignatureServices(): void {
   );
 }
 
+export function registerCardSerialServices(): void {
+  locator.registerClassFactory<typeof CardSerialDialogCubit>('CardSerialDialogCubit', (Named) => new Named());
+}
+
+/** Each card cubit holds the two sides' documents. */
+export function registerNationalCardVerifyServices(): void {
+  locator.registerClassFactory<typeof NationalCardCubit>(
+    'NationalCardCubit',
+    (Named) =>
+      new Named(
+        documentHandler(AuthDocumentName.BackNationalCard),
+        documentHandler(AuthDocumentName.FrontNationalCard),
+      ),
+  );
+}
+
+export function registerNationalCardServices(): void {
+  registerCardSerialServices();
+  registerNationalCardVerifyServices();
+}
+
 export function registerAuthOtpServices(): void {
   locator.registerClassFactory<typeof AuthOtpCubit>('AuthOtpCubit', (Named) => new Named());
 }
@@ -50,6 +73,7 @@ export function registerAuthOtpServices(): void {
  */
 export function registerAuthenticationServices(): void {
   registerEstablishServices();
+  registerNationalCardServices();
   registerAuthOtpServices();
   registerSelfiServices();
   registerSignatureServices();
