@@ -32,7 +32,7 @@ import {
   identityItems,
   isItemDone,
 } from './identity_items';
-import { PermisionDeniedDialog } from './permision_denied_dialog';
+import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
 import type { Result } from './request/identity_status_request';
 import { VideoSelfiTerm } from './video_selfi_term';
 
