@@ -156,7 +156,8 @@ export function EstablishScreen() {
     <VelkarProgressButton
       label={loading ? 'درحال بارگذاری...' : 'ارسال مدارک'}
       percent={loading ? shown.progress : 0}
-      active={canSend(shown)}
+      // Nothing goes before the identity code has named the applicant.
+      active={user !== null && canSend(shown)}
       onTap={() => void cubit.uploadAuth(user?.nationalCode ?? '', user?.persianBirthDate ?? '')}
     />
   );
