@@ -48,6 +48,11 @@ function tableOf(state: SandboxState): IdentityTable {
   return state.extra('identities', () => new IdentityTable());
 }
 
+/** Every identity request, in the order they were opened. */
+export function identitiesOf(state: SandboxState): IdentityRequest[] {
+  return [...tableOf(state).byId.values()];
+}
+
 export function identityRequestOf(state: SandboxState, id: string): IdentityRequest | undefined {
   return tableOf(state).byId.get(id);
 }

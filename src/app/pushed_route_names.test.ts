@@ -15,7 +15,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/signature_detail': 'digital signature',
   '/digital_signature_contract': 'digital signature',
   '/document_detail': 'digital signature',
-  '/national_card': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
 };

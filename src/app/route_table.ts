@@ -684,6 +684,22 @@ export const routeTable = [
     requiredArgument('boolean'),
   ),
   routeRow(
+    '/national_card',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/national_card/national_cart_screen'),
+      (m) => m.NationalCartScreen,
+    ),
+    requiredArgument(AuthenticateArgument),
+  ),
+  routeRow(
+    '/national_card_camera',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/national_card/camera/national_card_camera_screen'),
+      (m) => m.NationalCardCameraScreen,
+    ),
+    requiredArgument(AuthenticateArgument),
+  ),
+  routeRow(
     '/wellcome',
     lazyScreen(
       () => import('#/pages/open_account/wellcome/wellcome_screen'),

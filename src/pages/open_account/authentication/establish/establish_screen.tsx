@@ -103,7 +103,7 @@ export function EstablishScreen() {
     }
     if (access.kind !== 'granted') return;
     void showNationalTypeDialog(navigator, async (imageType) => {
-      const kept = await navigator.anyName.pushNamed('/national_card', { arguments: argument(imageType) });
+      const kept = await navigator.pushNamed('/national_card', { arguments: argument(imageType) });
       if (kept === true) void cubit.check({ nationalCard: true });
     });
   };

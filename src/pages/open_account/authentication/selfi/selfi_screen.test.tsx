@@ -28,6 +28,8 @@ function fakeSession(): CameraSession {
       return new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 7])], { type: 'video/webm' });
     },
     stop: () => {},
+    hasTorch: false,
+    setTorch: async () => false,
   };
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useListener, useOnce } from '#/platform/state/hooks';
-import { bytesToBase64 } from '#/shared/helper/base64';
+import { bytesToBase64 } from '#/shared/helper/bytes_base64';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';

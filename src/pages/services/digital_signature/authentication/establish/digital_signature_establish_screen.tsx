@@ -15,6 +15,7 @@ import {
   askPhotoAccess,
   askVideoAccess,
 } from '#/shared/widget/permission_denied/identity_access';
+import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
 import { digitalSignatureRoutes } from '../../digital_signature_navigator';
 import { IdentityStatusEvent } from '../../event/digital_signature_events';
 import {
@@ -32,7 +33,6 @@ import {
   identityItems,
   isItemDone,
 } from './identity_items';
-import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
 import type { Result } from './request/identity_status_request';
 import { VideoSelfiTerm } from './video_selfi_term';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '#/platform/state/cubit';
 import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
-import { bytesToBase64 } from '#/shared/helper/base64';
+import { bytesToBase64 } from '#/shared/helper/bytes_base64';
 import { FileHelper } from '#/shared/helper/file_helper';
 import { CaptureFiles } from '../../capture_files';
 import {
