@@ -34,11 +34,7 @@ function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
               {tip}
             </span>
             {VelkarImageLoader.load('ic_tick.svg', {
-              basicImageOption: new SvgImageOption({
-                width: 20,
-                height: 20,
-                color: getColor('text.success'),
-              }),
+              basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
             })}
           </li>
         ))}
