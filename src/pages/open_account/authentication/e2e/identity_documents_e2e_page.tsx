@@ -1,4 +1,5 @@
 import { locator } from '#/platform/locator/locator';
+import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useOnce } from '#/platform/state/hooks';
 import { AuthDocumentName, IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
 import { bytesToBase64 } from '#/shared/helper/bytes_base64';
@@ -40,7 +41,10 @@ async function writeDocuments(imageBytes: number, videoBytes: number): Promise<v
   await FileHelper.deleteQuietly([recorded]);
 }
 
-/** Writes the documents once (sizes in bytes), then records "written". */
+/**
+ * Writes the documents once (sizes in bytes), records "written" and gives way to a new identity step, which
+ * finds them kept.
+ */
 export function IdentityDocumentsE2ePage({
   record,
   imageBytes,
@@ -50,9 +54,13 @@ export function IdentityDocumentsE2ePage({
   imageBytes: number;
   videoBytes: number;
 }) {
+  const navigator = useNavigator();
   useOnce(() => {
     void writeDocuments(imageBytes, videoBytes).then(
-      () => record('written'),
+      () => {
+        record('written');
+        void navigator.pushReplacementNamed('/auth');
+      },
       (error: unknown) => record('failed', String(error)),
     );
   });

@@ -53,6 +53,8 @@ export class IdentityEstabilishRequest extends AutheticateApi<FormData, Identity
   constructor(
     readonly fields: IdentityEstabilishFields,
     otpSecret: string,
+    /** Parts already in memory, by the path of their file, so the upload does not read them back. */
+    readonly preparedParts: Map<string, File> = new Map(),
   ) {
     super();
     // Kept off the own properties, so the secret never reaches a record of the request.
@@ -70,7 +72,10 @@ export class IdentityEstabilishRequest extends AutheticateApi<FormData, Identity
     form.append('nationalCode', nationalCode);
     form.append('birthDate', birthDate);
     if (cardSerial) form.append('cardSerial', cardSerial);
-    for (const part of fileParts) form.append(part, await FileHelper.convertPathToFile(this.fields[part]));
+    for (const part of fileParts) {
+      const path = this.fields[part];
+      form.append(part, this.preparedParts.get(path) ?? (await FileHelper.convertPathToFile(path)));
+    }
     return form;
   }
 

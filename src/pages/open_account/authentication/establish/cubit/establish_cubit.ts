@@ -115,38 +115,41 @@ export class EstablishCubit extends Cubit<EstablishState> {
   /** Reads the four documents and writes the three images as ".png" files for the form. */
   async readAsFile(nationalCode: string, birthDate: string): Promise<Upload> {
     const { signature, front, back, selfi } = this.documents;
-    const texts = [
-      await signature.readData(),
-      await front.readData(),
-      await back.readData(),
-      await selfi.readData(),
-    ];
-    const [signatureImage, frontImage, backImage, videoPath] = texts;
+    const [signatureImage, frontImage, backImage, videoPath] = await Promise.all([
+      signature.readData(),
+      front.readData(),
+      back.readData(),
+      selfi.readData(),
+    ]);
     if (signatureImage === null || frontImage === null || backImage === null || videoPath === null)
       throw new UploadFailure(establishTexts.unreadDocument);
-    const writtenFiles: string[] = [];
-    try {
-      for (const image of [signatureImage, frontImage, backImage])
-        writtenFiles.push(await FileHelper.convertBase64ToFile(image, 'png'));
-    } catch (error) {
-      await FileHelper.deleteQuietly(writtenFiles);
-      throw error;
+    const made = await Promise.allSettled(
+      [signatureImage, frontImage, backImage].map((image) =>
+        FileHelper.convertBase64ToUploadFile(image, 'png'),
+      ),
+    );
+    const images = made.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+    const refused = made.find((outcome) => outcome.status === 'rejected');
+    if (refused) {
+      await FileHelper.deleteQuietly(images.map((image) => image.path));
+      throw refused.reason;
     }
-    const [signaturePath, frontPath, backPath] = writtenFiles;
+    const [signatureFile, frontFile, backFile] = images;
     const request = new IdentityEstabilishRequest(
       {
         nationalCode,
         birthDate,
         cardSerial: VariablesStorage.nationalCardSerial,
-        nationalCardFrontImage: frontPath,
-        nationalCardBackImage: backPath,
-        signatureImage: signaturePath,
+        nationalCardFrontImage: frontFile.path,
+        nationalCardBackImage: backFile.path,
+        signatureImage: signatureFile.path,
         alivenessVideo: videoPath,
         identityRequestId: VariablesStorage.identityRequestId ?? '',
       },
       VariablesStorage.identityOtpSecret ?? '',
+      new Map(images.map(({ path, part }) => [path, part])),
     );
-    return { request, writtenFiles };
+    return { request, writtenFiles: images.map((image) => image.path) };
   }
 
   private async upload(nationalCode: string, birthDate: string): Promise<void> {
@@ -160,14 +163,16 @@ export class EstablishCubit extends Cubit<EstablishState> {
     const { request, writtenFiles } = await this.readAsFile(nationalCode, birthDate);
     try {
       const video = request.fields.alivenessVideo;
-      if (!(await FileHelper.fileSystem.exists(video))) {
+      const bytes = await this.videoBytes(video);
+      if (bytes === null) {
         this.emit(new EstablishError(establishTexts.videoMissing, 400));
         return;
       }
-      if (!(await this.videoFilled(video))) {
+      if (bytes.length === 0) {
         this.emit(new EstablishError(establishTexts.videoEmpty, 400));
         return;
       }
+      request.preparedParts.set(video, FileHelper.partOf(video, bytes));
       let sent = false;
       await request.excuteUpload(
         (code, message) => this.emit(new EstablishError(message ?? '', code)),
@@ -182,12 +187,14 @@ export class EstablishCubit extends Cubit<EstablishState> {
     }
   }
 
-  private async videoFilled(path: string): Promise<boolean> {
-    for (let reading = 1; reading < videoLengthReadings; reading++) {
-      if (await FileHelper.isUsableFile(path)) return true;
+  /** The video's bytes once the camera has written any (empty after the wait), or null for no file. */
+  private async videoBytes(path: string): Promise<Uint8Array | null> {
+    let bytes = await FileHelper.fileSystem.readBytes(path);
+    for (let reading = 1; reading < videoLengthReadings && bytes !== null && bytes.length === 0; reading++) {
       await pause(videoLengthPauseMs);
+      bytes = await FileHelper.fileSystem.readBytes(path);
     }
-    return FileHelper.isUsableFile(path);
+    return bytes;
   }
 
   private async readState(): Promise<void> {
