@@ -82,7 +82,7 @@ function SelectBranchContent({ opener, onSelect }: SelectBranchContentProps) {
 
   const loadMore = useCallback(() => {
     const page = takeNextPage();
-    if (page !== null) void cubit.branch(search.text, page, false);
+    if (page !== null) void cubit.branch(search.text || undefined, page, false);
   }, [cubit, search, takeNextPage]);
 
   const choose = (branch: GetBranchResponseData) => {
@@ -181,7 +181,7 @@ function SelectBranchContent({ opener, onSelect }: SelectBranchContentProps) {
         controller={search}
         hint="جستجو"
         outlineColor={getColor('itemBorderColor')}
-        onSearch={() => firstPage(search.text)}
+        onSearch={() => firstPage(search.text || undefined)}
         onClear={() => firstPage(undefined)}
       />
       <div className={styles.listArea}>{area}</div>

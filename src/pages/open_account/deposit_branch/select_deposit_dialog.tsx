@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { VelkarOpenAccountNavigator } from '#/pages/open_account/velkar_open_account_navigator';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator, useRoute } from '#/platform/navigation/navigator_context';
-import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { ThemeableDialog } from '#/shared/theme/themeable_dialog';
@@ -74,7 +73,7 @@ function SelectDepositContent({ opener, onSelect }: SelectDepositContentProps) {
         if (!selected) return;
         closeSheet(route);
         onSelect(selected);
-        if (selected.type === qardAlHasanType) QardAlHasanNotice.show();
+        if (selected.type === qardAlHasanType) QardAlHasanNotice.show(opener);
       }}
     />
   );
@@ -129,6 +128,7 @@ export class SelectDepositDialog extends ThemeableDialog {
 
 function QardAlHasanContent() {
   const { getColor } = useThemeableWidget();
+  const route = useRoute();
   return (
     <div data-qard-al-hasan="">
       <div className={styles.noticeHead}>
@@ -149,7 +149,7 @@ function QardAlHasanContent() {
         loading={false}
         outlined={false}
         outlineWidth={0}
-        onTap={() => rootNavigator.currentState?.pop()}
+        onTap={() => closeSheet(route)}
       />
     </div>
   );
@@ -158,14 +158,9 @@ QardAlHasanContent.displayName = 'QardAlHasanContent';
 
 /** What choosing a Qard-al-Hasan deposit means, shown once the type sheet has closed. */
 export const QardAlHasanNotice = {
-  show(): void {
-    void new VelkarDialog().modalBottomSheet(
-      [<QardAlHasanContent key="notice" />],
-      rootNavigator.currentState,
-      '',
-      {
-        label: 'توجه کنید.',
-      },
-    );
+  show(context: NavigatorState): void {
+    void new VelkarDialog().modalBottomSheet([<QardAlHasanContent key="notice" />], context, '', {
+      label: 'توجه کنید.',
+    });
   },
 };
