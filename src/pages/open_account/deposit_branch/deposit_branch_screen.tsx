@@ -77,7 +77,9 @@ export function DepositBranchScreen() {
 
   const tint = getColor('brandTextColor');
   const icon = (name: string) =>
-    VelkarImageLoader.load(name, { basicImageOption: new SvgImageOption({ width: 24, color: tint }) });
+    VelkarImageLoader.load(name, {
+      basicImageOption: new SvgImageOption({ width: 24, height: 24, color: tint }),
+    });
   const ready = type !== null && branch !== null;
   const button = (
     <VelkarElevatedButton
