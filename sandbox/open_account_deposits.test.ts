@@ -10,20 +10,11 @@ import {
   selectCurrentDeposit,
 } from './open_account_deposits';
 import { invoiceBySecret, recordPayment } from './payments';
-import { HttpError, type RouteContext } from './router';
-import { SandboxState } from './sandbox_state';
+import type { RouteContext } from './router';
+import type { SandboxState } from './sandbox_state';
+import { freshState, refusal } from './test_refusal';
 
-const fresh = () => new SandboxState(() => {}, {} as never);
-
-function refusal(run: () => unknown): [number, string] | null {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    return [error.status, error.message];
-  }
-}
+const fresh = freshState;
 
 function applicantAt(state: SandboxState, step: string) {
   setApplication(state, { requestId: applicantRequestId, state: step });

@@ -1,6 +1,7 @@
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import styles from './deposit_sheets.module.css';
+import step from './deposit_step.module.css';
 
 export interface BankBranchSelectabelProps {
   onTap: () => void;
@@ -35,7 +36,7 @@ export function BankBranchSelectabel({
     >
       <input
         type="radio"
-        className={styles.input}
+        className={step.input}
         name="branch"
         checked={selected}
         disabled={disabled}
