@@ -312,8 +312,8 @@ test('open_account_deposit_new', async ({ page, sandbox, shot }) => {
   await signInAtApplicationState(page, 'depositRequired');
   await waitForRoute(page, '/select_or_open_deposit');
   // The applicant holds no deposit: the notice, and only a new one can be chosen.
-  await expect(page.getByText('شما سپرده ای در بانک ولکار ندارید', { exact: false })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'انتخاب از لیست سپرده ها' })).toBeDisabled();
+  await expect(page.getByText('شما سپرده‌ای در بانک ولکار ندارید', { exact: false })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'انتخاب از لیست سپرده‌ها' })).toBeDisabled();
   await settled(page);
   await shot('01_select_or_open');
   await choose(page, 'افتتاح سپرده جدید');
@@ -387,7 +387,7 @@ test('open_account_deposit_existing', async ({ page, sandbox, shot }) => {
   await expect(page.getByRole('radio', { name: 'افتتاح سپرده جدید' })).toBeDisabled();
   await settled(page);
   await shot('01_select_or_open');
-  await choose(page, 'انتخاب از لیست سپرده ها');
+  await choose(page, 'انتخاب از لیست سپرده‌ها');
   await tap(page, 'مرحله بعد');
   await waitForRoute(page, '/current_deposite');
   await page.getByRole('radio', { name: /501234567812/ }).waitFor();

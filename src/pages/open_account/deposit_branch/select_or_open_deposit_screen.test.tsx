@@ -38,7 +38,7 @@ const open = (stateName: string) =>
     ),
   });
 const option = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
-const fromList = 'انتخاب از لیست سپرده ها';
+const fromList = 'انتخاب از لیست سپرده‌ها';
 const openNew = 'افتتاح سپرده جدید';
 const notices = () =>
   [...document.querySelectorAll('[data-deposit-notice]')].map((box) => box.textContent ?? '');
@@ -47,10 +47,10 @@ const held = () => [new GetCurrentDepositsResponseData(1, 'سپرده کوتاه
 describe('the select-or-open step', () => {
   it.each([
     ['branchRequired', 'present', held, true, null, true, true],
-    ['branchRequired', 'empty', () => [], true, 'شما سپرده ای در بانک ولکار ندارید', false, true],
+    ['branchRequired', 'empty', () => [], true, 'شما سپرده‌ای در بانک ولکار ندارید', false, true],
     ['branchRequired', 'absent', () => undefined, true, null, true, true],
     ['depositRequired', 'present', held, true, null, true, true],
-    ['depositRequired', 'empty', () => [], true, 'شما سپرده ای در بانک ولکار ندارید', false, true],
+    ['depositRequired', 'empty', () => [], true, 'شما سپرده‌ای در بانک ولکار ندارید', false, true],
     ['depositRequired', 'absent', () => undefined, true, null, true, true],
     ['currentDepositRequired', 'present', held, false, 'شما دارای هر دو سپرده', true, false],
     ['currentDepositRequired', 'empty', () => [], false, 'شما دارای هر دو سپرده', true, false],

@@ -18,7 +18,7 @@ import { asksCurrentDeposits, StateDeposit, selectOrOpenBody } from './select_or
 import { SelectableCurrentDipItem } from './selectable_current_dip_item';
 
 const noDepositNotice: readonly NoticePiece[] = [
-  ['شما سپرده ای در بانک ولکار ندارید \n'],
+  ['شما سپرده‌ای در بانک ولکار ندارید \n'],
   ['لطفا'],
   [' یک سپرده جدید ', true],
   ['برای خود افتتاح کنید'],
@@ -26,10 +26,10 @@ const noDepositNotice: readonly NoticePiece[] = [
 
 const bothDepositsNotice: readonly NoticePiece[] = [
   ['شما دارای هر دو سپرده'],
-  [' قرض الحسنه ', true],
+  [' قرض‌الحسنه ', true],
   ['و '],
-  ['کوتاه مدت', true],
-  [' هستید و امکان افتتاح سپرده جدید را ندارید.\n لطفا از لیست سپرده های خود یک مورد را انتخاب کنید.'],
+  ['کوتاه‌مدت', true],
+  [' هستید و امکان افتتاح سپرده جدید را ندارید.\n لطفا از لیست سپرده‌های خود یک مورد را انتخاب کنید.'],
 ];
 
 /** "/select_or_open_deposit": an existing deposit or a new one, as the application's state allows. */
@@ -77,7 +77,7 @@ export function SelectOrOpenDepositScreen({ argument }: { argument: string }) {
         {shown.notice === 'noDeposit' ? <DepositNotice pieces={noDepositNotice} /> : null}
         {shown.notice === 'bothDeposits' ? <DepositNotice pieces={bothDepositsNotice} /> : null}
         <div className={styles.list} role="radiogroup" aria-label="انتخاب سپرده">
-          {option(StateDeposit.Select, 'انتخاب از لیست سپرده ها', shown.select)}
+          {option(StateDeposit.Select, 'انتخاب از لیست سپرده‌ها', shown.select)}
           {option(StateDeposit.Open, 'افتتاح سپرده جدید', shown.open)}
         </div>
       </>

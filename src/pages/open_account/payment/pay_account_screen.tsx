@@ -153,7 +153,7 @@ export function PayAccountScreen() {
           }
         >
           <input type="checkbox" checked={sms} onChange={(event) => setSms(event.currentTarget.checked)} />
-          فعال سازی سرویس پیامکی:
+          فعال‌سازی سرویس پیامکی:
           <span className={styles.smsPrice}>
             <VelkarTextRich
               value={grouped(info?.value.smsRenew)}
