@@ -252,4 +252,17 @@ describe('the branch sheet', () => {
     await act(() => Promise.resolve());
     expect(rows()).toEqual(['102', '120', '121', '122', '123', '124', '125']);
   });
+
+  it('retries a failed search with the text the field keeps', async () => {
+    await openSheet();
+    answers.branches = () => Promise.resolve(failed(500, 'خطا'));
+    typeSearch('شعبه 1');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy(), {
+      timeout: 3000,
+    });
+    answers.branches = undefined;
+    journal.length = 0;
+    click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(journal[0]).toBe('branches شعبه 1 1'));
+  });
 });

@@ -127,7 +127,8 @@ function SelectBranchContent({ opener, onSelect }: SelectBranchContentProps) {
   else if (state instanceof BranchError)
     area = (
       <div className={styles.centre}>
-        <VelkarErrorView onRetry={() => firstPage(undefined)} />
+        {/* Again with the text the field keeps, so that its later pages belong to the same query. */}
+        <VelkarErrorView onRetry={() => firstPage(search.text || undefined)} />
       </div>
     );
   else if (state instanceof BranchSuccess || state instanceof BranchEmpty)
