@@ -9,20 +9,9 @@ import {
   setApplication,
   startApplication,
 } from './open_account';
-import { HttpError } from './router';
-import { SandboxState } from './sandbox_state';
+import { freshState, refusal } from './test_refusal';
 
-const fresh = () => new SandboxState(() => {}, {} as never);
-
-function refusal(run: () => unknown): [number, string] | null {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    return [error.status, error.message];
-  }
-}
+const fresh = freshState;
 
 describe('the application engine', () => {
   it.each([
@@ -81,6 +70,7 @@ describe('the application engine', () => {
     ['an empty state', { requestId: applicantRequestId, state: '' }],
     ['reasons that are no texts', { requestId: applicantRequestId, review: { reasons: [1] } }],
     ['a next state of another type', { requestId: applicantRequestId, next: 3 }],
+    ['a card answer it does not know', { requestId: applicantRequestId, cardVerifier: 'Lost' }],
   ])('the control refuses %s', (_, body) => {
     expect(() => setApplication(fresh(), body)).toThrow();
   });

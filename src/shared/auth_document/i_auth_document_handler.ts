@@ -11,7 +11,7 @@ export const AuthDocumentName = {
 export type AuthDocumentName = (typeof AuthDocumentName)[keyof typeof AuthDocumentName];
 
 /** What a capture screen tells the applicant when its document could not be kept. */
-export const authDocumentWriteFailedText = 'مشکل در ذخیره سازی فایل به وجود آمده است';
+export const authDocumentWriteFailedText = 'مشکل در ذخیره‌سازی فایل به وجود آمده است';
 
 /**
  * One identity document a flow keeps in the app's documents directory between its steps (an image's

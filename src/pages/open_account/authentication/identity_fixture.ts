@@ -19,12 +19,12 @@ export const applicantUser = {
 export const identityState = (user: Record<string, unknown> | null = applicantUser) =>
   GetStateResponse.fromJson({ state: 'identityRequired', info: user === null ? {} : { user } });
 
-type Answers = {
+export type IdentityAnswers = {
   [K in keyof IdentityGateway]?: (...args: Parameters<IdentityGateway[K]>) => ReturnType<IdentityGateway[K]>;
 };
 
 /** A gateway that journals each call and answers success unless a test gives another answer. */
-export function identityGateway(journal: string[], answers: Answers = {}): IdentityGateway {
+export function identityGateway(journal: string[], answers: IdentityAnswers = {}): IdentityGateway {
   const ok = <T>(value: T): Promise<Outcome<T>> => Promise.resolve(succeeded(value));
   const answer = <K extends keyof IdentityGateway>(
     name: K,

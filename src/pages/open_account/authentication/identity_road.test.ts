@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { files } from '#/platform/device/files';
 import { FileAdapterWeb } from '#/platform/device/files.web';
 import { type RoadFixture, startRoadFixture } from '#/shared/api_service/road_fixture';
-import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
+import { MemoryDocument } from '#/shared/auth_document/memory_auth_document_fixture';
 import { startTestJournal } from '#/shared/crash_report/test_journal_fixture';
 import { FileHelper } from '#/shared/helper/file_helper';
 import { AppFileSystem } from '#/shared/helper/local_file_system';
@@ -93,24 +93,6 @@ const pngBase64 = (side: string) =>
   Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from(side)]).toString(
     'base64',
   );
-
-class MemoryDocument implements IAuthDocumentHandler {
-  text: string | null = null;
-  async writeData(text?: string | null) {
-    this.text = text ?? '';
-    return true;
-  }
-  async readData() {
-    return this.text;
-  }
-  async exists() {
-    return !!this.text;
-  }
-  async delete() {
-    this.text = null;
-    return true;
-  }
-}
 
 function cardCubit() {
   const front = new MemoryDocument();
