@@ -15,7 +15,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/signature_detail': 'digital signature',
   '/digital_signature_contract': 'digital signature',
   '/document_detail': 'digital signature',
-  '/auth': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
