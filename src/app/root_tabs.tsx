@@ -1,4 +1,5 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
 import { type LazyScreen, lazyScreen } from '#/shared/route/route_row';
 import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 
@@ -20,9 +21,9 @@ function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => R
   return () => {
     const Screen = screen.loaded ?? screen.suspended;
     return (
-      <Suspense fallback={null}>
+      <ScreenCodePending.Provider value={null}>
         <Screen {...props} />
-      </Suspense>
+      </ScreenCodePending.Provider>
     );
   };
 }

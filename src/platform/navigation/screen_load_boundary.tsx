@@ -2,6 +2,7 @@ import { Component, type ReactNode, Suspense, useEffect, useState } from 'react'
 import {
   nextScreenLoadAttempt,
   pendingIndicatorDelayMs,
+  ScreenCodePending,
   ScreenLoadAttempt,
   screenLoadGiveUpMs,
   screenLoadViews,
@@ -57,11 +58,14 @@ export class ScreenLoadBoundary extends Component<Props, State> {
       const Failed = views.failed;
       return <Failed onRetry={this.retry} onBack={this.props.onBack} />;
     }
+    const pending = <PendingScreen onGiveUp={this.giveUp} />;
     return (
       <ScreenLoadAttempt.Provider value={attempt}>
-        <Suspense key={attempt} fallback={<PendingScreen onGiveUp={this.giveUp} />}>
-          {this.props.children}
-        </Suspense>
+        <ScreenCodePending.Provider value={pending}>
+          <Suspense key={attempt} fallback={pending}>
+            {this.props.children}
+          </Suspense>
+        </ScreenCodePending.Provider>
       </ScreenLoadAttempt.Provider>
     );
   }

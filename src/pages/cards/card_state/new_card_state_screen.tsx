@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { CardRequestRefreshEvent } from '#/shared/event/card_request_refresh_event';
@@ -72,9 +73,9 @@ function TabContent({ content, onActivated }: { content: CardTabContent; onActiv
     case 'services': {
       const Screen = servicesScreen.loaded ?? servicesScreen.suspended;
       return (
-        <Suspense fallback={<LoadingShell />}>
+        <ScreenCodePending.Provider value={<LoadingShell />}>
           <Screen showCard={content.showCard} card={null} inactive={false} isTab />
-        </Suspense>
+        </ScreenCodePending.Provider>
       );
     }
   }
