@@ -3,7 +3,6 @@ import {
   nextScreenLoadAttempt,
   pendingIndicatorDelayMs,
   ScreenCodePending,
-  ScreenLoadAttempt,
   screenLoadGiveUpMs,
   screenLoadViews,
 } from './screen_load_views';
@@ -60,13 +59,11 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     }
     const pending = <PendingScreen onGiveUp={this.giveUp} />;
     return (
-      <ScreenLoadAttempt.Provider value={attempt}>
-        <ScreenCodePending.Provider value={pending}>
-          <Suspense key={attempt} fallback={pending}>
-            {this.props.children}
-          </Suspense>
-        </ScreenCodePending.Provider>
-      </ScreenLoadAttempt.Provider>
+      <ScreenCodePending.Provider value={pending}>
+        <Suspense key={attempt} fallback={pending}>
+          {this.props.children}
+        </Suspense>
+      </ScreenCodePending.Provider>
     );
   }
 }

@@ -24,15 +24,12 @@ export function screenLoadViews(): ScreenLoadViews | null {
 }
 
 /** Numbers each try of a route's screen code, unique in the process; a failed load is tried again under a later one. */
-export const ScreenLoadAttempt = createContext(0);
-
 let lastAttempt = 0;
 
 export function nextScreenLoadAttempt(): number {
   lastAttempt += 1;
   return lastAttempt;
 }
-ScreenLoadAttempt.displayName = 'ScreenLoadAttempt';
 
 /**
  * What a lazy screen shows while its code is on its way: the route's pending view, or what the place that

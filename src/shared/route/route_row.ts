@@ -1,12 +1,5 @@
-import {
-  type ComponentType,
-  createElement,
-  type ReactElement,
-  useContext,
-  useEffect,
-  useState,
-} from 'react';
-import { ScreenCodePending, ScreenLoadAttempt } from '#/platform/navigation/screen_load_views';
+import { type ComponentType, createElement, type ReactElement, useContext, useEffect, useState } from 'react';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
 import type { ArgumentRule } from './route_argument_rule';
 
 /** One named route of the table: its exact name and how a push of it builds the screen. */
@@ -90,10 +83,9 @@ export function lazyScreen<M, P>(
   }
   // Waits in its own state, not through Suspense: the content is drawn in the update that the code's
   // arrival makes, with no reveal hold. A failed load goes to the route's boundary, whose retry mounts a
-  // new wait (under a new attempt) that loads afresh.
+  // new wait that loads afresh.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen module, as React.lazy is
   function SuspendedScreen(props: P & object) {
-    const attempt = useContext(ScreenLoadAttempt);
     const pending = useContext(ScreenCodePending);
     const [outcome, setOutcome] = useState<Outcome<P>>(() =>
       screen.loaded ? { screen: screen.loaded } : null,
@@ -112,7 +104,7 @@ export function lazyScreen<M, P>(
       return () => {
         live = false;
       };
-    }, [outcome, attempt]);
+    }, [outcome]);
     if (outcome === null) return pending;
     if ('error' in outcome) throw outcome.error;
     return createElement(outcome.screen as ComponentType<P & object>, props);
