@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
-import { type LazyScreen, lazyScreen } from '#/shared/route/route_row';
+import { besideCode, type LazyScreen, lazyScreen } from '#/shared/route/route_row';
 import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -74,7 +74,11 @@ const depositsStart = lazyScreen(
 const depositsPage = lazyTabPage(depositsStart, {});
 
 const cardsStart = lazyScreen(
-  () => import('#/pages/cards/card_state/new_card_state_screen'),
+  () =>
+    besideCode(
+      import('#/pages/cards/card_state/new_card_state_screen'),
+      import('#/pages/cards/card_state/get_my_cards_request'),
+    ),
   (m) => m.NewCardStateScreen,
 );
 

@@ -62,6 +62,14 @@ export function routeRow<const N extends string, P extends object, A>(
   };
 }
 
+/**
+ * A screen's module loaded beside the code its first render asks for (its first request's, say): both are
+ * asked for at once, so a first visit waits on one round trip of code, not two.
+ */
+export function besideCode<M>(screen: Promise<M>, ...beside: readonly Promise<unknown>[]): Promise<M> {
+  return Promise.all([screen, ...beside]).then(([module]) => module);
+}
+
 /** A screen from a module that exports it by name; a failed load is tried again by the next need. */
 export function lazyScreen<M, P>(
   load: () => Promise<M>,
