@@ -167,7 +167,12 @@ async function throttled(page: Page): Promise<CDPSession> {
 
 /** One fresh sign-in: every move first, then warm. */
 async function appRound(browser: Browser, url: string): Promise<{ first: number[]; warm: number[] }> {
-  const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: url });
+  // The page script of the measurement reads its marks through evaluation, which the app's policy forbids.
+  const context = await browser.newContext({
+    ...phoneContextOptions(browser),
+    baseURL: url,
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(markMoves);
