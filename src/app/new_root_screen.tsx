@@ -7,6 +7,7 @@ import type { NavigatorObserver } from '#/platform/navigation/navigator_observer
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { idleAfter } from '#/platform/scheduler/idle';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
@@ -30,6 +31,8 @@ import {
 } from './root_tabs';
 
 export const webViewWarmupDelayMs = 4000;
+/** How long after the root's first frame the code of the other tabs starts loading. */
+export const codeAheadDelayMs = 1500;
 
 /** The tabs' code, then the screens their first taps open: the statement, card services, the receiver inquiry and the type choice. */
 const codeAheadOfTaps: readonly (() => Promise<void>)[] = [
@@ -56,8 +59,9 @@ function useRootStart(navigator: NavigatorState): void {
       rootShellHooks.markAppReady();
       setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
       addPostFrameCallback(() => rootShellHooks.openPendingLinks());
-      // The other tabs and what their first taps open: their code loads while the root is idle.
-      preloadWhenIdle(codeAheadOfTaps);
+      // The other tabs and what their first taps open: their code loads while the root is idle, once the
+      // home tab's own page and deposits have had their moment.
+      void idleAfter(codeAheadDelayMs).then(() => preloadWhenIdle(codeAheadOfTaps));
     });
   }, []);
 }
