@@ -16,8 +16,6 @@ const notYetBuilt: Readonly<Record<string, string>> = {
   '/digital_signature_contract': 'digital signature',
   '/document_detail': 'digital signature',
   '/auth': 'account opening',
-  '/select_or_open_deposit': 'account opening',
-  '/pay_open_account': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
