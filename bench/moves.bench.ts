@@ -7,7 +7,7 @@ import { loadServerKeyPair } from '../sandbox/keys';
 import { createSandbox } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
 import { bench, median } from './bench';
-import { benchRoot as root, signIn } from './signed_in_page';
+import { closeNewsSheet, benchRoot as root, signIn } from './signed_in_page';
 
 // Each move a customer makes first after signing in, timed from the tap to its content painted on a
 // throttled CPU: first (its code as a fresh sign-in leaves it, a person's pause after the root showed) and
@@ -178,11 +178,7 @@ async function appRound(browser: Browser, url: string): Promise<{ first: number[
     await page.addInitScript(markMoves);
     await signIn(page, { username: sandboxSettings.demoUserName, password: sandboxSettings.demoPassword });
     // The first sign-in of this build brings its news; the customer closes them.
-    const understood = page.getByRole('button', { name: 'متوجه شدم' });
-    await understood.waitFor({ timeout: timeoutMs });
-    await page.waitForTimeout(tapGapMs);
-    await understood.click();
-    await page.locator('[data-sheet="update"]').waitFor({ state: 'detached', timeout: timeoutMs });
+    await closeNewsSheet(page);
     await page.locator(`${shownTab('dashboard')} [data-home-sections]`).waitFor({ timeout: timeoutMs });
     await throttled(page);
     await page.waitForTimeout(firstLookMs);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { manySavedDestinationsUser } from '../sandbox/saved_destinations';
 import { bench, median } from './bench';
-import { openSignedIn, benchRoot as root } from './signed_in_page';
+import { closeNewsSheet, openSignedIn, benchRoot as root } from './signed_in_page';
 
 // A finger's scroll from the top of a list to its bottom on a throttled CPU, counting the frames the page
 // missed (a wheel scroll and a count of long tasks cannot see frames that are late without a long task):
@@ -112,20 +112,12 @@ async function measure(
   return { list, plain };
 }
 
-async function closeNews(page: Page): Promise<void> {
-  const understood = page.getByRole('button', { name: 'متوجه شدم' });
-  await understood.waitFor({ timeout: timeoutMs });
-  await page.waitForTimeout(900);
-  await understood.click();
-  await page.locator('[data-sheet="update"]').waitFor({ state: 'detached', timeout: timeoutMs });
-}
-
 bench('scroll_frames', async () => {
   const { context, page, close } = await openSignedIn(outDir, manySavedDestinationsUser);
   const figures: Record<string, ListFigures & { runs: { list: number[]; plain: number[] } }> = {};
   try {
     await page.evaluate(frameCounter);
-    await closeNews(page);
+    await closeNewsSheet(page);
 
     // The saved destinations: the transfer tab's panel with five pages in.
     await page.waitForTimeout(900);
