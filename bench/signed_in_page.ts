@@ -35,6 +35,25 @@ export interface SignInOptions {
   landing?: string;
 }
 
+/** From the welcome page through the login screen to `landing` (the root), as `user`. */
+export async function signIn(
+  page: Page,
+  user: { username: string; password: string },
+  landing = '[data-selected-tab]',
+): Promise<void> {
+  await page.goto('/');
+  const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
+  await welcomeSignIn.waitFor({ timeout: 30_000 });
+  await welcomeSignIn.click();
+  await page.waitForSelector('[data-screen="login"]');
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(user.username);
+  await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(user.password);
+  // The app takes one tap per 800 ms.
+  await page.waitForTimeout(900);
+  await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.waitForSelector(landing, { timeout: 30_000 });
+}
+
 /**
  * Builds the app into `outDir`, serves it and signs `user` in; the page shows `landing` (the root) when this
  * settles.
@@ -67,17 +86,7 @@ export async function openSignedIn(
     const context = await browser.newContext({ ...phoneContextOptions(browser), baseURL: server.url });
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
-    await page.goto('/');
-    const welcomeSignIn = page.getByRole('button', { name: 'ورود', exact: true });
-    await welcomeSignIn.waitFor({ timeout: 30_000 });
-    await welcomeSignIn.click();
-    await page.waitForSelector('[data-screen="login"]');
-    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(user.username);
-    await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(user.password);
-    // The app takes one tap per 800 ms.
-    await page.waitForTimeout(900);
-    await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForSelector(landing, { timeout: 30_000 });
+    await signIn(page, user, landing);
     return { server, browser, context, page, close };
   } catch (error) {
     await close();

@@ -50,12 +50,31 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForSelector('[data-selected-tab]');
 }
 
-/** Scrolls the statement to `offset` with wheel steps and waits for the snap to settle. */
+/**
+ * Until the page has asked for nothing for `quietMs`: the work that follows a sign-in (the journal's start,
+ * the code loaded ahead in idle time) is done before the measure, so only the scroll's own work counts.
+ */
+async function settleAfterSignIn(page: Page, quietMs = 2_000, limitMs = 30_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    const count = (await page.evaluate("performance.getEntriesByType('resource').length")) as number;
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * Scrolls the statement to `offset` with one wheel gesture (the pointer already over it) and waits for the
+ * snap to settle. The driver reads only the scroll position meanwhile: its own queries of the page would
+ * run on the throttled main thread too.
+ */
 async function scrollAndSettle(page: Page, offset: number, settledAt: number): Promise<void> {
   const scroller = page.locator('[data-statement-scroll]');
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('the statement is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const from = await scroller.evaluate((element) => element.scrollTop);
   // One gesture: the scroll ends once, where the snap takes over.
   await page.mouse.wheel(0, offset - from);
@@ -93,6 +112,10 @@ bench('statement', async () => {
         document.querySelector<HTMLElement>('[data-transaction-list]')?.style.height === `${50 * 73 + 65}px`,
     );
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await settleAfterSignIn(page);
+    const box = await page.locator('[data-statement-scroll]').boundingBox();
+    if (!box) throw new Error('the statement is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(500);
     const header = Number(
       await page.locator('header[data-header-height]').getAttribute('data-header-height'),

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { preloadWhenIdle } from '#/platform/lazy/idle_preload';
 import { Navigator } from '#/platform/navigation/navigator';
 import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
@@ -6,10 +7,12 @@ import type { NavigatorObserver } from '#/platform/navigation/navigator_observer
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
+import { idleAfter } from '#/platform/scheduler/idle';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { DuplicateRouteGuard } from '#/shared/route/duplicate_route_guard';
 import { rootShellHooks } from '#/shared/route/root_shell_hooks';
 import { type RootTabs, RootTabsContext } from '#/shared/route/root_tabs_context';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { TabController } from '#/shared/route/tab_controller';
 import { TabDepthObserver } from '#/shared/route/tab_depth_observer';
 import { useThemeable } from '#/shared/theme/use_themeable';
@@ -22,12 +25,23 @@ import {
   homeTabIndex,
   indexOfSharedTab,
   navBarsItems,
-  preloadTransferTab,
+  otherTabLoads,
   type RootTab,
   sharedTabOf,
 } from './root_tabs';
 
 export const webViewWarmupDelayMs = 4000;
+/** How long after the root's first frame the code of the other tabs starts loading. */
+export const codeAheadDelayMs = 1500;
+
+/** The tabs' code, then the screens their first taps open: the statement, card services, the receiver inquiry and the type choice. */
+const codeAheadOfTaps: readonly (() => Promise<void>)[] = [
+  ...otherTabLoads,
+  () => RouteGenerator.preload('/deposit_history'),
+  () => import('#/pages/cards/card_services/open_card_services').then((m) => m.loadCardServicesCode()),
+  () => RouteGenerator.preload('/detail_transfer_receiver'),
+  () => RouteGenerator.preload('/select_type_deposite'),
+];
 
 /** Runs once per root screen; nothing here is awaited or cancelled when the screen goes away. */
 function useRootStart(navigator: NavigatorState): void {
@@ -45,8 +59,9 @@ function useRootStart(navigator: NavigatorState): void {
       rootShellHooks.markAppReady();
       setTimeout(() => void WebViewWarmup.run(), webViewWarmupDelayMs);
       addPostFrameCallback(() => rootShellHooks.openPendingLinks());
-      // The transfer tab is the first a customer opens: its code loads while the root is idle.
-      addPostFrameCallback(() => void preloadTransferTab().catch(() => undefined));
+      // The other tabs and what their first taps open: their code loads while the root is idle, once the
+      // home tab's own page and deposits have had their moment.
+      void idleAfter(codeAheadDelayMs).then(() => preloadWhenIdle(codeAheadOfTaps));
     });
   }, []);
 }

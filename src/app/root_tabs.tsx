@@ -1,5 +1,6 @@
-import { type ReactNode, Suspense } from 'react';
-import { type LazyScreen, lazyScreen } from '#/shared/route/route_row';
+import type { ReactNode } from 'react';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
+import { besideCode, type LazyScreen, lazyScreen } from '#/shared/route/route_row';
 import { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 
 /** One tab of the root: its bar tab and the page its own navigator starts with. */
@@ -20,9 +21,9 @@ function lazyTabPage<P extends object>(screen: LazyScreen<P>, props: P): () => R
   return () => {
     const Screen = screen.loaded ?? screen.suspended;
     return (
-      <Suspense fallback={null}>
+      <ScreenCodePending.Provider value={null}>
         <Screen {...props} />
-      </Suspense>
+      </ScreenCodePending.Provider>
     );
   };
 }
@@ -32,21 +33,15 @@ const transferStart = lazyScreen(
   (m) => m.NewCardNumberTransfer,
 );
 
-/** Loads the transfer tab's code ahead of its first opening. */
-export function preloadTransferTab(): Promise<void> {
-  return transferStart.preload();
-}
-
 /** The transfer tab: the start screen on the card kind, without a way back. */
 const transferPage = lazyTabPage(transferStart, { showBack: false });
 
-const servicesPage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/nav/service/new_services'),
-    (m) => m.NewServices,
-  ),
-  {},
+const servicesStart = lazyScreen(
+  () => import('#/pages/nav/service/new_services'),
+  (m) => m.NewServices,
 );
+
+const servicesPage = lazyTabPage(servicesStart, {});
 
 const homeStart = lazyScreen(
   () => import('#/pages/nav/home/new_home_screen'),
@@ -55,8 +50,7 @@ const homeStart = lazyScreen(
 
 /**
  * Loads the home tab's code: the "/root" row loads it with the root's, so that the push of "/root" draws the
- * shell in its own commit rather than after a Suspense wait. The transfer tab's code follows once the root
- * is on screen.
+ * shell in its own commit rather than after a wait. The other tabs' code follows once the root is on screen.
  */
 export function preloadHomeTab(): Promise<void> {
   return homeStart.preload();
@@ -72,22 +66,35 @@ export const profilePage = lazyTabPage(profileScreen, { showBack: true });
 
 const homePage = lazyTabPage(homeStart, { profilePage });
 
-const depositsPage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/deposits/tab/deposits_tab_screen'),
-    (m) => m.DepositsTabScreen,
-  ),
-  {},
+const depositsStart = lazyScreen(
+  () => import('#/pages/deposits/tab/deposits_tab_screen'),
+  (m) => m.DepositsTabScreen,
+);
+
+const depositsPage = lazyTabPage(depositsStart, {});
+
+const cardsStart = lazyScreen(
+  () =>
+    besideCode(
+      import('#/pages/cards/card_state/new_card_state_screen'),
+      import('#/pages/cards/card_state/get_my_cards_request'),
+    ),
+  (m) => m.NewCardStateScreen,
 );
 
 /** The cards tab: the customer's cards, or what their card situation calls for. */
-const cardsPage = lazyTabPage(
-  lazyScreen(
-    () => import('#/pages/cards/card_state/new_card_state_screen'),
-    (m) => m.NewCardStateScreen,
-  ),
-  {},
-);
+const cardsPage = lazyTabPage(cardsStart, {});
+
+/**
+ * The code of the tabs other than home, the transfer tab first (the one a customer opens first), for the
+ * root to load while it is idle.
+ */
+export const otherTabLoads: readonly (() => Promise<void>)[] = [
+  transferStart.preload,
+  servicesStart.preload,
+  cardsStart.preload,
+  depositsStart.preload,
+];
 
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [

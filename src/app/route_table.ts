@@ -35,7 +35,7 @@ import {
   requiredArgument,
   trueOnlyArgument,
 } from '#/shared/route/route_argument_rule';
-import { lazyScreen, routeRow } from '#/shared/route/route_row';
+import { besideCode, lazyScreen, routeRow } from '#/shared/route/route_row';
 import { preloadHomeTab } from './root_tabs';
 
 // The rows type the named pushes: a name or argument that fits no row fails the type check, and at run
@@ -47,7 +47,7 @@ declare module '#/shared/route/route_arguments' {
 }
 
 // One row per screen: its exact name (case and punctuation count), its lazily loaded screen and its argument
-// rule.
+// rule. A screen that sends a request as it opens loads that request's code beside its own (`besideCode`).
 export const routeTable = [
   routeRow(
     '/root',
@@ -117,7 +117,11 @@ export const routeTable = [
   routeRow(
     '/online_pay_factor',
     lazyScreen(
-      () => import('#/pages/online_pay/online_pay_factor_screen'),
+      () =>
+        besideCode(
+          import('#/pages/online_pay/online_pay_factor_screen'),
+          import('#/pages/online_pay/request/pay_deposit_list_request'),
+        ),
       (m) => m.OnlinePayFactorScreen,
     ),
     requiredArgument(PayFactorArgument),
@@ -197,7 +201,11 @@ export const routeTable = [
   routeRow(
     '/deposit_history',
     lazyScreen(
-      () => import('#/pages/deposits/history/deposir_history'),
+      () =>
+        besideCode(
+          import('#/pages/deposits/history/deposir_history'),
+          import('#/pages/deposits/history/request/gettransaction_history_request'),
+        ),
       (m) => m.DeposirHistory,
     ),
     requiredArgument(DepositHistoryArgument),
@@ -213,7 +221,11 @@ export const routeTable = [
   routeRow(
     '/external-webview',
     lazyScreen(
-      () => import('#/pages/services/external_web/external_web_view_screen'),
+      () =>
+        besideCode(
+          import('#/pages/services/external_web/external_web_view_screen'),
+          import('#/pages/services/external_web/request/get_link_request'),
+        ),
       (m) => m.ExternalWebViewScreen,
     ),
     argumentOrNone(ExternalWebViewArgument),
@@ -334,7 +346,11 @@ export const routeTable = [
   routeRow(
     '/payment_record',
     lazyScreen(
-      () => import('#/pages/account/payment_record/payment_record'),
+      () =>
+        besideCode(
+          import('#/pages/account/payment_record/payment_record'),
+          import('#/pages/account/payment_record/request/payment_transaction_request'),
+        ),
       (m) => m.PaymentRecord,
     ),
     noArgument(),
@@ -342,7 +358,11 @@ export const routeTable = [
   routeRow(
     '/bank_branches',
     lazyScreen(
-      () => import('#/pages/account/bank_branches/bank_branches_screen'),
+      () =>
+        besideCode(
+          import('#/pages/account/bank_branches/bank_branches_screen'),
+          import('#/pages/account/bank_branches/request/bank_branches_request'),
+        ),
       (m) => m.BankBranchesScreen,
     ),
     noArgument(),

@@ -2,7 +2,7 @@ import { Component, type ReactNode, Suspense, useEffect, useState } from 'react'
 import {
   nextScreenLoadAttempt,
   pendingIndicatorDelayMs,
-  ScreenLoadAttempt,
+  ScreenCodePending,
   screenLoadGiveUpMs,
   screenLoadViews,
 } from './screen_load_views';
@@ -57,12 +57,13 @@ export class ScreenLoadBoundary extends Component<Props, State> {
       const Failed = views.failed;
       return <Failed onRetry={this.retry} onBack={this.props.onBack} />;
     }
+    const pending = <PendingScreen onGiveUp={this.giveUp} />;
     return (
-      <ScreenLoadAttempt.Provider value={attempt}>
-        <Suspense key={attempt} fallback={<PendingScreen onGiveUp={this.giveUp} />}>
+      <ScreenCodePending.Provider value={pending}>
+        <Suspense key={attempt} fallback={pending}>
           {this.props.children}
         </Suspense>
-      </ScreenLoadAttempt.Provider>
+      </ScreenCodePending.Provider>
     );
   }
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, createContext } from 'react';
+import { type ComponentType, createContext, type ReactNode } from 'react';
 
 /** How the app shows a screen whose code is still loading or failed to load; the app root sets them. */
 export interface ScreenLoadViews {
@@ -24,12 +24,17 @@ export function screenLoadViews(): ScreenLoadViews | null {
 }
 
 /** Numbers each try of a route's screen code, unique in the process; a failed load is tried again under a later one. */
-export const ScreenLoadAttempt = createContext(0);
-
 let lastAttempt = 0;
 
 export function nextScreenLoadAttempt(): number {
   lastAttempt += 1;
   return lastAttempt;
 }
-ScreenLoadAttempt.displayName = 'ScreenLoadAttempt';
+
+/**
+ * What a lazy screen shows while its code is on its way: the route's pending view, or what the place that
+ * draws the screen asks for. The screen waits in its own state rather than through Suspense, so its content
+ * is drawn as soon as the code arrives (a Suspense reveal is held back for 300 ms after its fallback).
+ */
+export const ScreenCodePending = createContext<ReactNode>(null);
+ScreenCodePending.displayName = 'ScreenCodePending';

@@ -1,12 +1,5 @@
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactElement,
-  useContext,
-} from 'react';
-import { ScreenLoadAttempt } from '#/platform/navigation/screen_load_views';
+import { type ComponentType, createElement, type ReactElement, useContext, useEffect, useState } from 'react';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
 import type { ArgumentRule } from './route_argument_rule';
 
 /** One named route of the table: its exact name and how a push of it builds the screen. */
@@ -35,8 +28,8 @@ export interface LazyScreen<P> {
   /** The screen once its module has loaded (or was handed in), else null. */
   loaded: ComponentType<P> | null;
   /**
-   * Waits for the code through Suspense: what a push renders before the module is loaded. After a failed
-   * load, a later try of the route (its retry, or a new push) loads afresh.
+   * What a push renders before the module is loaded: the nearest `ScreenCodePending` until the code is in,
+   * then the screen. After a failed load, a later try of the route (its retry, or a new push) loads afresh.
    */
   readonly suspended: ComponentType<P>;
   preload(): Promise<void>;
@@ -69,6 +62,14 @@ export function routeRow<const N extends string, P extends object, A>(
   };
 }
 
+/**
+ * A screen's module loaded beside the code its first render asks for (its first request's, say): both are
+ * asked for at once, so a first visit waits on one round trip of code, not two.
+ */
+export function besideCode<M>(screen: Promise<M>, ...beside: readonly Promise<unknown>[]): Promise<M> {
+  return Promise.all([screen, ...beside]).then(([module]) => module);
+}
+
 /** A screen from a module that exports it by name; a failed load is tried again by the next need. */
 export function lazyScreen<M, P>(
   load: () => Promise<M>,
@@ -88,28 +89,33 @@ export function lazyScreen<M, P>(
     );
     return loading;
   }
-  // React's lazy component keeps a failed load for good: a later attempt of the route makes a new one.
-  let suspended: LazyExoticComponent<ComponentType<P>> | null = null;
-  let triedAt = -1;
-  let failed = false;
-  const suspendedFor = (attempt: number) => {
-    if (suspended === null || (failed && attempt > triedAt)) {
-      triedAt = attempt;
-      failed = false;
-      suspended = lazy(async () => {
-        try {
-          return { default: await loadOnce() };
-        } catch (error) {
-          failed = true;
-          throw error;
-        }
-      });
-    }
-    return suspended;
-  };
+  // Waits in its own state, not through Suspense: the content is drawn in the update that the code's
+  // arrival makes, with no reveal hold. A failed load goes to the route's boundary, whose retry mounts a
+  // new wait that loads afresh.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen module, as React.lazy is
   function SuspendedScreen(props: P & object) {
-    return createElement(suspendedFor(useContext(ScreenLoadAttempt)) as ComponentType<P & object>, props);
+    const pending = useContext(ScreenCodePending);
+    const [outcome, setOutcome] = useState<Outcome<P>>(() =>
+      screen.loaded ? { screen: screen.loaded } : null,
+    );
+    useEffect(() => {
+      if (outcome !== null) return;
+      let live = true;
+      loadOnce().then(
+        (loaded) => {
+          if (live) setOutcome({ screen: loaded });
+        },
+        (error: unknown) => {
+          if (live) setOutcome({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [outcome]);
+    if (outcome === null) return pending;
+    if ('error' in outcome) throw outcome.error;
+    return createElement(outcome.screen as ComponentType<P & object>, props);
   }
   const screen = {
     loaded: null as ComponentType<P> | null,
@@ -120,3 +126,5 @@ export function lazyScreen<M, P>(
   };
   return screen;
 }
+
+type Outcome<P> = { screen: ComponentType<P> } | { error: unknown } | null;

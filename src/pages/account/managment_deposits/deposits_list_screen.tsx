@@ -4,6 +4,7 @@ import {
   DepositsListLoading,
   DepositsListSuccess,
 } from '#/pages/account/managment_deposits/cubit/deposits_list_cubit';
+import { DepositListRequest } from '#/pages/account/managment_deposits/request/deposit_list_request';
 import { DepositBalanceDialog } from '#/pages/deposits/widget/deposit_balance_dialog';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -21,9 +22,6 @@ import { DepositItemWidget } from './widget/deposit_item_widget';
 export const depositsListTitle = 'مدیریت سپرده‌ها';
 
 async function load(cubit: DepositsListCubit): Promise<void> {
-  const { DepositListRequest } = await import(
-    '#/pages/account/managment_deposits/request/deposit_list_request'
-  );
   await cubit.getDepositsList(new DepositListRequest());
 }
 

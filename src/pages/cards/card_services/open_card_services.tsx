@@ -8,14 +8,20 @@ import { lazyScreen } from '#/shared/route/route_row';
 
 export const cardServicesRouteName = 'card_services';
 
-const servicesScreen = lazyScreen(
+/** The services screen, whose code loads ahead of the first tap on a card (or with the cards tab's own). */
+export const cardServicesScreen = lazyScreen(
   () => import('./new_card_services_screen'),
   (m) => m.NewCardServicesScreen,
 );
 
+/** Loads the services screen's code. */
+export function loadCardServicesCode(): Promise<void> {
+  return cardServicesScreen.preload();
+}
+
 /** Loads the services screen's code while the customer looks at the list, so a tap only draws it. */
 export function preloadCardServices(): void {
-  void idleAfter(0).then(() => servicesScreen.preload().catch(() => {}));
+  void idleAfter(0).then(() => loadCardServicesCode().catch(() => {}));
 }
 
 /**
@@ -27,8 +33,8 @@ export async function openCardServices(page: Route, card: MyCardModel, inactive:
   await TemporaryDefaultDeposit.runWith(page, card.depositNumber, async () => {
     const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
     if (root === null) return;
-    await servicesScreen.preload();
-    const Screen = servicesScreen.loaded ?? servicesScreen.suspended;
+    await cardServicesScreen.preload();
+    const Screen = cardServicesScreen.loaded ?? cardServicesScreen.suspended;
     await root.push(
       new PageRoute({
         settings: { name: cardServicesRouteName },

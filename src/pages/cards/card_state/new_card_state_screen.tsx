@@ -1,12 +1,13 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { cardServicesScreen } from '#/pages/cards/card_services/open_card_services';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { ScreenCodePending } from '#/platform/navigation/screen_load_views';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { CardRequestRefreshEvent } from '#/shared/event/card_request_refresh_event';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
-import { lazyScreen } from '#/shared/route/route_row';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
@@ -19,11 +20,6 @@ import { MyCardsCubit, requestCards } from './my_cards_cubit';
 import { MyCardsListScreen, myCardsTitle } from './my_cards_list_screen';
 import styles from './new_card_state_screen.module.css';
 import { OtherCardsCheck } from './other_cards_check';
-
-const servicesScreen = lazyScreen(
-  () => import('#/pages/cards/card_services/new_card_services_screen'),
-  (m) => m.NewCardServicesScreen,
-);
 
 function LoadingShell() {
   const { getColor } = useThemeable();
@@ -70,11 +66,11 @@ function TabContent({ content, onActivated }: { content: CardTabContent; onActiv
     case 'requestStatus':
       return <TabCardRequestStatus request={content.request} onActivated={onActivated} />;
     case 'services': {
-      const Screen = servicesScreen.loaded ?? servicesScreen.suspended;
+      const Screen = cardServicesScreen.loaded ?? cardServicesScreen.suspended;
       return (
-        <Suspense fallback={<LoadingShell />}>
+        <ScreenCodePending.Provider value={<LoadingShell />}>
           <Screen showCard={content.showCard} card={null} inactive={false} isTab />
-        </Suspense>
+        </ScreenCodePending.Provider>
       );
     }
   }

@@ -16,6 +16,7 @@ import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/vel
 import { CardDesignThumbnail } from './card_design_thumbnail';
 import { cardRequestChip } from './card_request_chip';
 import type { CardRequestListItem, CardRequestsListResponse } from './get_card_requests_request';
+import { GetCardRequestsRequest } from './get_card_requests_request';
 import styles from './pending_card_requests_screen.module.css';
 
 const rowIcon = new SvgImageOption({ width: 20, height: 20 });
@@ -100,7 +101,6 @@ function useCardRequests() {
   const mounted = useRef(true);
   const load = useCallback(async () => {
     setList({ kind: 'loading' });
-    const { GetCardRequestsRequest } = await import('./get_card_requests_request');
     let answer: CardRequestsListResponse | null = null;
     await new GetCardRequestsRequest().execute(undefined, (response) => {
       answer = response;

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useId, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -140,8 +140,8 @@ function FilterLine({ text, label, onClear }: { text: string; label: string; onC
 }
 
 /**
- * The rows, placed by the scroll of the whole screen. While the header shows, the window of drawn rows
- * reaches as far down as it would with the header gone, so the collapse brings no undrawn row into view.
+ * The rows, placed by the scroll of the whole screen. The window of drawn rows always reaches as far down
+ * as it does with the header gone, so the collapse brings no undrawn row into view.
  * The scroll itself is left as it is: the screen opens at its top.
  */
 function TransactionList({
@@ -163,24 +163,36 @@ function TransactionList({
     estimateSize: () => transactionRowHeight,
     overscan: 4,
     scrollMargin: listTop,
+    // Never fewer rows than the collapsed header shows: the window is the same all the way through the
+    // header's collapse, so the header moves over rows that stay as drawn.
     rangeExtractor: (range) => {
-      const shown = Math.max(0, header - (scroller.current?.scrollTop ?? 0));
-      const below = Math.ceil(shown / transactionRowHeight);
-      return defaultRangeExtractor({ ...range, endIndex: Math.min(range.count - 1, range.endIndex + below) });
+      const viewport = scroller.current?.clientHeight ?? 0;
+      const collapsedEnd = Math.ceil((viewport - panelGap) / transactionRowHeight) + range.overscan;
+      return defaultRangeExtractor({
+        ...range,
+        endIndex: Math.min(range.count - 1, Math.max(range.endIndex, collapsedEnd)),
+      });
     },
+    // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
+  // Rows that scroll in are built in React's interruptible time, so a fling never waits on them.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div className={styles.list} style={{ height: virtualizer.getTotalSize() + 65 }} data-transaction-list="">
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          className={styles.listRow}
-          style={{ transform: `translateY(${item.start - listTop}px)` }}
-          data-row={item.index}
-        >
-          <TransactionHistoryItem data={rows[item.index]} onTap={onTap} />
-        </div>
-      ))}
+      {items
+        // The deferred window may still hold rows of a longer statement than the one now given.
+        .filter((item) => item.index < rows.length)
+        .map((item) => (
+          <div
+            key={item.key}
+            className={styles.listRow}
+            style={{ transform: `translateY(${item.start - listTop}px)` }}
+            data-row={item.index}
+          >
+            <TransactionHistoryItem data={rows[item.index]} onTap={onTap} />
+          </div>
+        ))}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { Meta } from '#/shared/payment/meta';
 import type { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
 import { TypeReciverTransfer, transferKindName } from '#/shared/route/argument/type_reciver_transfer';
+import { RouteGenerator } from '#/shared/route/route_generator';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import type { GetReceiverTransferDestinationResponse } from '#/shared/transfer/get_receiver_transfer_destination_response';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -79,6 +80,8 @@ export function NewCardNumberTransfer({ argument, showBack }: NewCardNumberTrans
       transferKindName(receiverType),
     );
     void cubit.receiverTransferDestination(request);
+    // The receiver's screen comes next: its code loads while the bank answers.
+    void RouteGenerator.preload('/detail_transfer_receiver').catch(() => undefined);
   };
 
   const submitWhenComplete = () => {
