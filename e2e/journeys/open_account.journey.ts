@@ -609,8 +609,12 @@ test('open_account_deposit_new', async ({ page, sandbox, shot }) => {
   await page.clock.fastForward(1000);
   await expect.poll(() => branchQueries.length).toBeGreaterThanOrEqual(3);
   const lastRow = branches.locator('[data-branch-row]').last();
-  for (let round = 0; round < 4; round++) await lastRow.scrollIntoViewIfNeeded();
   const secondPage = branches.locator('[data-branch-row="115"]');
+  // Reading to the end asks for the next page; on a busy machine it can take a few reads to arrive.
+  await expect(async () => {
+    await lastRow.scrollIntoViewIfNeeded();
+    await expect(secondPage).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await secondPage.scrollIntoViewIfNeeded();
   await secondPage.click();
   await expect(secondPage).toHaveAttribute('data-selected', 'true');
