@@ -65,6 +65,11 @@ export interface SendOptions {
    * hands on the bank's texts, as 400 does; elsewhere it gets the default text.
    */
   readsConflict?: boolean;
+  /**
+   * Calls sent together whose outcomes must be handled in a set order: the answer or failure (with its
+   * toast) is handed on only once this settles, and dropped, as if never sent, when it settles false.
+   */
+  outcomeTurn?: Promise<boolean>;
 }
 
 export type AuthenticatedSendOptions = Omit<SendOptions, 'contentType' | 'timeout'>;
@@ -89,6 +94,7 @@ interface CallPlan {
   readonly sessionRenewal: boolean;
   readonly sendErrorEvent: boolean;
   readonly readsConflict: boolean;
+  readonly outcomeTurn?: Promise<boolean>;
 }
 
 interface Attempt {
@@ -162,6 +168,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       answer = await this.answerOf(response, plan);
       printLog(`${plan.tag} ${plan.method.toUpperCase()} ${response.status}`);
       this.finishRecord(response, attempt.record, answer.data);
+      if (!(await turnTaken(plan))) return;
       await onSuccess?.(answer);
     } catch (error) {
       await this.fail(plan, attempt.record, error, onFailure);
@@ -234,6 +241,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       sessionRenewal: options.sessionRenewal ?? false,
       sendErrorEvent: options.sendErrorEvent ?? true,
       readsConflict: options.readsConflict ?? false,
+      outcomeTurn: options.outcomeTurn,
     };
   }
 
@@ -372,6 +380,7 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       record.durationMs = Date.now() - record.startedAt.getTime();
       notifyCallEnded(record);
     }
+    if (!(await turnTaken(plan))) return;
     try {
       const code = failure?.statusCode ?? -1;
       const messages = failure
@@ -425,6 +434,16 @@ function keyExchangeModule(): Promise<typeof import('#/shared/api_service/cipher
     throw error;
   });
   return keyExchange;
+}
+
+/** Whether the call's outcome is handed on: at once without a turn, else when its turn comes true. */
+async function turnTaken(plan: CallPlan): Promise<boolean> {
+  if (!plan.outcomeTurn) return true;
+  try {
+    return await plan.outcomeTurn;
+  } catch {
+    return false;
+  }
 }
 
 function fireVelkarEvent(clientMessage: string): void {

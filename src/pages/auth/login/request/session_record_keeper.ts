@@ -15,6 +15,8 @@ export interface SessionRecord {
 export interface SessionRecordRequestOptions {
   /** False: a failure shows no error toast. */
   sendErrorEvent?: boolean;
+  /** Hands the outcome on only when this comes true; false drops it (see `SendOptions.outcomeTurn`). */
+  outcomeTurn?: Promise<boolean>;
 }
 
 /** Where a session record is fetched from and how its answer is read, held and announced. */
@@ -51,7 +53,7 @@ export async function fetchSessionRecord<T extends SessionRecord>(
   source: SessionRecordSource<T>,
   onError: OnFailure | undefined,
   onSuccess: ((record: T) => unknown) | undefined,
-  { sendErrorEvent = true }: SessionRecordRequestOptions,
+  { sendErrorEvent = true, outcomeTurn }: SessionRecordRequestOptions,
 ): Promise<void> {
   await api.sendAuthenticated(
     HttpMethod.get,
@@ -62,6 +64,6 @@ export async function fetchSessionRecord<T extends SessionRecord>(
       keepSessionRecord(source.key, record, source.hold, source.event?.(record));
       return onSuccess?.(record);
     },
-    { version: source.version, sendErrorEvent, headers: source.headers },
+    { version: source.version, sendErrorEvent, headers: source.headers, outcomeTurn },
   );
 }
