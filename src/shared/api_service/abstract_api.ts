@@ -42,7 +42,7 @@ import {
 import { sharedHttpClient } from '#/shared/api_service/transport/http_client';
 import { InputValidators } from '#/shared/helper/input_validators';
 import { VariablesStorage } from '#/storages/variables_storage';
-import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
+import { type ApiAnswer, type OnFailure, type OnSuccess, toastWithheld } from './api_answer';
 import { ApiPath } from './api_path';
 import { HttpMethod } from './http_method';
 
@@ -65,11 +65,6 @@ export interface SendOptions {
    * hands on the bank's texts, as 400 does; elsewhere it gets the default text.
    */
   readsConflict?: boolean;
-  /**
-   * Calls sent together whose outcomes must be handled in a set order: the answer or failure (with its
-   * toast) is handed on only once this settles, and dropped, as if never sent, when it settles false.
-   */
-  outcomeTurn?: Promise<boolean>;
 }
 
 export type AuthenticatedSendOptions = Omit<SendOptions, 'contentType' | 'timeout'>;
@@ -94,7 +89,6 @@ interface CallPlan {
   readonly sessionRenewal: boolean;
   readonly sendErrorEvent: boolean;
   readonly readsConflict: boolean;
-  readonly outcomeTurn?: Promise<boolean>;
 }
 
 interface Attempt {
@@ -168,7 +162,6 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       answer = await this.answerOf(response, plan);
       printLog(`${plan.tag} ${plan.method.toUpperCase()} ${response.status}`);
       this.finishRecord(response, attempt.record, answer.data);
-      if (!(await turnTaken(plan))) return;
       await onSuccess?.(answer);
     } catch (error) {
       await this.fail(plan, attempt.record, error, onFailure);
@@ -241,7 +234,6 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       sessionRenewal: options.sessionRenewal ?? false,
       sendErrorEvent: options.sendErrorEvent ?? true,
       readsConflict: options.readsConflict ?? false,
-      outcomeTurn: options.outcomeTurn,
     };
   }
 
@@ -380,14 +372,14 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       record.durationMs = Date.now() - record.startedAt.getTime();
       notifyCallEnded(record);
     }
-    if (!(await turnTaken(plan))) return;
     try {
       const code = failure?.statusCode ?? -1;
       const messages = failure
         ? handleError(failure, { readsConflict: plan.readsConflict })
         : { errorMessage: defaultErrorText, clientMessage: defaultErrorText };
-      await onFailure?.(code, messages.errorMessage);
-      if (plan.sendErrorEvent || code === 429) fireVelkarEvent(messages.clientMessage);
+      const answer = await onFailure?.(code, messages.errorMessage);
+      if (answer !== toastWithheld && (plan.sendErrorEvent || code === 429))
+        fireVelkarEvent(messages.clientMessage);
     } catch {
       try {
         await onFailure?.(100, defaultErrorText);
@@ -434,16 +426,6 @@ function keyExchangeModule(): Promise<typeof import('#/shared/api_service/cipher
     throw error;
   });
   return keyExchange;
-}
-
-/** Whether the call's outcome is handed on: at once without a turn, else when its turn comes true. */
-async function turnTaken(plan: CallPlan): Promise<boolean> {
-  if (!plan.outcomeTurn) return true;
-  try {
-    return await plan.outcomeTurn;
-  } catch {
-    return false;
-  }
 }
 
 function fireVelkarEvent(clientMessage: string): void {

@@ -1,7 +1,7 @@
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { AbstractApi } from '#/shared/api_service/abstract_api';
-import type { OnFailure } from '#/shared/api_service/api_answer';
+import { type OnFailure, toastWithheld } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import type { HeaderMap } from '#/shared/api_service/transport/call_headers';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
@@ -15,7 +15,10 @@ export interface SessionRecord {
 export interface SessionRecordRequestOptions {
   /** False: a failure shows no error toast. */
   sendErrorEvent?: boolean;
-  /** Hands the outcome on only when this comes true; false drops it (see `SendOptions.outcomeTurn`). */
+  /**
+   * For records asked for together but handled in order: the answer is kept, or the failure handed on and
+   * shown, only once this comes true; on false the outcome is dropped as if the call was never sent.
+   */
   outcomeTurn?: Promise<boolean>;
 }
 
@@ -55,15 +58,17 @@ export async function fetchSessionRecord<T extends SessionRecord>(
   onSuccess: ((record: T) => unknown) | undefined,
   { sendErrorEvent = true, outcomeTurn }: SessionRecordRequestOptions,
 ): Promise<void> {
+  const dropped = async () => outcomeTurn !== undefined && !(await outcomeTurn);
   await api.sendAuthenticated(
     HttpMethod.get,
     source.path,
-    onError,
-    (answer) => {
+    async (code, message) => ((await dropped()) ? toastWithheld : onError?.(code, message)),
+    async (answer) => {
+      if (await dropped()) return;
       const record = source.fromJson(answer.data);
       keepSessionRecord(source.key, record, source.hold, source.event?.(record));
       return onSuccess?.(record);
     },
-    { version: source.version, sendErrorEvent, headers: source.headers, outcomeTurn },
+    { version: source.version, sendErrorEvent, headers: source.headers },
   );
 }
