@@ -192,7 +192,8 @@ describe("a first sign-in's records", () => {
   const failing = (path: string, status: number, text: string) =>
     f.sandbox.state.faults.set({ path, status, times: 1, body: { message: text, clientMessage: text } });
 
-  async function loadRecords() {
+  /** Runs a first sign-in's records, then lets every call of it end, dropped ones included. */
+  async function loadRecords(calls: string[] = []) {
     const [{ loadSessionRecords }, { requestSignInGateway }] = await Promise.all([
       import('#/pages/auth/login/cubit/after_sign_in'),
       import('#/pages/auth/login/cubit/sign_in_gateway'),
@@ -201,23 +202,32 @@ describe("a first sign-in's records", () => {
       instanceName: m.StorageManagerName.SecureStorage,
     });
     f.road.VariablesStorage.isLogin = null;
-    return loadSessionRecords(
-      { gateway: requestSignInGateway, secureStorage, preferences: secureStorage },
-      { awaitWelcomeQuestions: true },
-    );
-  }
-
-  it('are asked for together and kept once all three are in', async () => {
-    const calls: string[] = [];
     const stop = f.road.addApiCallObserver({
       callStarted: (record) => calls.push(`start ${record.url}`),
       callEnded: (record) => calls.push(`end ${record.url}`),
     });
     try {
-      expect((await loadRecords()).ok).toBe(true);
+      const outcome = await loadSessionRecords(
+        { gateway: requestSignInGateway, secureStorage, preferences: secureStorage },
+        { awaitWelcomeQuestions: true },
+      );
+      const recordsEnded = () =>
+        calls.filter(
+          (call) => call.startsWith('end') && Object.values(paths).some((path) => call.endsWith(path)),
+        );
+      await expect.poll(() => recordsEnded().length).toBe(3);
+      // A dropped call's outcome settles a few turns after its answer.
+      await new Promise((settle) => setTimeout(settle, 20));
+      return outcome;
     } finally {
       stop();
     }
+  }
+
+  it('are asked for together and kept once all three are in', async () => {
+    const calls: string[] = [];
+    expect((await loadRecords(calls)).ok).toBe(true);
+    // The three asks went out before any answer came in.
     expect(calls.slice(0, 3).every((call) => call.startsWith('start'))).toBe(true);
     expect(f.road.VariablesStorage.appResponse).not.toBeNull();
     expect(f.road.VariablesStorage.user).not.toBeNull();
