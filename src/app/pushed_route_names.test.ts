@@ -10,11 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/digital-signature_identity_waiting': 'digital signature',
-  '/digital-signature_CertificateIssue': 'digital signature',
-  '/signature_detail': 'digital signature',
-  '/digital_signature_contract': 'digital signature',
-  '/document_detail': 'digital signature',
   '/auth': 'account opening',
   '/select_or_open_deposit': 'account opening',
   '/pay_open_account': 'account opening',
