@@ -32,6 +32,7 @@ const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const keyPairFile = 'x25519_private.pem';
 const tlsFile = 'tls.pem';
 const webPageKeyFile = 'web_page_key.txt';
+const signingCaKeyFile = 'signing_ca_p256.pem';
 const tlsValidDays = 825;
 const pemBlock = /-----BEGIN ([A-Z ]+)-----[\s\S]+?-----END \1-----\n?/g;
 
@@ -158,4 +159,24 @@ export function loadWebPageKeyText(dir = defaultKeysDir()): string {
   const temporary = temporaryFile(dir, made);
   renameSync(temporary, path);
   return made;
+}
+
+/**
+ * The private key of the sandbox's certificate authority, which issues the digital signature's
+ * certificates (a P-256 key in PKCS#8 PEM), from `dir`, made when missing.
+ */
+export function loadSigningCaKey(dir = defaultKeysDir()): KeyObject {
+  const path = join(dir, signingCaKeyFile);
+  let pem = readIfPresent(path);
+  if (pem === null) {
+    const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    pem = writeOnce(dir, path, privateKey.export({ type: 'pkcs8', format: 'pem' }) as string);
+  }
+  try {
+    const key = createPrivateKey(pem);
+    if (key.asymmetricKeyType === 'ec') return key;
+  } catch {
+    // Made again below.
+  }
+  throw new Error(`${path} is not a P-256 private key; delete it to make a new certificate authority`);
 }
