@@ -32,7 +32,8 @@ function RevokeBody({ cubit, navigator }: { cubit: SignatureInfoCubit; navigator
           navigator.pop();
           navigator.pop();
           fireSignatureStatus();
-        } else if (next instanceof SignatureInfoError) {
+        } else if (next instanceof SignatureInfoError && next.message) {
+          // A failed request was told by the request's own toast; a refusal is told here.
           VelkarMessage.show(navigator, next.message, MessageType.Error);
         }
       }),
