@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -65,24 +65,26 @@ export function DigitalSignatureContract({ argument: documentId }: DigitalSignat
   const load = useCallback(() => void cubit.getDocDetail(documentId), [cubit, documentId]);
   const { getColor } = useThemeable({ onAuthChange: load });
   const state = useCubit(cubit);
+  // The last document stays drawn through the certificate check.
   const [document, setDocument] = useState<GetDocumnetDetailResponse | null>(null);
+  if (state instanceof DetailDocumentSuccess && document !== state.response) setDocument(state.response);
+  const digest = useRef('');
+  digest.current = document?.result?.digest ?? '';
   const [accepted, setAccepted] = useState(false);
   useOnce(load);
 
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next instanceof DetailDocumentSuccess) setDocument(next.response);
-        else if (next instanceof CertificateValidatorSuccess) {
-          const digest = document?.result?.digest ?? '';
+        if (next instanceof CertificateValidatorSuccess) {
           void navigator.pushReplacementNamed('/digital-signature_get_pin', {
-            arguments: new GetPinArgument(documentId, digest),
+            arguments: new GetPinArgument(documentId, digest.current),
           });
         } else if (next instanceof CertificateValidatorError) {
           VelkarMessage.show(navigator, next.message, MessageType.Error);
         }
       }),
-    [cubit, navigator, documentId, document],
+    [cubit, navigator, documentId],
   );
 
   const body =
