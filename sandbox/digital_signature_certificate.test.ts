@@ -19,7 +19,11 @@ const call = <T = Record<string, unknown>>(method: string, name: string, body?: 
   fixture.customers.demouser.call<T>(method, path(name), body);
 const control = (body: unknown) => sandboxControl(fixture.sandbox, 'digital-signature', body);
 /** The review switch; its key "then" would make a literal object read as a promise. */
-const review = (waiting: number, then: string) => Object.fromEntries([['waiting', waiting], ['then', then]]);
+const review = (waiting: number, then: string) =>
+  Object.fromEntries([
+    ['waiting', waiting],
+    ['then', then],
+  ]);
 const clientMessage = (body: unknown) => (body as { clientMessage?: string }).clientMessage;
 
 /** A device key and its request, as the app's web host makes them. */
@@ -97,7 +101,7 @@ describe('the certificate', () => {
     const certificate = new X509Certificate(answer.certificate ?? '');
     const ca = await crypto.subtle.importKey(
       'spki',
-      signingCaPublicKey(),
+      new Uint8Array(signingCaPublicKey()),
       { name: 'ECDSA', namedCurve: 'P-256' },
       true,
       ['verify'],

@@ -6,7 +6,10 @@ import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { answerRequests, openStack, routeNames, setUpSignatureServices } from '../digital_signature_fixture';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
-import { CertificateValidatorRequest } from './request/certificate_validator_request';
+import {
+  CertificateValidatorRequest,
+  CertificateValidatorResponse,
+} from './request/certificate_validator_request';
 import { GetDocumnetDetailRequest, GetDocumnetDetailResponse } from './request/get_documnet_detail_request';
 
 let toasts: [string | null | undefined, MessageType][];
@@ -53,7 +56,7 @@ describe('the document contract', () => {
   });
 
   it('asks for the acceptance first, then replaces itself by the PIN entry with the digest', async () => {
-    answerRequests(CertificateValidatorRequest, { value: undefined });
+    answerRequests(CertificateValidatorRequest, { value: new CertificateValidatorResponse() });
     const navigator = await openContract({ showMessage: '<p>متن</p>', digest: 'ZGlnZXN0' });
     expect(confirm().hasAttribute('disabled')).toBe(true);
     await accept();
@@ -69,7 +72,7 @@ describe('the document contract', () => {
   });
 
   it('passes an empty digest on for an answer without a result', async () => {
-    answerRequests(CertificateValidatorRequest, { value: undefined });
+    answerRequests(CertificateValidatorRequest, { value: new CertificateValidatorResponse() });
     const navigator = await openContract(undefined);
     await accept();
     await act(async () => fireEvent.click(confirm()));

@@ -17,7 +17,7 @@ import {
 } from '../digital_signature_fixture';
 import { SignatureStatusEvent } from '../event/digital_signature_events';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
-import { SignedDocumnetRequest } from './request/signed_documnet_request';
+import { SignedDocumnetRequest, SignedDocumnetResponse } from './request/signed_documnet_request';
 
 let stores: SignatureStores;
 let toasts: [string | null | undefined, MessageType][];
@@ -82,7 +82,7 @@ describe('the PIN entry', () => {
     ['no PIN kept', '2468', null],
   ])('refuses %s and stays, signing nothing', async (_case, typed, kept) => {
     if (kept === null) await stores.secure.deleteData(KeyStorage.Pin);
-    const posts = answerRequests(SignedDocumnetRequest, { value: undefined });
+    const posts = answerRequests(SignedDocumnetRequest, { value: new SignedDocumnetResponse() });
     const navigator = await openPin();
     await enterPin(typed);
     expect(toasts).toEqual([['رمز وارد شده اشتباه است', MessageType.Error]]);
@@ -100,7 +100,7 @@ describe('the PIN entry', () => {
     const posts = vi
       .spyOn(SignedDocumnetRequest.prototype, 'execute')
       .mockImplementation(async (_e, onSuccess) => {
-        await onSuccess();
+        await onSuccess(new SignedDocumnetResponse());
       });
     const navigator = await openPin('');
     await enterPin('2468');
@@ -114,7 +114,7 @@ describe('the PIN entry', () => {
 
   it('leads a device without the key to the detail with false', async () => {
     hasKey = false;
-    const posts = answerRequests(SignedDocumnetRequest, { value: undefined });
+    const posts = answerRequests(SignedDocumnetRequest, { value: new SignedDocumnetResponse() });
     const navigator = await openPin();
     await enterPin('2468');
     expect([posts(), events.length, routeNames(navigator()).at(-1)]).toEqual([0, 1, '/document_detail']);
