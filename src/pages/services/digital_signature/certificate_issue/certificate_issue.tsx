@@ -91,7 +91,7 @@ export function CertificateIssue() {
               />
             </StatusCard>
             <NoteBox icon="ic_new_info_tag.svg" mark="info">
-              نتیجه درخواست در اسرع وقت خدمتتان اعلام میگردد، از صبر و شکیبایی شما سپاسگزاریم
+              نتیجه درخواست در اسرع وقت خدمتتان اعلام می‌گردد، از صبر و شکیبایی شما سپاسگزاریم
             </NoteBox>
           </>
         ) : state instanceof CertificateIssueSuccess ? (

@@ -22,7 +22,7 @@ const waiting = {
   image: 'img_identitywaiting.svg',
   title: 'در حال بررسی',
   titleColor: 'text.secondary600',
-  description: 'درخواست شما در حال بررسی است. نتیجه درخواست در اسرع وقت خدمتتان اعلام میگردد.',
+  description: 'درخواست شما در حال بررسی است. نتیجه درخواست در اسرع وقت خدمتتان اعلام می‌گردد.',
 } as const;
 
 /**
