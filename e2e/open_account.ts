@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { applicantRequestId } from '../sandbox/open_account';
+import { applicantRequestId, depositHolderRequestId } from '../sandbox/open_account';
 import { openAppPastSplash, topRoute, waitForRoute } from './app';
 import { expect } from './fixtures';
 import { signInAs } from './sign_in';
@@ -44,12 +44,28 @@ export async function setApplication(
 /** The seeded customer with an account opening under way, as the sandbox seeds them. */
 export const applicantCustomer = { username: 'applicant', password: 'Demo@12345' };
 
-/** A fresh install whose applicant signs in with their application at `state`: its screen opens. */
-export async function signInAtApplicationState(page: Page, state: string): Promise<void> {
+/** The seeded customer who holds deposits already, with an account opening at the choice of one. */
+export const depositHolder = {
+  customer: { username: 'depositholder', password: 'Demo@12345' },
+  requestId: depositHolderRequestId,
+};
+
+/**
+ * A fresh install whose applicant (the seeded one unless told) signs in with their application at
+ * `state`: its screen opens.
+ */
+export async function signInAtApplicationState(
+  page: Page,
+  state: string,
+  who: { customer: { username: string; password: string }; requestId: string } = {
+    customer: applicantCustomer,
+    requestId: applicantRequestId,
+  },
+): Promise<void> {
   await openAppPastSplash(page);
   await waitForRoute(page, '/splash');
-  await setApplication(page, { requestId: applicantRequestId, state });
-  await signInAs(page, applicantCustomer);
+  await setApplication(page, { requestId: who.requestId, state });
+  await signInAs(page, who.customer);
 }
 
 /** Answers the web build's stand-in for the fingerprint sensor: its scan dialog, once it is shown. */

@@ -55,12 +55,19 @@ export function makeBranches(count: number): Branch[] {
   });
 }
 
-/** A search matches a name holding it, or a code equal to it (the app sends "012" as "12"). */
-function matches(branch: Branch, search: string): boolean {
-  const wanted = search.trim();
+const withoutJoiners = (text: string) => text.replaceAll('\u200c', '');
+
+/**
+ * A search matches a name holding it (and, where `cities` is set, a city holding it), or a code equal to
+ * it (the app sends "012" as "12").
+ */
+function matches(branch: Branch, search: string, cities = false): boolean {
+  const wanted = withoutJoiners(search.trim());
   if (wanted === '') return true;
   if (/^[0-9]+$/.test(wanted)) return String(Number(branch.code)) === String(Number(wanted));
-  return branch.name.replaceAll('\u200c', '').includes(wanted.replaceAll('\u200c', ''));
+  return (
+    withoutJoiners(branch.name).includes(wanted) || (cities && withoutJoiners(branch.city).includes(wanted))
+  );
 }
 
 /** GET "branches": every branch (a closed one with its flag) by code, ten to a page, searched by name or code. */
@@ -69,4 +76,21 @@ export function branchesPage(state: SandboxState, query: Record<string, string |
   const size = pageQuery(query.size, 10);
   const rows = state.data.branches.filter((branch) => matches(branch, query.search ?? ''));
   return pagedAnswer(rows, page, size);
+}
+
+/**
+ * GET "open-account/<id>/branches?Page=&Size=&Search=": the branches an application may be held at, ten to
+ * a page, searched by name, code or city; a closed one comes with its flag.
+ */
+export function applicationBranchesPage(state: SandboxState, query: Record<string, string | undefined>) {
+  const page = pageQuery(query.Page, 1);
+  const size = pageQuery(query.Size, 10);
+  const rows = state.data.branches
+    .filter((branch) => matches(branch, query.Search ?? '', true))
+    .map(({ id, name, code, province, city, disabled }) => ({ id, name, code, province, city, disabled }));
+  return pagedAnswer(rows, page, size);
+}
+
+export function branchById(state: SandboxState, id: string): Branch | undefined {
+  return state.data.branches.find((branch) => branch.id === id);
 }

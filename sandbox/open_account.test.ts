@@ -9,20 +9,9 @@ import {
   setApplication,
   startApplication,
 } from './open_account';
-import { HttpError } from './router';
-import { SandboxState } from './sandbox_state';
+import { freshState, refusal } from './test_refusal';
 
-const fresh = () => new SandboxState(() => {}, {} as never);
-
-function refusal(run: () => unknown): [number, string] | null {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    return [error.status, error.message];
-  }
-}
+const fresh = freshState;
 
 describe('the application engine', () => {
   it.each([

@@ -3,7 +3,7 @@ import { enciphered, sessionOf } from './protocol/session_codec';
 import { issueTokens } from './protocol/tokens';
 import { HttpError, Reply, type RouteContext, type Router } from './router';
 import type { SandboxState } from './sandbox_state';
-import { applicantUsername } from './seed_users';
+import { applicantUsername, depositHolderUsername } from './seed_users';
 import { userNamed } from './users';
 
 /**
@@ -29,6 +29,8 @@ export const openAccountTexts = {
 export const seededReferralCode = 'VELK24';
 /** The request id of the seeded applicant's application. */
 export const applicantRequestId = 'oa-applicant-1';
+/** The request id of the seeded deposit holder's application, which waits for the choice of a deposit. */
+export const depositHolderRequestId = 'oa-holder-1';
 const otpPurpose = 'open-account';
 /** The first step of a new applicant once the mobile number is proven. */
 const firstState = 'credentialRequired';
@@ -59,6 +61,10 @@ export interface Application {
   /** The state the next step answers; the bank's own order when null. */
   next: string | null;
   deposit: { name: string; branch: string } | null;
+  /** The chosen deposit: a new one's type code and branch, or an existing one's type. */
+  depositChoice?: { type: number; branchId?: string };
+  /** Set once the first deposit's invoice is paid: it is never paid again. */
+  firstDepositPaid?: boolean;
   /** The invitation code the applicant joined with. */
   referralCode?: string;
   /** The category of the job the applicant chose. */
@@ -99,11 +105,31 @@ function seededApplication(state: SandboxState): Application | null {
   };
 }
 
+/** The seeded deposit holder's application: at the choice between their deposits. */
+function seededHolderApplication(state: SandboxState): Application | null {
+  const user = userNamed(state, depositHolderUsername);
+  if (!user) return null;
+  return {
+    requestId: depositHolderRequestId,
+    phoneNumber: user.mobile,
+    nationalCode: user.nationalCode,
+    username: user.username,
+    fullname: String(user.customer.fullname ?? ''),
+    persianBirthDate: user.birthdate,
+    otpRequestId: '',
+    state: 'currentDepositRequired',
+    review: {},
+    next: null,
+    deposit: null,
+  };
+}
+
 function tableOf(state: SandboxState): ApplicationTable {
   return state.extra('openAccount', () => {
     const table = new ApplicationTable();
-    const seeded = seededApplication(state);
-    if (seeded) table.byId.set(seeded.requestId, seeded);
+    for (const seeded of [seededApplication(state), seededHolderApplication(state)]) {
+      if (seeded) table.byId.set(seeded.requestId, seeded);
+    }
     return table;
   });
 }
@@ -354,8 +380,10 @@ export const propertyVerifyPath = 'users/me/property/verify';
 export function addOpenAccountRoutes(routes: Router): void {
   // An applicant's token opens its application and the referral calls, nothing of a customer's.
   routes.use(async (ctx, next) => {
+    // An applicant pays the first deposit's invoice with its own token.
     const allowed =
       ctx.path.startsWith('open-account') ||
+      ctx.path.startsWith('pay/') ||
       ctx.path.startsWith('referral-codes/') ||
       ctx.path === propertyVerifyPath;
     if (!allowed && isApplicantToken(callerOf(ctx))) {

@@ -10,21 +10,11 @@ import {
   passwordFitsRules,
   usernameFitsRules,
 } from './open_account_steps';
-import { HttpError } from './router';
-import { SandboxState } from './sandbox_state';
+import type { SandboxState } from './sandbox_state';
+import { freshState, refusal } from './test_refusal';
 import { userSigningInAs } from './users';
 
-const fresh = () => new SandboxState(() => {}, {} as never);
-
-function refusal(run: () => unknown): [number, string] | null {
-  try {
-    run();
-    return null;
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    return [error.status, error.message];
-  }
-}
+const fresh = freshState;
 
 function applicantAt(state: SandboxState, step: string) {
   setApplication(state, { requestId: applicantRequestId, state: step });

@@ -4,7 +4,13 @@ import type { CustomerBook } from './books';
 import { makeBranches } from './branches';
 import { chargerSeed } from './charger_seed';
 import { savedBillSeed } from './saved_bills';
-import { applicantUser, recoveryUsers, type SeedUser } from './seed_users';
+import {
+  applicantUser,
+  depositHolderUser,
+  depositHolderUsername,
+  recoveryUsers,
+  type SeedUser,
+} from './seed_users';
 import { sandboxSettings } from './settings';
 
 /** The second customer, who holds ten deposits (the default is the fourth). */
@@ -57,6 +63,24 @@ export const seed = {
     },
     ...tenDeposits(),
     ...recoveryDeposits(),
+    deposit(
+      '501234567811',
+      1,
+      'IR610990000000501234567811',
+      'سپرده کوتاه‌مدت',
+      '4800000',
+      true,
+      depositHolderUsername,
+    ),
+    deposit(
+      '501234567812',
+      2,
+      'IR340990000000501234567812',
+      'سپرده قرض‌الحسنه',
+      '950000',
+      false,
+      depositHolderUsername,
+    ),
   ],
   /**
    * Every customer's cards, `owner` as on deposits; each customer's default deposit's card stays first among
@@ -297,6 +321,7 @@ seed.users = [
   },
   ...recoveryUsers(seed.customer),
   applicantUser(seed.customer, sandboxSettings.demoPassword),
+  depositHolderUser(seed.customer, sandboxSettings.demoPassword),
   {
     username: tenDepositUser.username,
     password: tenDepositUser.password,

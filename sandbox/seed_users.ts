@@ -106,3 +106,27 @@ export function applicantUser(demo: CustomerRecord, password: string): SeedUser 
     customer: { ...customerLike(demo, 20, fields), id: 'c0a80101-0000-4000-8000-000000000020' },
   };
 }
+
+/**
+ * The seeded customer who already holds a short-term and a Qard-al-Hasan deposit and opens an account
+ * with one of them; its sign-in answers the opening's state.
+ */
+export const depositHolderUsername = 'depositholder';
+
+export function depositHolderUser(demo: CustomerRecord, password: string): SeedUser {
+  const fields = {
+    username: depositHolderUsername,
+    mobile: '09120000021',
+    nationalCode: '0090123451',
+    fullname: 'سیما سپرده‌دار',
+  };
+  return {
+    username: fields.username,
+    password,
+    mobile: fields.mobile,
+    nationalCode: fields.nationalCode,
+    birthdate: '1368-09-03',
+    recovery: 'done',
+    customer: { ...customerLike(demo, 21, fields), id: 'c0a80101-0000-4000-8000-000000000021' },
+  };
+}

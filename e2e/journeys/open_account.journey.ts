@@ -5,19 +5,33 @@ import {
   applicantRequestId,
   applicationOf,
   applicationsOf,
+  depositHolderRequestId,
   seededReferralCode,
 } from '../../sandbox/open_account';
+import { paymentRecordOf } from '../../sandbox/payments';
+import { testCard, testCardNumbers } from '../../sandbox/test_cards';
 import { userSigningInAs } from '../../sandbox/users';
-import { openAppPastSplash, settled, tap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
+import {
+  openAppPastSplash,
+  settled,
+  tap,
+  tapGap,
+  topRoute,
+  waitForRoute,
+  waitForToastsToLeave,
+} from '../app';
 import { expect, test } from '../fixtures';
+import { holdCalls } from '../held_calls';
 import {
   answerFingerprintScan,
   applicantCustomer,
+  depositHolder,
   missingScreens,
   setApplication,
   signInAtApplicationState,
   waitForOpenAccountStep,
 } from '../open_account';
+import { cardReadyToPay, cardScreen, invoiceScreen, payByCardToReceipt, receipt } from '../payment_steps';
 import { enterCode, lastCode, newCode, signInAs } from '../sign_in';
 
 // The remote account opening: a new applicant from the login screen through the terms, the code and the
@@ -281,4 +295,257 @@ test('open_account_contract', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('03_status');
   assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'waiting');
+});
+
+// The deposit step and the first payment. The whole road is the chain open_account_start →
+// open_account_credentials → open_account_information → open_account_identity_upload →
+// open_account_deposit_new → open_account_payment_to_welcome, each starting where the one before ends.
+
+/** Taps the radio row of that label, after the tap guard's pause. */
+async function choose(page: Page, label: string | RegExp): Promise<void> {
+  await tapGap(page);
+  await page.locator('label', { hasText: label }).last().click();
+  await expect(page.getByRole('radio', { name: label }).last()).toBeChecked();
+}
+
+test('open_account_deposit_new', async ({ page, sandbox, shot }) => {
+  await signInAtApplicationState(page, 'depositRequired');
+  await waitForRoute(page, '/select_or_open_deposit');
+  // The applicant holds no deposit: the notice, and only a new one can be chosen.
+  await expect(page.getByText('شما سپرده‌ای در بانک ولکار ندارید', { exact: false })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'انتخاب از لیست سپرده‌ها' })).toBeDisabled();
+  await settled(page);
+  await shot('01_select_or_open');
+  await choose(page, 'افتتاح سپرده جدید');
+  await tap(page, 'مرحله بعد');
+  await waitForRoute(page, '/deposit');
+  await settled(page);
+  await shot('02_new_deposit');
+
+  // The type sheet comes with the Qard-al-Hasan deposit chosen; its notice follows.
+  await tapGap(page);
+  await page.getByRole('button', { name: /انتخاب سپرده/ }).click();
+  const types = page.getByRole('dialog', { name: 'انتخاب نوع سپرده' });
+  await expect(types.getByRole('radio', { name: /قرض‌الحسنه/ })).toBeChecked();
+  await expect(types.getByRole('radio', { name: /بلندمدت/ })).toBeDisabled();
+  await settled(page);
+  await shot('03_deposit_types');
+  await tap(page, 'انتخاب');
+  const notice = page.getByRole('dialog', { name: 'توجه کنید.' });
+  await notice.waitFor();
+  await settled(page);
+  await shot('04_qard_al_hasan_notice');
+  await tap(page, 'متوجه شدم');
+  await expect(notice).toHaveCount(0);
+
+  // The branches: a search whose answer runs past one page, the next page fetched as the list is read.
+  const branchQueries: string[] = [];
+  page.on('request', (request) => {
+    if (/\/open-account\/[^/]+\/branches/.test(request.url())) branchQueries.push(request.url());
+  });
+  await tapGap(page);
+  await page.getByRole('button', { name: /انتخاب شعبه/ }).click();
+  const branches = page.getByRole('dialog', { name: 'انتخاب شعبه' });
+  await branches.locator('[data-branch-row="101"]').waitFor();
+  await settled(page);
+  await shot('05_branches');
+  await branches.getByRole('textbox').fill('شعبه');
+  await page.clock.fastForward(1000);
+  await expect.poll(() => branchQueries.length).toBeGreaterThanOrEqual(3);
+  const lastRow = branches.locator('[data-branch-row]').last();
+  for (let round = 0; round < 4; round++) await lastRow.scrollIntoViewIfNeeded();
+  const secondPage = branches.locator('[data-branch-row="115"]');
+  await secondPage.scrollIntoViewIfNeeded();
+  await secondPage.click();
+  await expect(secondPage).toHaveAttribute('data-selected', 'true');
+  await settled(page);
+  await shot('06_branch_search_page_two');
+  await tap(page, 'انتخاب');
+  await expect(branches).toHaveCount(0);
+  await settled(page);
+  await shot('07_type_and_branch');
+
+  // The terms of the chosen type, accepted: the choice goes and the payment is next.
+  await tap(page, 'تایید و ادامه');
+  const terms = page.getByRole('dialog', { name: 'شرایط سپرده قرض‌الحسنه' });
+  await terms.waitFor();
+  await settled(page);
+  await shot('08_terms');
+  await tap(page, 'می‌پذیرم');
+  await waitForRoute(page, '/pay_open_account');
+  await settled(page);
+  await shot('09_next_step');
+  const application = applicationOf(sandbox.state, applicantRequestId);
+  assert.equal(application?.state, 'paymentRequired');
+  assert.deepEqual(application?.depositChoice, { type: 713, branchId: 'branch-115' });
+});
+
+test('open_account_deposit_existing', async ({ page, sandbox, shot }) => {
+  await signInAtApplicationState(page, 'currentDepositRequired', depositHolder);
+  await waitForRoute(page, '/select_or_open_deposit');
+  await expect(page.getByText('شما دارای هر دو سپرده', { exact: false })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'افتتاح سپرده جدید' })).toBeDisabled();
+  await settled(page);
+  await shot('01_select_or_open');
+  await choose(page, 'انتخاب از لیست سپرده‌ها');
+  await tap(page, 'مرحله بعد');
+  await waitForRoute(page, '/current_deposite');
+  await page.getByRole('radio', { name: /501234567812/ }).waitFor();
+  await settled(page);
+  await shot('02_current_deposits');
+  await choose(page, /501234567812/);
+  await settled(page);
+  await shot('03_chosen');
+  await tap(page, 'ثبت درخواست');
+  await waitForRoute(page, '/contracts_required');
+  await settled(page);
+  await shot('04_next_step');
+  const application = applicationOf(sandbox.state, depositHolderRequestId);
+  assert.equal(application?.state, 'contractsRequired');
+  assert.equal(application?.deposit?.name, 'سپرده قرض‌الحسنه');
+});
+
+// The applicant's display currency is the rial: the figures are the sandbox's toman ones ten times over.
+
+/** On the pay screen, types the first deposit and hands it over: the invoice screen opens. */
+async function payFirstDeposit(page: Page, amount: string): Promise<void> {
+  await page.getByText('نیما متقاضی').waitFor();
+  await page.getByRole('textbox', { name: 'مبلغ واریزی' }).fill(amount);
+  await tap(page, 'مرحله بعد');
+  await invoiceScreen(page).waitFor();
+  await settled(page);
+}
+
+/** The first-deposit payments the applicant made, as the payment record holds them. */
+const firstDepositPayments = (state: Parameters<typeof paymentRecordOf>[0]) =>
+  paymentRecordOf(state, 'applicant').filter((payment) => payment.title === 'افتتاح سپرده');
+
+test('open_account_payment', async ({ page, sandbox, shot }) => {
+  await signInAtApplicationState(page, 'paymentRequired');
+  await waitForRoute(page, '/pay_open_account');
+  await page.getByText('نیما متقاضی').waitFor();
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await settled(page);
+  await shot('01_pay');
+  await page.getByRole('textbox', { name: 'مبلغ واریزی' }).fill('4999500');
+  await expect(page.getByText('مبلغ واریزی باید بیشتر از 5,000,000 ریالء باشد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'مرحله بعد' })).toBeDisabled();
+  await settled(page);
+  await shot('02_below_minimum');
+
+  // A card that fails: the receipt's "تلاش مجدد" returns to the pay screen, the amount kept.
+  await payFirstDeposit(page, '6000000');
+  await shot('03_invoice');
+  await cardReadyToPay(page, testCardNumbers.failed);
+  await settled(page);
+  await shot('04_card');
+  await tap(page, 'پرداخت');
+  await receipt(page).waitFor();
+  await expect(receipt(page)).toHaveAttribute('data-receipt-status', 'Failed');
+  await settled(page);
+  await shot('05_receipt_failed');
+  await tap(page, 'تلاش مجدد');
+  await waitForRoute(page, '/pay_open_account');
+  await expect(page.getByRole('textbox', { name: 'مبلغ واریزی' })).toHaveValue('۶,۰۰۰,۰۰۰');
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'paymentRequired');
+  await settled(page);
+  await shot('06_back_on_pay');
+
+  // Paid: the close icon goes on to the contract, never back to the pay screen.
+  await tap(page, 'مرحله بعد');
+  await invoiceScreen(page).waitFor();
+  await settled(page);
+  await payByCardToReceipt(page);
+  await shot('07_receipt_done');
+  await tapGap(page);
+  await receipt(page).getByRole('button', { name: 'بازگشت' }).click();
+  await waitForRoute(page, '/contracts_required');
+  await settled(page);
+  await shot('08_next_step');
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'contractsRequired');
+  assert.deepEqual(
+    firstDepositPayments(sandbox.state)
+      .map((payment) => payment.status)
+      .sort(),
+    ['Done', 'Failed'],
+  );
+});
+
+test('open_account_payment_to_welcome', async ({ page, sandbox, shot }) => {
+  await signInAtApplicationState(page, 'paymentRequired');
+  await waitForRoute(page, '/pay_open_account');
+  await payFirstDeposit(page, '5000000');
+  await payByCardToReceipt(page);
+  await shot('01_receipt');
+  await tap(page, 'مرحله بعد');
+  await waitForRoute(page, '/contracts_required');
+  await expect(page.locator('[data-contract]').getByText('قرارداد افتتاح سپرده')).toBeVisible();
+  await settled(page);
+  await shot('02_contract');
+
+  await page.getByText('پذیرش شرایط و قوانین').click();
+  const previous = await lastCode(page.request);
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/otp');
+  await enterCode(page, await newCode(page, previous));
+  await waitForRoute(page, '/status');
+  await settled(page);
+  await shot('03_status');
+
+  // The bank approves; the next silent check shows it and the applicant goes on to the welcome.
+  await setApplication(page, {
+    requestId: applicantRequestId,
+    review: { status: 'done', message: 'درخواست شما تایید شد', trackingCode: '140312120016' },
+    next: 'done',
+  });
+  await page.clock.fastForward(120_000);
+  await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
+  await settled(page);
+  await shot('04_status_done');
+  await tap(page, 'ادامه');
+  await waitForRoute(page, '/wellcome');
+  await settled(page);
+  await shot('05_wellcome');
+  await page.clock.fastForward(2000);
+  await waitForRoute(page, '/root');
+  await settled(page);
+  await shot('06_root');
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'done');
+  assert.equal(firstDepositPayments(sandbox.state).length, 1);
+});
+
+test('open_account_payment_money_once', async ({ page, sandbox, shot }) => {
+  // A bank that would take a second payment of the invoice: only the app keeps it to one.
+  const switched = await page.request.post('/__sandbox/duplicates', { data: { allow: true } });
+  assert.equal(switched.status(), 200);
+  const cardBalance = () => testCard(sandbox.state, testCardNumbers.done)?.balance ?? 0;
+  const balanceAtStart = cardBalance();
+  await signInAtApplicationState(page, 'paymentRequired');
+  await waitForRoute(page, '/pay_open_account');
+  await payFirstDeposit(page, '5000000');
+  await cardReadyToPay(page);
+
+  // The payment is held and its first detail read fails; a second tap sends nothing more.
+  const payment = await holdCalls(page, '**/open-banking/api/v2/pay/*/card');
+  sandbox.state.faults.set({ path: '/open-banking/api/v1/pay/:id', method: 'GET', status: 503, times: 1 });
+  const payButton = cardScreen(page).locator('button[data-kind="Next"]');
+  await tap(page, 'پرداخت');
+  await expect.poll(payment.held).toBe(1);
+  await payButton.click({ force: true });
+  payment.release();
+  await expect(cardScreen(page).locator('[data-payment-outcome="pending"]')).toBeVisible();
+  await settled(page);
+  await shot('01_paid_detail_unread');
+
+  // Only the detail is read again: the receipt, then on to the contract.
+  await tap(page, 'تلاش مجدد');
+  await receipt(page).getByText('تراکنش موفق').waitFor();
+  await settled(page);
+  await shot('02_receipt');
+  await tapGap(page);
+  await receipt(page).getByRole('button', { name: 'بازگشت' }).click();
+  await waitForRoute(page, '/contracts_required');
+  assert.equal(payment.held(), 1, 'the second tap sent nothing');
+  assert.equal(firstDepositPayments(sandbox.state).length, 1, 'one payment of the first deposit');
+  assert.equal(cardBalance(), balanceAtStart - 5_470_000, 'the card was debited once');
 });

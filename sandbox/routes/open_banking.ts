@@ -26,6 +26,7 @@ import {
 } from '../deposits';
 import { duplicatesAllowed } from '../duplicates';
 import { addOpenAccountRoutes } from '../open_account';
+import { addOpenAccountDepositRoutes } from '../open_account_deposits';
 import { addOpenAccountStepRoutes } from '../open_account_steps';
 import { pagedAnswer, pageQuery } from '../paging';
 import {
@@ -71,6 +72,7 @@ export const openBankingRoutes = new Router('open-banking');
 addSavedTransferRoutes(openBankingRoutes);
 addOpenAccountRoutes(openBankingRoutes);
 addOpenAccountStepRoutes(openBankingRoutes);
+addOpenAccountDepositRoutes(openBankingRoutes);
 
 // --- The signed-in user's session records ---
 

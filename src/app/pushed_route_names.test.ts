@@ -11,8 +11,6 @@ import { routeTable } from './route_table';
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
   '/auth': 'account opening',
-  '/select_or_open_deposit': 'account opening',
-  '/pay_open_account': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

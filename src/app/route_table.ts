@@ -688,6 +688,38 @@ export const routeTable = [
     noArgument(),
   ),
   routeRow(
+    '/select_or_open_deposit',
+    lazyScreen(
+      () => import('#/pages/open_account/deposit_branch/select_or_open_deposit_screen'),
+      (m) => m.SelectOrOpenDepositScreen,
+    ),
+    requiredArgument('string'),
+  ),
+  routeRow(
+    '/current_deposite',
+    lazyScreen(
+      () => import('#/pages/open_account/deposit_branch/current_deposit_screen'),
+      (m) => m.CurrentDepositScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/deposit',
+    lazyScreen(
+      () => import('#/pages/open_account/deposit_branch/deposit_branch_screen'),
+      (m) => m.DepositBranchScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/pay_open_account',
+    lazyScreen(
+      () => import('#/pages/open_account/payment/pay_account_screen'),
+      (m) => m.PayAccountScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
     '/contracts_required',
     lazyScreen(
       () => import('#/pages/open_account/contract/open_account_contract'),

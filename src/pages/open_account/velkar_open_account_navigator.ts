@@ -20,8 +20,8 @@ type ReplacingState = Exclude<
 
 /**
  * The screen of each state that replaces the current one, with its argument: the state itself where one
- * screen serves several, the identity flag of the status screen. Screens of later steps may not be part
- * of the build yet: their pushes go by name and only log.
+ * screen serves several, the identity flag of the status screen. The table's own rows go as typed pushes;
+ * a screen another build may lack goes by name and only logs.
  */
 export const openAccountStateRoutes = {
   credentialRequired: { name: '/user_pass' },
@@ -67,6 +67,14 @@ export class VelkarOpenAccountNavigator {
       return;
     }
     const route = openAccountStateRoutes[member];
+    if (route.name === '/select_or_open_deposit') {
+      void navigator.pushReplacementNamed(route.name, { arguments: route.argument });
+      return;
+    }
+    if (route.name === '/pay_open_account') {
+      void navigator.pushReplacementNamed(route.name);
+      return;
+    }
     const options = 'argument' in route ? { arguments: route.argument } : {};
     navigateByName(() => navigator.anyName.pushReplacementNamed(route.name, options));
   }
