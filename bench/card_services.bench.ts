@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sandboxSettings } from '../sandbox/settings';
 import { bench } from './bench';
-import { openSignedIn, benchRoot as root } from './signed_in_page';
+import { closeNewsSheet, openSignedIn, benchRoot as root } from './signed_in_page';
 
 // Signs in as the demo customer, opens the cards tab, then on a throttled CPU opens the card's services
 // from its tile through the flip route and drags the services screen so that its header snaps. Reports the
@@ -18,12 +18,7 @@ bench('card_services', async () => {
     password: sandboxSettings.demoPassword,
   });
   try {
-    // This build's news come with the first sign-in; the customer closes them.
-    const understood = page.getByRole('button', { name: 'متوجه شدم' });
-    await understood.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(900);
-    await understood.click();
-    await page.locator('[data-sheet="update"]').waitFor({ state: 'detached' });
+    await closeNewsSheet(page);
     await page.locator('[data-selected-tab] button', { hasText: 'کارت‌ها' }).click();
     const details = page.locator('[data-tab="cards"] [data-card-tile]').first().getByRole('button', {
       name: 'جزئیات کارت',

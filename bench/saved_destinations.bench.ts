@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { manySavedDestinationsUser } from '../sandbox/saved_destinations';
 import { bench } from './bench';
-import { openSignedIn, benchRoot as root } from './signed_in_page';
+import { closeNewsSheet, openSignedIn, benchRoot as root } from './signed_in_page';
 
 // Signs in as the customer with 500 saved cards, opens the transfer tab, loads all 50 pages into the saved
 // destinations panel and scrolls the list to its end and back on a throttled CPU. Reports the long tasks
@@ -18,8 +18,7 @@ const stepPx = 300;
 bench('saved_destinations', async () => {
   const { context, page, close } = await openSignedIn(outDir, manySavedDestinationsUser);
   try {
-    const features = page.getByRole('button', { name: 'متوجه شدم' });
-    if (await features.isVisible({ timeout: 3_000 }).catch(() => false)) await features.click();
+    await closeNewsSheet(page);
     await page.locator('[data-selected-tab] button', { hasText: 'انتقال وجه' }).click();
     const list = page.locator('[data-tab="transfer"] [data-saved-list] [data-pagination]');
     await list.waitFor({ timeout: 30_000 });

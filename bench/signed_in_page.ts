@@ -67,3 +67,16 @@ export async function openSignedIn(
     throw error;
   }
 }
+
+/**
+ * Closes the news sheet that greets an install's first sign-in and waits until it has gone, so the root's
+ * tab bar and the launcher's pages are no longer covered.
+ */
+export async function closeNewsSheet(page: Page): Promise<void> {
+  const understood = page.getByRole('button', { name: 'متوجه شدم' });
+  await understood.waitFor({ timeout: 30_000 });
+  // The app takes one tap per 800 ms.
+  await page.waitForTimeout(900);
+  await understood.click();
+  await page.locator('[data-sheet="update"]').waitFor({ state: 'detached' });
+}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { BankBranchesData } from '#/pages/account/bank_branches/request/bank_branches_request';
 import { launchUrl } from '#/platform/device/url_launcher';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
@@ -9,8 +10,15 @@ import styles from './bank_branches_screen.module.css';
 
 const callIcon = new SvgImageOption({ width: 20, height: 20 });
 
-/** One branch: its name, address, code and the phone that opens the dialler. */
-export function BankBranchesListItem({ branch }: { branch: BankBranchesData }) {
+/**
+ * One branch: its name, address, code and the phone that opens the dialler. Drawn once: a further page
+ * leaves the branches already shown as they are.
+ */
+export const BankBranchesListItem = memo(function BankBranchesListItem({
+  branch,
+}: {
+  branch: BankBranchesData;
+}) {
   const { getColor, resolver } = useThemeableWidget();
   const help = getColor('helpTextColor');
   const phone = branch.phone ?? '';
@@ -46,7 +54,7 @@ export function BankBranchesListItem({ branch }: { branch: BankBranchesData }) {
       </div>
     </article>
   );
-}
+});
 
 /** A branch card's placeholder. */
 export function BanckBranchesListShimmer() {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { PaymentTransactionData } from '#/pages/account/payment_record/request/payment_transaction_request';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -62,8 +62,15 @@ export function paymentMoment(text: string | undefined): string {
   return date ? DateConverter.formatPersianMoment(date) : '';
 }
 
-/** One payment: its status strip, title and amount, tracking code and the way to its receipt. */
-export function PaymentRecordItem({ payment }: { payment: PaymentTransactionData }) {
+/**
+ * One payment: its status strip, title and amount, tracking code and the way to its receipt. Drawn once: a
+ * further page leaves the payments already shown as they are.
+ */
+export const PaymentRecordItem = memo(function PaymentRecordItem({
+  payment,
+}: {
+  payment: PaymentTransactionData;
+}) {
   const navigator = useNavigator();
   const { getColor, resolver } = useThemeableWidget();
   const cubit = useCubitInstance(() => locator.get(PaymentRecordItemCubit));
@@ -135,7 +142,7 @@ export function PaymentRecordItem({ payment }: { payment: PaymentTransactionData
       </div>
     </article>
   );
-}
+});
 
 /** A card's placeholder while the record loads. */
 export function PaymentRecordItemShimmer() {

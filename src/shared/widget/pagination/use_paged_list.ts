@@ -7,6 +7,16 @@ export type PageOutcome<T> =
   { page: number; rows: readonly T[]; totalPages: number | undefined } | { failed: true };
 
 /**
+ * Scrolls a list 20 pixels further, smoothly, so a page that has come in shows it is there. Its offset is
+ * read in the next frame, whose layout runs anyway: read in the answer's task, it would lay the list out
+ * once more there.
+ */
+function nudgeOnwards(scroller: HTMLElement | null): void {
+  if (!scroller) return;
+  requestAnimationFrame(() => scroller.scrollTo({ top: scroller.scrollTop + 20, behavior: 'smooth' }));
+}
+
+/**
  * The held rows of a paged list screen with its scroller and pull-to-refresh: one further page at a time,
  * each answer appended or starting afresh, a running refresh ended by the answer.
  */
@@ -26,10 +36,7 @@ export function usePagedList<T>() {
         return;
       }
       const { page, rows, totalPages } = outcome;
-      if (rows.length > 0 && held.current.rows.length > 0) {
-        const scroller = scrollController.current;
-        scroller?.scrollTo({ top: scroller.scrollTop + 20, behavior: 'smooth' });
-      }
+      if (rows.length > 0 && held.current.rows.length > 0) nudgeOnwards(scrollController.current);
       held.current =
         rows.length > 0 ? withPage(held.current, page, rows, totalPages) : withEmptyPage(held.current, page);
       setListState(held.current);
