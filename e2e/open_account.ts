@@ -35,7 +35,13 @@ export async function waitForOpenAccountStep(
 /** Sets an application's state, review and the state its next step answers, through the sandbox's control. */
 export async function setApplication(
   page: Page,
-  body: { requestId: string; state?: string; review?: Record<string, unknown>; next?: string | null },
+  body: {
+    requestId: string;
+    state?: string;
+    review?: Record<string, unknown>;
+    next?: string | null;
+    cardVerifier?: string;
+  },
 ): Promise<void> {
   const answer = await page.request.post('/__sandbox/open-account', { data: body });
   expect(answer.status(), 'the sandbox takes the application switch').toBe(200);

@@ -32,6 +32,7 @@ const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const keyPairFile = 'x25519_private.pem';
 const tlsFile = 'tls.pem';
 const webPageKeyFile = 'web_page_key.txt';
+const identityKeyFile = 'identity_key.txt';
 const signingCaKeyFile = 'signing_ca_p256.pem';
 const tlsValidDays = 825;
 const pemBlock = /-----BEGIN ([A-Z ]+)-----[\s\S]+?-----END \1-----\n?/g;
@@ -146,19 +147,34 @@ export function loadTlsMaterial(dir = defaultKeysDir(), now = new Date()): TlsMa
   return made;
 }
 
+/** A key text of `dir`'s `file` that fits `pattern`, made by `make` when missing or unusable. */
+function loadKeyText(dir: string, file: string, pattern: RegExp, make: () => string): string {
+  const path = join(dir, file);
+  const stored = readIfPresent(path)?.trim() ?? null;
+  if (stored !== null && pattern.test(stored)) return stored;
+  const made = make();
+  if (stored === null) return writeOnce(dir, path, made).trim();
+  const temporary = temporaryFile(dir, made);
+  renameSync(temporary, path);
+  return made;
+}
+
 /**
  * The key text of the header values handed to the bank's web pages (32 lower-case hexadecimal characters),
  * from `dir`, made when missing: the app's `VITE_WEB_PAGE_KEY_TEXT` and the sandbox pages' own key.
  */
 export function loadWebPageKeyText(dir = defaultKeysDir()): string {
-  const path = join(dir, webPageKeyFile);
-  const stored = readIfPresent(path)?.trim() ?? null;
-  if (stored !== null && /^[0-9a-f]{32}$/.test(stored)) return stored;
-  const made = randomBytes(16).toString('hex');
-  if (stored === null) return writeOnce(dir, path, made).trim();
-  const temporary = temporaryFile(dir, made);
-  renameSync(temporary, path);
-  return made;
+  return loadKeyText(dir, webPageKeyFile, /^[0-9a-f]{32}$/, () => randomBytes(16).toString('hex'));
+}
+
+/**
+ * The identity key of this sandbox (96 upper-case hexadecimal characters), from `dir`, made when missing:
+ * the app's `VITE_IDENTITY_KEY`. The sandbox's identity calls check that one is sent, never which.
+ */
+export function loadIdentityKey(dir = defaultKeysDir()): string {
+  return loadKeyText(dir, identityKeyFile, /^[0-9A-F]{96}$/, () =>
+    randomBytes(48).toString('hex').toUpperCase(),
+  );
 }
 
 /**
@@ -176,7 +192,7 @@ export function loadSigningCaKey(dir = defaultKeysDir()): KeyObject {
     const key = createPrivateKey(pem);
     if (key.asymmetricKeyType === 'ec') return key;
   } catch {
-    // Made again below.
+    // Unreadable: refused below.
   }
   throw new Error(`${path} is not a P-256 private key; delete it to make a new certificate authority`);
 }

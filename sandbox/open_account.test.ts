@@ -70,6 +70,7 @@ describe('the application engine', () => {
     ['an empty state', { requestId: applicantRequestId, state: '' }],
     ['reasons that are no texts', { requestId: applicantRequestId, review: { reasons: [1] } }],
     ['a next state of another type', { requestId: applicantRequestId, next: 3 }],
+    ['a card answer it does not know', { requestId: applicantRequestId, cardVerifier: 'Lost' }],
   ])('the control refuses %s', (_, body) => {
     expect(() => setApplication(fresh(), body)).toThrow();
   });

@@ -1,3 +1,4 @@
+import { type CardVerifierAnswer, isCardVerifierAnswer } from './card_verifier';
 import { consumeOtpSecret, createOtpRequest } from './otp_requests';
 import { enciphered, sessionOf } from './protocol/session_codec';
 import { issueTokens } from './protocol/tokens';
@@ -73,6 +74,8 @@ export interface Application {
   address?: { postalCode: string; address: string };
   /** The id of the contract prepared for the application, made when it is first read. */
   contractDocumentId?: string;
+  /** What the national-card verification answers next; "verified" when unset. */
+  cardVerifier?: CardVerifierAnswer;
 }
 
 class ApplicationTable {
@@ -242,6 +245,12 @@ function applicationOfToken(ctx: RouteContext): Application | undefined {
   return isApplicantToken(user) ? applicationOf(ctx.state, user.slice('open-account:'.length)) : undefined;
 }
 
+/** The application of the call's token: an applicant's own, or the open one of the signed-in customer. */
+export function applicationOfCaller(ctx: RouteContext): Application | undefined {
+  const { user } = sessionOf(ctx);
+  return applicationOfToken(ctx) ?? (isApplicantToken(user) ? undefined : openApplicationOf(ctx.state, user));
+}
+
 function stateAnswer(application: Application) {
   const { review, deposit } = application;
   return {
@@ -330,7 +339,10 @@ const termsText = [
   'بانک می‌تواند در صورت نقص یا نادرستی مدارک، درخواست را رد کند و دلایل آن را اعلام کند.',
 ].join('\n\n');
 
-/** The control call `POST /__sandbox/open-account` {"requestId", "state"?, "review"?, "next"?}. */
+/**
+ * The control call `POST /__sandbox/open-account` {"requestId", "state"?, "review"?, "next"?,
+ * "cardVerifier"?}.
+ */
 export function setApplication(state: SandboxState, body: unknown) {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   if (typeof input.requestId !== 'string') throw new Error('"requestId" must be a text');
@@ -345,6 +357,11 @@ export function setApplication(state: SandboxState, body: unknown) {
     if (input.next !== null && typeof input.next !== 'string')
       throw new Error('"next" must be a text or null');
     application.next = input.next;
+  }
+  if (input.cardVerifier !== undefined) {
+    if (!isCardVerifierAnswer(input.cardVerifier))
+      throw new Error('"cardVerifier" must be "verified" or a verification failure');
+    application.cardVerifier = input.cardVerifier;
   }
   return stateAnswer(application);
 }

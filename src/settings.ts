@@ -81,6 +81,12 @@ export const ownIbanBankCode = readSetting('VITE_OWN_IBAN_BANK_CODE', '099');
 export const propertyRegistryUrl = readSetting('VITE_PROPERTY_REGISTRY_URL', 'https://amlak.mrud.ir');
 /** The registry site's name as the account opening shows it on the link. */
 export const propertyRegistryHost = readSetting('VITE_PROPERTY_REGISTRY_HOST', 'amlak.mrud.ir');
+/**
+ * The key the identity service asks of the identity start, the selfie-video text and the identity upload
+ * (header "identity_key", 96 upper-case hexadecimal characters). Set per deployment (the sandbox makes its
+ * own); never logged, never committed.
+ */
+export const identityKey = readSetting('VITE_IDENTITY_KEY', '');
 
 // --- Card delivery ---
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { postalAddresses } from '../../sandbox/addresses';
+import { identitiesOf } from '../../sandbox/identities';
 import {
   applicantRequestId,
   applicationOf,
@@ -20,6 +21,7 @@ import {
   waitForRoute,
   waitForToastsToLeave,
 } from '../app';
+import { deliverSms, lastSmsText, newSmsText } from '../card_situation';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
 import {
@@ -32,12 +34,13 @@ import {
   waitForOpenAccountStep,
 } from '../open_account';
 import { cardReadyToPay, cardScreen, invoiceScreen, payByCardToReceipt, receipt } from '../payment_steps';
-import { enterCode, lastCode, newCode, signInAs } from '../sign_in';
+import { enterCode, lastCode, newCode, signIn, signInAs } from '../sign_in';
 
 // The remote account opening: a new applicant from the login screen through the terms, the code and the
 // invitation code to the next step; a customer who must sign in instead; a seeded applicant whose review
 // ends, from the status screen through the welcome onto the root; and the seeded applicant's own steps:
-// the user name and password, the personal information, and the contract.
+// the user name and password, the personal information, the contract, and the identity documents: the
+// identity code sheet, the national card from the camera and its verification.
 
 const newApplicant = { mobile: '09121234567', nationalCode: '0089012348' };
 const demo = { mobile: '09120000001', nationalCode: '0012345679' };
@@ -295,6 +298,114 @@ test('open_account_contract', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('03_status');
   assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'waiting');
+});
+
+type LauncherCall = { name: string; args: unknown[] };
+
+async function launcherCalls(page: Page): Promise<LauncherCall[]> {
+  const marked = await page.getAttribute('[data-launcher-calls]', 'data-launcher-calls');
+  return JSON.parse(marked ?? '[]') as LauncherCall[];
+}
+
+async function launch(page: Page, name: string, spec: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([route, given]) => window.velkarLauncher?.open(route, given), [name, spec] as const);
+}
+
+/** Takes one side on the camera screen from the tile of `label`; back on the card screen with it filled. */
+async function takePicture(page: Page, label: string, shot?: () => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await waitForRoute(page, '/national_card_camera');
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-camera-window] video');
+    return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+  });
+  // The fake camera has no torch: its button stays off.
+  await expect(page.locator('[data-torch]')).toBeDisabled();
+  await settled(page);
+  await shot?.();
+  await tap(page, 'ثبت تصویر');
+  await waitForRoute(page, '/national_card');
+}
+
+test('open_account_national_card', async ({ page, sandbox, shot }) => {
+  const missing = missingScreens(page);
+  await page.context().grantPermissions(['camera']);
+  await signInAtApplicationState(page, 'identityRequired');
+  await waitForOpenAccountStep(page, '/auth', missing);
+
+  // The identity code sheet: the identity request opens and its code comes by SMS.
+  const before = await lastSmsText(page);
+  await launch(page, '/e2e/identity_otp');
+  const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+  await sheet.waitFor();
+  const sms = await newSmsText(page, before);
+  await settled(page);
+  await shot('01_identity_otp');
+  await deliverSms(page, sms);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await launcherCalls(page)).map((call) => call.name)).toEqual(['onVerified']);
+  const [applicant] = (await launcherCalls(page))[0].args as {
+    nationalCode: string;
+    persianBirthDate: string;
+  }[];
+  const identities = identitiesOf(sandbox.state);
+  assert.equal(identities.length, 1);
+  assert.equal(identities[0].applicationId, applicantRequestId);
+
+  // The national card screen: both sides from the camera.
+  const card = { nationalCode: applicant.nationalCode, birthDate: applicant.persianBirthDate };
+  await launch(page, '/national_card', card);
+  await waitForRoute(page, '/national_card');
+  await expect(page.getByRole('button', { name: 'ذخیره' })).toBeDisabled();
+  await shot('02_national_card');
+  await takePicture(page, 'تصویر روی کارت ملی', () => shot('03_camera_front'));
+  await takePicture(page, 'تصویر پشت کارت ملی');
+  await expect(page.locator('[data-tile][data-filled]')).toHaveCount(2);
+  await settled(page);
+  await shot('04_both_sides');
+
+  // The front could not be read: it goes, the back stays.
+  await setApplication(page, { requestId: applicantRequestId, cardVerifier: 'FrontPageDetectionFailed' });
+  await tap(page, 'ذخیره');
+  await expect(page.locator('[data-tile="front"]:not([data-filled])')).toHaveCount(1);
+  await expect(page.locator('[data-tile="back"][data-filled]')).toHaveCount(1);
+  await settled(page);
+  await shot('05_front_failed');
+  await waitForToastsToLeave(page);
+
+  // Taken again; then the serial cannot be read, and the applicant types it.
+  await setApplication(page, { requestId: applicantRequestId, cardVerifier: 'CardSerialExtractionFailed' });
+  await takePicture(page, 'تصویر روی کارت ملی');
+  await tap(page, 'ذخیره');
+  const serialSheet = page.getByRole('dialog', { name: 'دریافت شماره سریال کارت ملی' });
+  await serialSheet.waitFor();
+  await expect(serialSheet.getByRole('button', { name: 'ثبت' })).toBeDisabled();
+  await serialSheet.getByRole('textbox', { name: 'سریال کارت ملی' }).fill('0A12345678');
+  await settled(page);
+  await shot('06_card_serial');
+  await tap(page, 'ثبت');
+
+  // Verified and kept: the screen closes over the page that opened it.
+  await waitForRoute(page, '/e2e/identity_otp');
+  assert.deepEqual(
+    identitiesOf(sandbox.state).map(({ cardSerial, cardVerified }) => ({ cardSerial, cardVerified })),
+    [{ cardSerial: '0A12345678', cardVerified: true }],
+  );
+  await settled(page);
+  await shot('07_kept');
+
+  // The documents outlive the app: after a reload both sides are there again.
+  await waitForToastsToLeave(page);
+  await openAppPastSplash(page);
+  await waitForRoute(page, '/login');
+  await signIn(page, applicantCustomer.password);
+  await waitForOpenAccountStep(page, '/auth', missing);
+  await launch(page, '/national_card', card);
+  await waitForRoute(page, '/national_card');
+  await expect(page.locator('[data-tile][data-filled]')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'ذخیره' })).toBeEnabled();
+  await settled(page);
+  await shot('08_after_reload');
 });
 
 // The deposit step and the first payment. The whole road is the chain open_account_start →

@@ -176,7 +176,7 @@ test('recovery_password_liveness', async ({ page, sandbox, shot }) => {
     status: 500,
   });
   await tapSend(page);
-  await expect(page.getByText('مشکل در ذخیره سازی فایل به وجود آمده است')).toBeVisible();
+  await expect(page.getByText(/مشکل در ذخیره[\u200c ]سازی فایل به وجود آمده است/)).toBeVisible();
   await shot('04_upload_failed');
 
   // Recording again starts a new check with a new sentence; its upload goes through.

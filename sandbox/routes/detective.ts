@@ -1,3 +1,4 @@
+import { identityRequestOfCall, registerCardSerial, startIdentity, verifyNationalCard } from '../identities';
 import { readMultipart } from '../multipart';
 import { enciphered } from '../protocol/session_codec';
 import { alivenessText, establishAliveness, startAliveness } from '../recovery';
@@ -21,4 +22,29 @@ detectiveRoutes.post(
     });
   },
   enciphered(),
+);
+
+// The identity step of account opening: its identity request (opened with the identity key, on the
+// application's token), the national card's verification and its serial.
+const identityCall = enciphered({ auth: true, version: 1 });
+detectiveRoutes.post('identities/start', (ctx) => startIdentity(ctx), identityCall);
+detectiveRoutes.post(
+  'identities/:id/verifiers/national-cards',
+  async (ctx) => {
+    // Ownership first: another application's request learns nothing of the form.
+    identityRequestOfCall(ctx);
+    const form = await readMultipart(ctx);
+    const part = (field: string) => form.files.find((file) => file.field === field)?.bytes;
+    return verifyNationalCard(ctx, {
+      fields: form.fields,
+      front: part('nationalCardFrontImage'),
+      back: part('nationalCardBackImage'),
+    });
+  },
+  identityCall,
+);
+detectiveRoutes.post(
+  'identities/:id/national-card/card-serial',
+  (ctx) => registerCardSerial(ctx),
+  identityCall,
 );

@@ -8,7 +8,6 @@ import { registerOtpServices } from '#/pages/otp/service_registration';
 import { registerServicesFeatureServices } from '#/pages/services/service_registration';
 import { registerTransferServices } from '#/pages/transfer/service_registration';
 import { registerUpdateServices } from '#/pages/update/service_registration';
-import { registerAuthDocumentHandlerServices } from '#/shared/auth_document/register_auth_document_handler_services';
 import {
   registerBiometricStorageServices,
   registerFingerprintServices,
@@ -25,8 +24,8 @@ export function registerFeatureServices(): void {
   registerBiometricStorageServices();
   registerFingerprintServices();
   registerAccountServices();
-  // The open-account slot: first the identity documents its steps and the password recovery keep.
-  registerAuthDocumentHandlerServices();
+  // The open-account slot; its identity step registers the identity documents the password recovery and
+  // the digital signature keep too.
   registerOpenAccountServices();
   registerAuthServices();
   registerChargeBalanceServices();

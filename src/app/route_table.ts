@@ -1,3 +1,4 @@
+import { AuthenticateArgument } from '#/shared/route/argument/authenticate_argument';
 import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { CardNumberTransferArgument } from '#/shared/route/argument/card_number_transfer_argument';
 import { CardToCardTransferArgument } from '#/shared/route/argument/card_to_card_transfer_argument';
@@ -742,6 +743,22 @@ export const routeTable = [
       (m) => m.StatusScreen,
     ),
     requiredArgument('boolean'),
+  ),
+  routeRow(
+    '/national_card',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/national_card/national_cart_screen'),
+      (m) => m.NationalCartScreen,
+    ),
+    requiredArgument(AuthenticateArgument),
+  ),
+  routeRow(
+    '/national_card_camera',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/national_card/camera/national_card_camera_screen'),
+      (m) => m.NationalCardCameraScreen,
+    ),
+    requiredArgument(AuthenticateArgument),
   ),
   routeRow(
     '/wellcome',

@@ -1,5 +1,6 @@
 import { setFlowNavigators } from '#/pages/auth/login/flow_navigators';
 import { openAccountEntry } from '#/pages/intro/open_account_entry';
+import { registerAuthenticationServices } from '#/pages/open_account/authentication/service_registration';
 import type { OpenAccountContractCubit } from '#/pages/open_account/contract/cubit/open_account_contract_cubit';
 import type { BranchCubit } from '#/pages/open_account/deposit_branch/cubit/branch_cubit';
 import type { CurrentDepositCubit } from '#/pages/open_account/deposit_branch/cubit/current_deposit_cubit';
@@ -134,6 +135,7 @@ export function registerOpenAccountServices(): void {
   registerUserInformationServices();
   registerReferralCodeServices();
   registerContractServices();
+  registerAuthenticationServices();
   registerDepositBranchServices();
   registerPayServices();
   // The navigator's code loads with the first state it is handed.

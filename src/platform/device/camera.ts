@@ -4,10 +4,16 @@ import { platformAdapter } from './platform_adapter';
 /** Which way the camera looks: at the customer (selfies) or away (document photos). */
 export type CameraFacing = 'user' | 'environment';
 
+/** Medium: enough for a face and small to upload; highest: the camera's best, for documents to read. */
+export type CameraResolution = 'medium' | 'highest';
+
 export interface CameraOpenOptions {
+  /** Preferred: a camera facing the other way is taken when there is none facing this way. */
   facingMode: CameraFacing;
   /** The microphone too, for videos with speech. */
   audio: boolean;
+  /** Medium when absent. */
+  resolution?: CameraResolution;
 }
 
 export interface RecordingOptions {
@@ -25,6 +31,10 @@ export interface CameraSession {
   startRecording(options?: RecordingOptions): void;
   /** Ends the recording and gives everything it recorded. */
   stopRecording(): Promise<Blob>;
+  /** Whether the camera's light can be switched on as a torch. */
+  readonly hasTorch: boolean;
+  /** Switches the torch; false when the camera has none or refused. */
+  setTorch(on: boolean): Promise<boolean>;
   /** Ends every track; the camera light goes out. */
   stop(): void;
 }

@@ -65,6 +65,36 @@ describe('CameraWeb', () => {
     expect(tracks.map((track) => track.stopped)).toEqual([true, true]);
   });
 
+  it('asks the highest resolution for documents, and switches the torch only where the track has one', async () => {
+    const applied: unknown[] = [];
+    const track = (torch?: boolean) => ({
+      stop() {},
+      getCapabilities: () => (torch === undefined ? {} : { torch }),
+      applyConstraints: async (constraints: unknown) => void applied.push(constraints),
+    });
+    let next = track(true);
+    stubMedia(async () => ({ getTracks: () => [next], getVideoTracks: () => [next] }));
+    const withTorch = await new CameraWeb().open({
+      facingMode: 'environment',
+      audio: false,
+      resolution: 'highest',
+    });
+    const [constraints] = vi.mocked(navigator.mediaDevices.getUserMedia).mock.calls[0];
+    expect(constraints).toMatchObject({
+      video: { facingMode: { ideal: 'environment' }, width: { ideal: 4096 }, height: { ideal: 4096 } },
+    });
+    expect(withTorch.hasTorch).toBe(true);
+    expect(await withTorch.setTorch(true)).toBe(true);
+    expect(applied).toEqual([{ advanced: [{ torch: true }] }]);
+
+    next = track();
+    const without = await new CameraWeb().open({ facingMode: 'environment', audio: false });
+    expect(vi.mocked(navigator.mediaDevices.getUserMedia).mock.calls[1][0]).toMatchObject({
+      video: { width: { ideal: 720 }, height: { ideal: 480 } },
+    });
+    expect([without.hasTorch, await without.setTorch(true), applied.length]).toEqual([false, false, 1]);
+  });
+
   it.each([
     ['NotAllowedError', CameraPermissionDenied],
     ['NotFoundError', DOMException],

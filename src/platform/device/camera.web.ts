@@ -1,11 +1,23 @@
-import type { CameraAdapter, CameraOpenOptions, CameraSession, RecordingOptions } from './camera';
+import type {
+  CameraAdapter,
+  CameraOpenOptions,
+  CameraResolution,
+  CameraSession,
+  RecordingOptions,
+} from './camera';
 import { CameraPermissionDenied } from './camera_permission_denied';
 
 /** Recorder formats by preference; the first the platform records wins. */
 const recorderTypes = ['video/webm;codecs=vp8,opus', 'video/webm', 'video/mp4'];
 
-/** Medium resolution: enough for a face, small enough to upload. */
-const videoSize = { width: { ideal: 720 }, height: { ideal: 480 } };
+const videoSizes: Record<CameraResolution, MediaTrackConstraints> = {
+  medium: { width: { ideal: 720 }, height: { ideal: 480 } },
+  // Asked beyond what phones give: the camera answers with the largest it has.
+  highest: { width: { ideal: 4096 }, height: { ideal: 4096 } },
+};
+
+/** The torch is not yet in the DOM's types: a capability and a constraint of some video tracks. */
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 export function pickRecorderType(isSupported: (type: string) => boolean): string {
   return recorderTypes.find(isSupported) ?? '';
@@ -17,11 +29,11 @@ function extensionOf(mimeType: string): string {
 
 /** The camera through getUserMedia, chosen by the way it faces rather than by its place in a list. */
 export class CameraWeb implements CameraAdapter {
-  async open({ facingMode, audio }: CameraOpenOptions): Promise<CameraSession> {
+  async open({ facingMode, audio, resolution = 'medium' }: CameraOpenOptions): Promise<CameraSession> {
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: { ideal: facingMode }, ...videoSize },
+        video: { facingMode: { ideal: facingMode }, ...videoSizes[resolution] },
         audio,
       });
     } catch (error) {
@@ -45,6 +57,26 @@ class MediaCameraSession implements CameraSession {
   constructor(readonly stream: MediaStream) {
     this.mimeType = pickRecorderType((type) => MediaRecorder.isTypeSupported(type));
     this.fileExtension = extensionOf(this.mimeType);
+  }
+
+  private get videoTrack(): MediaStreamTrack | undefined {
+    return this.stream.getVideoTracks?.()[0];
+  }
+
+  get hasTorch(): boolean {
+    const capabilities = this.videoTrack?.getCapabilities?.() as TorchCapabilities | undefined;
+    return capabilities?.torch === true;
+  }
+
+  async setTorch(on: boolean): Promise<boolean> {
+    const track = this.videoTrack;
+    if (!track || !this.hasTorch) return false;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   startRecording({ videoBitsPerSecond }: RecordingOptions = {}): void {

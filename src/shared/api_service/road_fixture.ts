@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { vi } from 'vitest';
 import { LocalChannelTransport } from '#/platform/channel/local_transport';
 import { setChannelTransport } from '#/platform/channel/method_channel';
@@ -6,6 +7,7 @@ import { locator } from '#/platform/locator/locator';
 import { navigator } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { AppLogger } from '#/shared/helper/logger';
+import { loadIdentityKey } from '#sandbox/keys';
 import { enciphered, sessionOf } from '#sandbox/protocol/session_codec';
 import { issueTokens } from '#sandbox/protocol/tokens';
 import { Reply, type RouteContext } from '#sandbox/router';
@@ -152,6 +154,7 @@ export async function startRoadFixture(
   vi.stubEnv('VITE_PRODUCTION_API_HOST', sandbox.url);
   vi.stubEnv('VITE_PRODUCTION_WEB_HOST', sandbox.url);
   vi.stubEnv('VITE_SERVER_PUBLIC_KEY', sandbox.keys.publicKeyBase64);
+  vi.stubEnv('VITE_IDENTITY_KEY', loadIdentityKey(join(sandbox.dir, 'keys')));
   addEchoRoutes();
   const road = await loadRoad();
 

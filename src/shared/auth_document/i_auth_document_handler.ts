@@ -10,6 +10,9 @@ export const AuthDocumentName = {
 
 export type AuthDocumentName = (typeof AuthDocumentName)[keyof typeof AuthDocumentName];
 
+/** What a capture screen tells the applicant when its document could not be kept. */
+export const authDocumentWriteFailedText = 'مشکل در ذخیره‌سازی فایل به وجود آمده است';
+
 /**
  * One identity document a flow keeps in the app's documents directory between its steps (an image's
  * Base64 text, or the path of a photo or video). No operation throws: a failure answers false or null.

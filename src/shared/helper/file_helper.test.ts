@@ -69,6 +69,25 @@ describe('FileHelper binary files', () => {
     expect([part.name, part.type]).toEqual(['up2024-11-26T10:05:03.250.png', 'image/png']);
   });
 
+  it('gives files of one millisecond names of their own, made at once or one after the other', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 10, 26, 10, 5, 4, 500));
+
+    const [first, second] = await Promise.all([
+      FileHelper.convertBase64ToFile(btoa('front'), 'png'),
+      FileHelper.convertBase64ToFile(btoa('back'), 'png'),
+    ]);
+    const third = await FileHelper.convertBase64ToFile(btoa('again'), 'png');
+
+    expect([first, second, third]).toEqual([
+      `${documents}/up2024-11-26T10:05:04.500.png`,
+      `${documents}/up2024-11-26T10:05:04.500-1.png`,
+      `${documents}/up2024-11-26T10:05:04.500-2.png`,
+    ]);
+    const parts = await Promise.all([first, second, third].map((path) => FileHelper.convertPathToFile(path)));
+    expect(await Promise.all(parts.map((part) => part.text()))).toEqual(['front', 'back', 'again']);
+  });
+
   it('gives a file of an unknown kind no content type', async () => {
     await FileHelper.writeContent('x', documents, 'data.bin');
     expect((await FileHelper.convertPathToFile(`${documents}/data.bin`)).type).toBe('');

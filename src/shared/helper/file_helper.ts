@@ -32,6 +32,9 @@ function reportFailure(error: unknown): void {
   postDiagnosticLog(describeFailure('EncryptionFailed', error));
 }
 
+/** Paths handed out by `convertBase64ToFile` whose bytes are still being written. */
+const pathsBeingWritten = new Set<string>();
+
 function base64ToBytes(base64: string): Uint8Array {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
@@ -82,12 +85,27 @@ export class FileHelper {
 
   /**
    * Decodes the Base64 image and writes it as a new file of the documents directory, named for the time and
-   * ending in `extension` (which should say what the bytes are: "png" for a PNG); gives its path.
+   * ending in `extension` (which should say what the bytes are: "png" for a PNG); gives its path. A name
+   * that is taken gets a count after the time ("-1", "-2"), so a file never replaces another.
    */
   static async convertBase64ToFile(base64: string, extension = 'jpg'): Promise<string> {
     const bytes = base64ToBytes(base64);
-    const path = `${await FileHelper.getLocalPath()}/up${localIsoTime(new Date())}.${extension}`;
-    await FileHelper.fileSystem.writeBytes(path, bytes);
+    const base = `${await FileHelper.getLocalPath()}/up${localIsoTime(new Date())}`;
+    let path = `${base}.${extension}`;
+    // A name is held before the file system is asked, so two calls at once never take the same one.
+    for (let n = 1; ; n++) {
+      if (!pathsBeingWritten.has(path)) {
+        pathsBeingWritten.add(path);
+        if (!(await FileHelper.fileSystem.exists(path))) break;
+        pathsBeingWritten.delete(path);
+      }
+      path = `${base}-${n}.${extension}`;
+    }
+    try {
+      await FileHelper.fileSystem.writeBytes(path, bytes);
+    } finally {
+      pathsBeingWritten.delete(path);
+    }
     return path;
   }
 

@@ -38,6 +38,8 @@ function fakeSession(): CameraSession {
     fileExtension: 'webm',
     startRecording: () => {},
     stopRecording: async () => new Blob([new Uint8Array([1, 2, 3])], { type: 'video/webm' }),
+    hasTorch: false,
+    setTorch: async () => false,
     stop: () => {},
   };
 }

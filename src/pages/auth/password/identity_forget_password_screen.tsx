@@ -14,6 +14,7 @@ import { useNavigator, useWillPop } from '#/platform/navigation/navigator_contex
 import type { Route } from '#/platform/navigation/route';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubitInstance } from '#/platform/state/hooks';
+import { authDocumentWriteFailedText } from '#/shared/auth_document/i_auth_document_handler';
 import { FileHelper } from '#/shared/helper/file_helper';
 import { AppLogger } from '#/shared/helper/logger';
 import type { IdentityArgument } from '#/shared/route/argument/identity_argument';
@@ -85,7 +86,7 @@ export function IdentityForgetPasswordScreen({ argument }: IdentityForgetPasswor
           uploaded.current = true;
           navigator.pushNamedAndRemoveUntil('/identity_forget_pass_pending', named('/login'));
         } else if (next instanceof IdentityForgetPasswordVideoSaveTempError) {
-          VelkarMessage.show(navigator, 'مشکل در ذخیره سازی فایل به وجود آمده است', MessageType.Error);
+          VelkarMessage.show(navigator, authDocumentWriteFailedText, MessageType.Error);
         }
       }),
     [cubit, navigator],

@@ -5,6 +5,7 @@ import { CardOtpConfirmResponse } from '#/pages/cards/card_services/request/otp_
 import { OtpSendResponse } from '#/pages/otp/request/otp_send_request';
 import { OtpVerifyData } from '#/pages/otp/request/otp_verify_request';
 import { exactCodeFromSms } from '#/pages/otp/sms_code';
+import { VariablesStorage } from '#/storages/variables_storage';
 import {
   CardOtpCubit,
   type CardOtpGateway,
@@ -53,6 +54,13 @@ describe('CardOtpCubit', () => {
     await cubit.verifyOtp('12345', new CardOtpArgument('id-1', type));
     expect(steps).toEqual(['verify 12345 id-1', ...after]);
     expect(cubit.state).toEqual(new CardOtpVerifySuccess(text));
+  });
+
+  it("keeps the verified code's expiry as the process's OTP expiry, which the identity upload reads", async () => {
+    VariablesStorage.otpExpireAtUtc = '2020-01-01T00:00:00Z';
+    const cubit = new CardOtpCubit(gatewayWith({ confirm: async () => failed(400, 'x') }).gateway);
+    await cubit.verifyOtp('12345', new CardOtpArgument('id', CardOtpType.CardTerminate));
+    expect(VariablesStorage.otpExpireAtUtc).toBe('2030-01-01T00:00:00Z');
   });
 
   it('a failed reload of the current card still reports the change as done', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '#/platform/state/cubit';
 import type { IAuthDocumentHandler } from '#/shared/auth_document/i_auth_document_handler';
+import { bytesToBase64 } from '#/shared/helper/bytes_base64';
 import { FileHelper } from '#/shared/helper/file_helper';
 import { CaptureFiles } from '../../capture_files';
 import {
@@ -33,13 +34,6 @@ export type DigitalSignatureSignatureState =
 
 /** What a capture of the pad gives: its PNG bytes, or nothing. */
 export type PadCapture = () => Promise<Uint8Array | null>;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 /**
  * The wet signature: the pad's PNG kept as Base64 in the "Signture" document, written to a ".png" file and
@@ -80,7 +74,7 @@ export class DigitalSignatureSignatureCubit extends Cubit<DigitalSignatureSignat
         return;
       }
       try {
-        const request = await this.readAsFile(toBase64(bytes));
+        const request = await this.readAsFile(bytesToBase64(bytes));
         await request.excuteUpload(
           (_code, message) => this.emit(new DigitalSignatureEstablishError(message)),
           (percent) => this.emit(new DigitalSignatureEstablishLoading(percent)),
