@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { launchChromium, phoneContextOptions } from '../e2e/chromium';
-import { loadServerKeyPair } from '../sandbox/keys';
+import { loadIdentityKey, loadServerKeyPair } from '../sandbox/keys';
 import { createSandbox } from '../sandbox/server';
 
 // What the screen benchmarks share: the end-to-end build, the sandbox serving it, a phone page that
@@ -28,19 +28,36 @@ export interface SignedInPage {
   close(): Promise<void>;
 }
 
-/** Builds the app into `outDir`, serves it and signs `user` in; the page is on the root when this settles. */
+export interface SignInOptions {
+  /** Sets the sandbox up before the sign-in. */
+  prepare?: (server: SignedInPage['server']) => void;
+  /** What the page shows once signed in: the root unless the sign-in leads elsewhere. */
+  landing?: string;
+}
+
+/**
+ * Builds the app into `outDir`, serves it and signs `user` in; the page shows `landing` (the root) when this
+ * settles.
+ */
 export async function openSignedIn(
   outDir: string,
   user: { username: string; password: string },
+  { prepare, landing = '[data-selected-tab]' }: SignInOptions = {},
 ): Promise<SignedInPage> {
   const vite = join(benchRoot, 'node_modules', 'vite', 'bin', 'vite.js');
   const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
     cwd: benchRoot,
     stdio: 'inherit',
-    env: { ...process.env, VITE_E2E: '1', VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64 },
+    env: {
+      ...process.env,
+      VITE_E2E: '1',
+      VITE_SERVER_PUBLIC_KEY: loadServerKeyPair().publicKeyBase64,
+      VITE_IDENTITY_KEY: loadIdentityKey(),
+    },
   });
   if (built.status !== 0) throw new Error('the end-to-end build failed');
   const server = await createSandbox({ port: 0, staticDir: join(benchRoot, outDir), log: () => {} });
+  prepare?.(server);
   const browser = await launchChromium();
   const close = async () => {
     await browser.close();
@@ -60,7 +77,7 @@ export async function openSignedIn(
     // The app takes one tap per 800 ms.
     await page.waitForTimeout(900);
     await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForSelector('[data-selected-tab]', { timeout: 30_000 });
+    await page.waitForSelector(landing, { timeout: 30_000 });
     return { server, browser, context, page, close };
   } catch (error) {
     await close();

@@ -41,6 +41,7 @@ export async function setApplication(
     review?: Record<string, unknown>;
     next?: string | null;
     cardVerifier?: string;
+    videoSeconds?: number;
   },
 ): Promise<void> {
   const answer = await page.request.post('/__sandbox/open-account', { data: body });

@@ -1,4 +1,5 @@
 import { signatureRequestOf, stepOutOfOrderText } from './digital_signature';
+import { fileStarts } from './file_kinds';
 import type { MultipartForm } from './multipart';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -33,24 +34,13 @@ export interface IdentityBook {
   textsGiven: number;
 }
 
-const starts = {
-  jpeg: (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
-  png: (bytes: Buffer) =>
-    bytes.length > 24 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  // WebM is an EBML file; an MP4 (another recorder's format) has its "ftyp" box first.
-  video: (bytes: Buffer) =>
-    (bytes.length > 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) ||
-    (bytes.length > 8 && bytes.subarray(4, 8).toString('latin1') === 'ftyp'),
-};
-
 /** Each upload's part name and the kind its bytes must be. */
 export const identityUploads: Readonly<
   Record<IdentityKind, { part: string; isKind: (bytes: Buffer) => boolean }>
 > = {
-  signature: { part: 'signatureImage', isKind: starts.png },
-  selfie: { part: 'SelfieImage', isKind: starts.jpeg },
-  video: { part: 'SelfieVideo', isKind: starts.video },
+  signature: { part: 'signatureImage', isKind: fileStarts.png },
+  selfie: { part: 'SelfieImage', isKind: fileStarts.jpeg },
+  video: { part: 'SelfieVideo', isKind: fileStarts.video },
 };
 
 export function identityBookOf(state: SandboxState, user: string): IdentityBook {

@@ -1,4 +1,5 @@
 import { cardVerifierFailures } from './card_verifier';
+import type { IdentityDocuments } from './identity_establish';
 import { type Application, applicationOfCaller, fieldsOf, openAccountTexts } from './open_account';
 import { createOtpRequest } from './otp_requests';
 import { HttpError, type RouteContext } from './router';
@@ -33,6 +34,10 @@ export interface IdentityRequest {
   cardSerial?: string;
   /** The national card passed its verification. */
   cardVerified: boolean;
+  /** How many sentences the selfie video was given. */
+  videoTexts?: number;
+  /** What the identity upload brought, once the bank keeps it. */
+  documents?: IdentityDocuments;
 }
 
 class IdentityTable {
@@ -53,7 +58,7 @@ export function identityRequestOf(state: SandboxState, id: string): IdentityRequ
 }
 
 /** The identity calls carry the deployment's key; which key it is, the sandbox does not check. */
-function requireIdentityKey(ctx: RouteContext): void {
+export function requireIdentityKey(ctx: RouteContext): void {
   if (!ctx.header('identity_key')) throw new HttpError(403, identityTexts.missingKey);
 }
 

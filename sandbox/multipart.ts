@@ -13,6 +13,8 @@ export interface UploadedFile {
 export interface MultipartForm {
   readonly fields: Readonly<Record<string, string>>;
   readonly files: readonly UploadedFile[];
+  /** The name of every field and file, in the order the form carried them. */
+  readonly order: readonly string[];
 }
 
 /**
@@ -28,6 +30,7 @@ export function readMultipart(
   return new Promise((resolve, reject) => {
     const fields: Record<string, string> = {};
     const files: UploadedFile[] = [];
+    const order: string[] = [];
     let parser: busboy.Busboy;
     try {
       parser = busboy({ headers: { 'content-type': type }, limits: { fileSize: maxFileBytes } });
@@ -36,9 +39,11 @@ export function readMultipart(
       return;
     }
     parser.on('field', (name, value) => {
+      order.push(name);
       fields[name] = value;
     });
     parser.on('file', (field, stream, info) => {
+      order.push(field);
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => reject(new HttpError(400, 'file too large')));
@@ -52,7 +57,7 @@ export function readMultipart(
       );
     });
     parser.on('error', () => reject(new HttpError(400, 'malformed multipart form')));
-    parser.on('close', () => resolve({ fields, files }));
+    parser.on('close', () => resolve({ fields, files, order }));
     parser.end(ctx.rawBody);
   });
 }

@@ -76,6 +76,8 @@ export interface Application {
   contractDocumentId?: string;
   /** What the national-card verification answers next; "verified" when unset. */
   cardVerifier?: CardVerifierAnswer;
+  /** How long the selfie video of the identity step records, in seconds; 10 when unset. */
+  videoSeconds?: number;
 }
 
 class ApplicationTable {
@@ -341,7 +343,7 @@ const termsText = [
 
 /**
  * The control call `POST /__sandbox/open-account` {"requestId", "state"?, "review"?, "next"?,
- * "cardVerifier"?}.
+ * "cardVerifier"?, "videoSeconds"?}.
  */
 export function setApplication(state: SandboxState, body: unknown) {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -362,6 +364,11 @@ export function setApplication(state: SandboxState, body: unknown) {
     if (!isCardVerifierAnswer(input.cardVerifier))
       throw new Error('"cardVerifier" must be "verified" or a verification failure');
     application.cardVerifier = input.cardVerifier;
+  }
+  if (input.videoSeconds !== undefined) {
+    if (!Number.isInteger(input.videoSeconds) || (input.videoSeconds as number) < 1)
+      throw new Error('"videoSeconds" must be a whole number of seconds');
+    application.videoSeconds = input.videoSeconds as number;
   }
   return stateAnswer(application);
 }

@@ -99,6 +99,35 @@ export function verifyOtp(state: SandboxState, id: string, code: unknown, now = 
   };
 }
 
+/** The request whose verified code's `secret` still proves `purpose` for `subject`; nothing is taken. */
+function provenRequest(
+  state: SandboxState,
+  secret: string | undefined,
+  purpose: string,
+  subject: string,
+  now: number,
+): OtpRequest | undefined {
+  if (!secret) return undefined;
+  for (const request of tableOf(state).byId.values()) {
+    if (request.secret !== secret) continue;
+    const valid =
+      request.purpose === purpose && request.subject === subject && (request.secretExpiresAt ?? 0) > now;
+    return valid ? request : undefined;
+  }
+  return undefined;
+}
+
+/** Whether the secret still proves a code of `purpose` for `subject`, leaving it for its follow-up. */
+export function holdsOtpSecret(
+  state: SandboxState,
+  secret: string | undefined,
+  purpose: string,
+  subject: string,
+  now = Date.now(),
+): boolean {
+  return provenRequest(state, secret, purpose, subject, now) !== undefined;
+}
+
 /** Takes the secret of a verified code of `purpose` for `subject`; each secret proves one follow-up. */
 export function consumeOtpSecret(
   state: SandboxState,
@@ -107,13 +136,7 @@ export function consumeOtpSecret(
   subject: string,
   now = Date.now(),
 ): boolean {
-  if (!secret) return false;
-  for (const request of tableOf(state).byId.values()) {
-    if (request.secret !== secret) continue;
-    const valid =
-      request.purpose === purpose && request.subject === subject && (request.secretExpiresAt ?? 0) > now;
-    if (valid) tableOf(state).byId.delete(request.id);
-    return valid;
-  }
-  return false;
+  const request = provenRequest(state, secret, purpose, subject, now);
+  if (request) tableOf(state).byId.delete(request.id);
+  return request !== undefined;
 }

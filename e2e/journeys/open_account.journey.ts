@@ -39,8 +39,9 @@ import { enterCode, lastCode, newCode, signIn, signInAs } from '../sign_in';
 // The remote account opening: a new applicant from the login screen through the terms, the code and the
 // invitation code to the next step; a customer who must sign in instead; a seeded applicant whose review
 // ends, from the status screen through the welcome onto the root; and the seeded applicant's own steps:
-// the user name and password, the personal information, the contract, and the identity documents: the
-// identity code sheet, the national card from the camera and its verification.
+// the user name and password, the personal information, the contract, and the identity step: its code
+// sheet, the national card from the camera and its verification, the signature, the selfie video, their
+// upload, and a refused camera.
 
 const newApplicant = { mobile: '09121234567', nationalCode: '0089012348' };
 const demo = { mobile: '09120000001', nationalCode: '0012345679' };
@@ -300,17 +301,6 @@ test('open_account_contract', async ({ page, sandbox, shot }) => {
   assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'waiting');
 });
 
-type LauncherCall = { name: string; args: unknown[] };
-
-async function launcherCalls(page: Page): Promise<LauncherCall[]> {
-  const marked = await page.getAttribute('[data-launcher-calls]', 'data-launcher-calls');
-  return JSON.parse(marked ?? '[]') as LauncherCall[];
-}
-
-async function launch(page: Page, name: string, spec: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([route, given]) => window.velkarLauncher?.open(route, given), [name, spec] as const);
-}
-
 /** Takes one side on the camera screen from the tile of `label`; back on the card screen with it filled. */
 async function takePicture(page: Page, label: string, shot?: () => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -330,39 +320,25 @@ async function takePicture(page: Page, label: string, shot?: () => Promise<void>
 test('open_account_national_card', async ({ page, sandbox, shot }) => {
   const missing = missingScreens(page);
   await page.context().grantPermissions(['camera']);
+  const before = await lastSmsText(page);
   await signInAtApplicationState(page, 'identityRequired');
   await waitForOpenAccountStep(page, '/auth', missing);
 
-  // The identity code sheet: the identity request opens and its code comes by SMS.
-  const before = await lastSmsText(page);
-  await launch(page, '/e2e/identity_otp');
-  const sheet = page.getByRole('dialog', { name: 'کد تایید' });
-  await sheet.waitFor();
-  const sms = await newSmsText(page, before);
-  await settled(page);
-  await shot('01_identity_otp');
-  await deliverSms(page, sms);
-  await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await launcherCalls(page)).map((call) => call.name)).toEqual(['onVerified']);
-  const [applicant] = (await launcherCalls(page))[0].args as {
-    nationalCode: string;
-    persianBirthDate: string;
-  }[];
+  // The identity code sheet opens over the step by itself: the identity request opens, its code comes by SMS.
+  await passIdentityCode(page, before, () => shot('01_identity_otp'));
   const identities = identitiesOf(sandbox.state);
   assert.equal(identities.length, 1);
   assert.equal(identities[0].applicationId, applicantRequestId);
 
-  // The national card screen: both sides from the camera.
-  const card = { nationalCode: applicant.nationalCode, birthDate: applicant.persianBirthDate };
-  await launch(page, '/national_card', card);
-  await waitForRoute(page, '/national_card');
+  // The national card screen, through the identity-document sheet: both sides from the camera.
+  await openNationalCard(page, () => shot('02_document_sheet'));
   await expect(page.getByRole('button', { name: 'ذخیره' })).toBeDisabled();
-  await shot('02_national_card');
-  await takePicture(page, 'تصویر روی کارت ملی', () => shot('03_camera_front'));
+  await shot('03_national_card');
+  await takePicture(page, 'تصویر روی کارت ملی', () => shot('04_camera_front'));
   await takePicture(page, 'تصویر پشت کارت ملی');
   await expect(page.locator('[data-tile][data-filled]')).toHaveCount(2);
   await settled(page);
-  await shot('04_both_sides');
+  await shot('05_both_sides');
 
   // The front could not be read: it goes, the back stays.
   await setApplication(page, { requestId: applicantRequestId, cardVerifier: 'FrontPageDetectionFailed' });
@@ -370,7 +346,7 @@ test('open_account_national_card', async ({ page, sandbox, shot }) => {
   await expect(page.locator('[data-tile="front"]:not([data-filled])')).toHaveCount(1);
   await expect(page.locator('[data-tile="back"][data-filled]')).toHaveCount(1);
   await settled(page);
-  await shot('05_front_failed');
+  await shot('06_front_failed');
   await waitForToastsToLeave(page);
 
   // Taken again; then the serial cannot be read, and the applicant types it.
@@ -382,30 +358,199 @@ test('open_account_national_card', async ({ page, sandbox, shot }) => {
   await expect(serialSheet.getByRole('button', { name: 'ثبت' })).toBeDisabled();
   await serialSheet.getByRole('textbox', { name: 'سریال کارت ملی' }).fill('0A12345678');
   await settled(page);
-  await shot('06_card_serial');
+  await shot('07_card_serial');
   await tap(page, 'ثبت');
 
-  // Verified and kept: the screen closes over the page that opened it.
-  await waitForRoute(page, '/e2e/identity_otp');
+  // Verified and kept: back on the step, its row marked.
+  await waitForRoute(page, '/auth');
+  await expect(row(page, 'nationalCard').locator('[data-auth-mark="check"]')).toHaveCount(1);
   assert.deepEqual(
     identitiesOf(sandbox.state).map(({ cardSerial, cardVerified }) => ({ cardSerial, cardVerified })),
     [{ cardSerial: '0A12345678', cardVerified: true }],
   );
-  await settled(page);
-  await shot('07_kept');
-
-  // The documents outlive the app: after a reload both sides are there again.
   await waitForToastsToLeave(page);
+  await settled(page);
+  await shot('08_kept');
+
+  // The documents outlive the app: after a reload the step marks them, and both sides are there again.
+  const again = await lastSmsText(page);
   await openAppPastSplash(page);
   await waitForRoute(page, '/login');
   await signIn(page, applicantCustomer.password);
   await waitForOpenAccountStep(page, '/auth', missing);
-  await launch(page, '/national_card', card);
-  await waitForRoute(page, '/national_card');
+  await passIdentityCode(page, again);
+  await expect(row(page, 'nationalCard').locator('[data-auth-mark="check"]')).toHaveCount(1);
+  await openNationalCard(page);
   await expect(page.locator('[data-tile][data-filled]')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'ذخیره' })).toBeEnabled();
   await settled(page);
-  await shot('08_after_reload');
+  await shot('09_after_reload');
+});
+
+/** A row of the identity step, by the document it stands for. */
+const row = (page: Page, key: string) => page.locator(`[data-establish-row="${key}"]`);
+
+/** Taps a row of the identity step, after the pause the tap guard asks for. */
+async function tapRow(page: Page, key: string): Promise<void> {
+  await tapGap(page);
+  await row(page, key).getByRole('button').click();
+}
+
+/** The identity code sheet the step opens: its code delivered by SMS, the sheet gone. */
+async function passIdentityCode(
+  page: Page,
+  before: string | null,
+  shot?: () => Promise<void>,
+): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'کد تایید' });
+  await sheet.waitFor();
+  const sms = await newSmsText(page, before);
+  await settled(page);
+  await shot?.();
+  await deliverSms(page, sms);
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The identity-documents row, its sheet with the national card chosen, and the card screen. */
+async function openNationalCard(page: Page, shot?: () => Promise<void>): Promise<void> {
+  await tapRow(page, 'nationalCard');
+  const sheet = page.getByRole('dialog', { name: 'انتخاب مدارک هویتی' });
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'تصویر کارت ملی' }).click();
+  await settled(page);
+  await shot?.();
+  await tapGap(page);
+  await sheet.getByRole('button', { name: 'انتخاب' }).click();
+  await waitForRoute(page, '/national_card');
+}
+
+/** Draws a signature on the pad with the mouse: a wide loop and a stroke across. */
+async function drawSignature(page: Page): Promise<void> {
+  const box = await page.locator('[data-signature-pad]').boundingBox();
+  if (!box) throw new Error('no signature pad');
+  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
+  await page.mouse.move(...at(0.15, 0.6));
+  await page.mouse.down();
+  for (let step = 0; step <= 24; step++) {
+    const t = step / 24;
+    await page.mouse.move(...at(0.15 + 0.7 * t, 0.6 - 0.3 * Math.sin(t * Math.PI * 3)), { steps: 2 });
+  }
+  await page.mouse.up();
+}
+
+/** Records a selfie video on the fake camera for the length the sandbox gives; the review shows it. */
+async function recordSelfie(page: Page): Promise<void> {
+  const record = page.locator('[data-record-button]');
+  await expect(record).toBeEnabled();
+  await tapGap(page);
+  await record.click();
+  await expect(page.getByText('ضبط مجدد')).toBeVisible({ timeout: 15_000 });
+}
+
+test('open_account_identity_upload', async ({ page, sandbox, shot }) => {
+  const missing = missingScreens(page);
+  await page.context().grantPermissions(['camera', 'microphone']);
+  await setApplication(page, { requestId: applicantRequestId, videoSeconds: 3 });
+  const before = await lastSmsText(page);
+  await signInAtApplicationState(page, 'identityRequired');
+  await waitForOpenAccountStep(page, '/auth', missing);
+  await passIdentityCode(page, before);
+  await settled(page);
+  await shot('01_identity_step');
+
+  // The national card, verified at once.
+  await openNationalCard(page);
+  await takePicture(page, 'تصویر روی کارت ملی');
+  await takePicture(page, 'تصویر پشت کارت ملی');
+  await tap(page, 'ذخیره');
+  await waitForRoute(page, '/auth');
+  await expect(row(page, 'nationalCard').locator('[data-auth-mark="check"]')).toHaveCount(1);
+
+  // The signature, drawn on the pad.
+  await tapRow(page, 'signature');
+  await waitForRoute(page, '/sigature');
+  await drawSignature(page);
+  await expect(page.getByRole('button', { name: 'ذخیره' })).toBeEnabled();
+  await settled(page);
+  await shot('02_signature');
+  await tap(page, 'ذخیره');
+  await waitForRoute(page, '/auth');
+  await expect(row(page, 'signature').locator('[data-auth-mark="check"]')).toHaveCount(1);
+
+  // The selfie video: the tips, a recording reviewed, recorded again and kept.
+  await tapRow(page, 'selfi');
+  const tips = page.getByRole('dialog', { name: 'به نکات زیر توجه کنید' });
+  await tips.waitFor();
+  await settled(page);
+  await shot('03_selfie_tips');
+  await tap(page, 'متوجه شدم');
+  await waitForRoute(page, '/selfi');
+  await page.locator('[data-record-button]:not([disabled])').waitFor();
+  await settled(page);
+  await shot('04_selfie_record');
+  await recordSelfie(page);
+  await settled(page);
+  await shot('05_selfie_review');
+  await tap(page, 'ضبط مجدد');
+  await recordSelfie(page);
+  await tap(page, 'ذخیره');
+  await waitForRoute(page, '/auth');
+  await expect(page.locator('[data-auth-mark="check"]')).toHaveCount(3);
+  await waitForToastsToLeave(page);
+  await settled(page);
+  await shot('06_all_kept');
+
+  // The upload: the bank holds its answer a moment, so the progress shows.
+  const held = await holdCalls(page, '**/identities/*/establish');
+  await tapGap(page);
+  // The progress button's name carries its percent.
+  await page.getByRole('button', { name: /ارسال مدارک/ }).click();
+  await expect(page.getByText('درحال بارگذاری...')).toBeVisible();
+  await expect.poll(held.held).toBe(1);
+  await shot('07_uploading');
+  held.release();
+  await waitForRoute(page, '/status');
+  await settled(page);
+  await shot('08_next_state');
+  const [identity] = identitiesOf(sandbox.state);
+  assert.deepEqual(identity.documents?.order, [
+    'nationalCode',
+    'birthDate',
+    'nationalCardFrontImage',
+    'nationalCardBackImage',
+    'signatureImage',
+    'alivenessVideo',
+  ]);
+  assert.equal(applicationOf(sandbox.state, applicantRequestId)?.state, 'identityWaiting');
+});
+
+test('open_account_identity_denied', async ({ page, shot }) => {
+  // The camera and the microphone refused for good, as the system settings answer them.
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      if (!['camera', 'microphone'].includes(descriptor.name)) return query(descriptor);
+      return { state: 'denied', name: descriptor.name, onchange: null } as unknown as PermissionStatus;
+    };
+  });
+  const missing = missingScreens(page);
+  const before = await lastSmsText(page);
+  await signInAtApplicationState(page, 'identityRequired');
+  await waitForOpenAccountStep(page, '/auth', missing);
+  await passIdentityCode(page, before);
+
+  await tapRow(page, 'selfi');
+  const denied = page.locator('[data-permission-denied="CameraAndMicrophone"]');
+  await denied.waitFor();
+  await expect(page.getByText('اجازه دسترسی به دوربین و میکروفن')).toBeVisible();
+  await settled(page);
+  await shot('01_denied_sheet');
+  await tapGap(page);
+  await denied.getByRole('button', { name: 'الان نه' }).click();
+  await expect(denied).toHaveCount(0);
+  assert.equal(await topRoute(page), '/auth');
+  await settled(page);
+  await shot('02_step_kept');
 });
 
 // The deposit step and the first payment. The whole road is the chain open_account_start →

@@ -1,4 +1,5 @@
 import { identityRequestOfCall, registerCardSerial, startIdentity, verifyNationalCard } from '../identities';
+import { establishIdentity, identityVideoText } from '../identity_establish';
 import { readMultipart } from '../multipart';
 import { enciphered } from '../protocol/session_codec';
 import { alivenessText, establishAliveness, startAliveness } from '../recovery';
@@ -25,7 +26,8 @@ detectiveRoutes.post(
 );
 
 // The identity step of account opening: its identity request (opened with the identity key, on the
-// application's token), the national card's verification and its serial.
+// application's token), the national card's verification and its serial, the selfie video's sentence and the
+// upload of every document.
 const identityCall = enciphered({ auth: true, version: 1 });
 detectiveRoutes.post('identities/start', (ctx) => startIdentity(ctx), identityCall);
 detectiveRoutes.post(
@@ -48,3 +50,5 @@ detectiveRoutes.post(
   (ctx) => registerCardSerial(ctx),
   identityCall,
 );
+detectiveRoutes.get('identities/:id/video', (ctx) => identityVideoText(ctx), identityCall);
+detectiveRoutes.post('identities/:id/establish', (ctx) => establishIdentity(ctx), identityCall);

@@ -2,8 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { sharedFilesInMemory } from '#/platform/device/share_cache';
 import { navigator as rootNavigator } from '#/platform/navigation/navigator_key';
 import type { GetPayDetailResponse } from '#/shared/payment/get_pay_detail_response';
-import { AuthenticateArgument } from '#/shared/route/argument/authenticate_argument';
-import { AuthenticateImageType } from '#/shared/route/argument/authenticate_image_type';
 import { CarTemplateArgument } from '#/shared/route/argument/car_template_argument';
 import { DepositHistoryArgument } from '#/shared/route/argument/deposit_history_argument';
 import { PayFactorArgument, PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument';
@@ -87,15 +85,6 @@ const builders: Readonly<Record<string, ArgumentBuilder>> = {
   '/special_card': async (spec) =>
     new WebViewServiceArgument(text(spec, 'title') ?? '', text(spec, 'link') ?? '', text(spec, 'service')),
   '/faq': async () => undefined,
-  '/national_card': async (spec) =>
-    new AuthenticateArgument(
-      text(spec, 'nationalCode'),
-      text(spec, 'birthDate'),
-      undefined,
-      spec.imageType === AuthenticateImageType.Identity
-        ? AuthenticateImageType.Identity
-        : AuthenticateImageType.NationalCard,
-    ),
   '/digital-signature_establish': async (spec) => spec.redo === true,
   '/digital-signature_selfi': async (spec) => spec.hasContent === true,
   '/digital-signature_selfi_video': async () => undefined,
@@ -117,11 +106,17 @@ const pages: Readonly<Record<string, PageBuilder>> = {
     const { ApplicationPageE2e } = await import('#/pages/nav/applications/e2e/application_page_e2e');
     return createElement(ApplicationPageE2e, { pageKey: text(spec, 'key') ?? 'services' });
   },
-  '/e2e/identity_otp': async (_spec, record) => {
-    const { IdentityOtpE2ePage } = await import(
-      '#/pages/open_account/authentication/e2e/identity_otp_e2e_page'
+  '/e2e/identity_documents': async (spec, record) => {
+    const { IdentityDocumentsE2ePage } = await import(
+      '#/pages/open_account/authentication/e2e/identity_documents_e2e_page'
     );
-    return createElement(IdentityOtpE2ePage, { record });
+    const bytes = (name: string, fallback: number) =>
+      typeof spec[name] === 'number' ? (spec[name] as number) : fallback;
+    return createElement(IdentityDocumentsE2ePage, {
+      record,
+      imageBytes: bytes('imageBytes', 1 << 20),
+      videoBytes: bytes('videoBytes', 3 << 20),
+    });
   },
   '/e2e/default_deposit_sheet': async (spec, record) => {
     const { DefaultDepositSheetPage } = await import('#/pages/deposits/e2e/deposit_e2e_pages');

@@ -10,7 +10,6 @@ import { routeTable } from './route_table';
  * owns each screen. A name leaves this list when its row joins the table.
  */
 const notYetBuilt: Readonly<Record<string, string>> = {
-  '/auth': 'account opening',
 };
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */

@@ -32,6 +32,7 @@ import { SignatureDetailArgument } from '#/shared/route/argument/signature_detai
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import {
   argumentOrNone,
+  checkedArgument,
   noArgument,
   optionalArgument,
   requiredArgument,
@@ -687,6 +688,30 @@ export const routeTable = [
       (m) => m.InformationCompleteScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/auth',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/establish/establish_screen'),
+      (m) => m.EstablishScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/sigature',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/signature/signature_screen'),
+      (m) => m.SignatureScreen,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/selfi',
+    lazyScreen(
+      () => import('#/pages/open_account/authentication/selfi/selfi_screen'),
+      (m) => m.SelfiScreen,
+    ),
+    checkedArgument(AuthenticateArgument),
   ),
   routeRow(
     '/select_or_open_deposit',

@@ -32,6 +32,11 @@ export class VariablesStorage {
   static identityRequestId: string | null = null;
   /** Account opening: the OTP request id of the identity step. */
   static identityOtpRequestId: string | null = null;
+  /**
+   * Account opening: expiry of the verified identity OTP (UTC, ISO-8601), which the identity upload checks;
+   * the other OTP screens overwrite `otpExpireAtUtc`, never this.
+   */
+  static identityOtpExpireAtUtc: string | null = null;
   /** Sign-in (pages/auth/login) and the OTP sign-in (pages/otp): the user name last signed in. */
   static username: string | null = null;
   /** Loading and connection-error checks (pages/intro) and sign-in: the stored IsLogin marker. */

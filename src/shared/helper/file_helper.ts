@@ -35,7 +35,11 @@ function reportFailure(error: unknown): void {
 /** Paths handed out by `convertBase64ToFile` whose bytes are still being written. */
 const pathsBeingWritten = new Set<string>();
 
+/** Runtimes that decode Base64 natively (no text of the bytes on the way). */
+const nativeBase64 = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+
 function base64ToBytes(base64: string): Uint8Array {
+  if (nativeBase64.fromBase64) return nativeBase64.fromBase64(base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -78,7 +82,11 @@ export class FileHelper {
 
   /** The file as a multipart part, named after the last piece of its path. */
   static async convertPathToFile(path: string): Promise<File> {
-    const bytes = await FileHelper.requireBytes(path);
+    return FileHelper.partOf(path, await FileHelper.requireBytes(path));
+  }
+
+  /** The bytes of the file at `path` as a multipart part, named after the last piece of the path. */
+  static partOf(path: string, bytes: Uint8Array): File {
     const name = lastPiece(path);
     return new File([bytes as Uint8Array<ArrayBuffer>], name, { type: contentTypeOf(name) });
   }
@@ -89,6 +97,14 @@ export class FileHelper {
    * that is taken gets a count after the time ("-1", "-2"), so a file never replaces another.
    */
   static async convertBase64ToFile(base64: string, extension = 'jpg'): Promise<string> {
+    return (await FileHelper.convertBase64ToUploadFile(base64, extension)).path;
+  }
+
+  /** `convertBase64ToFile` for an upload: the written file's path, and its bytes as a multipart part, so the upload need not read it back. */
+  static async convertBase64ToUploadFile(
+    base64: string,
+    extension = 'jpg',
+  ): Promise<{ path: string; part: File }> {
     const bytes = base64ToBytes(base64);
     const base = `${await FileHelper.getLocalPath()}/up${localIsoTime(new Date())}`;
     let path = `${base}.${extension}`;
@@ -106,7 +122,7 @@ export class FileHelper {
     } finally {
       pathsBeingWritten.delete(path);
     }
-    return path;
+    return { path, part: FileHelper.partOf(path, bytes) };
   }
 
   /** The file's text, or null after reporting why it could not be read. */

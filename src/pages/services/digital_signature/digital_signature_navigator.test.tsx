@@ -1,15 +1,11 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackAfterRoad } from '#/app/route_table_fixture';
+import { openStack, routeNames } from '#/app/screen_stack_fixture';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { KeyStorage } from '#/storages/key_storage';
-import {
-  openStack,
-  routeNames,
-  type SignatureStores,
-  setUpSignatureServices,
-} from './digital_signature_fixture';
+import { type SignatureStores, setUpSignatureServices } from './digital_signature_fixture';
 import { DigitalSignatureNavigator, signatureStateProblemText } from './digital_signature_navigator';
 import { GetUserInfoRequest } from './digital_signature_request/request/get_user_info_request';
 

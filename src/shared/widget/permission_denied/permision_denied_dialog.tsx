@@ -4,7 +4,6 @@ import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
-import { VelkarOutlinedButton } from '#/shared/widget/button/velkar_outlined_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
@@ -15,60 +14,57 @@ import {
   permissionDeniedTitleOf,
 } from './permission_denaid_type';
 
-/** "تنظیمات", which opens the app's page of the system settings, and "الان نه"; each closes the sheet. */
-export function PermissionDeniedButtons() {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.buttons}>
-      <VelkarElevatedButton
-        label="تنظیمات"
-        kind={VelkarButton.Next}
-        active
-        loading={false}
-        outlined={false}
-        outlineWidth={0}
-        onTap={() => {
-          navigator.pop();
-          void permissions()
-            .openAppSettings()
-            .catch(() => undefined);
-        }}
-      />
-      <VelkarOutlinedButton
-        label="الان نه"
-        loading={false}
-        height={48}
-        radius={12}
-        onTap={() => navigator.pop()}
-      />
-    </div>
-  );
-}
-PermissionDeniedButtons.displayName = 'PermissionDeniedButtons';
+const buttonLook = { active: true, loading: false, outlined: false, outlineWidth: 0 } as const;
 
 function PermissionDeniedBody({ type }: { type: PermissionDenaidType }) {
+  const navigator = useNavigator();
   const { getColor } = useThemeableWidget();
   return (
-    <div className={styles.body}>
+    <div className={styles.body} data-permission-denied={type}>
       {VelkarImageLoader.load('ic_permision.svg', {
-        basicImageOption: new SvgImageOption({ width: 72, height: 72 }),
+        basicImageOption: new SvgImageOption({ width: 100, height: 100 }),
       })}
+      <h3 className={styles.title} style={{ color: getColor('headerTextColor') }}>
+        {permissionDeniedTitleOf[type]}
+      </h3>
       <p className={styles.text} style={{ color: getColor('text.Neutral600') }}>
         {permissionDeniedTextOf(type)}
       </p>
-      <PermissionDeniedButtons />
+      <div className={styles.buttons}>
+        <VelkarElevatedButton
+          {...buttonLook}
+          label="تنظیمات"
+          kind={VelkarButton.Next}
+          onTap={() => {
+            navigator.pop();
+            void permissions()
+              .openAppSettings()
+              .catch(() => undefined);
+          }}
+        />
+        <VelkarElevatedButton
+          {...buttonLook}
+          label="الان نه"
+          kind={VelkarButton.Cancel}
+          onTap={() => navigator.pop()}
+        />
+      </div>
     </div>
   );
 }
 PermissionDeniedBody.displayName = 'PermissionDeniedBody';
 
-/** The sheet that sends the customer to the app's settings for an access refused for good. */
+/**
+ * The sheet for an access the customer refused for good: what to turn on, and the way to the app's page of
+ * the system settings ("تنظیمات") or "الان نه", each closing it.
+ */
 export const PermisionDeniedDialog = {
   show(context: NavigatorState, type: PermissionDenaidType): Promise<unknown> {
     return new VelkarDialog().modalBottomSheet(
       [<PermissionDeniedBody key="permission" type={type} />],
       context,
-      permissionDeniedTitleOf[type],
+      '',
+      { label: permissionDeniedTitleOf[type], spaceBetweenTitleWithChild: 16 },
     );
   },
 };

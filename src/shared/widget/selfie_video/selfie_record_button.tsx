@@ -70,6 +70,7 @@ export function SelfieRecordButton({
         aria-disabled={!tappable || undefined}
         aria-label={recording ? `در حال ضبط، ${toPersianDigits(remaining)} ثانیه` : label}
         data-recording={recording || undefined}
+        data-record-button=""
       >
         {recording ? (
           <>

@@ -4,6 +4,8 @@ import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import styles from './video_selfi_term.module.css';
 
 /** The tips before a selfie: the first two for any selfie, the rest for a video. */
@@ -21,15 +23,19 @@ function VideoSelfiTermBody({ onAccept }: { onAccept: () => void }) {
   const navigator = useNavigator();
   const { getColor } = useThemeableWidget();
   return (
-    <div>
-      <h3 className={styles.heading} style={{ color: getColor('headerTextColor') }}>
+    <div data-selfie-tips="video">
+      <h3 className={styles.heading} style={{ color: getColor('text.Neutral800') }}>
         {selfieTipsHeading}
       </h3>
       <ul className={styles.tips}>
         {selfieTips.map((tip) => (
-          <li key={tip} className={styles.tip} style={{ color: getColor('text.Neutral600') }}>
-            <span className={styles.dot} style={{ backgroundColor: getColor('textLinkColor') }} />
-            {tip}
+          <li key={tip} className={styles.tip}>
+            <span className={styles.tipText} style={{ color: getColor('brandPrimaryColor') }}>
+              {tip}
+            </span>
+            {VelkarImageLoader.load('ic_tick.svg', {
+              basicImageOption: new SvgImageOption({ width: 20, height: 20 }),
+            })}
           </li>
         ))}
       </ul>
@@ -57,7 +63,7 @@ export const VideoSelfiTerm = {
       [<VideoSelfiTermBody key="tips" onAccept={onAccept} />],
       context,
       '',
-      { label: selfieTipsHeading },
+      { label: selfieTipsHeading, spaceBetweenTitleWithChild: 0 },
     );
   },
 };

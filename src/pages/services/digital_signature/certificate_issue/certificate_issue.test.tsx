@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { AdditionalData } from '#/shared/api_service/cipher/additional_data';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
 import { KeyStorage } from '#/storages/key_storage';
-import {
-  type answerRequests,
-  openStack,
-  routeNames,
-  type SignatureStores,
-  setUpSignatureServices,
-} from '../digital_signature_fixture';
+import { type SignatureStores, setUpSignatureServices } from '../digital_signature_fixture';
 import { SignatureStatusEvent } from '../event/digital_signature_events';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
 import { issueRows } from './certificate_issue';

@@ -2,9 +2,10 @@
 // A DOM that walks the tree as browsers do, for the sanitised document (see html_sanitizer.test.ts).
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
-import { answerRequests, openStack, routeNames, setUpSignatureServices } from '../digital_signature_fixture';
+import { setUpSignatureServices } from '../digital_signature_fixture';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
 import {
   CertificateValidatorRequest,

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackAfterRoad } from '#/app/route_table_fixture';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { PayFactorRequest } from '#/pages/online_pay/request/pay_factor_request';
 import { registerOnlinePayServices } from '#/pages/online_pay/service_registration';
 import type { PayFactorArgument } from '#/shared/route/argument/pay_factor_argument';
@@ -10,13 +11,7 @@ import { PaymentRouteStatus } from '#/shared/route/argument/pay_factor_argument'
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { KeyStorage } from '#/storages/key_storage';
-import {
-  answerRequests,
-  openStack,
-  routeNames,
-  type SignatureStores,
-  setUpSignatureServices,
-} from '../digital_signature_fixture';
+import { type SignatureStores, setUpSignatureServices } from '../digital_signature_fixture';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
 import { SignDocumnetListRequest } from '../list_doc/request/sign_documnet_list_request';
 import {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import * as launcher from '#/platform/device/url_launcher';
 import { DocumentDetailArgument } from '#/shared/route/argument/document_detail_argument';
 import { BackendService } from '#/shared/server_env/backend_service';
@@ -10,7 +11,7 @@ import {
   GetDocumnetDetailResponse,
   type Result,
 } from '../contract/request/get_documnet_detail_request';
-import { answerRequests, openStack, routeNames, setUpSignatureServices } from '../digital_signature_fixture';
+import { setUpSignatureServices } from '../digital_signature_fixture';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
 import { documentRows } from './document_detai';
 import { downloadLink, followUpLink } from './document_links';

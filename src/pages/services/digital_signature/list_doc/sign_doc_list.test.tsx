@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackAfterRoad } from '#/app/route_table_fixture';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
@@ -10,13 +11,7 @@ import { SignatureDetailResult } from '#/shared/route/argument/signature_detail_
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { KeyStorage } from '#/storages/key_storage';
-import {
-  answerRequests,
-  openStack,
-  routeNames,
-  type SignatureStores,
-  setUpSignatureServices,
-} from '../digital_signature_fixture';
+import { type SignatureStores, setUpSignatureServices } from '../digital_signature_fixture';
 import { GetUserInfoRequest } from '../digital_signature_request/request/get_user_info_request';
 import { SignatureStatusEvent } from '../event/digital_signature_events';
 import { ListDocCubit } from './cubit/list_doc_cubit';

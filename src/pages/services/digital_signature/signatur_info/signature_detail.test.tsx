@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
@@ -10,13 +11,7 @@ import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { KeyStorage } from '#/storages/key_storage';
-import {
-  answerRequests,
-  openStack,
-  routeNames,
-  type SignatureStores,
-  setUpSignatureServices,
-} from '../digital_signature_fixture';
+import { type SignatureStores, setUpSignatureServices } from '../digital_signature_fixture';
 import { SignatureStatusEvent } from '../event/digital_signature_events';
 import { DigitalSignatureInfoRequest } from '../list_doc/request/digital_signature_info_request';
 import { SignatureRevokeRequest, SignatureRevokeResponse } from './request/signature_revoke_request';

@@ -18,6 +18,7 @@ const identityValues = () => ({
   identityOtpRequestId: VariablesStorage.identityOtpRequestId,
   identityOtpSecret: VariablesStorage.identityOtpSecret,
   otpExpireAtUtc: VariablesStorage.otpExpireAtUtc,
+  identityOtpExpireAtUtc: VariablesStorage.identityOtpExpireAtUtc,
 });
 
 describe('AuthOtpCubit.start', () => {
@@ -80,6 +81,7 @@ describe('AuthOtpCubit.verifyOtp', () => {
     expect(identityValues()).toMatchObject({
       identityOtpSecret: 'secret-1',
       otpExpireAtUtc: '2030-01-01T00:10:00Z',
+      identityOtpExpireAtUtc: '2030-01-01T00:10:00Z',
     });
   });
 

@@ -82,6 +82,8 @@ export class AuthOtpCubit extends Cubit<AuthOtpState> {
     if (!verified.ok) return this.emit(new AuthOtpError());
     VariablesStorage.identityOtpSecret = verified.value.secret ?? null;
     VariablesStorage.otpExpireAtUtc = verified.value.expireAtUtc ?? null;
+    // The other OTP screens overwrite the shared expiry; the upload checks the identity code's own.
+    VariablesStorage.identityOtpExpireAtUtc = verified.value.expireAtUtc ?? null;
     const state = await this.gateway.state();
     this.emit(state.ok ? new AuthOtpSuccess(state.value) : new AuthOtpError());
   }

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { IdentityStatusEvent } from '#/pages/services/digital_signature/event/digital_signature_events';
 import { type PermissionAnswers, permissions } from '#/platform/device/permissions';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
-import {
-  answerRequests,
-  openStack,
-  routeNames,
-  setUpSignatureServices,
-} from '../../digital_signature_fixture';
+import { setUpSignatureServices } from '../../digital_signature_fixture';
 import { DigitalSignatureEstablishCubit } from './cubit/digital_signature_establish_cubit';
 import {
   IdentityStatusRequest,

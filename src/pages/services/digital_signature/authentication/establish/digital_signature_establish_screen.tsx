@@ -9,6 +9,12 @@ import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
+import {
+  type AccessOutcome,
+  askPhotoAccess,
+  askVideoAccess,
+} from '#/shared/widget/permission_denied/identity_access';
+import { PermisionDeniedDialog } from '#/shared/widget/permission_denied/permision_denied_dialog';
 import { digitalSignatureRoutes } from '../../digital_signature_navigator';
 import { IdentityStatusEvent } from '../../event/digital_signature_events';
 import {
@@ -18,7 +24,6 @@ import {
   IdentityStatusSuccess,
 } from './cubit/digital_signature_establish_cubit';
 import styles from './digital_signature_establish_screen.module.css';
-import { type AccessOutcome, askPhotoAccess, askVideoAccess } from './identity_access';
 import { IdentityItemRow } from './identity_item_row';
 import {
   canContinue,
@@ -27,7 +32,6 @@ import {
   identityItems,
   isItemDone,
 } from './identity_items';
-import { PermisionDeniedDialog } from './permision_denied_dialog';
 import type { Result } from './request/identity_status_request';
 import { VideoSelfiTerm } from './video_selfi_term';
 

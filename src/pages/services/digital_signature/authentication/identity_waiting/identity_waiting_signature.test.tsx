@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
 import { VelkarEncryption } from '#/shared/api_service/cipher/velkar_encryption';
-import {
-  answerRequests,
-  openStack,
-  routeNames,
-  setUpSignatureServices,
-} from '../../digital_signature_fixture';
+import { setUpSignatureServices } from '../../digital_signature_fixture';
 import { IdentityStatusRequest } from '../establish/request/identity_status_request';
 import { reviewPollMs } from './identity_waiting_signature';
 import { GetEKYCStatusRequest, GetEKYCStatusResponse } from './request/get_ekyc_status_request';

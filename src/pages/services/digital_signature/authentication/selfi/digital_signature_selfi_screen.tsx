@@ -10,11 +10,11 @@ import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { CircularProgress } from '#/shared/widget/loading/circular_progress';
 import { SelfieCameraCover } from '#/shared/widget/selfie_video/selfie_camera_cover';
+import { useFrontCamera } from '#/shared/widget/selfie_video/use_front_camera';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { IdentityStatusEvent } from '../../event/digital_signature_events';
 import styles from '../capture_screen.module.css';
-import { useFrontCamera } from '../use_front_camera';
 import {
   DigitalSignatureSelfiCubit,
   DigitalSignatureSelfiEstablishError,

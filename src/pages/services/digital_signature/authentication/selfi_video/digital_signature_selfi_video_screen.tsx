@@ -10,14 +10,18 @@ import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarProgressButton } from '#/shared/widget/button/velkar_progress_button';
 import { SelfieCameraStack } from '#/shared/widget/selfie_video/selfie_camera_frame';
 import { SelfieRecordButton } from '#/shared/widget/selfie_video/selfie_record_button';
-import { SelfieVideoController } from '#/shared/widget/selfie_video/selfie_video_controller';
+import {
+  disposeSelfieRecording as dispose,
+  selfieRecordingOf as playerOf,
+  type SelfieRecording as Recording,
+} from '#/shared/widget/selfie_video/selfie_recording';
 import { SelfieVideoRecordBody } from '#/shared/widget/selfie_video/selfie_video_record_body';
 import { SelfieVideoReviewBody } from '#/shared/widget/selfie_video/selfie_video_review_body';
+import { useFrontCamera } from '#/shared/widget/selfie_video/use_front_camera';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { IdentityStatusEvent } from '../../event/digital_signature_events';
 import styles from '../capture_screen.module.css';
-import { useFrontCamera } from '../use_front_camera';
 import {
   DigitalSignatureEstablishError,
   DigitalSignatureEstablishSuccess,
@@ -33,30 +37,6 @@ export const selfiVideoSavedText = 'ویدیو سلفی با موفقیت ذخی
 export const selfiVideoFailedText = 'ارسال ویدیو سلفی انجام نشد؛ لطفا دوباره تلاش کنید.';
 /** Keeps six seconds of a face well under the upload's 2 MB. */
 export const selfiVideoBitsPerSecond = 1_200_000;
-
-/** The recording in the app's documents directory, and its player. */
-interface Recording {
-  readonly path: string;
-  readonly player: SelfieVideoController;
-}
-
-async function playerOf(path: string, bytes?: Uint8Array): Promise<Recording | null> {
-  const video = bytes ?? (await FileHelper.fileSystem.readBytes(path).catch(() => null));
-  if (!video || video.length === 0) return null;
-  const type = path.toLowerCase().endsWith('.mp4') ? 'video/mp4' : 'video/webm';
-  const player = new SelfieVideoController(
-    URL.createObjectURL(new Blob([video as Uint8Array<ArrayBuffer>], { type })),
-  );
-  player.element.loop = true;
-  void player.initialize().catch(() => undefined);
-  return { path, player };
-}
-
-function dispose(recording: Recording | null): void {
-  if (!recording) return;
-  recording.player.dispose();
-  URL.revokeObjectURL(recording.player.source);
-}
 
 /**
  * "/digital-signature_selfi_video": a six-second selfie video with sound in which the customer reads the
