@@ -50,13 +50,23 @@ export async function axeFindings(page: Page, selector?: string): Promise<AxeFin
       ).axe;
       const context = within ? document.querySelector(within) : document;
       if (!context) return [];
+      // Taken before the scan: a toast can leave while axe runs, and a removed element no longer has the
+      // kept container among its ancestors.
+      const keptElements = kept.map(
+        (entry) => new Set<Element>(document.querySelectorAll(`${entry.within}, ${entry.within} *`)),
+      );
       const { violations } = await axe.run(context, {
         iframes: false,
         elementRef: true,
         resultTypes: ['violations'],
       });
       const isKept = (rule: string, node: Node) =>
-        kept.some((entry) => entry.rule === rule && node.element?.closest(entry.within) != null);
+        kept.some(
+          (entry, index) =>
+            entry.rule === rule &&
+            node.element != null &&
+            (node.element.closest(entry.within) != null || keptElements[index].has(node.element)),
+        );
       return violations
         .map((violation) => ({
           id: violation.id,

@@ -6,9 +6,12 @@ import { closeWhatsNew } from './sign_in';
 
 export const servicesTab = (page: Page) => page.locator('[data-tab="services"] [data-screen="services"]');
 
-/** The services tab of the root, with its server-driven sections drawn. */
-export async function openServicesPage(page: Page): Promise<void> {
-  await closeWhatsNew(page);
+/**
+ * The services tab of the root, with its server-driven sections drawn; the first sign-in of an install is
+ * greeted by the new version's features first.
+ */
+export async function openServicesPage(page: Page, { firstSignIn = true } = {}): Promise<void> {
+  if (firstSignIn) await closeWhatsNew(page);
   await tapGap(page);
   await page.locator('[data-selected-tab] button', { hasText: 'خدمات' }).click();
   await servicesTab(page).locator('[data-services-sections] [data-service-tile]').first().waitFor();

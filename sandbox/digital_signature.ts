@@ -1,4 +1,6 @@
+import { setCertificateModes } from './digital_signature_certificate';
 import { setIdentity } from './digital_signature_identity';
+import { setReview } from './digital_signature_review';
 import { createInvoice, type Invoice, invoiceBySecret, paymentTypes } from './payments';
 import { HttpError } from './router';
 import type { SandboxState } from './sandbox_state';
@@ -34,14 +36,6 @@ interface SignatureRequest {
   readonly invoices: string[];
 }
 
-interface SignatureDocument {
-  id: string;
-  title: string;
-  state: 'NotAllowed' | 'NotSigned' | 'Signed';
-  showState: string;
-  createdDateUtc: string;
-}
-
 interface SignatureBook {
   requests: Map<string, SignatureRequest>;
 }
@@ -59,38 +53,6 @@ export function signatureRequestOf(state: SandboxState, user: string): Signature
     requests.set(user, request);
   }
   return request;
-}
-
-/** The documents the bank sent the demo customer for signing; other customers have none. */
-function documentsOf(user: string): SignatureDocument[] {
-  if (user !== sandboxSettings.demoUserName) return [];
-  return [
-    {
-      id: 'doc-1001',
-      title: 'قرارداد تسهیلات خرید کالا',
-      state: 'NotAllowed',
-      showState: 'نیاز به امضای دیجیتال',
-      createdDateUtc: '2024-03-19T22:30:00IRST',
-    },
-    {
-      id: 'doc-1002',
-      title: 'قرارداد افتتاح سپرده سرمایه‌گذاری بلندمدت با سود ماهانه',
-      state: 'NotSigned',
-      showState: 'در انتظار امضا',
-      createdDateUtc: '2024-05-01T08:15:00Z',
-    },
-    {
-      id: 'doc-1003',
-      title: 'قرارداد صدور کارت اعتباری',
-      state: 'Signed',
-      showState: 'امضا شده',
-      createdDateUtc: '2024-06-10T12:00:00IRST',
-    },
-  ];
-}
-
-export function signatureDocumentsAnswer(user: string) {
-  return { result: documentsOf(user), responseCode: 200, responseMessage: 'OK', exception: null };
 }
 
 const issued = { createDateUtc: '2024-07-01T09:00:00IRST', expireDateUtc: '2026-07-01T09:00:00IRST' };
@@ -228,21 +190,41 @@ export function certificateInvoicesOf(
 
 /**
  * The control switch: `{"state"?: text, "identity"?: {"useSelfie"?, "useWetSignature"?, "held"?: kinds},
- * "username"?}`, the demo customer unless named; one of the first two at least.
+ * "review"?: {"waiting"?: n, "then"?: outcome}, "issue"?: "issued" | "refused", "revoke"?: "revoked" |
+ * "refused", "username"?}`, the demo customer unless named; one member besides the name at least.
  */
 export function setSignatureRequest(state: SandboxState, body: unknown) {
-  const fields = (body ?? {}) as { state?: unknown; identity?: unknown; username?: unknown };
-  if (fields.state === undefined && fields.identity === undefined)
-    throw new Error('state or identity is needed');
-  if (fields.state !== undefined && typeof fields.state !== 'string') throw new Error('state must be a text');
+  const fields = (body ?? {}) as {
+    state?: unknown;
+    identity?: unknown;
+    review?: unknown;
+    issue?: unknown;
+    revoke?: unknown;
+    username?: unknown;
+  };
+  const { state: stateText, identity: identityFields, review: reviewFields, issue, revoke } = fields;
+  if ([stateText, identityFields, reviewFields, issue, revoke].every((member) => member === undefined))
+    throw new Error('state, identity, review, issue or revoke is needed');
+  if (stateText !== undefined && typeof stateText !== 'string') throw new Error('state must be a text');
   const username = fields.username === undefined ? sandboxSettings.demoUserName : fields.username;
   if (typeof username !== 'string' || !userNamed(state, username))
     throw new Error(`no user ${String(username)}`);
   const request = signatureRequestOf(state, username);
-  const identity = fields.identity === undefined ? undefined : setIdentity(state, username, fields.identity);
-  if (typeof fields.state === 'string') {
-    request.state = fields.state;
+  const identity = identityFields === undefined ? undefined : setIdentity(state, username, identityFields);
+  const review = reviewFields === undefined ? undefined : setReview(state, username, reviewFields);
+  const modes =
+    issue === undefined && revoke === undefined
+      ? undefined
+      : setCertificateModes(state, username, { issue, revoke });
+  if (typeof stateText === 'string') {
+    request.state = stateText;
     request.invoiceSecret = null;
   }
-  return { username, state: request.state, ...(identity && { identity }) };
+  return {
+    username,
+    state: request.state,
+    ...(identity && { identity }),
+    ...(review && { review }),
+    ...modes,
+  };
 }

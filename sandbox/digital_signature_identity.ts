@@ -61,6 +61,12 @@ function wanted(book: IdentityBook): IdentityKind[] {
   ];
 }
 
+/** Whether the bank holds every item it wants of the customer's identity check. */
+export function identityComplete(state: SandboxState, user: string): boolean {
+  const book = identityBookOf(state, user);
+  return wanted(book).every((kind) => book.held[kind] !== undefined);
+}
+
 /** POST "certificate/ekyc/identity-status": the wanted items, a link for each held, complete once all are. */
 export function identityStatusAnswer(state: SandboxState, user: string) {
   const book = identityBookOf(state, user);
@@ -68,7 +74,7 @@ export function identityStatusAnswer(state: SandboxState, user: string) {
     result: {
       useSelfie: book.useSelfie,
       useWetSignature: book.useWetSignature,
-      authenticationCompelete: wanted(book).every((kind) => book.held[kind] !== undefined),
+      authenticationCompelete: identityComplete(state, user),
       wetSignatureLink: book.held.signature?.link ?? null,
       selfieLink: book.held.selfie?.link ?? null,
       selfieVideoLink: book.held.video?.link ?? null,

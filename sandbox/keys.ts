@@ -33,6 +33,7 @@ const keyPairFile = 'x25519_private.pem';
 const tlsFile = 'tls.pem';
 const webPageKeyFile = 'web_page_key.txt';
 const identityKeyFile = 'identity_key.txt';
+const signingCaKeyFile = 'signing_ca_p256.pem';
 const tlsValidDays = 825;
 const pemBlock = /-----BEGIN ([A-Z ]+)-----[\s\S]+?-----END \1-----\n?/g;
 
@@ -174,4 +175,24 @@ export function loadIdentityKey(dir = defaultKeysDir()): string {
   return loadKeyText(dir, identityKeyFile, /^[0-9A-F]{96}$/, () =>
     randomBytes(48).toString('hex').toUpperCase(),
   );
+}
+
+/**
+ * The private key of the sandbox's certificate authority, which issues the digital signature's
+ * certificates (a P-256 key in PKCS#8 PEM), from `dir`, made when missing.
+ */
+export function loadSigningCaKey(dir = defaultKeysDir()): KeyObject {
+  const path = join(dir, signingCaKeyFile);
+  let pem = readIfPresent(path);
+  if (pem === null) {
+    const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    pem = writeOnce(dir, path, privateKey.export({ type: 'pkcs8', format: 'pem' }) as string);
+  }
+  try {
+    const key = createPrivateKey(pem);
+    if (key.asymmetricKeyType === 'ec') return key;
+  } catch {
+    // Unreadable: refused below.
+  }
+  throw new Error(`${path} is not a P-256 private key; delete it to make a new certificate authority`);
 }

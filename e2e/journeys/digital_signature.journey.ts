@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test';
 import { certificateInvoicesOf, signatureRequestOf } from '../../sandbox/digital_signature';
 import { identityBookOf } from '../../sandbox/digital_signature_identity';
 import { paymentsOf } from '../../sandbox/payments';
-import { settled, tap, tapGap, topRoute, waitForRoute } from '../app';
+import { settled, tap, tapGap, topRoute, waitForRoute, waitForToastsToLeave } from '../app';
 import { expect, test } from '../fixtures';
 import { holdCalls } from '../held_calls';
 import { cardReadyToPay, cardScreen, receipt } from '../payment_steps';
 import { openServicesPage, tapServiceTile } from '../services_tab';
-import { signInToRoot } from '../sign_in';
+import { signInAfterRestart, signInToRoot } from '../sign_in';
 
 // The digital signature from the services tab: the home with the signature's documents, the purchase of a
 // certificate paid by card, and the signing PIN; the bank's web page hands over to the home once.
@@ -282,9 +282,14 @@ test('digital_signature_identity', async ({ page, sandbox, shot }) => {
   await settled(page);
   await shot('06_hub_complete');
   await tap(page, 'تایید و ادامه');
-  // The review wait comes with a later part of the service: the customer stays on the hub.
-  await page.clock.fastForward(500);
-  assert.equal(await topRoute(page), '/digital-signature_establish');
+  // The check handed in whole goes to the review, which the sandbox accepts at once unless told.
+  await waitForRoute(page, '/digital-signature_identity_waiting');
+  await expect(page.locator('[data-status-card="accepted"]')).toBeVisible();
+  assert.deepEqual((await rootStack(page)).slice(-2), [
+    '/digital-signature',
+    '/digital-signature_identity_waiting',
+  ]);
+  assert.equal(signatureRequestOf(sandbox.state, 'demouser').state, 'CertificateIssue');
 });
 
 test('digital_signature_identity_denied', async ({ page, sandbox, shot }) => {
@@ -314,4 +319,227 @@ test('digital_signature_identity_denied', async ({ page, sandbox, shot }) => {
   await expect(denied).toHaveCount(0);
   assert.equal(await topRoute(page), '/digital-signature_establish');
   assert.deepEqual(heldParts(sandbox), {});
+});
+
+// The certificate, signing and revocation: each journey makes its own device key and PIN.
+
+const waiting = (page: Page) => page.locator('[data-screen="digital_signature_identity_waiting"]').last();
+const issue = (page: Page) => page.locator('[data-screen="digital_signature_certificate_issue"]').last();
+const signingPin = '2468';
+
+const switchSignature = async (page: Page, data: Record<string, unknown>) =>
+  assert.equal((await page.request.post('/__sandbox/digital-signature', { data })).status(), 200);
+
+/** The review switch; its key "then" would make a literal object read as a promise. */
+const review = (waiting: number, then: string) =>
+  Object.fromEntries([
+    ['waiting', waiting],
+    ['then', then],
+  ]);
+
+/** How many signing keys the device holds (the web host keeps them in IndexedDB). */
+const deviceKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('velkar_signing_keys');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('keys')) return resolve(0);
+          const count = db.transaction('keys', 'readonly').objectStore('keys').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+
+/**
+ * Signed in with the request at "Identity": the PIN set on its screen, then the request put at `state`
+ * and the customer back on the home.
+ */
+async function startAt(page: Page, state: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await switchSignature(page, { state: 'Identity' });
+  await openHomeFromServicesTab(page);
+  await tap(page, 'ادامه درخواست');
+  await waitForRoute(page, '/digital-signature_set_pin');
+  await setPin(page).locator('[data-pin-input]').click();
+  await page.keyboard.type(signingPin);
+  await tap(page, 'تایید و ادامه');
+  await waitForRoute(page, '/digital-signature_establish');
+  await hub(page).locator('[data-identity-items]').waitFor();
+  await switchSignature(page, { state, ...extra });
+  await tapGap(page);
+  await page.goBack();
+  await waitForRoute(page, '/digital-signature');
+}
+
+/** From the home to the certificate issue, a fresh device key issued, and back home. */
+async function issueCertificate(page: Page, shot?: (name: string) => Promise<void>): Promise<void> {
+  await tap(page, 'ادامه درخواست');
+  await waitForRoute(page, '/digital-signature_CertificateIssue');
+  await issue(page).locator('[data-status-card="issued"]').waitFor({ timeout: 20_000 });
+  await settled(page);
+  await shot?.('certificate_issued');
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/digital-signature');
+  await expect(home(page).locator('[data-signature-card="active"]')).toBeVisible();
+}
+
+test('digital_signature_review', async ({ page, sandbox, shot }) => {
+  await startAt(page, 'EKycWaiting', { review: review(1, 'accepted') });
+  await tap(page, 'ادامه درخواست');
+  await waitForRoute(page, '/digital-signature_identity_waiting');
+  await expect(waiting(page).locator('[data-status-card="waiting"]')).toBeVisible();
+  await expect(waiting(page).getByRole('button', { name: 'تایید' })).toBeDisabled();
+  await settled(page);
+  await shot('01_waiting');
+
+  // Asked again after 30 seconds, without the placeholder: accepted.
+  await page.clock.fastForward(30_000);
+  await expect(waiting(page).locator('[data-status-card="accepted"]')).toBeVisible();
+  await settled(page);
+  await shot('02_accepted');
+  assert.equal(await deviceKeys(page), 0);
+
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/digital-signature_CertificateIssue');
+  // The review screen gave its place to the certificate.
+  assert.deepEqual((await rootStack(page)).slice(-2), [
+    '/digital-signature',
+    '/digital-signature_CertificateIssue',
+  ]);
+  await issue(page).locator('[data-status-card="issued"]').waitFor({ timeout: 20_000 });
+  await expect(issue(page).locator('[data-row="کد پیگیری"]')).toBeVisible();
+  await settled(page);
+  await shot('03_certificate_issued');
+  assert.equal(await deviceKeys(page), 1);
+  assert.equal(signatureRequestOf(sandbox.state, 'demouser').state, 'Completed');
+
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/digital-signature');
+  await expect(home(page).locator('[data-signature-card="active"]')).toBeVisible();
+  await settled(page);
+  await shot('04_home_active');
+
+  // Started again and signed in: the key is still found, so the signature is in force on this device.
+  await signInAfterRestart(page);
+  await openServicesPage(page, { firstSignIn: false });
+  await tapServiceTile(page, 'امضای دیجیتال');
+  await waitForRoute(page, '/digital-signature');
+  await expect(home(page).locator('[data-signature-card="active"]')).toBeVisible();
+  assert.equal(await deviceKeys(page), 1);
+});
+
+test('digital_signature_sign', async ({ page, sandbox, shot }) => {
+  await startAt(page, 'CertificateIssue');
+  await issueCertificate(page, shot);
+
+  await tapGap(page);
+  await home(page).locator('[data-document="doc-1002"]').click();
+  await waitForRoute(page, '/digital_signature_contract');
+  const contract = page.locator('[data-contract]').last();
+  await contract.locator('h3').waitFor();
+  // The bank's HTML: drawn, its script dropped, only its https links kept.
+  await expect(contract.locator('script')).toHaveCount(0);
+  expect(
+    await contract.locator('a[href]').evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
+  ).toEqual(['https://www.velkar.example/terms', 'https://other.example/offer']);
+  await contract.getByText('جزئیات بیشتر').click();
+  assert.equal(
+    await page.evaluate(() => 'documentScriptRan' in window || 'documentLinkRan' in window),
+    false,
+  );
+  const confirm = page
+    .locator('[data-screen="digital_signature_contract"]')
+    .getByRole('button', { name: 'تایید' });
+  await expect(confirm).toBeDisabled();
+  await page.getByText('پذیرش شرایط و قوانین').click();
+  await expect(confirm).toBeEnabled();
+  await settled(page);
+  await shot('02_contract');
+
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/digital-signature_get_pin');
+  // The contract gave its place to the PIN entry.
+  assert.deepEqual((await rootStack(page)).slice(-2), ['/digital-signature', '/digital-signature_get_pin']);
+  const pinField = page.locator('[data-screen="digital_signature_get_pin"] [data-pin-input]');
+  await expect(pinField).toHaveAttribute('type', 'password');
+  await pinField.click();
+  await page.keyboard.type('1357');
+  await tap(page, 'تایید و ادامه');
+  await expect(page.getByText('رمز وارد شده اشتباه است')).toBeVisible();
+  await waitForToastsToLeave(page);
+  await pinField.fill('');
+  await page.keyboard.type(signingPin);
+  await expect(page.locator('[data-screen="digital_signature_get_pin"] [data-cell]')).toHaveText([
+    '•',
+    '•',
+    '•',
+    '•',
+  ]);
+  await settled(page);
+  await shot('03_pin');
+  await tap(page, 'تایید و ادامه');
+
+  await waitForRoute(page, '/document_detail');
+  const detail = page.locator('[data-screen="document_detail"]').last();
+  await detail.getByText('با موفقیت امضا شد').waitFor();
+  await expect(detail.locator('[data-row="کد پیگیری"]')).toBeVisible();
+  assert.deepEqual((await rootStack(page)).slice(-2), ['/digital-signature', '/document_detail']);
+  // The sandbox took the signature only once it verified with the issued certificate.
+  const signed = sandbox.state.extra(
+    'digitalSignatureDocuments',
+    () => new Map<string, Map<string, unknown>>(),
+  );
+  assert.equal(signed.get('demouser')?.has('doc-1002'), true);
+  await settled(page);
+  await shot('04_signed_detail');
+
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/special_card');
+  await expect(page.locator('[data-route="/document_detail"]')).toHaveCount(0);
+  // The view is made a moment after the page transition; the bank's page at the document's follow-up link.
+  await page.clock.fastForward(400);
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes('/sandbox-pages/bank/?document=doc-1002')))
+    .toBe(true);
+  await page.frameLocator('iframe[title="خدمات وب"]').locator('body *').first().waitFor();
+  await settled(page);
+  await shot('05_bank_page');
+});
+
+test('digital_signature_revoke', async ({ page, sandbox, shot }) => {
+  await startAt(page, 'CertificateIssue');
+  await issueCertificate(page);
+  assert.equal(await deviceKeys(page), 1);
+
+  await tapGap(page);
+  await home(page).locator('[data-signature-card]').click();
+  await waitForRoute(page, '/signature_detail');
+  await expect(page.locator('[data-row="وضعیت"]')).toContainText('فعال');
+  await settled(page);
+  await shot('01_signature_detail');
+
+  // The bank refuses: the key, the request and the PIN stay, and the page stays for another try.
+  await switchSignature(page, { revoke: 'refused' });
+  await tap(page, 'ابطال امضای دیجیتال');
+  await page.getByText('به نکات زیر توجه کنید.').waitFor();
+  await settled(page);
+  await shot('02_confirm');
+  await tap(page, 'تایید');
+  await expect(page.getByText('ابطال امضا در حال حاضر ممکن نیست')).toBeVisible();
+  await settled(page);
+  await shot('03_refused');
+  assert.equal(await deviceKeys(page), 1);
+  assert.equal(signatureRequestOf(sandbox.state, 'demouser').state, 'Completed');
+  await waitForToastsToLeave(page);
+
+  await switchSignature(page, { revoke: 'revoked' });
+  await tap(page, 'تایید');
+  await waitForRoute(page, '/digital-signature');
+  await expect(home(page).locator('[data-signature-card="inactive"]')).toBeVisible();
+  assert.equal(await deviceKeys(page), 0);
+  assert.equal(signatureRequestOf(sandbox.state, 'demouser').state, 'Revoked');
+  await settled(page);
+  await shot('04_home_revoked');
 });

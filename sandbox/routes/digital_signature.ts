@@ -1,16 +1,18 @@
+import { initPurchase, signatureInfoAnswer, signatureRequestOf, userInfoAnswer } from '../digital_signature';
 import {
-  initPurchase,
-  signatureDocumentsAnswer,
-  signatureInfoAnswer,
-  signatureRequestOf,
-  userInfoAnswer,
-} from '../digital_signature';
+  csrInfoAnswer,
+  issueCertificate,
+  revokeCertificate,
+  validateCertificate,
+} from '../digital_signature_certificate';
+import { documentDetailAnswer, signatureDocumentsAnswer, signDocument } from '../digital_signature_documents';
 import {
   type IdentityKind,
   identityStatusAnswer,
   randomTextAnswer,
   takeIdentityUpload,
 } from '../digital_signature_identity';
+import { reviewStatusAnswer } from '../digital_signature_review';
 import { readMultipart } from '../multipart';
 import { enciphered, sessionOf } from '../protocol/session_codec';
 import { Router } from '../router';
@@ -46,7 +48,51 @@ digitalSignatureRoutes.get(
 
 digitalSignatureRoutes.get(
   'sign/documents',
-  (ctx) => signatureDocumentsAnswer(sessionOf(ctx).user),
+  (ctx) => signatureDocumentsAnswer(ctx.state, sessionOf(ctx).user),
+  signedIn,
+);
+
+digitalSignatureRoutes.get(
+  'sign/documents/:id',
+  (ctx) =>
+    documentDetailAnswer(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.header('host') ?? 'localhost'),
+  signedIn,
+);
+
+digitalSignatureRoutes.post(
+  'sign/documents/:id',
+  (ctx) => signDocument(ctx.state, sessionOf(ctx).user, ctx.params.id, ctx.body),
+  signedIn,
+);
+
+// The service's own mixed case.
+digitalSignatureRoutes.get(
+  'ekyc/Status',
+  (ctx) => reviewStatusAnswer(ctx.state, sessionOf(ctx).user),
+  signedIn,
+);
+
+digitalSignatureRoutes.post(
+  'certificate/csr-info',
+  (ctx) => csrInfoAnswer(ctx.state, sessionOf(ctx).user),
+  signedIn,
+);
+
+digitalSignatureRoutes.post(
+  'certificate/issue',
+  (ctx) => issueCertificate(ctx.state, sessionOf(ctx).user, ctx.body),
+  signedIn,
+);
+
+digitalSignatureRoutes.get(
+  'certificate/issue-validate',
+  (ctx) => validateCertificate(ctx.state, sessionOf(ctx).user),
+  signedIn,
+);
+
+digitalSignatureRoutes.post(
+  'certificate/Revoke',
+  (ctx) => revokeCertificate(ctx.state, sessionOf(ctx).user),
   signedIn,
 );
 

@@ -9,13 +9,7 @@ import { routeTable } from './route_table';
  * Names that the code opens although the route table holds no row for them, with the part of the app that
  * owns each screen. A name leaves this list when its row joins the table.
  */
-const notYetBuilt: Readonly<Record<string, string>> = {
-  '/digital-signature_identity_waiting': 'digital signature',
-  '/digital-signature_CertificateIssue': 'digital signature',
-  '/signature_detail': 'digital signature',
-  '/digital_signature_contract': 'digital signature',
-  '/document_detail': 'digital signature',
-};
+const notYetBuilt: Readonly<Record<string, string>> = {};
 
 /** Call sites that pass on a name they were given from outside the app (test hooks of the build). */
 const outsideNames = new Set([

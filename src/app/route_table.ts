@@ -11,9 +11,11 @@ import {
 } from '#/shared/route/argument/deposit_transfer_argument';
 import { DetailFacilityArgument } from '#/shared/route/argument/detail_facility_argument';
 import { DetailTransferReceiverArgument } from '#/shared/route/argument/detail_transfer_receiver_argument';
+import { DocumentDetailArgument } from '#/shared/route/argument/document_detail_argument';
 import { ExternalWebViewArgument } from '#/shared/route/argument/external_web_view_argument';
 import { FacilitiListDepositAverageArgument } from '#/shared/route/argument/faciliti_list_deposit_average_argument';
 import { FacilityArgument } from '#/shared/route/argument/facility_argument';
+import { GetPinArgument } from '#/shared/route/argument/get_pin_argument';
 import { GetUsernameArgument } from '#/shared/route/argument/get_username_argument';
 import { IdentityArgument } from '#/shared/route/argument/identity_argument';
 import { InternetPackageArgument } from '#/shared/route/argument/internet_package_argument';
@@ -26,6 +28,7 @@ import { ReferralCodeArgument } from '#/shared/route/argument/referral_code_argu
 import { SelectCardArgument } from '#/shared/route/argument/select_card_argument';
 import { SelectDateAverageArgument } from '#/shared/route/argument/select_date_average_argument';
 import { SelectTypeTransferArgument } from '#/shared/route/argument/select_type_transfer_argument';
+import { SignatureDetailArgument } from '#/shared/route/argument/signature_detail_argument';
 import { WebViewServiceArgument } from '#/shared/route/argument/web_view_service_argument';
 import {
   argumentOrNone,
@@ -294,6 +297,57 @@ export const routeTable = [
       (m) => m.SetPinScreen,
     ),
     noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_identity_waiting',
+    lazyScreen(
+      () =>
+        import(
+          '#/pages/services/digital_signature/authentication/identity_waiting/identity_waiting_signature'
+        ),
+      (m) => m.IdentityWaitingSignature,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital-signature_CertificateIssue',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/certificate_issue/certificate_issue'),
+      (m) => m.CertificateIssue,
+    ),
+    noArgument(),
+  ),
+  routeRow(
+    '/digital_signature_contract',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/contract/digital_signature_contract'),
+      (m) => m.DigitalSignatureContract,
+    ),
+    requiredArgument('string'),
+  ),
+  routeRow(
+    '/digital-signature_get_pin',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/get_pin/get_pin_screen'),
+      (m) => m.GetPinScreen,
+    ),
+    requiredArgument(GetPinArgument),
+  ),
+  routeRow(
+    '/document_detail',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/document_detail/document_detai'),
+      (m) => m.DocumentDetai,
+    ),
+    requiredArgument(DocumentDetailArgument),
+  ),
+  routeRow(
+    '/signature_detail',
+    lazyScreen(
+      () => import('#/pages/services/digital_signature/signatur_info/signature_detail'),
+      (m) => m.SignatureDetail,
+    ),
+    requiredArgument(SignatureDetailArgument),
   ),
   routeRow(
     '/new_profile',

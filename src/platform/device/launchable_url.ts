@@ -7,6 +7,9 @@
  */
 const launchableSchemes: ReadonlySet<string> = new Set(['https:', 'tel:', 'mailto:', 'market:']);
 
+/** For links that must reach the bank's or another server's page over TLS, and nothing else. */
+export const httpsOnly: ReadonlySet<string> = new Set(['https:']);
+
 /** What the phone's browser is handed: web pages only, so a server-given "javascript:" or "file:" link is dropped. */
 export const browserSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 

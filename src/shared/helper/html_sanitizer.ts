@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { launchableUrl } from '#/platform/device/launchable_url';
+import { httpsOnly, launchableUrl } from '#/platform/device/launchable_url';
 
 /**
  * Server HTML (contracts, terms, the signature service's texts) is drawn inside the app's own page, which
@@ -45,7 +45,7 @@ const allowedTags = [
 const allowedAttributes = ['align', 'colspan', 'dir', 'href', 'rowspan'];
 
 /** Links open outside the app, in the browser, and only over https. */
-const linkSchemes: ReadonlySet<string> = new Set(['https:']);
+const linkSchemes = httpsOnly;
 
 let purifier: DOMPurify | undefined;
 

@@ -1,6 +1,5 @@
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { AppLogger } from '#/shared/helper/logger';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import type { IStorageManager } from '#/storages/i_storage_manager';
@@ -66,10 +65,7 @@ export class DigitalSignatureNavigator {
             ? digitalSignatureRoutes.setPin
             : digitalSignatureRoutes.establish
           : chosen;
-      // Some of these screens come with later parts of the service: a name without a row is logged.
-      navigateByName(() =>
-        replace ? context.anyName.pushReplacementNamed(route) : context.anyName.pushNamed(route),
-      );
+      void (replace ? context.pushReplacementNamed(route) : context.pushNamed(route));
     } catch (error) {
       AppLogger.warning(`The signing PIN could not be read: ${String(error)}`);
     }

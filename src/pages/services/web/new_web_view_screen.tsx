@@ -126,7 +126,8 @@ export function NewWebViewScreen({ argument }: NewWebViewScreenProps) {
       {ready ? (
         <div className={styles.page}>
           <InAppWebView
-            title={argument.title}
+            // The frame needs a name of its own when the page comes without a title.
+            title={argument.title || 'خدمات وب'}
             onWebViewCreated={(view) => {
               controller.current = view;
               view.addJavaScriptHandler('ShareChannel', (args, caller) => handleShareChannel(args, caller));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackAfterRoad } from '#/app/route_table_fixture';
 import { answerRequests, openStack, routeNames } from '#/app/screen_stack_fixture';
@@ -60,6 +60,8 @@ function answerHome(info: SignatureDetailResult | undefined, list: Result[] | un
 async function openHome() {
   const navigator = await openStack('/digital-signature');
   await screen.findByText('قراردادها', undefined, { timeout: 15_000 });
+  // The placeholder carries the heading too: the load has ended once it is gone.
+  await waitFor(() => expect(document.querySelector('[data-placeholder]')).toBeNull(), { timeout: 15_000 });
   return navigator;
 }
 

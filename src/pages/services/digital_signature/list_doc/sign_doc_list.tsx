@@ -7,7 +7,6 @@ import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { defaultErrorText } from '#/shared/api_service/errors/default_error_text';
 import { DocumentDetailArgument } from '#/shared/route/argument/document_detail_argument';
 import { SignatureDetailArgument } from '#/shared/route/argument/signature_detail_argument';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -49,11 +48,9 @@ function openContract(navigator: NavigatorState, document: SignDocument): void {
     return;
   }
   const id = document.id ?? '';
-  navigateByName(() =>
-    document.state === 'NotSigned'
-      ? navigator.anyName.pushNamed('/digital_signature_contract', { arguments: id })
-      : navigator.anyName.pushNamed('/document_detail', { arguments: new DocumentDetailArgument(id, true) }),
-  );
+  if (document.state === 'NotSigned')
+    void navigator.pushNamed('/digital_signature_contract', { arguments: id });
+  else void navigator.pushNamed('/document_detail', { arguments: new DocumentDetailArgument(id, true) });
 }
 
 function Placeholder() {
@@ -133,11 +130,9 @@ export function SignDocList() {
             info={info}
             hasPrivateKey={held?.hasPrivateKey ?? false}
             onTap={() =>
-              navigateByName(() =>
-                navigator.anyName.pushNamed('/signature_detail', {
-                  arguments: new SignatureDetailArgument(info, held?.hasPrivateKey ?? false),
-                }),
-              )
+              void navigator.pushNamed('/signature_detail', {
+                arguments: new SignatureDetailArgument(info, held?.hasPrivateKey ?? false),
+              })
             }
           />
         ) : null}

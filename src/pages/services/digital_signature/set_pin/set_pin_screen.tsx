@@ -14,11 +14,9 @@ import { useControllerText } from '#/shared/widget/text_field/use_controller_tex
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { digitalSignatureRoutes } from '../digital_signature_navigator';
+import { signingPinLength } from '../signing_pin';
 import { SetPinCubit, SetPinError, SetPinSuccess } from './cubit/set_pin_cubit';
 import styles from './set_pin_screen.module.css';
-
-/** The signing PIN has exactly this many digits. */
-export const signingPinLength = 4;
 
 /**
  * "/digital-signature_set_pin": the customer chooses the 4-digit PIN that unlocks every signing on this

@@ -3,7 +3,6 @@ import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
-import { navigateByName } from '#/shared/route/navigate_by_name';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarButton } from '#/shared/widget/button/velkar_button';
@@ -120,7 +119,7 @@ export function DigitalSignatureEstablishScreen({ argument: redo }: DigitalSigna
   const goOn = async () => {
     await cubit.deleteDirectory();
     if (!shown.current) return;
-    navigateByName(() => navigator.anyName.pushReplacementNamed(digitalSignatureRoutes.identityWaiting));
+    void navigator.pushReplacementNamed(digitalSignatureRoutes.identityWaiting);
   };
 
   const body =

@@ -68,14 +68,17 @@ export class ListDocCubit extends Cubit<ListDocState> {
   async signDocListumentlist(): Promise<void> {
     this.emit(new SignDocListLoading());
     const hasPrivateKey = await this.signingKey.getPrivateKey().catch(() => false);
-    await new DigitalSignatureInfoRequest().execute(
-      () => this.emit(new SignDocListError()),
-      (info) =>
-        new SignDocumnetListRequest().execute(
-          () => this.emit(new SignDocListError()),
-          (documents) => this.emit(new SignDocListSuccess(documents, info, hasPrivateKey)),
-        ),
-    );
+    // A reload the signature's event asks for can meet an ended session: the error view, not a rejection.
+    await new DigitalSignatureInfoRequest()
+      .execute(
+        () => this.emit(new SignDocListError()),
+        (info) =>
+          new SignDocumnetListRequest().execute(
+            () => this.emit(new SignDocListError()),
+            (documents) => this.emit(new SignDocListSuccess(documents, info, hasPrivateKey)),
+          ),
+      )
+      .catch(() => this.emit(new SignDocListError()));
   }
 
   async getsState(): Promise<void> {

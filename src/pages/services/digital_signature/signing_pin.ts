@@ -1,0 +1,2 @@
+/** The signing PIN has exactly this many digits. */
+export const signingPinLength = 4;
