@@ -10,6 +10,7 @@ import {
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance } from '#/platform/state/hooks';
+import { inNewTask } from '#/shared/helper/in_new_task';
 import type { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
 import { VelkarSmsUserConsent } from '#/shared/sms_user_consent/velkar_sms_user_consent';
@@ -70,7 +71,10 @@ export function OtpScreen({ argument }: OtpScreenProps) {
             round: current.round + 1,
           }));
         } else if (next instanceof OtpVerifySuccess) {
-          leaveOtpScreen(navigator, argument, next);
+          // A sign-in builds the home shell: in a task of its own, not in the one that handled the answer.
+          if (argument.type === OtpType.LoginWithOtp)
+            inNewTask(() => leaveOtpScreen(navigator, argument, next));
+          else leaveOtpScreen(navigator, argument, next);
         }
       }),
     [cubit, argument, navigator, code],

@@ -42,7 +42,7 @@ import {
 import { sharedHttpClient } from '#/shared/api_service/transport/http_client';
 import { InputValidators } from '#/shared/helper/input_validators';
 import { VariablesStorage } from '#/storages/variables_storage';
-import type { ApiAnswer, OnFailure, OnSuccess } from './api_answer';
+import { type ApiAnswer, type OnFailure, type OnSuccess, toastWithheld } from './api_answer';
 import { ApiPath } from './api_path';
 import { HttpMethod } from './http_method';
 
@@ -377,8 +377,9 @@ export abstract class AbstractApi<Req = unknown, Res = unknown> {
       const messages = failure
         ? handleError(failure, { readsConflict: plan.readsConflict })
         : { errorMessage: defaultErrorText, clientMessage: defaultErrorText };
-      await onFailure?.(code, messages.errorMessage);
-      if (plan.sendErrorEvent || code === 429) fireVelkarEvent(messages.clientMessage);
+      const answer = await onFailure?.(code, messages.errorMessage);
+      if (answer !== toastWithheld && (plan.sendErrorEvent || code === 429))
+        fireVelkarEvent(messages.clientMessage);
     } catch {
       try {
         await onFailure?.(100, defaultErrorText);

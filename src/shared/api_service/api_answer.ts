@@ -6,5 +6,8 @@ export interface ApiAnswer {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** A failure callback that answers this shows no toast: its caller reports its calls in an order of its own. */
+export const toastWithheld: unique symbol = Symbol();
+
 export type OnFailure = (code: number, message: string) => unknown;
 export type OnSuccess = (answer: ApiAnswer) => unknown;

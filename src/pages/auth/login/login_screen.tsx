@@ -17,6 +17,7 @@ import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { withDeepLinkService } from '#/shared/deeplink/deep_link_loader';
 import { IFingerprint } from '#/shared/fingerprint/i_fingerprint';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
+import { inNewTask } from '#/shared/helper/in_new_task';
 import { type LoginArgument, LoginScreenType } from '#/shared/route/argument/login_argument';
 import { OtpArgument } from '#/shared/route/argument/otp_argument';
 import { OtpType } from '#/shared/route/argument/otp_type';
@@ -143,15 +144,18 @@ export function LoginScreen({ argument }: LoginScreenProps) {
         navigateByName(() => navigator.pushNamed('/otp', { arguments: opening }));
         VelkarMessage.show(navigator, 'کد ارسال شد', MessageType.Success);
       } else if (next instanceof LoginSuccess) {
-        routeLoginSuccess(next.response, {
-          navigator,
-          type,
-          typedUsername: fields.username.text,
-          typedPassword: fields.password.text,
-          openedUsername: openedUsername.current,
-          secureStorage: services.secureStorage,
-          clearPassword: () => fields.password.clear(),
-        });
+        // The home shell is built in a task of its own, not in the one that handled the last answer.
+        inNewTask(() =>
+          routeLoginSuccess(next.response, {
+            navigator,
+            type,
+            typedUsername: fields.username.text,
+            typedPassword: fields.password.text,
+            openedUsername: openedUsername.current,
+            secureStorage: services.secureStorage,
+            clearPassword: () => fields.password.clear(),
+          }),
+        );
       }
     };
     return cubit.subscribe(route);

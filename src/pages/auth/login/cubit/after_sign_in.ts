@@ -118,8 +118,17 @@ export async function loadSessionRecords(
     if (awaitWelcomeQuestions) await gateway.welcomeQuestions();
     return succeeded(undefined);
   }
-  if (!(await gateway.appRecord(true)).ok) return failed(-1, defaultErrorText);
-  if (!(await gateway.userRecord(true)).ok) return failed(-1, defaultErrorText);
-  await gateway.currentCardRecord(false);
+  // Sent together, handled one after another: a record is kept, and a failure reported, only when every
+  // record before it arrived, so the customer sees what one call after another would have shown.
+  const app = gateway.appRecord(true);
+  const user = gateway.userRecord(true, okOf(app));
+  const card = gateway.currentCardRecord(false, okOf(user));
+  if (!(await app).ok) return failed(-1, defaultErrorText);
+  if (!(await user).ok) return failed(-1, defaultErrorText);
+  await card;
   return succeeded(undefined);
+}
+
+function okOf(outcome: Promise<Outcome<unknown>>): Promise<boolean> {
+  return outcome.then((settled) => settled.ok);
 }

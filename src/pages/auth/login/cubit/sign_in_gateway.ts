@@ -20,9 +20,10 @@ import { type Outcome, outcomeOf } from './request_outcome';
 export interface SignInGateway {
   authenticate(username: string, password: string, verifiedSecret?: string): Promise<Outcome<LoginResponse>>;
   privateKeyExchange(): Promise<Outcome<unknown>>;
-  appRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
-  userRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
-  currentCardRecord(sendErrorEvent: boolean): Promise<Outcome<unknown>>;
+  /** `outcomeTurn`: the record is kept and its failure reported only once it comes true (dropped on false). */
+  appRecord(sendErrorEvent: boolean, outcomeTurn?: Promise<boolean>): Promise<Outcome<unknown>>;
+  userRecord(sendErrorEvent: boolean, outcomeTurn?: Promise<boolean>): Promise<Outcome<unknown>>;
+  currentCardRecord(sendErrorEvent: boolean, outcomeTurn?: Promise<boolean>): Promise<Outcome<unknown>>;
   welcomeQuestions(): Promise<Outcome<unknown>>;
   openAccountState(): Promise<Outcome<GetStateResponse>>;
   sendOtp(otpRequestId: string): Promise<Outcome<OtpSendResponse>>;
@@ -59,13 +60,17 @@ export const requestSignInGateway: SignInGateway = {
       new LoginRequest(username, password, verifiedSecret).execute(onError, onSuccess),
     ),
   privateKeyExchange: () => outcomeOf((onError, onSuccess) => generatePrivateKey(onError, onSuccess)),
-  appRecord: (sendErrorEvent) =>
-    outcomeOf((onError, onSuccess) => new AppRequest().execute(onError, onSuccess, { sendErrorEvent })),
-  userRecord: (sendErrorEvent) =>
-    outcomeOf((onError, onSuccess) => new GetUserRequest().execute(onError, onSuccess, { sendErrorEvent })),
-  currentCardRecord: (sendErrorEvent) =>
+  appRecord: (sendErrorEvent, outcomeTurn) =>
     outcomeOf((onError, onSuccess) =>
-      new CurrentCardRequest().execute(onError, onSuccess, { sendErrorEvent }),
+      new AppRequest().execute(onError, onSuccess, { sendErrorEvent, outcomeTurn }),
+    ),
+  userRecord: (sendErrorEvent, outcomeTurn) =>
+    outcomeOf((onError, onSuccess) =>
+      new GetUserRequest().execute(onError, onSuccess, { sendErrorEvent, outcomeTurn }),
+    ),
+  currentCardRecord: (sendErrorEvent, outcomeTurn) =>
+    outcomeOf((onError, onSuccess) =>
+      new CurrentCardRequest().execute(onError, onSuccess, { sendErrorEvent, outcomeTurn }),
     ),
   welcomeQuestions: () =>
     outcomeOf((onError, onSuccess) => new WelcomeQuestionsRequest().execute(onError, onSuccess)),

@@ -182,3 +182,76 @@ describe('the sandbox records', () => {
     expect(JSON.parse(stored.get(m.KeyStorage.Card)!).card.cvv2).toBeUndefined();
   });
 });
+
+describe("a first sign-in's records", () => {
+  const paths = {
+    app: '/app/api/v1/main',
+    user: '/open-banking/api/v2/users/me',
+    card: '/open-banking/api/v4/users/me/cards/current',
+  };
+  const failing = (path: string, status: number, text: string) =>
+    f.sandbox.state.faults.set({ path, status, times: 1, body: { message: text, clientMessage: text } });
+
+  /** Runs a first sign-in's records, then lets every call of it end, dropped ones included. */
+  async function loadRecords(calls: string[] = []) {
+    const [{ loadSessionRecords }, { requestSignInGateway }] = await Promise.all([
+      import('#/pages/auth/login/cubit/after_sign_in'),
+      import('#/pages/auth/login/cubit/sign_in_gateway'),
+    ]);
+    const secureStorage = m.locator.get(m.IStorageManager, {
+      instanceName: m.StorageManagerName.SecureStorage,
+    });
+    f.road.VariablesStorage.isLogin = null;
+    const stop = f.road.addApiCallObserver({
+      callStarted: (record) => calls.push(`start ${record.url}`),
+      callEnded: (record) => calls.push(`end ${record.url}`),
+    });
+    try {
+      const outcome = await loadSessionRecords(
+        { gateway: requestSignInGateway, secureStorage, preferences: secureStorage },
+        { awaitWelcomeQuestions: true },
+      );
+      const recordsEnded = () =>
+        calls.filter(
+          (call) => call.startsWith('end') && Object.values(paths).some((path) => call.endsWith(path)),
+        );
+      await expect.poll(() => recordsEnded().length).toBe(3);
+      // A dropped call's outcome settles a few turns after its answer.
+      await new Promise((settle) => setTimeout(settle, 20));
+      return outcome;
+    } finally {
+      stop();
+    }
+  }
+
+  it('are asked for together and kept once all three are in', async () => {
+    const calls: string[] = [];
+    expect((await loadRecords(calls)).ok).toBe(true);
+    // The three asks went out before any answer came in.
+    expect(calls.slice(0, 3).every((call) => call.startsWith('start'))).toBe(true);
+    expect(f.road.VariablesStorage.appResponse).not.toBeNull();
+    expect(f.road.VariablesStorage.user).not.toBeNull();
+    expect(f.road.VariablesStorage.currentCard).not.toBeNull();
+    expect(f.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the catalogue and the user fail', { app: 'catalogue down', user: 'user down' }, ['catalogue down'], []],
+    ['the user and the card fail', { user: 'user down', card: 'card busy' }, ['user down'], ['appResponse']],
+    // A 429 is shown even where failures are silent, as when the card was asked for last.
+    ['only the card fails', { card: 'card busy' }, ['card busy'], ['appResponse', 'user']],
+  ] as const)(
+    'when %s, only the first failure is shown and nothing after it is kept',
+    async (_name, faults, toasts, kept) => {
+      for (const [which, text] of Object.entries(faults))
+        failing(paths[which as keyof typeof paths], which === 'card' ? 429 : 400, text);
+      const outcome = await loadRecords();
+      expect(outcome.ok).toBe(!('app' in faults || 'user' in faults));
+      expect(f.toasts).toEqual(toasts);
+      const v = f.road.VariablesStorage as unknown as Record<string, unknown>;
+      const heldNow = ['appResponse', 'user', 'currentCard'].filter((field) => v[field] !== null);
+      expect(heldNow).toEqual(kept);
+      expect(events.filter((event) => event instanceof m.CardUpdateEvent)).toEqual([]);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { AbstractApi } from '#/shared/api_service/abstract_api';
-import type { OnFailure } from '#/shared/api_service/api_answer';
+import { type OnFailure, toastWithheld } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
 import type { HeaderMap } from '#/shared/api_service/transport/call_headers';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
@@ -15,6 +15,11 @@ export interface SessionRecord {
 export interface SessionRecordRequestOptions {
   /** False: a failure shows no error toast. */
   sendErrorEvent?: boolean;
+  /**
+   * For records asked for together but handled in order: the answer is kept, or the failure handed on and
+   * shown, only once this comes true; on false the outcome is dropped as if the call was never sent.
+   */
+  outcomeTurn?: Promise<boolean>;
 }
 
 /** Where a session record is fetched from and how its answer is read, held and announced. */
@@ -51,13 +56,15 @@ export async function fetchSessionRecord<T extends SessionRecord>(
   source: SessionRecordSource<T>,
   onError: OnFailure | undefined,
   onSuccess: ((record: T) => unknown) | undefined,
-  { sendErrorEvent = true }: SessionRecordRequestOptions,
+  { sendErrorEvent = true, outcomeTurn }: SessionRecordRequestOptions,
 ): Promise<void> {
+  const dropped = async () => outcomeTurn !== undefined && !(await outcomeTurn);
   await api.sendAuthenticated(
     HttpMethod.get,
     source.path,
-    onError,
-    (answer) => {
+    async (code, message) => ((await dropped()) ? toastWithheld : onError?.(code, message)),
+    async (answer) => {
+      if (await dropped()) return;
       const record = source.fromJson(answer.data);
       keepSessionRecord(source.key, record, source.hold, source.event?.(record));
       return onSuccess?.(record);
