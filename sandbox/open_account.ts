@@ -84,18 +84,31 @@ class ApplicationTable {
   readonly byId = new Map<string, Application>();
 }
 
-/** The seeded applicant's application: its identity documents under review. */
-function seededApplication(state: SandboxState): Application | null {
-  const user = userNamed(state, applicantUsername);
+/** A seeded member's application, its person taken from the member's record. */
+function seededApplicationOf(
+  state: SandboxState,
+  username: string,
+  requestId: string,
+  rest: Pick<Application, 'state' | 'review' | 'deposit'>,
+): Application | null {
+  const user = userNamed(state, username);
   if (!user) return null;
   return {
-    requestId: applicantRequestId,
+    requestId,
     phoneNumber: user.mobile,
     nationalCode: user.nationalCode,
     username: user.username,
     fullname: String(user.customer.fullname ?? ''),
     persianBirthDate: user.birthdate,
     otpRequestId: '',
+    next: null,
+    ...rest,
+  };
+}
+
+/** The seeded applicant's application: its identity documents under review. */
+function seededApplication(state: SandboxState): Application | null {
+  return seededApplicationOf(state, applicantUsername, applicantRequestId, {
     state: 'identityWaiting',
     review: {
       status: 'pending',
@@ -105,28 +118,17 @@ function seededApplication(state: SandboxState): Application | null {
       requestDateUtc: '2025-03-01T20:45:00Z',
       reasons: [],
     },
-    next: null,
     deposit: { name: 'سپرده کوتاه‌مدت', branch: 'شعبه مرکزی' },
-  };
+  });
 }
 
 /** The seeded deposit holder's application: at the choice between their deposits. */
 function seededHolderApplication(state: SandboxState): Application | null {
-  const user = userNamed(state, depositHolderUsername);
-  if (!user) return null;
-  return {
-    requestId: depositHolderRequestId,
-    phoneNumber: user.mobile,
-    nationalCode: user.nationalCode,
-    username: user.username,
-    fullname: String(user.customer.fullname ?? ''),
-    persianBirthDate: user.birthdate,
-    otpRequestId: '',
+  return seededApplicationOf(state, depositHolderUsername, depositHolderRequestId, {
     state: 'currentDepositRequired',
     review: {},
-    next: null,
     deposit: null,
-  };
+  });
 }
 
 function tableOf(state: SandboxState): ApplicationTable {
