@@ -82,7 +82,7 @@ function useRootStart(navigator: NavigatorState, buildAhead: (index: number) => 
       ];
       void idleAfter(codeAheadDelayMs).then(() => preloadWhenIdle(aheadOfTaps));
     });
-  }, []);
+  }, [buildAhead]);
 }
 
 /** Per tab: its navigator's key and observers (depth first, then the duplicate guard) and its visit, made once. */
