@@ -148,6 +148,13 @@ function useBuiltTabs(selected: number) {
   useEffect(() => {
     for (const index of ahead) committed.current.get(index)?.();
   }, [ahead]);
+  // A root that goes first lets the idle loading go on to its next step.
+  useEffect(() => {
+    const pending = committed.current;
+    return () => {
+      for (const settle of [...pending.values()]) settle();
+    };
+  }, []);
   const buildAhead = useCallback(
     (index: number) =>
       new Promise<void>((resolve) => {
