@@ -212,9 +212,16 @@ export function NewRootScreen() {
     (settings: RouteSettings) => rootNavigator.generateRoute(settings),
     [rootNavigator],
   );
+  // One value for the root's life: a value that changed with the selection would have React walk every
+  // built tab's tree for its readers at each switch.
   const rootTabs = useMemo<RootTabs>(
-    () => ({ selectedIndex: selected, select: (index) => controller.select(index) }),
-    [controller, selected],
+    () => ({
+      get selectedIndex() {
+        return controller.index;
+      },
+      select: (index) => controller.select(index),
+    }),
+    [controller],
   );
   const collapsed = nested[selected];
 
