@@ -29,6 +29,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { SharedBottomBar } from '#/shared/widget/bottom_bar/shared_bottom_bar';
 import type { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
+import { keepLaidOutWhileHidden } from './hidden_tab_layout';
 import styles from './new_root_screen.module.css';
 import { onRootTabChanged } from './root_tab_change';
 import {
@@ -120,8 +121,19 @@ interface TabSlotProps {
 
 /** One tab's page, hidden while another is selected; only the two tabs of a switch draw again. */
 const TabSlot = memo(function TabSlot({ item, tab, selected, generateInTab }: TabSlotProps) {
+  const element = useRef<HTMLDivElement>(null);
+  // A tab built ahead is kept laid out until its first selection, so that it shows at the cost of a return.
+  useEffect(() => {
+    if (tab.visit.opened || !element.current) return;
+    const stop = keepLaidOutWhileHidden(element.current);
+    const stopAtFirstOpen = tab.visit.onFirstOpen(stop);
+    return () => {
+      stopAtFirstOpen();
+      stop();
+    };
+  }, [tab]);
   return (
-    <div className={styles.tab} hidden={!selected} data-tab={item.tab}>
+    <div ref={element} className={styles.tab} hidden={!selected} data-tab={item.tab}>
       <TabVisitContext.Provider value={tab.visit}>
         <Navigator
           navigatorKey={tab.key}
