@@ -31,6 +31,11 @@ test('http_log', async ({ page, shot }) => {
 
   const develop = await createSandbox({ port: 0, staticDir: join(root, 'dist-develop'), log: () => {} });
   const logged = collectLogLines(page);
+  // A data saver: the root builds no tab ahead, so the services page leaves at the tab's tap and the log's
+  // last calls are the sign-in's and the home tab's.
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+  );
   try {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: develop.url });
     await page.goto(`${develop.url}/`);
