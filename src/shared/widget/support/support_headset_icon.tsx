@@ -3,8 +3,8 @@ import { NavigatorContext } from '#/platform/navigation/navigator_context';
 import { prefersReducedMotion } from '#/platform/navigation/reduced_motion';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { AppLogger } from '#/shared/helper/logger';
-import { useTabOpened } from '#/shared/route/tab_visit';
 import { TapGuard } from '#/shared/helper/tap_guard';
+import { useTabOpened } from '#/shared/route/tab_visit';
 import { imageAssetUrl } from '#/shared/widget/image_loader/velkar_image_loader';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import {
