@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useReducer } from 'react';
+import { createContext, useContext } from 'react';
 import { type OnFailure, toastWithheld } from '#/shared/api_service/api_answer';
 
 /**
@@ -42,12 +42,4 @@ TabVisitContext.displayName = 'TabVisitContext';
 
 export function useTabVisit(): TabVisit {
   return useContext(TabVisitContext);
-}
-
-/** Whether the enclosing tab has been opened; the caller draws again at its first selection. */
-export function useTabOpened(): boolean {
-  const visit = useTabVisit();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => visit.onFirstOpen(redraw), [visit]);
-  return visit.opened;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { stackAfterRoad, tablePage } from '#/app/route_table_fixture';
@@ -7,10 +7,8 @@ import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { RouteSettings } from '#/platform/navigation/route';
-import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
-import { TabVisit, TabVisitContext } from '#/shared/route/tab_visit';
 import { useWidgetFixture } from '#/shared/widget/widget_fixture';
-import { SupportHeadsetIcon, supportIconSource } from './support_headset_icon';
+import { SupportHeadsetIcon } from './support_headset_icon';
 
 const page = (settings: RouteSettings, body: () => ReactNode) => new PageRoute({ settings, builder: body });
 
@@ -43,31 +41,5 @@ describe('SupportHeadsetIcon', () => {
   it('takes no taps when the bar around it does', () => {
     renderInTab(false);
     expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  it('in a tab built ahead, first plays when the tab is opened', async () => {
-    const frames = new ManualFrameClock();
-    setFrameClock(frames);
-    const decodes = vi.fn(() => new Promise<never>(() => {}));
-    vi.spyOn(supportIconSource, 'canDecode').mockReturnValue(true);
-    vi.spyOn(supportIconSource, 'decoder').mockImplementation(decodes);
-    vi.spyOn(supportIconSource, 'loadBytes').mockResolvedValue(new Uint8Array());
-    const visit = new TabVisit(false);
-    render(
-      <TabVisitContext.Provider value={visit}>
-        <SupportHeadsetIcon size={32} tappable={false} />
-      </TabVisitContext.Provider>,
-    );
-    const frameAndTasks = () =>
-      act(async () => {
-        frames.pump();
-        await vi.advanceTimersByTimeAsync(1);
-      });
-    await frameAndTasks();
-    expect(decodes).not.toHaveBeenCalled();
-    act(() => visit.open());
-    await frameAndTasks();
-    expect(decodes).toHaveBeenCalledTimes(1);
-    setFrameClock(null);
   });
 });

@@ -4,7 +4,6 @@ import { prefersReducedMotion } from '#/platform/navigation/reduced_motion';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { AppLogger } from '#/shared/helper/logger';
 import { TapGuard } from '#/shared/helper/tap_guard';
-import { useTabOpened } from '#/shared/route/tab_visit';
 import { imageAssetUrl } from '#/shared/widget/image_loader/velkar_image_loader';
 import touch from '#/shared/widget/touch/touch_target.module.css';
 import {
@@ -60,11 +59,9 @@ export function SupportHeadsetIcon({ size, tappable }: SupportHeadsetIconProps) 
   const canvas = useRef<HTMLCanvasElement>(null);
   const [still, setStill] = useState(() => !supportIconSource.canDecode());
   const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  // In a tab built ahead of its first selection, the icon first plays when the tab is shown.
-  const opened = useTabOpened();
 
   useEffect(() => {
-    if (still || !opened) return;
+    if (still) return;
     const draw = (frame: FrameInfo) => {
       const target = canvas.current;
       const context = target?.getContext('2d');
@@ -84,7 +81,7 @@ export function SupportHeadsetIcon({ size, tappable }: SupportHeadsetIconProps) 
     });
     addPostFrameCallback(() => void playback.play());
     return () => playback.stop();
-  }, [still, opened]);
+  }, [still]);
 
   const picture = still ? (
     <img className={styles.picture} src={imageAssetUrl(iconName)} alt="" draggable={false} />
