@@ -1,3 +1,4 @@
+import { lazySignInGateway } from '#/pages/auth/login/cubit/lazy_sign_in_gateway';
 import { forgetPasswordIdentityWaitingAction, otpRequiredAction } from '#/pages/auth/login/cubit/login_cubit';
 import { ModalRoute } from '#/platform/navigation/modal_route';
 import type { NavigatorState } from '#/platform/navigation/navigator_state';
@@ -63,6 +64,8 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
   switch (screen.type) {
     case LoginScreenType.UnAuthorization:
       if (screen.openedUsername && screen.typedUsername === screen.openedUsername) {
+        // Back to the screen the session end interrupted: no new home tab reads what was asked for it.
+        void lazySignInGateway.dropHomeStartPrefetch();
         navigator.pop();
         rootShellHooks.openPendingLinks();
       } else {
@@ -75,6 +78,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
       toRootAboveLoading();
       return;
     case LoginScreenType.DeepLink:
+      void lazySignInGateway.dropHomeStartPrefetch();
       screen.clearPassword();
       navigateByName(() =>
         navigator.anyName.pushNamedAndRemoveUntil('/external-webview', ModalRoute.withName('/login')),

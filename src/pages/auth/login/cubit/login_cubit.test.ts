@@ -56,8 +56,10 @@ describe('LoginCubit.login after a successful sign-in', () => {
     await cubit.login('demouser', 'Demo@12345');
     expect(journal).toEqual([
       'state LoginLoading',
+      'dropHomeStartPrefetch',
       'authenticate demouser',
       'privateKeyExchange token-1',
+      'prefetchHomeStart',
       'secure.delete Card',
       'secure.delete User',
       'secure.delete App',
@@ -98,8 +100,10 @@ describe('LoginCubit.login after a successful sign-in', () => {
     welcome.resolve(succeeded(undefined));
     await running;
     expect(journal.filter((line) => !line.startsWith('state'))).toEqual([
+      'dropHomeStartPrefetch',
       'authenticate demouser',
       'privateKeyExchange token-1',
+      'prefetchHomeStart',
       'secure.save Currency=IRT',
       'appRecord silent',
       'userRecord silent',
@@ -147,13 +151,15 @@ describe('LoginCubit.login failures', () => {
       defaultErrorText,
     ],
   ])(
-    'a failure of %s ends in LoginError with its text and no new AuthInfo',
+    'a failure of %s ends in LoginError with its text and no new AuthInfo, and nothing asked for the home stays',
     async (_what, answers, message) => {
       const auth = LoginListener.authChangeNotifier.value;
       const { cubit, states } = cubitWith(answers);
       await cubit.login('demouser', 'Demo@12345');
       expect(states.at(-1)).toEqual(new LoginError(message));
       expect(LoginListener.authChangeNotifier.value).toBe(auth);
+      const home = journal.filter((line) => line.endsWith('HomeStartPrefetch'));
+      expect(home.at(-1)).toBe('dropHomeStartPrefetch');
     },
   );
 
@@ -208,7 +214,9 @@ describe('LoginCubit.login with a required action', () => {
       const { cubit, states } = cubitWith({ authenticate: signInAnswer(action, requestId) });
       await cubit.login('demouser', 'Demo@12345');
       expect(
-        journal.filter((line) => /^(sendOtp|openAccountState|appRecord|userRecord|privateKey)/.test(line)),
+        journal.filter((line) =>
+          /^(sendOtp|openAccountState|appRecord|userRecord|privateKey|prefetchHome)/.test(line),
+        ),
       ).toEqual(requests);
       expect(journal).toContain('secure.save Currency=IRR');
       expect(states.at(-1)).toBeInstanceOf(LoginSuccess);

@@ -75,6 +75,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private async signIn(username: string, password: string): Promise<void> {
     const { gateway, preferences } = this.context;
     warmUpdateMarkers(preferences);
+    await gateway.dropHomeStartPrefetch();
     const answer = await gateway.authenticate(username, password);
     if (!answer.ok) {
       this.emit(new LoginError(answer.message));
@@ -87,6 +88,8 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginError(exchange.message));
       return;
     }
+    // The home tab this sign-in opens needs only the session key: its page and deposits go now.
+    if (!response.requiredAction) await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: true });
     if (response.requiredAction) {
       await this.followRequiredAction(response, response.requiredAction);
@@ -94,6 +97,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const records = await loadSessionRecords(this.context, { awaitWelcomeQuestions: true });
     if (!records.ok) {
+      await gateway.dropHomeStartPrefetch();
       this.emit(new LoginError(records.message));
       return;
     }
