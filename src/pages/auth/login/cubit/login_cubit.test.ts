@@ -113,6 +113,12 @@ describe('LoginCubit.login after a successful sign-in', () => {
     expect(states.at(-1)).toBeInstanceOf(LoginSuccess);
   });
 
+  it('asks nothing ahead for a home tab when the sign-in opens none', async () => {
+    await cubitWith().cubit.login('demouser', 'Demo@12345', { opensHome: false });
+    expect(journal).not.toContain('prefetchHomeStart');
+    expect(journal).toContain('state LoginSuccess');
+  });
+
   it('keeps a currency that was already chosen, and takes the update markers from the preferences', async () => {
     resetSession({ username: 'demouser', currency: VelkarCurrency.IRR });
     preferences.values.set('ShowUpdateDialog', '7');

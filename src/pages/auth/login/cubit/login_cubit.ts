@@ -63,16 +63,19 @@ export class LoginCubit extends Cubit<LoginState> {
     this.context = { gateway, secureStorage, preferences };
   }
 
-  /** A second call while one runs is dropped, so a double tap sends one sign-in. */
-  async login(username: string, password: string): Promise<void> {
+  /**
+   * A second call while one runs is dropped, so a double tap sends one sign-in. `opensHome`: a complete
+   * sign-in opens a new root here, whose home tab's page and deposits are then asked for with it.
+   */
+  async login(username: string, password: string, { opensHome = true } = {}): Promise<void> {
     if (this.state instanceof LoginLoading) return;
     this.emit(new LoginLoading());
-    await endOnCodeLoadFailure(() => this.signIn(username, password), this.codeLoadFailed);
+    await endOnCodeLoadFailure(() => this.signIn(username, password, opensHome), this.codeLoadFailed);
   }
 
   private readonly codeLoadFailed = () => this.emit(new LoginError(codeLoadFailureText));
 
-  private async signIn(username: string, password: string): Promise<void> {
+  private async signIn(username: string, password: string, opensHome: boolean): Promise<void> {
     const { gateway, preferences } = this.context;
     warmUpdateMarkers(preferences);
     await gateway.dropHomeStartPrefetch();
@@ -89,7 +92,7 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     // The home tab this sign-in opens needs only the session key: its page and deposits go now.
-    if (!response.requiredAction) await gateway.prefetchHomeStart();
+    if (opensHome && !response.requiredAction) await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: true });
     if (response.requiredAction) {
       await this.followRequiredAction(response, response.requiredAction);
