@@ -1,6 +1,7 @@
 import {
   exchangePrivateKey,
   forgetPreviousUser,
+  forgetPreviousUsersDeposits,
   keepSignInTokens,
   loadSessionRecords,
   type SignInContext,
@@ -223,6 +224,7 @@ export class OtpCubit extends Cubit<OtpState> {
     if (!answer.ok) return notDone;
     await keepSignInTokens(answer.value, preferences, username);
     if (!(await exchangePrivateKey(gateway)).ok) return notDone;
+    forgetPreviousUsersDeposits(username);
     // The home tab this sign-in opens needs only the session key: its page and deposits go now.
     await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: false });

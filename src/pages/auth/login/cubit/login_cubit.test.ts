@@ -4,6 +4,7 @@ import { defaultErrorText } from '#/shared/api_service/errors/default_error_text
 import { AuthenticationResponseActionData, LoginResponse } from '#/shared/api_service/session/login_response';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { codeLoadFailureText } from '#/shared/route/code_load_failure';
+import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
@@ -134,7 +135,18 @@ describe('LoginCubit.login after a successful sign-in', () => {
 
   it('treats another user as a first sign-in: the previous user is forgotten before any record is fetched', async () => {
     resetSession({ username: 'someoneelse' });
-    await cubitWith().cubit.login('demouser', 'Demo@12345');
+    VariablesStorage.depositList = new DepositListChangeDepositResponse([]);
+    const { cubit } = cubitWith();
+    // What the deposit cache held when this user's home tab was asked for.
+    let listAtPrefetch: unknown = 'not asked';
+    const record = journal.push.bind(journal);
+    journal.push = (...lines: string[]) => {
+      if (lines.includes('prefetchHomeStart')) listAtPrefetch = VariablesStorage.depositList;
+      return record(...lines);
+    };
+    await cubit.login('demouser', 'Demo@12345');
+    // The previous user's deposits were gone before this user's home tab was asked for.
+    expect(listAtPrefetch).toBeNull();
     const wipe = journal.indexOf('wipeAppDirectories');
     expect(journal.indexOf('secure.delete IsLogin')).toBeLessThan(wipe);
     expect(wipe).toBeLessThan(journal.indexOf('appRecord toast'));

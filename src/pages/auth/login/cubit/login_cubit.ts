@@ -12,6 +12,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import {
   exchangePrivateKey,
   forgetPreviousUser,
+  forgetPreviousUsersDeposits,
   keepSignInTokens,
   loadSessionRecords,
   type SignInContext,
@@ -91,6 +92,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginError(exchange.message));
       return;
     }
+    forgetPreviousUsersDeposits(username);
     // The home tab this sign-in opens needs only the session key: its page and deposits go now.
     if (opensHome && !response.requiredAction) await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: true });
