@@ -1,3 +1,4 @@
+import { loadOnce } from '#/platform/lazy/lazy_methods';
 import { Cubit } from '#/platform/state/cubit';
 import type { GettransactionHistoryRequest } from '../request/gettransaction_history_request';
 import type { GettransactionHistoryResponse } from '../request/gettransaction_history_response';
@@ -25,11 +26,12 @@ export type TransactionRequestFactory = (
   query: TransactionQuery,
 ) => Pick<GettransactionHistoryRequest, 'execute'>;
 
-// The request's code loads with the first query, not with the registration.
-const loadRequest = async (): Promise<TransactionRequestFactory> => {
+// The request's code loads with the first query, not with the registration; held once loaded, so a later
+// statement's query leaves without waiting for a task of its own behind the page's frames.
+const loadRequest = loadOnce(async (): Promise<TransactionRequestFactory> => {
   const { GettransactionHistoryRequest } = await import('../request/gettransaction_history_request');
   return (number, query) => new GettransactionHistoryRequest(number, query);
-};
+});
 
 /** One statement screen's queries. Only the latest query's answer reaches the state: older ones are dropped. */
 export class DepositHistoryCubit extends Cubit<DepositHistoryState> {
