@@ -176,8 +176,11 @@ function TransactionList({
     // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
-  // Rows that scroll in are built in React's interruptible time, so a fling never waits on them.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  // Rows that scroll in are built in React's interruptible time, so a fling never waits on them. The first
+  // window is drawn at once: deferred, it would wait behind the turning page's frames.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const items = deferred.length === 0 ? current : deferred;
   return (
     <div className={styles.list} style={{ height: virtualizer.getTotalSize() + 65 }} data-transaction-list="">
       {items

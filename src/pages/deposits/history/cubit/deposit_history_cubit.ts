@@ -26,9 +26,9 @@ export type TransactionRequestFactory = (
   query: TransactionQuery,
 ) => Pick<GettransactionHistoryRequest, 'execute'>;
 
-// The request's code loads with the first query, not with the registration; held once loaded, so a later
-// statement's query leaves without waiting for a task of its own behind the page's frames.
-const loadRequest = loadOnce(async (): Promise<TransactionRequestFactory> => {
+// The request's code loads with the screen's (or the first query), not with the registration; held once
+// loaded, so a query leaves without waiting for a task of its own behind the turning page's frames.
+export const loadTransactionRequest = loadOnce(async (): Promise<TransactionRequestFactory> => {
   const { GettransactionHistoryRequest } = await import('../request/gettransaction_history_request');
   return (number, query) => new GettransactionHistoryRequest(number, query);
 });
@@ -51,7 +51,7 @@ export class DepositHistoryCubit extends Cubit<DepositHistoryState> {
       return;
     }
     this.emit(new TrasactionHistoryLoading());
-    const make = this.requestFor ?? (await loadRequest());
+    const make = this.requestFor ?? (await loadTransactionRequest());
     if (!isCurrent()) return;
     await make(number, { ...filters, size }).execute(
       () => {
