@@ -4,6 +4,7 @@ import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route } from '#/platform/navigation/route';
 import { idleAfter } from '#/platform/scheduler/idle';
+import { inNewTask } from '#/shared/helper/in_new_task';
 import { lazyScreen } from '#/shared/route/route_row';
 
 export const cardServicesRouteName = 'card_services';
@@ -34,6 +35,8 @@ export async function openCardServices(page: Route, card: MyCardModel, inactive:
   const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
   if (root === null) return;
   await cardServicesScreen.preload();
+  // The page is built in a task of its own, not in the tap's.
+  await new Promise<void>((resolve) => inNewTask(resolve));
   const Screen = cardServicesScreen.loaded ?? cardServicesScreen.suspended;
   await TemporaryDefaultDeposit.runBeside(page, card.depositNumber, (depositReady) => {
     const route = new PageRoute({
