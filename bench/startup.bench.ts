@@ -237,11 +237,18 @@ async function openSignIn(page: Page, url: string): Promise<void> {
 }
 
 /** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
+// Page-side: the browser reports a data saver, so the app loads no code ahead of its need: the bytes of the
+// sign-in road are the road's own, not what the root fetches while the customer looks at it.
+const dataSaver = `
+  Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+`;
+
 async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(markSignInRoad);
+    await page.addInitScript(dataSaver);
     const scripts: { url: string; at: number; body: Promise<Buffer> }[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script')
@@ -476,7 +483,7 @@ bench('startup', async () => {
     signIns.map((load) => load.scripts.reduce((sum, script) => sum + script.gzipBytes, 0)),
   );
   console.log(
-    `  sign-in answer → transfer card field ready: ${ms(transferReadyMs)} ${transferReadyMs < 1000 ? '(target < 1000 ms)' : '(ABOVE the 1000 ms target)'}; runs ${signIns.map((load) => load.transferReadyMs).join(' ')}`,
+    `  sign-in answer → transfer card field ready, no code loaded ahead (a data saver): ${ms(transferReadyMs)} ${transferReadyMs < 1000 ? '(target < 1000 ms)' : '(ABOVE the 1000 ms target)'}; runs ${signIns.map((load) => load.transferReadyMs).join(' ')}`,
   );
   console.log(
     `    the same as the test driver sees it (its polls and tap checks included): ${ms(driverMs)}; runs ${signIns.map((load) => load.driverMs).join(' ')}`,

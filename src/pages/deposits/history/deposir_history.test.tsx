@@ -92,7 +92,7 @@ describe('the statement screen', () => {
     async (_, argument, number) => {
       await openStatement(argument);
       expect(sent).toEqual([{ number, query: { size: 10 } }]);
-      // One row's room, and the free space below it (the rows themselves are drawn in view only).
+      // One row and the free space below it.
       expect(document.querySelector<HTMLElement>('[data-transaction-list]')?.style.height).toBe('138px');
 
       await act(async () => {

@@ -1,5 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
 import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
@@ -43,8 +42,8 @@ export interface DeposirHistoryProps {
 }
 
 const pageSizes = ['10', '30', '50'] as const;
-/** The panel's space above its first row (its padding-top). */
-const panelGap = 16;
+/** The free space below the last row. */
+const listEndGap = 65;
 
 /** The screen's choices; texts as the controls hold them. */
 interface Choices {
@@ -140,59 +139,21 @@ function FilterLine({ text, label, onClear }: { text: string; label: string; onC
 }
 
 /**
- * The rows, placed by the scroll of the whole screen. The window of drawn rows always reaches as far down
- * as it does with the header gone, so the collapse brings no undrawn row into view.
- * The scroll itself is left as it is: the screen opens at its top.
+ * The rows of one answer (50 at most), all drawn: the scroll then only moves what is already painted, with
+ * no script on its path. The list leaves 65 free below the last row.
  */
-function TransactionList({
-  rows,
-  scroller,
-  header,
-  onTap,
-}: {
-  rows: readonly Data[];
-  scroller: React.RefObject<HTMLDivElement | null>;
-  header: number;
-  onTap: (data: Data) => void;
-}) {
-  // The list starts below the header and the panel's top gap.
-  const listTop = header + panelGap;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => transactionRowHeight,
-    overscan: 4,
-    scrollMargin: listTop,
-    // Never fewer rows than the collapsed header shows: the window is the same all the way through the
-    // header's collapse, so the header moves over rows that stay as drawn.
-    rangeExtractor: (range) => {
-      const viewport = scroller.current?.clientHeight ?? 0;
-      const collapsedEnd = Math.ceil((viewport - panelGap) / transactionRowHeight) + range.overscan;
-      return defaultRangeExtractor({
-        ...range,
-        endIndex: Math.min(range.count - 1, Math.max(range.endIndex, collapsedEnd)),
-      });
-    },
-    // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
-    useFlushSync: false,
-  });
-  // Rows that scroll in are built in React's interruptible time, so a fling never waits on them.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+function TransactionList({ rows, onTap }: { rows: readonly Data[]; onTap: (data: Data) => void }) {
   return (
-    <div className={styles.list} style={{ height: virtualizer.getTotalSize() + 65 }} data-transaction-list="">
-      {items
-        // The deferred window may still hold rows of a longer statement than the one now given.
-        .filter((item) => item.index < rows.length)
-        .map((item) => (
-          <div
-            key={item.key}
-            className={styles.listRow}
-            style={{ transform: `translateY(${item.start - listTop}px)` }}
-            data-row={item.index}
-          >
-            <TransactionHistoryItem data={rows[item.index]} onTap={onTap} />
-          </div>
-        ))}
+    <div
+      className={styles.list}
+      style={{ height: rows.length * transactionRowHeight + listEndGap }}
+      data-transaction-list=""
+    >
+      {rows.map((row, index) => (
+        // Rows carry no id of their own; an answer replaces the list whole.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <TransactionHistoryItem key={index} data={row} onTap={onTap} />
+      ))}
     </div>
   );
 }
@@ -270,9 +231,7 @@ export function DeposirHistory({ argument }: DeposirHistoryProps) {
       </div>
     );
   } else if (state instanceof TrasactionHistorySuccess) {
-    body = (
-      <TransactionList rows={state.response.data ?? []} scroller={scroller} header={header} onTap={openRow} />
-    );
+    body = <TransactionList rows={state.response.data ?? []} onTap={openRow} />;
   } else if (state instanceof TrasactionHistoryEmpty) {
     body = (
       <div className={styles.empty} data-statement-body="empty">

@@ -5,6 +5,6 @@ import { logLater } from '#/shared/helper/log_later';
  * production build writes none (the test stays inline, so the build leaves the lines out).
  */
 export function printLog(text: string): void {
-  if (!(import.meta.env.DEV || (import.meta.env.VITE_FLAVOR ?? 'production') !== 'production')) return;
+  if (!(import.meta.env?.DEV || (import.meta.env?.VITE_FLAVOR ?? 'production') !== 'production')) return;
   logLater('debug', text);
 }
