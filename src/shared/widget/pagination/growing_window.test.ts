@@ -47,6 +47,15 @@ describe('growingWindow', () => {
     expect(growingWindow(visible(52, 62), drawn, 6, 2)).toEqual({ start: 46, end: 68, complete: true });
   });
 
+  it('never draws past the end of a list that shrank while it scrolled', () => {
+    // Rows 0–10 drawn, the last one the load-more row; the last page came with none and the row left.
+    expect(growingWindow(visible(6, 9, 10), { start: 0, end: 10 }, 6, 2, true)).toEqual({
+      start: 0,
+      end: 9,
+      complete: true,
+    });
+  });
+
   it('draws the visible rows at once when a scroll jumps past the drawn ones', () => {
     expect(growingWindow(visible(80, 90), { start: 34, end: 56 }, 6, 2, true)).toEqual({
       start: 78,

@@ -52,10 +52,11 @@ function movedInRuns(
   step: number,
 ): GrownWindow {
   const low = Math.ceil(overscan / 2);
+  // The list may have shrunk since the rows were drawn (the load-more row gone with the last page).
   let start = Math.min(drawn.start, first);
-  let end = Math.max(drawn.end, last);
+  let end = Math.min(Math.max(drawn.end, last), count - 1);
   if (start < first - 2 * overscan) start = first - overscan;
-  if (end > last + 2 * overscan) end = last + overscan;
+  if (end > last + 2 * overscan) end = Math.min(count - 1, last + overscan);
   if (start > Math.max(0, first - low)) start = Math.max(0, start - step);
   if (end < Math.min(count - 1, last + low)) end = Math.min(count - 1, end + step);
   // Complete: the scroll's end draws the rest of the overscan.
