@@ -236,13 +236,13 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
 }
 
-/** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 // Page-side: the browser reports a data saver, so the app loads no code ahead of its need: the bytes of the
 // sign-in road are the road's own, not what the root fetches while the customer looks at it.
 const dataSaver = `
   Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
 `;
 
+/** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
