@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { imageAssetsPlugin } from './scripts/icon_sprite.ts';
 import { pageHttpAdapter } from './scripts/page_http_adapter.ts';
 import { startupChunks } from './scripts/startup_chunks.ts';
 import { srcAlias } from './src_alias.ts';
@@ -55,9 +57,13 @@ const appChunkPreload: Plugin = {
 };
 
 const startup = startupChunks();
+const imageAssets = imageAssetsPlugin(
+  fileURLToPath(new URL('./src/assets/image', import.meta.url)),
+  '#/assets/image/',
+);
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta, appChunkPreload, pageHttpAdapter],
+  plugins: [react(), imageAssets, securityPolicyMeta, appChunkPreload, pageHttpAdapter],
   resolve: { alias: srcAlias },
   build: {
     outDir: 'dist',

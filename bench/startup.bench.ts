@@ -236,13 +236,13 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
 }
 
-/** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 // Page-side: the browser reports a data saver, so the app loads no code ahead of its need: the bytes of the
 // sign-in road are the road's own, not what the root fetches while the customer looks at it.
 const dataSaver = `
   Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
 `;
 
+/** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
@@ -251,8 +251,11 @@ async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
     await page.addInitScript(dataSaver);
     const scripts: { url: string; at: number; body: Promise<Buffer> }[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        scripts.push({ url: response.url(), at: Date.now(), body: response.body() });
+      if (response.request().resourceType() !== 'script') return;
+      const body = response.body();
+      // A script that arrives after the transfer tab is ready is never read: its body may fail with the context.
+      body.catch(() => undefined);
+      scripts.push({ url: response.url(), at: Date.now(), body });
     });
     await openSignIn(page, url);
     await page.getByRole('textbox', { name: 'کلمه عبور' }).fill(demoCustomer.password);
@@ -307,6 +310,9 @@ interface HomeSectionsLoad {
   freshMs: number;
   /** The same after a second sign-in of the process, which shows the sections kept from the first. */
   cachedMs: number;
+  /** The longest main-thread task between the sign-in answer and the sections painted, fresh and kept. */
+  freshLongestTaskMs: number;
+  cachedLongestTaskMs: number;
   /** The second home tab drew its placeholder before the sections: it did not show them at once. */
   cachedShowedPlaceholder: boolean;
 }
@@ -314,6 +320,11 @@ interface HomeSectionsLoad {
 // Page-side: the moment the home sections are painted (a frame after they are in the DOM), and whether a
 // placeholder of the home sections was drawn since the marks were reset.
 const markHomeSections = `
+  // Tasks of 50 ms and more: the browser reports no shorter ones.
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   // A home tab already on screen is marked as old: only the next one counts.
   window.resetHomeMarks = () => {
     for (const old of document.querySelectorAll('[data-screen="home"]')) old.setAttribute('data-bench-old', '');
@@ -348,6 +359,17 @@ async function homeSectionsPaintedAt(page: Page): Promise<number> {
   return (await page.evaluate('window.homeSectionsPaintedAt')) as number;
 }
 
+/** The longest task that ran between two wall-clock moments (0 when none reached 50 ms). */
+async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  return (await page.evaluate(`(() => {
+    const from = ${from} - performance.timeOrigin;
+    const to = ${to} - performance.timeOrigin;
+    return Math.max(0, ...window.longTasks
+      .filter(([start, duration]) => start + duration > from && start < to)
+      .map(([, duration]) => duration));
+  })()`)) as number;
+}
+
 /**
  * Two sign-ins in one process on a throttled CPU: the demo customer's first, where the home tab waits for
  * its page; then a refused call ends the session, another customer signs in, and the new home tab shows
@@ -369,7 +391,9 @@ async function homeSectionsLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // Wall clock in the page and here are the same clock.
     const freshAnswer = await signInAnswered(page, demoCustomer.password);
-    const freshMs = (await homeSectionsPaintedAt(page)) - freshAnswer;
+    const freshPainted = await homeSectionsPaintedAt(page);
+    const freshMs = freshPainted - freshAnswer;
+    const freshLongestTaskMs = await longestTaskBetween(page, freshAnswer, freshPainted);
 
     const understood = page.getByRole('button', { name: 'متوجه شدم' });
     await understood.waitFor({ timeout: loadTimeoutMs });
@@ -386,10 +410,13 @@ async function homeSectionsLoad(
     // Another customer signs in: the app builds a new root, whose home tab shows the kept sections.
     await page.getByRole('textbox', { name: 'نام کاربری' }).fill(tenDepositUser.username);
     const cachedAnswer = await signInAnswered(page, tenDepositUser.password);
-    const cachedMs = (await homeSectionsPaintedAt(page)) - cachedAnswer;
+    const cachedPainted = await homeSectionsPaintedAt(page);
+    const cachedMs = cachedPainted - cachedAnswer;
     return {
       freshMs,
       cachedMs,
+      freshLongestTaskMs,
+      cachedLongestTaskMs: await longestTaskBetween(page, cachedAnswer, cachedPainted),
       cachedShowedPlaceholder: (await page.evaluate('window.homePlaceholderSeen')) as boolean,
     };
   } finally {
@@ -498,6 +525,19 @@ bench('startup', async () => {
   console.log(
     `  sign-in answer → home sections painted: fresh ${ms(freshHomeMs)}, from the kept sections ${ms(cachedHomeMs)}; runs ${homeLoads.map((load) => `${Math.round(load.freshMs)}/${Math.round(load.cachedMs)}`).join(' ')}`,
   );
+  const homeRatio = freshHomeMs / result.floor.firstInteractiveMs;
+  console.log(
+    `    fresh ÷ the floor's first interactive content: ${homeRatio.toFixed(2)}x ${target(homeRatio, 2)}`,
+  );
+  const floorTaskMs = result.floor.longestTaskMs;
+  const roadTask = (pick: (load: HomeSectionsLoad) => number) => median(homeLoads.map(pick));
+  const freshTaskMs = roadTask((load) => load.freshLongestTaskMs);
+  const cachedTaskMs = roadTask((load) => load.cachedLongestTaskMs);
+  const noLonger = (taskMs: number) =>
+    taskMs <= floorTaskMs ? '(target: none longer)' : '(LONGER than the target)';
+  console.log(
+    `    longest task on the way: fresh ${ms(freshTaskMs)} ${noLonger(freshTaskMs)}, from the kept sections ${ms(cachedTaskMs)} ${noLonger(cachedTaskMs)}; the floor's longest start-up task ${ms(floorTaskMs)}; runs ${homeLoads.map((load) => `${Math.round(load.freshLongestTaskMs)}/${Math.round(load.cachedLongestTaskMs)}`).join(' ')}`,
+  );
   const placeholderRuns = homeLoads.filter((load) => load.cachedShowedPlaceholder).length;
   console.log(
     `  second home tab showed the kept sections in its first paint: ${placeholderRuns === 0 ? 'yes, every run' : `NO, a placeholder in ${placeholderRuns} of ${homeLoads.length} runs`}`,
@@ -513,6 +553,6 @@ bench('startup', async () => {
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     join(resultsDir, 'startup.json'),
-    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, driverMs, addedBytes, runs: signIns }, homeSections: { freshHomeMs, cachedHomeMs, runs: homeLoads } }, null, 2)}\n`,
+    `${JSON.stringify({ ...result, ratios, signIn: { transferReadyMs, driverMs, addedBytes, runs: signIns }, homeSections: { freshHomeMs, cachedHomeMs, homeRatio, freshTaskMs, cachedTaskMs, runs: homeLoads } }, null, 2)}\n`,
   );
 });

@@ -236,7 +236,8 @@ test('cards_services', async ({ page, sandbox, shot }) => {
   await tapGap(page);
   await tiles.nth(1).getByRole('button', { name: 'جزئیات کارت' }).click();
   await waitForRoute(page, 'card_services');
-  assert.equal(serverDefault(), '101234567002');
+  // The page turns in at once; the switch is made beside it.
+  await expect.poll(serverDefault).toBe('101234567002');
   await expect(services.locator('[data-card-services="horizontal"]')).toBeVisible();
   await shot('04_services_switched');
   await page.setViewportSize({ width: 360, height: 780 });

@@ -44,12 +44,11 @@ test('main_road', async ({ page, shot }) => {
   await shot('06_otp');
   await enterCode(page, code);
   await page.waitForSelector('[data-selected-tab]');
-  await shot('07_root');
-  assert.equal(
-    await page.locator('[data-screen="login"], [data-screen="otp"]').count(),
-    0,
-    'sign-in is left behind',
+  // The code screen stays drawn beneath the root until the root has slid in.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-screen="login"], [data-screen="otp"]').length === 0,
   );
+  await shot('07_root');
   const browserHistory: string = await page.evaluate(() =>
     JSON.stringify([window.history.state, { ...window.localStorage }, { ...window.sessionStorage }]),
   );

@@ -176,11 +176,20 @@ async function chooseType(page: Page, type: string, button = 'تایید و اد
   await tap(page, button);
 }
 
-/** The SMS the sandbox last sent, handed to the app as the platform's consent would. */
+/**
+ * The SMS the sandbox last sent, handed to the app as the platform's consent would. The code's request may
+ * still be on its way when the tap returns: the sandbox is asked until it has sent one.
+ */
 async function deliverLastSms(page: Page): Promise<string> {
-  const sms = (await (await page.request.get('/__sandbox/otp')).json()) as { code: string; text: string };
+  let sms: { code: string | null; text: string } = { code: null, text: '' };
+  await expect
+    .poll(async () => {
+      sms = (await (await page.request.get('/__sandbox/otp')).json()) as typeof sms;
+      return sms.code;
+    })
+    .not.toBeNull();
   await expect.poll(() => page.evaluate((text) => window.velkarSms?.deliver(text), sms.text)).toBe(true);
-  return sms.code;
+  return sms.code ?? '';
 }
 
 function demoDeposit(

@@ -207,7 +207,9 @@ export const routeTable = [
       () =>
         besideCode(
           import('#/pages/deposits/history/deposir_history'),
-          import('#/pages/deposits/history/request/gettransaction_history_request'),
+          import('#/pages/deposits/history/cubit/deposit_history_cubit').then((m) =>
+            m.loadTransactionRequest(),
+          ),
         ),
       (m) => m.DeposirHistory,
     ),

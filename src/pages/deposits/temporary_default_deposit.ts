@@ -203,6 +203,49 @@ export class TemporaryDefaultDeposit {
   }
 
   /**
+   * `runWith` for work that is a page: the page opens at once and `depositNumber` becomes the server's
+   * default beside it, so the page never waits for the bank's list. `open` is handed whether the switch
+   * took (what acts on the deposit waits for it) and gives the page's end and a way to close it (true when
+   * it was still open). A refused switch closes the page with `runWith`'s toast, none when the customer had
+   * left it already; otherwise the previous default goes back once the page has closed, also when it closed
+   * before the switch was decided.
+   */
+  static async runBeside(
+    page: Pick<Route, 'navigator'>,
+    depositNumber: string | null | undefined,
+    open: (switched: Promise<boolean>) => { closed: Promise<unknown>; close(): boolean },
+  ): Promise<void> {
+    if (!depositNumber) {
+      await open(Promise.resolve(true)).closed;
+      return;
+    }
+    const decided = TemporaryDefaultDeposit.switchTo(depositNumber);
+    const took = (result: DefaultSwitchResult) =>
+      result === DefaultSwitchResult.alreadyDefault || result === DefaultSwitchResult.switched;
+    const opened = open(decided.then(took, () => false));
+    let result: DefaultSwitchResult;
+    try {
+      result = await decided;
+    } catch (error) {
+      opened.close();
+      throw error;
+    }
+    if (!took(result)) {
+      if (!opened.close()) return;
+      const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
+      if (result === DefaultSwitchResult.notSelectable) {
+        VelkarMessage.show(root, notSelectableText, MessageType.Warning);
+      } else VelkarMessage.show(root, switchFailedText, MessageType.Error);
+      return;
+    }
+    try {
+      await opened.closed;
+    } finally {
+      await TemporaryDefaultDeposit.restore();
+    }
+  }
+
+  /**
    * Runs `action` with `depositNumber` as the server's default and puts the previous default back
    * afterwards, also when the action throws. `page` is the caller's page: the action is skipped when it has
    * gone by the time the switch is decided.

@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { isNativePlatform } from '#/platform/device/platform_adapter';
+import { loadOnce } from '#/platform/lazy/lazy_methods';
 
 /**
  * How the shared HTTP client reaches the network. In a web page the page's own requests carry the calls;
@@ -45,9 +46,10 @@ export function isPageForbiddenHeader(name: string): boolean {
   return pageForbiddenHeaders.has(lower) || lower.startsWith('proxy-') || lower.startsWith('sec-');
 }
 
-// The HTTP client library is loaded with the client on the first send, so this is resolved by then; a
-// static import would put it in the first screen's code.
-const httpLibrary = () => import('./http_library');
+// The HTTP client library is loaded with the client on the first send; a static import would put it in
+// the first screen's code. Held once loaded: each `import()` waits for a task of its own, which on a busy
+// main thread (a page turning in) comes only after its frames, twice per call.
+const httpLibrary = loadOnce(() => import('./http_library'));
 
 /** Hands the call to `inner` without the headers a web page cannot send. */
 export function withoutPageForbiddenHeaders(inner: AxiosAdapter): AxiosAdapter {

@@ -60,8 +60,11 @@ export function nativeCrashErrors(text: string, mask: (text: string) => string):
 /** Pending reports beyond this many are deleted unsent (see `keepNewest`). */
 export const pendingReportCap = 20;
 
+// The platform's own name for its locale: building a date format to ask it costs a long task on a slow
+// phone the first time, in the middle of whatever the customer is doing when a report is written.
 function locale(): string {
-  return Intl.DateTimeFormat().resolvedOptions().locale.replace('-', '_');
+  const name = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  return name.replace('-', '_');
 }
 
 export function stateJson(snapshot: Pick<JournalSnapshot, 'connectivity' | 'lifecycle' | 'currentRoute'>) {

@@ -10,7 +10,7 @@ import { OtpType } from '#/shared/route/argument/otp_type';
 import { setRootShellHooks } from '#/shared/route/root_shell_hooks';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { setFlowNavigators } from './flow_navigators';
-import { type LoginRoutingScreen, routeLoginSuccess } from './login_routing';
+import { type LoginRoutingScreen, routeLoginSuccess, signInOpensRoot } from './login_routing';
 
 let journal: string[];
 
@@ -112,6 +112,22 @@ describe('routeLoginSuccess by where the login screen was opened from', () => {
   it('clears the password before the deep-link page', () => {
     routeLoginSuccess(complete, screenOn(stackOf(['/login']), { type: LoginScreenType.DeepLink }));
     expect(journal).toContain('clearPassword');
+  });
+});
+
+describe('signInOpensRoot, which decides whether a sign-in asks ahead for the home tab', () => {
+  it.each([
+    [LoginScreenType.Loading, 'demouser', ['/login']],
+    [LoginScreenType.Splash, 'demouser', ['/loading', '/splash', '/login']],
+    [LoginScreenType.DeepLink, 'demouser', ['/loading', '/login']],
+    [LoginScreenType.UnAuthorization, 'demouser', ['/loading', '/root', '/card', '/login']],
+    [LoginScreenType.UnAuthorization, 'someoneelse', ['/loading', '/root', '/card', '/login']],
+    [undefined, 'demouser', ['/loading', '/login']],
+  ])('%s, %s signing in: says what the routing does', (type, typedUsername, before) => {
+    const navigator = stackOf(before);
+    routeLoginSuccess(complete, screenOn(navigator, { type, typedUsername }));
+    const opened = navigator.topRoute?.settings.name === '/root';
+    expect(signInOpensRoot(type, typedUsername, 'demouser')).toBe(opened);
   });
 });
 

@@ -27,6 +27,23 @@ export interface LoginRoutingScreen {
 /** The code of a sign-in that the server confirms by SMS lives this long on the code screen. */
 export const loginOtpSeconds = 120;
 
+/** After a session expiry the same user goes back to the screen it interrupted; anyone else to a new root. */
+function returnsToInterruptedScreen(typedUsername: string, openedUsername: string | null): boolean {
+  return !!openedUsername && typedUsername === openedUsername;
+}
+
+/** Whether a complete sign-in on this login screen opens a new five-tab root, and with it a new home tab. */
+export function signInOpensRoot(
+  type: LoginScreenType | undefined,
+  typedUsername: string,
+  openedUsername: string | null,
+): boolean {
+  if (type === LoginScreenType.DeepLink) return false;
+  return (
+    type !== LoginScreenType.UnAuthorization || !returnsToInterruptedScreen(typedUsername, openedUsername)
+  );
+}
+
 /** Where a successful sign-in goes, by where the login screen was opened from. */
 export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingScreen): void {
   VariablesStorage.forcedToLogin = false;
@@ -62,7 +79,7 @@ export function routeLoginSuccess(response: LoginResponse, screen: LoginRoutingS
     navigateByName(() => navigator.pushNamedAndRemoveUntil('/root', ModalRoute.withName('/loading')));
   switch (screen.type) {
     case LoginScreenType.UnAuthorization:
-      if (screen.openedUsername && screen.typedUsername === screen.openedUsername) {
+      if (returnsToInterruptedScreen(screen.typedUsername, screen.openedUsername)) {
         navigator.pop();
         rootShellHooks.openPendingLinks();
       } else {

@@ -42,7 +42,7 @@ import touch from '#/shared/widget/touch/touch_target.module.css';
 import { IStorageManager, StorageManagerName } from '#/storages/i_storage_manager';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { forgetInfoRoute, showForgetInfoSheet } from './forget_info_sheet';
-import { loginOtpSeconds, routeLoginSuccess } from './login_routing';
+import { loginOtpSeconds, routeLoginSuccess, signInOpensRoot } from './login_routing';
 import { canSignIn, isFingerprintAvailable, openAccountShortcut } from './login_rules';
 import styles from './login_screen.module.css';
 
@@ -83,17 +83,18 @@ async function signInWithFingerprint(
   services: LoginServices,
   fields: LoginFields,
   cubit: LoginCubit,
+  opensHome: (typedUsername: string) => boolean,
 ): Promise<void> {
   if (!(await isFingerprintAvailable(services.secureStorage, services.fingerprint))) return;
   fields.password.text = (await services.fingerprint.read()) ?? '';
   if (fields.username.text !== '' && fields.password.text !== '') {
-    startSignIn(cubit, fields.username.text, fields.password.text);
+    startSignIn(cubit, fields.username.text, fields.password.text, opensHome(fields.username.text));
   }
 }
 
 /** A sign-in mostly ends on the root: its code loads while the sign-in's requests run. */
-function startSignIn(cubit: LoginCubit, username: string, password: string): void {
-  void cubit.login(username, password);
+function startSignIn(cubit: LoginCubit, username: string, password: string, opensHome: boolean): void {
+  void cubit.login(username, password, { opensHome });
   void RouteGenerator.preload('/root').catch(() => undefined);
 }
 
@@ -121,11 +122,12 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   const password = useControllerText(fields.password);
   const type = argument?.type;
   const loading = state instanceof LoginLoading;
+  const opensHome = (typedUsername: string) => signInOpensRoot(type, typedUsername, openedUsername.current);
 
   const submit = () => {
     const request = openAccountShortcut(fields.username.text, fields.password.text);
     if (request) void cubit.openAcount(request);
-    else startSignIn(cubit, fields.username.text, fields.password.text);
+    else startSignIn(cubit, fields.username.text, fields.password.text, opensHome(fields.username.text));
   };
 
   // The routing after each state of the sign-in.
@@ -188,7 +190,7 @@ export function LoginScreen({ argument }: LoginScreenProps) {
   }, [services, fields]);
 
   // The fingerprint prompt once per opening, however often the effects above run.
-  useOnce(() => void signInWithFingerprint(services, fields, cubit).catch(() => undefined));
+  useOnce(() => void signInWithFingerprint(services, fields, cubit, opensHome).catch(() => undefined));
 
   useWillPop(() => {
     if (type === undefined || !exitOnBack.has(type)) return true;
@@ -217,7 +219,9 @@ export function LoginScreen({ argument }: LoginScreenProps) {
           type="button"
           className={`${styles.iconButton} ${touch.target}`}
           aria-label="ورود با اثر انگشت"
-          onClick={() => void signInWithFingerprint(services, fields, cubit).catch(() => undefined)}
+          onClick={() =>
+            void signInWithFingerprint(services, fields, cubit, opensHome).catch(() => undefined)
+          }
         >
           {icon('ic_fingerprint.svg')}
         </button>

@@ -45,6 +45,11 @@ export interface NewCardServicesScreenProps {
   inactive: boolean;
   /** The cards tab's content rather than a pushed page. */
   isTab: boolean;
+  /**
+   * Whether the card's deposit became the server's default, which the page does not wait for to show: a
+   * service tapped before it is decided acts once it is, and never when it failed. Absent: nothing to wait for.
+   */
+  depositReady?: Promise<boolean>;
 }
 
 /**
@@ -159,6 +164,7 @@ export function NewCardServicesScreen({
   card: givenCard,
   inactive: givenInactive,
   isTab,
+  depositReady,
 }: NewCardServicesScreenProps) {
   const { getColor } = useThemeable();
   const navigator = useNavigator();
@@ -184,6 +190,23 @@ export function NewCardServicesScreen({
   const picture = headerPicture(showCard, values, card, landscape === true);
   const height = headerHeight(picture, width);
   const pictureAtStart = useRef(picture);
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  const waitingTap = useRef(false);
+
+  // A tap while the deposit switch is still out acts once when it is decided: a second tap adds nothing.
+  const act = (link: string) => {
+    if (depositReady === undefined) {
+      void actions[link]?.(navigator);
+      return;
+    }
+    if (waitingTap.current) return;
+    waitingTap.current = true;
+    void depositReady.then((ready) => {
+      waitingTap.current = false;
+      if (ready && mounted.current) void latestActions.current[link]?.(navigator);
+    });
+  };
 
   const [scrollTo] = useState(() => (target: number) => {
     const element = scroller.current;
@@ -354,7 +377,7 @@ export function NewCardServicesScreen({
                         iconSize={24}
                         enabled={available}
                         iconColor={getColor(available ? 'brandPrimaryColor' : 'disableColor')}
-                        onTap={() => void actions[link]?.(navigator)}
+                        onTap={() => act(link)}
                       />
                     );
                   })}

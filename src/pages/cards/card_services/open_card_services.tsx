@@ -4,6 +4,7 @@ import { maybeNavigatorOf } from '#/platform/navigation/navigator_context';
 import { PageRoute } from '#/platform/navigation/page_route';
 import type { Route } from '#/platform/navigation/route';
 import { idleAfter } from '#/platform/scheduler/idle';
+import { inNewTask } from '#/shared/helper/in_new_task';
 import { lazyScreen } from '#/shared/route/route_row';
 
 export const cardServicesRouteName = 'card_services';
@@ -26,21 +27,28 @@ export function preloadCardServices(): void {
 
 /**
  * Opens a card's services over the root navigator through the flip route, with the card's deposit as the
- * server's default for exactly as long as the screen is open. The screen's code is loaded first, so the
- * page turns in with its content and not with a blank frame.
+ * server's default for exactly as long as the screen is open. The page turns in at once, with its content,
+ * while the deposit becomes the default; its services act only once that is done. The screen's code is
+ * loaded first, so the page turns in with its content and not with a blank frame.
  */
 export async function openCardServices(page: Route, card: MyCardModel, inactive: boolean): Promise<void> {
-  await TemporaryDefaultDeposit.runWith(page, card.depositNumber, async () => {
-    const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
-    if (root === null) return;
-    await cardServicesScreen.preload();
-    const Screen = cardServicesScreen.loaded ?? cardServicesScreen.suspended;
-    await root.push(
-      new PageRoute({
-        settings: { name: cardServicesRouteName },
-        transition: 'flip',
-        builder: () => <Screen showCard card={card} inactive={inactive} isTab={false} />,
-      }),
-    );
+  const root = maybeNavigatorOf(page.navigator, { rootNavigator: true });
+  if (root === null) return;
+  await cardServicesScreen.preload();
+  // The page is built in a task of its own, not in the tap's.
+  await new Promise<void>((resolve) => inNewTask(resolve));
+  const Screen = cardServicesScreen.loaded ?? cardServicesScreen.suspended;
+  await TemporaryDefaultDeposit.runBeside(page, card.depositNumber, (depositReady) => {
+    const route = new PageRoute({
+      settings: { name: cardServicesRouteName },
+      transition: 'flip',
+      builder: () => (
+        <Screen showCard card={card} inactive={inactive} isTab={false} depositReady={depositReady} />
+      ),
+    });
+    return {
+      closed: root.push(route),
+      close: () => (route.isCurrent ? root.pop() : root.removeRoute(route)),
+    };
   });
 }

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '#/pages/cards/card_services/card_sheet_fixture';
 import { GetCardTemplateRequest } from '#/pages/cards/select_card/request/get_card_template_request';
 import * as balances from '#/pages/deposits/fetch_deposit_balance';
-import { notSelectableText, TemporaryDefaultDeposit } from '#/pages/deposits/temporary_default_deposit';
+import {
+  DefaultSwitchResult,
+  notSelectableText,
+  switchFailedText,
+  TemporaryDefaultDeposit,
+} from '#/pages/deposits/temporary_default_deposit';
 import { SelectDefualtDepositDialog } from '#/pages/deposits/widget/select_defualt_deposit_dialog';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
@@ -98,21 +103,78 @@ describe('the card list', () => {
     expect(runWith).not.toHaveBeenCalled();
   });
 
-  it('opens a card inside the default-deposit switch, through the flip route, with the inactive flag', async () => {
+  it('opens a card at once, through the flip route, while its deposit becomes the default; its services wait for it', async () => {
+    const decided = deferred<DefaultSwitchResult>();
+    const switchTo = vi.spyOn(TemporaryDefaultDeposit, 'switchTo').mockReturnValue(decided.promise);
+    const restore = vi.spyOn(TemporaryDefaultDeposit, 'restore').mockResolvedValue();
+    await showList([own]);
+    fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'جزئیات کارت' }));
+    await vi.waitFor(() => expect(h.root.routes.at(-1)?.settings.name).toBe('card_services'), {
+      timeout: 15_000,
+    });
+    expect(switchTo.mock.calls).toEqual([[own.depositNumber]]);
+    const page = document.querySelector<HTMLElement>('[data-route="card_services"]')!;
+    expect(page.dataset.transition).toBe('flip');
+    // A service tapped twice before the switch is decided opens once, when it took.
+    const share = within(page).getByRole('button', { name: /اشتراک گذاری/ });
+    fireEvent.click(share);
+    fireEvent.click(share);
+    await h.settle();
+    expect(document.querySelector('[data-share-row]')).toBeNull();
+    await act(async () => decided.resolve(DefaultSwitchResult.switched));
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('[data-share-row="شماره کارت"]')).toHaveLength(1),
+    );
+    await h.settle();
+    expect(document.querySelectorAll('[data-share-row="شماره کارت"]')).toHaveLength(1);
+    expect(restore).not.toHaveBeenCalled();
+    await act(async () => h.root.popUntil((route) => route.settings.name === 'card_services'));
+    await act(async () => h.root.pop());
+    await vi.waitFor(() => expect(restore).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    [DefaultSwitchResult.failed, switchFailedText, MessageType.Error],
+    [DefaultSwitchResult.notSelectable, notSelectableText, MessageType.Warning],
+  ])('closes the services again when the switch ends %s, with its toast', async (result, text, type) => {
+    const decided = deferred<DefaultSwitchResult>();
+    vi.spyOn(TemporaryDefaultDeposit, 'switchTo').mockReturnValue(decided.promise);
+    const restore = vi.spyOn(TemporaryDefaultDeposit, 'restore').mockResolvedValue();
     await showList([own]);
     fireEvent.click(screen.getByRole('button', { name: 'غیرفعال (موقت)' }));
     await h.answer('inactive', [own]);
-    fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'اشتراک گذاری' }));
-    await h.settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'خدمات کارت' }));
     await vi.waitFor(() => expect(h.root.routes.at(-1)?.settings.name).toBe('card_services'), {
       timeout: 15_000,
     });
-    expect(runWith.mock.calls[0]?.[1]).toBe(own.depositNumber);
+    // The tile's inactive flag reaches the page.
     const page = document.querySelector<HTMLElement>('[data-route="card_services"]')!;
-    expect(page.dataset.transition).toBe('flip');
     await vi.waitFor(() => expect(page.querySelector('[data-card-notice="blocked"]')).not.toBeNull());
+    await act(async () => decided.resolve(result));
+    await h.settle();
+    expect(h.root.routes.map((route) => route.settings.name)).not.toContain('card_services');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.toasts).toEqual([[text, type]]);
+    expect(restore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [DefaultSwitchResult.switched, 1],
+    [DefaultSwitchResult.failed, 0],
+  ])('puts the default back after services closed before the switch ended %s', async (result, restores) => {
+    const decided = deferred<DefaultSwitchResult>();
+    vi.spyOn(TemporaryDefaultDeposit, 'switchTo').mockReturnValue(decided.promise);
+    const restore = vi.spyOn(TemporaryDefaultDeposit, 'restore').mockResolvedValue();
+    await showList([own]);
+    fireEvent.click(within(tile(own.number)).getByRole('button', { name: 'جزئیات کارت' }));
+    await vi.waitFor(() => expect(h.root.routes.at(-1)?.settings.name).toBe('card_services'), {
+      timeout: 15_000,
+    });
+    await act(async () => h.root.pop());
+    await act(async () => decided.resolve(result));
+    await h.settle();
+    expect(restore).toHaveBeenCalledTimes(restores);
+    expect(h.toasts).toEqual([]);
   });
 
   it('puts the default back once the template list that a new card opens has closed', async () => {

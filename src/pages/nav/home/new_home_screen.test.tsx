@@ -28,6 +28,7 @@ import { VersionResponse } from '#/shared/session/version_response';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { homeProcessState } from './home_sections_cache';
+import { dropHomeStartPrefetch, prefetchHomeStart } from './home_start_prefetch';
 import { homeRevealMs, NewHomeScreen } from './new_home_screen';
 
 type Pending<T> = { succeed: (value: T) => void; fail: () => void };
@@ -57,39 +58,35 @@ beforeEach(() => {
   pages = [];
   lists = [];
   journal = [];
+  // Answered by the test; an answer with a turn (asked for ahead) is handled only once its reader took it.
+  const inTurn = async (turn: Promise<boolean> | undefined, handle: () => void) => {
+    if (!turn || (await turn)) handle();
+  };
   vi.spyOn(GetApplicationPageRequest.prototype, 'execute').mockImplementation(function (
     this: GetApplicationPageRequest,
     onError?: OnFailure,
     onSuccess?: (page: ApplicationPageResponse) => unknown,
+    { outcomeTurn } = {},
   ) {
     journal.push(`page ${this.key}`);
     return new Promise<void>((done) =>
       pages.push({
-        succeed: (page) => {
-          onSuccess?.(page);
-          done();
-        },
-        fail: () => {
-          void onError?.(500, 'x');
-          done();
-        },
+        succeed: (page) => inTurn(outcomeTurn, () => onSuccess?.(page)).then(done),
+        fail: () => inTurn(outcomeTurn, () => void onError?.(500, 'x')).then(done),
       }),
     );
   });
   vi.spyOn(DepositListChangeDepositRequest.prototype, 'execute').mockImplementation(
-    (onSuccess, { onFailure } = {}) => {
+    (onSuccess, { onFailure, outcomeTurn } = {}) => {
       journal.push('deposits');
       return new Promise<void>((done) =>
         lists.push({
-          succeed: (list) => {
-            VariablesStorage.depositList = list;
-            onSuccess(list);
-            done();
-          },
-          fail: () => {
-            void onFailure?.(500, 'x');
-            done();
-          },
+          succeed: (list) =>
+            inTurn(outcomeTurn, () => {
+              VariablesStorage.depositList = list;
+              onSuccess(list);
+            }).then(done),
+          fail: () => inTurn(outcomeTurn, () => void onFailure?.(500, 'x')).then(done),
         }),
       );
     },
@@ -99,6 +96,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  dropHomeStartPrefetch();
   setFrameClock(null);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -156,6 +154,49 @@ describe('the home tab', () => {
     expect([journal, placeholder() !== null]).toEqual([[], true]);
     act(() => frames.pump());
     expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
+  });
+
+  describe('started by a sign-in that asked for its page and deposits', () => {
+    it('draws from those answers, even ones that came before it was built, and asks for neither again', async () => {
+      prefetchHomeStart();
+      // Answered before the tab exists; held until it takes them.
+      const answered = [pages[0].succeed(homePage()), lists[0].succeed(deposits(2))];
+      await act(async () => {});
+      expect(VariablesStorage.depositList).toBeNull();
+      openHome({ drawn: false });
+      await act(async () => {
+        await Promise.all(answered);
+      });
+      expect([reveal(), depositCards()]).toEqual(['sliding', 2]);
+      act(() => frames.pump());
+      expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
+
+      // A balance update and the next home start ask again, as ever.
+      VariablesStorage.depositList = null;
+      act(() => locator.get(IEventBus).fire(BalanceUpdateEvent.instance));
+      expect(journal.at(-1)).toBe('deposits');
+    });
+
+    it('shows a failed answer as its own failure, and asks itself only on retry', async () => {
+      prefetchHomeStart();
+      openHome();
+      await act(async () => {
+        await pages[0].fail();
+        await lists[0].fail();
+      });
+      expect(screen.getAllByRole('button', { name: 'تلاش مجدد' })).toHaveLength(1);
+      expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
+      fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      expect(journal.at(-1)).toBe('page home');
+    });
+
+    it('leaves nothing for the next home start, which asks for itself', async () => {
+      prefetchHomeStart();
+      openHome().unmount();
+      journal.length = 0;
+      openHome();
+      expect(journal).toEqual(['page home', 'deposits', 'reconcile']);
+    });
   });
 
   it('slides the sheet up once, on the first success of the process, fading the loading out first', async () => {

@@ -29,6 +29,12 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import { HomeAppBar, type HomeAppBarProps } from './home_app_bar';
 import { DepositCardPlaceholder, HomeSectionsPlaceholder } from './home_placeholders';
 import { homeProcessState } from './home_sections_cache';
+import {
+  type HomeDepositsCall,
+  type HomePageCall,
+  takeHomeDeposits,
+  takeHomePage,
+} from './home_start_prefetch';
 import styles from './new_home_screen.module.css';
 
 /** The sheet's slide-up, and the loading animation's fade in its first half. */
@@ -38,8 +44,10 @@ const loadingFadeMs = homeRevealMs / 2;
 /** Below the screen, sliding up, or in place. */
 type Reveal = 'below' | 'sliding' | 'inPlace';
 
-const depositsRequest = (cubit: DepositCubit) =>
-  void cubit.getDepositsList(new DepositListChangeDepositRequest());
+const depositsRequest = (
+  cubit: DepositCubit,
+  request: HomeDepositsCall = new DepositListChangeDepositRequest(),
+) => void cubit.getDepositsList(request);
 
 export type NewHomeScreenProps = HomeAppBarProps;
 
@@ -81,9 +89,9 @@ export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
     );
   };
 
-  const fetchSections = () => {
+  const fetchSections = (call: HomePageCall = new GetApplicationPageRequest('home')) => {
     setFailed(false);
-    void new GetApplicationPageRequest('home').execute(
+    void call.execute(
       () => {
         if (!mounted.current) return;
         setFailed(true);
@@ -116,11 +124,17 @@ export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
     mounted.current = true;
     let live = true;
     let balance: { cancel(): void } | null = null;
+    // What the sign-in asked for this tab is read as soon as it is in, its sections in the tab's first frame;
+    // it is never asked for again.
+    const page = takeHomePage();
+    const deposits = takeHomeDeposits();
+    if (page) fetchSections(page);
+    if (deposits) depositsRequest(depositCubit, deposits);
     // After the tab's first frame, so that its requests do not hold it.
     addPostFrameCallback(() => {
       if (!live) return;
-      fetchSections();
-      depositsRequest(depositCubit);
+      if (!page) fetchSections();
+      if (!deposits) depositsRequest(depositCubit);
       void TemporaryDefaultDeposit.reconcile();
       balance = locator.get(IEventBus).on(BalanceUpdateEvent, () => depositsRequest(depositCubit));
     });
@@ -152,7 +166,7 @@ export function NewHomeScreen({ profilePage }: NewHomeScreenProps) {
   };
 
   let content = null;
-  if (failed) content = <VelkarErrorView onRetry={fetchSections} />;
+  if (failed) content = <VelkarErrorView onRetry={() => fetchSections()} />;
   else if (sections === null) content = <HomeSectionsPlaceholder />;
   else content = <div className={styles.sections}>{sections.map(buildSection)}</div>;
 

@@ -1,6 +1,7 @@
 import {
   exchangePrivateKey,
   forgetPreviousUser,
+  forgetPreviousUsersDeposits,
   keepSignInTokens,
   loadSessionRecords,
   type SignInContext,
@@ -218,12 +219,18 @@ export class OtpCubit extends Cubit<OtpState> {
   private async loginWithOtp(argument: OtpArgument, secret: string): FollowUp {
     const username = argument.username ?? '';
     const { gateway, preferences } = this.context;
+    await gateway.dropHomeStartPrefetch();
     const answer = await gateway.authenticate(username, argument.password ?? '', secret);
     if (!answer.ok) return notDone;
     await keepSignInTokens(answer.value, preferences, username);
     if (!(await exchangePrivateKey(gateway)).ok) return notDone;
+    forgetPreviousUsersDeposits(username);
+    // The home tab this sign-in opens needs only the session key: its page and deposits go now.
+    await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: false });
     const records = await loadSessionRecords(this.context, { awaitWelcomeQuestions: false });
-    return records.ok ? { value: '' } : notDone;
+    if (records.ok) return { value: '' };
+    await gateway.dropHomeStartPrefetch();
+    return notDone;
   }
 }

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#/platform/locator/locator';
+import { installLayoutReports, laidOut } from '#/platform/scheduler/layout_fixture';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeResolver } from '#/shared/theme/theme_resolver';
 import { SharedBottomBar } from './shared_bottom_bar';
-import { sharedBottomBarClearance, tabPageClearance } from './shared_bottom_bar_clearance';
+import {
+  bottomSafeAreaInset,
+  sharedBottomBarClearance,
+  tabPageClearance,
+} from './shared_bottom_bar_clearance';
 import { SharedTab } from './shared_tab';
 
 const resolver = new ThemeResolver();
@@ -19,6 +24,7 @@ function renderBar(selectedTab: SharedTab | null, hideNotchButton = false) {
       hideNotchButton={hideNotchButton}
     />,
   );
+  act(() => laidOut(barWidth));
   const rerender = (tab: SharedTab | null) =>
     view.rerender(
       <SharedBottomBar selectedTab={tab} onTabSelected={onTabSelected} hideNotchButton={false} />,
@@ -35,10 +41,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   locator.reset();
   locator.registerSingleton(IThemeResolver, resolver);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: barWidth } as DOMRect);
+  installLayoutReports();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('SharedBottomBar', () => {
   it('slides the notch from services to cards in 480 ms, switching the button halfway', () => {
@@ -55,6 +64,24 @@ describe('SharedBottomBar', () => {
     advance(200);
     expect(notch()).toBeCloseTo(0.715);
     expect(document.querySelector('path')!.getAttribute('d')).toContain(`L ${0.715 * barWidth - 64.024} 0`);
+  });
+
+  it('draws its shape from the layout reports, never measuring while it is built', () => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(<SharedBottomBar selectedTab={SharedTab.dashboard} onTabSelected={() => {}} hideNotchButton />);
+    const outline = () => document.querySelectorAll('svg path')[1]?.getAttribute('d');
+    expect(outline()).toBeNull();
+    // Drawn by the report itself, within the frame being laid out, before React renders again.
+    let drawn: string | null | undefined;
+    act(() => {
+      laidOut(360);
+      drawn = outline();
+    });
+    expect(drawn).toContain(`L ${0.5 * 360 - 64.024} 0`);
+    expect(document.querySelector('svg')?.getAttribute('width')).toBe('360');
+    act(() => laidOut(412));
+    expect(document.querySelector('svg')?.getAttribute('width')).toBe('412');
+    expect(measure).not.toHaveBeenCalled();
   });
 
   it('fades the new tab out of the row and the old one back in', () => {
@@ -115,5 +142,18 @@ describe('sharedBottomBarClearance', () => {
 
   it("leaves a tab's page room for the diamond too, which stands 37 above the bar", () => {
     expect(tabPageClearance()).toBe(83 + 37);
+  });
+
+  it('measures the safe-area inset once, and again after the viewport was resized', () => {
+    const style = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockReturnValue({ height: '24px' } as CSSStyleDeclaration);
+    window.dispatchEvent(new Event('resize'));
+    expect([bottomSafeAreaInset(), sharedBottomBarClearance(), tabPageClearance()]).toEqual([24, 107, 144]);
+    expect(style).toHaveBeenCalledOnce();
+    style.mockReturnValue({ height: '0px' } as CSSStyleDeclaration);
+    window.dispatchEvent(new Event('resize'));
+    expect(bottomSafeAreaInset()).toBe(0);
+    expect(style).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,15 +14,26 @@ export interface SharedBottomBarProps {
   hideNotchButton: boolean;
 }
 
-/** The bar's width in pixels, kept up to date; 0 until it has been laid out. */
-function useWidth(): [number, (element: HTMLDivElement | null) => void] {
+/**
+ * The bar's width in pixels, kept up to date; 0 until it has been laid out. Each width is reported after a
+ * layout and before its paint, so no layout is forced inside the task that builds the shell; `drawNow`
+ * puts it on the screen in that same frame, before React's own render of it follows.
+ */
+function useWidth(drawNow: (width: number) => void): [number, (element: HTMLDivElement | null) => void] {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
+  const draw = useRef(drawNow);
+  draw.current = drawNow;
   useLayoutEffect(() => {
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    if (typeof ResizeObserver !== 'function') {
+      setWidth(element.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      draw.current(entry.contentRect.width);
+      setWidth(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
@@ -34,7 +45,9 @@ const percent = (fraction: number) => `${Number((fraction * 100).toFixed(4))}%`;
 /** The notched bottom bar of the five-tab root; laid out left to right whatever the text direction. */
 export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }: SharedBottomBarProps) {
   const { getColor } = useThemeableWidget();
-  const [width, measure] = useWidth();
+  const shape = useRef<SVGSVGElement>(null);
+  const notchAt = useRef(0.5);
+  const [width, measure] = useWidth((laidOut) => drawShape(shape.current, notchAt.current, laidOut));
   const { fromFraction, toFraction, previousTab, t } = useNotchSlide(selectedTab);
   const latestOnTabSelected = useRef(onTabSelected);
   latestOnTabSelected.current = onTabSelected;
@@ -64,6 +77,7 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
   );
 
   const position = lerp(fromFraction, toFraction, t);
+  notchAt.current = position;
   const notchX = position * width;
   const shownTab = t < 0.5 ? (previousTab ?? selectedTab) : selectedTab;
   const isHome = shownTab === SharedTab.dashboard;
@@ -71,12 +85,22 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
   return (
     <div className={styles.bar} data-selected-tab={selectedTab ?? undefined}>
       <div ref={measure} className={styles.surface} data-notch={position.toFixed(4)}>
-        {width > 0 && (
-          <svg className={styles.shape} width={width} height={barHeight} aria-hidden focusable="false">
-            <path d={notchedBarFillPath(notchX, width)} fill={background} />
-            <path d={notchedBarOutlinePath(notchX, width)} fill="none" stroke={line} strokeWidth={1} />
-          </svg>
-        )}
+        <svg
+          ref={shape}
+          className={styles.shape}
+          width={width}
+          height={barHeight}
+          aria-hidden
+          focusable="false"
+        >
+          <path d={width > 0 ? notchedBarFillPath(notchX, width) : undefined} fill={background} />
+          <path
+            d={width > 0 ? notchedBarOutlinePath(notchX, width) : undefined}
+            fill="none"
+            stroke={line}
+            strokeWidth={1}
+          />
+        </svg>
         {sharedTabs.map((tab) => (
           <div
             key={tab}
@@ -108,4 +132,13 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
     if (tab === previousTab) return t;
     return 1;
   }
+}
+
+/** The shape for a new width, drawn straight into the frame being laid out. */
+function drawShape(svg: SVGSVGElement | null, notchAt: number, width: number): void {
+  const [fill, outline] = svg?.children ?? [];
+  if (!svg || !fill || !outline || width <= 0) return;
+  svg.setAttribute('width', String(width));
+  fill.setAttribute('d', notchedBarFillPath(notchAt * width, width));
+  outline.setAttribute('d', notchedBarOutlinePath(notchAt * width, width));
 }

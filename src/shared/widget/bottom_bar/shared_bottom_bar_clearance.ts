@@ -1,7 +1,14 @@
 import { barHeight } from './notch_path';
 
-/** The bottom safe-area inset of the screen in pixels (0 where the platform has none). */
+let measuredInset: number | null = null;
+
+/**
+ * The bottom safe-area inset of the screen in pixels (0 where the platform has none). Measured once and
+ * kept until the viewport is resized (a rotation, a change of the system bars): each measure forces the
+ * style and layout of the whole page, and pages ask for it on every render.
+ */
 export function bottomSafeAreaInset(): number {
+  if (measuredInset !== null) return measuredInset;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText =
@@ -9,7 +16,15 @@ export function bottomSafeAreaInset(): number {
   document.body.appendChild(probe);
   const inset = Number.parseFloat(getComputedStyle(probe).height);
   probe.remove();
-  return Number.isFinite(inset) ? inset : 0;
+  measuredInset = Number.isFinite(inset) ? inset : 0;
+  addEventListener(
+    'resize',
+    () => {
+      measuredInset = null;
+    },
+    { once: true },
+  );
+  return measuredInset;
 }
 
 /** The room a page inside a tab leaves below its content so that nothing stays under the bottom bar. */

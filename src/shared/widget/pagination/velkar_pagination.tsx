@@ -1,4 +1,4 @@
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -120,9 +120,11 @@ function VirtualList({
   const drawn = useRef<RowWindow | null>(null);
   const next = useRef<GrownWindow | null>(null);
   const [, grow] = useReducer((n: number) => n + 1, 0);
+  const instance = useRef<{ isScrolling: boolean } | null>(null);
   // A new function each render, so the virtualizer asks again after each grown commit.
   const rangeExtractor = (range: Range) => {
-    const grown = growingWindow(range, drawn.current, overscan, rowsAddedPerFrame);
+    const scrolling = instance.current?.isScrolling ?? false;
+    const grown = growingWindow(range, drawn.current, overscan, rowsAddedPerFrame, scrolling);
     next.current = grown;
     if (grown === null) return [];
     return Array.from({ length: grown.end - grown.start + 1 }, (_, offset) => grown.start + offset);
@@ -149,8 +151,10 @@ function VirtualList({
     // A scroll re-renders in React's own time rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
+  instance.current = virtualizer;
   // Rows that scroll in are built in React's interruptible time, so a fast fling never blocks a frame.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const lastItems = useRef<VirtualItem[]>([]);
+  const items = useDeferredValue(sameRows(lastItems, virtualizer.getVirtualItems()));
   const rowsDrawn = useMemo(
     () =>
       // The deferred window may still hold rows of a longer list than the one now given.
@@ -182,6 +186,21 @@ function VirtualList({
       </div>
     </div>
   );
+}
+
+/**
+ * The rows of the last render when `next` holds the same rows at the same places: a scroll that moves
+ * no row in or out then gives React nothing new to draw.
+ */
+function sameRows(last: { current: VirtualItem[] }, next: VirtualItem[]): VirtualItem[] {
+  const kept = last.current;
+  const same =
+    kept.length === next.length &&
+    next.every(
+      (item, at) => item.key === kept[at].key && item.start === kept[at].start && item.size === kept[at].size,
+    );
+  if (!same) last.current = next;
+  return last.current;
 }
 
 interface VirtualRowProps {

@@ -67,6 +67,18 @@ export async function exchangePrivateKey(
   return exchange.ok ? succeeded(undefined) : exchange;
 }
 
+function isAnotherUser(typedUsername: string): boolean {
+  return !VariablesStorage.username || typedUsername !== VariablesStorage.username;
+}
+
+/**
+ * When someone else signs in than the user held, the previous user's deposit list, kept in memory only, goes
+ * at once: before anything is asked for this user's home tab, which would otherwise draw it.
+ */
+export function forgetPreviousUsersDeposits(typedUsername: string): void {
+  if (isAnotherUser(typedUsername)) VariablesStorage.depositList = null;
+}
+
 /**
  * When someone else signs in than the user held, the previous user's records and markers are deleted
  * (and, for a password sign-in, every file the app kept), so this sign-in takes the first-sign-in road.
@@ -76,7 +88,7 @@ export async function forgetPreviousUser(
   context: SignInContext,
   { wipeDirectories }: { wipeDirectories: boolean },
 ): Promise<void> {
-  if (VariablesStorage.username && typedUsername === VariablesStorage.username) return;
+  if (!isAnotherUser(typedUsername)) return;
   for (const key of previousUserKeys) {
     try {
       await context.secureStorage.deleteData(key);

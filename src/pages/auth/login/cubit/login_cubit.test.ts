@@ -4,6 +4,7 @@ import { defaultErrorText } from '#/shared/api_service/errors/default_error_text
 import { AuthenticationResponseActionData, LoginResponse } from '#/shared/api_service/session/login_response';
 import { LoginListener } from '#/shared/listener/login_listener';
 import { codeLoadFailureText } from '#/shared/route/code_load_failure';
+import { DepositListChangeDepositResponse } from '#/shared/session/deposit_list_change_deposit_response';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
@@ -56,8 +57,10 @@ describe('LoginCubit.login after a successful sign-in', () => {
     await cubit.login('demouser', 'Demo@12345');
     expect(journal).toEqual([
       'state LoginLoading',
+      'dropHomeStartPrefetch',
       'authenticate demouser',
       'privateKeyExchange token-1',
+      'prefetchHomeStart',
       'secure.delete Card',
       'secure.delete User',
       'secure.delete App',
@@ -98,8 +101,10 @@ describe('LoginCubit.login after a successful sign-in', () => {
     welcome.resolve(succeeded(undefined));
     await running;
     expect(journal.filter((line) => !line.startsWith('state'))).toEqual([
+      'dropHomeStartPrefetch',
       'authenticate demouser',
       'privateKeyExchange token-1',
+      'prefetchHomeStart',
       'secure.save Currency=IRT',
       'appRecord silent',
       'userRecord silent',
@@ -107,6 +112,12 @@ describe('LoginCubit.login after a successful sign-in', () => {
       'welcomeQuestions',
     ]);
     expect(states.at(-1)).toBeInstanceOf(LoginSuccess);
+  });
+
+  it('asks nothing ahead for a home tab when the sign-in opens none', async () => {
+    await cubitWith().cubit.login('demouser', 'Demo@12345', { opensHome: false });
+    expect(journal).not.toContain('prefetchHomeStart');
+    expect(journal).toContain('state LoginSuccess');
   });
 
   it('keeps a currency that was already chosen, and takes the update markers from the preferences', async () => {
@@ -124,7 +135,18 @@ describe('LoginCubit.login after a successful sign-in', () => {
 
   it('treats another user as a first sign-in: the previous user is forgotten before any record is fetched', async () => {
     resetSession({ username: 'someoneelse' });
-    await cubitWith().cubit.login('demouser', 'Demo@12345');
+    VariablesStorage.depositList = new DepositListChangeDepositResponse([]);
+    const { cubit } = cubitWith();
+    // What the deposit cache held when this user's home tab was asked for.
+    let listAtPrefetch: unknown = 'not asked';
+    const record = journal.push.bind(journal);
+    journal.push = (...lines: string[]) => {
+      if (lines.includes('prefetchHomeStart')) listAtPrefetch = VariablesStorage.depositList;
+      return record(...lines);
+    };
+    await cubit.login('demouser', 'Demo@12345');
+    // The previous user's deposits were gone before this user's home tab was asked for.
+    expect(listAtPrefetch).toBeNull();
     const wipe = journal.indexOf('wipeAppDirectories');
     expect(journal.indexOf('secure.delete IsLogin')).toBeLessThan(wipe);
     expect(wipe).toBeLessThan(journal.indexOf('appRecord toast'));
@@ -147,13 +169,15 @@ describe('LoginCubit.login failures', () => {
       defaultErrorText,
     ],
   ])(
-    'a failure of %s ends in LoginError with its text and no new AuthInfo',
+    'a failure of %s ends in LoginError with its text and no new AuthInfo, and nothing asked for the home stays',
     async (_what, answers, message) => {
       const auth = LoginListener.authChangeNotifier.value;
       const { cubit, states } = cubitWith(answers);
       await cubit.login('demouser', 'Demo@12345');
       expect(states.at(-1)).toEqual(new LoginError(message));
       expect(LoginListener.authChangeNotifier.value).toBe(auth);
+      const home = journal.filter((line) => line.endsWith('HomeStartPrefetch'));
+      expect(home.at(-1)).toBe('dropHomeStartPrefetch');
     },
   );
 
@@ -208,7 +232,9 @@ describe('LoginCubit.login with a required action', () => {
       const { cubit, states } = cubitWith({ authenticate: signInAnswer(action, requestId) });
       await cubit.login('demouser', 'Demo@12345');
       expect(
-        journal.filter((line) => /^(sendOtp|openAccountState|appRecord|userRecord|privateKey)/.test(line)),
+        journal.filter((line) =>
+          /^(sendOtp|openAccountState|appRecord|userRecord|privateKey|prefetchHome)/.test(line),
+        ),
       ).toEqual(requests);
       expect(journal).toContain('secure.save Currency=IRR');
       expect(states.at(-1)).toBeInstanceOf(LoginSuccess);

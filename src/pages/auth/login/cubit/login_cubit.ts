@@ -12,6 +12,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import {
   exchangePrivateKey,
   forgetPreviousUser,
+  forgetPreviousUsersDeposits,
   keepSignInTokens,
   loadSessionRecords,
   type SignInContext,
@@ -63,18 +64,22 @@ export class LoginCubit extends Cubit<LoginState> {
     this.context = { gateway, secureStorage, preferences };
   }
 
-  /** A second call while one runs is dropped, so a double tap sends one sign-in. */
-  async login(username: string, password: string): Promise<void> {
+  /**
+   * A second call while one runs is dropped, so a double tap sends one sign-in. `opensHome`: a complete
+   * sign-in opens a new root here, whose home tab's page and deposits are then asked for with it.
+   */
+  async login(username: string, password: string, { opensHome = true } = {}): Promise<void> {
     if (this.state instanceof LoginLoading) return;
     this.emit(new LoginLoading());
-    await endOnCodeLoadFailure(() => this.signIn(username, password), this.codeLoadFailed);
+    await endOnCodeLoadFailure(() => this.signIn(username, password, opensHome), this.codeLoadFailed);
   }
 
   private readonly codeLoadFailed = () => this.emit(new LoginError(codeLoadFailureText));
 
-  private async signIn(username: string, password: string): Promise<void> {
+  private async signIn(username: string, password: string, opensHome: boolean): Promise<void> {
     const { gateway, preferences } = this.context;
     warmUpdateMarkers(preferences);
+    await gateway.dropHomeStartPrefetch();
     const answer = await gateway.authenticate(username, password);
     if (!answer.ok) {
       this.emit(new LoginError(answer.message));
@@ -87,6 +92,9 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginError(exchange.message));
       return;
     }
+    forgetPreviousUsersDeposits(username);
+    // The home tab this sign-in opens needs only the session key: its page and deposits go now.
+    if (opensHome && !response.requiredAction) await gateway.prefetchHomeStart();
     await forgetPreviousUser(username, this.context, { wipeDirectories: true });
     if (response.requiredAction) {
       await this.followRequiredAction(response, response.requiredAction);
@@ -94,6 +102,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const records = await loadSessionRecords(this.context, { awaitWelcomeQuestions: true });
     if (!records.ok) {
+      await gateway.dropHomeStartPrefetch();
       this.emit(new LoginError(records.message));
       return;
     }

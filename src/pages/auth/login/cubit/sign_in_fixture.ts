@@ -47,6 +47,8 @@ export function journalGateway(journal: string[], answers: Answers = {}): SignIn
     userRecord: ok(undefined),
     currentCardRecord: ok(undefined),
     welcomeQuestions: ok(undefined),
+    prefetchHomeStart: Promise.resolve(),
+    dropHomeStartPrefetch: Promise.resolve(),
     openAccountState: ok(GetStateResponse.fromJson({ state: 'BasicInfo' })),
     sendOtp: ok(new OtpSendResponse(120)),
     openAccount: ok(new OpenAccountResponse('req-1', 'otp-1')),
@@ -65,6 +67,8 @@ export function journalGateway(journal: string[], answers: Answers = {}): SignIn
     currentCardRecord: (events) =>
       answer('currentCardRecord', `currentCardRecord ${events ? 'toast' : 'silent'}`),
     welcomeQuestions: () => answer('welcomeQuestions', 'welcomeQuestions'),
+    prefetchHomeStart: () => answer('prefetchHomeStart', 'prefetchHomeStart'),
+    dropHomeStartPrefetch: () => answer('dropHomeStartPrefetch', 'dropHomeStartPrefetch'),
     openAccountState: () => answer('openAccountState', 'openAccountState'),
     sendOtp: (id) => answer('sendOtp', `sendOtp ${id}`),
     openAccount: (phone, nationalCode) => answer('openAccount', `openAccount ${phone} ${nationalCode}`),

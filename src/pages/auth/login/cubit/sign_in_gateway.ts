@@ -3,6 +3,7 @@ import { CurrentCardRequest } from '#/pages/auth/login/request/current_card_requ
 import { GetUserRequest } from '#/pages/auth/login/request/get_user_request';
 import { LoginRequest } from '#/pages/auth/login/request/login_request';
 import { WelcomeQuestionsRequest } from '#/pages/auth/login/request/welcome_questions_request';
+import { dropHomeStartPrefetch, prefetchHomeStart } from '#/pages/nav/home/home_start_prefetch';
 import { GetStateRequest } from '#/pages/open_account/request/get_state_request';
 import {
   OpenAccountRequest,
@@ -25,6 +26,10 @@ export interface SignInGateway {
   userRecord(sendErrorEvent: boolean, outcomeTurn?: Promise<boolean>): Promise<Outcome<unknown>>;
   currentCardRecord(sendErrorEvent: boolean, outcomeTurn?: Promise<boolean>): Promise<Outcome<unknown>>;
   welcomeQuestions(): Promise<Outcome<unknown>>;
+  /** The home tab's page and deposits, asked for now for the home tab this sign-in opens. */
+  prefetchHomeStart(): Promise<void>;
+  /** No home tab follows: what was asked for ahead goes nowhere and shows nothing. */
+  dropHomeStartPrefetch(): Promise<void>;
   openAccountState(): Promise<Outcome<GetStateResponse>>;
   sendOtp(otpRequestId: string): Promise<Outcome<OtpSendResponse>>;
   openAccount(phoneNumber: string, nationalCode: string): Promise<Outcome<OpenAccountResponse>>;
@@ -74,6 +79,8 @@ export const requestSignInGateway: SignInGateway = {
     ),
   welcomeQuestions: () =>
     outcomeOf((onError, onSuccess) => new WelcomeQuestionsRequest().execute(onError, onSuccess)),
+  prefetchHomeStart: async () => prefetchHomeStart(),
+  dropHomeStartPrefetch: async () => dropHomeStartPrefetch(),
   openAccountState: () =>
     outcomeOf((onError, onSuccess) => new GetStateRequest().execute(onError, onSuccess)),
   sendOtp: (otpRequestId) =>

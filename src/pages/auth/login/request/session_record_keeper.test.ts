@@ -183,6 +183,24 @@ describe('the sandbox records', () => {
   });
 });
 
+/** While set, every call of the sandbox's app and open-banking services passes through it first. */
+let holdRecords: ((url: string) => Promise<void>) | null = null;
+let holdInstalled = false;
+
+beforeAll(async () => {
+  if (holdInstalled) return;
+  holdInstalled = true;
+  const [{ appRoutes }, { openBankingRoutes }] = await Promise.all([
+    import('#sandbox/routes/app'),
+    import('#sandbox/routes/open_banking'),
+  ]);
+  for (const routes of [appRoutes, openBankingRoutes])
+    routes.use(async (ctx, next) => {
+      await holdRecords?.(ctx.url.pathname);
+      return next();
+    });
+});
+
 describe("a first sign-in's records", () => {
   const paths = {
     app: '/app/api/v1/main',
@@ -225,9 +243,27 @@ describe("a first sign-in's records", () => {
   }
 
   it('are asked for together and kept once all three are in', async () => {
+    // The bank answers none of the three before all three have arrived: a call that waited for another's
+    // answer would never leave, and the gate gives up after a while so that the test fails rather than hangs.
+    const arrived: string[] = [];
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => {
+      openGate = resolve;
+      setTimeout(resolve, 5_000);
+    });
+    holdRecords = async (url) => {
+      if (!Object.values(paths).includes(url)) return;
+      arrived.push(url);
+      if (arrived.length === 3) openGate();
+      await gate;
+    };
     const calls: string[] = [];
-    expect((await loadRecords(calls)).ok).toBe(true);
-    // The three asks went out before any answer came in.
+    try {
+      expect((await loadRecords(calls)).ok).toBe(true);
+    } finally {
+      holdRecords = null;
+    }
+    expect(arrived.sort()).toEqual(Object.values(paths).sort());
     expect(calls.slice(0, 3).every((call) => call.startsWith('start'))).toBe(true);
     expect(f.road.VariablesStorage.appResponse).not.toBeNull();
     expect(f.road.VariablesStorage.user).not.toBeNull();

@@ -1,8 +1,9 @@
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import type { AbstractApi } from '#/shared/api_service/abstract_api';
-import { type OnFailure, toastWithheld } from '#/shared/api_service/api_answer';
+import type { OnFailure } from '#/shared/api_service/api_answer';
 import { HttpMethod } from '#/shared/api_service/http_method';
+import { inTurn } from '#/shared/api_service/outcome_turn';
 import type { HeaderMap } from '#/shared/api_service/transport/call_headers';
 import { SecureStrongeHelper } from '#/shared/helper/secure_stronge_helper';
 import type { KeyStorage } from '#/storages/key_storage';
@@ -58,17 +59,14 @@ export async function fetchSessionRecord<T extends SessionRecord>(
   onSuccess: ((record: T) => unknown) | undefined,
   { sendErrorEvent = true, outcomeTurn }: SessionRecordRequestOptions,
 ): Promise<void> {
-  const dropped = async () => outcomeTurn !== undefined && !(await outcomeTurn);
-  await api.sendAuthenticated(
-    HttpMethod.get,
-    source.path,
-    async (code, message) => ((await dropped()) ? toastWithheld : onError?.(code, message)),
-    async (answer) => {
-      if (await dropped()) return;
-      const record = source.fromJson(answer.data);
-      keepSessionRecord(source.key, record, source.hold, source.event?.(record));
-      return onSuccess?.(record);
-    },
-    { version: source.version, sendErrorEvent, headers: source.headers },
-  );
+  const [onFailure, onAnswer] = inTurn(outcomeTurn, onError, (answer) => {
+    const record = source.fromJson(answer.data);
+    keepSessionRecord(source.key, record, source.hold, source.event?.(record));
+    return onSuccess?.(record);
+  });
+  await api.sendAuthenticated(HttpMethod.get, source.path, onFailure, onAnswer, {
+    version: source.version,
+    sendErrorEvent,
+    headers: source.headers,
+  });
 }

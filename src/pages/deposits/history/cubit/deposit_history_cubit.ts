@@ -1,3 +1,4 @@
+import { loadOnce } from '#/platform/lazy/lazy_methods';
 import { Cubit } from '#/platform/state/cubit';
 import type { GettransactionHistoryRequest } from '../request/gettransaction_history_request';
 import type { GettransactionHistoryResponse } from '../request/gettransaction_history_response';
@@ -25,11 +26,12 @@ export type TransactionRequestFactory = (
   query: TransactionQuery,
 ) => Pick<GettransactionHistoryRequest, 'execute'>;
 
-// The request's code loads with the first query, not with the registration.
-const loadRequest = async (): Promise<TransactionRequestFactory> => {
+// The request's code loads with the screen's (or the first query), not with the registration; held once
+// loaded, so a query leaves without waiting for a task of its own behind the turning page's frames.
+export const loadTransactionRequest = loadOnce(async (): Promise<TransactionRequestFactory> => {
   const { GettransactionHistoryRequest } = await import('../request/gettransaction_history_request');
   return (number, query) => new GettransactionHistoryRequest(number, query);
-};
+});
 
 /** One statement screen's queries. Only the latest query's answer reaches the state: older ones are dropped. */
 export class DepositHistoryCubit extends Cubit<DepositHistoryState> {
@@ -49,7 +51,7 @@ export class DepositHistoryCubit extends Cubit<DepositHistoryState> {
       return;
     }
     this.emit(new TrasactionHistoryLoading());
-    const make = this.requestFor ?? (await loadRequest());
+    const make = this.requestFor ?? (await loadTransactionRequest());
     if (!isCurrent()) return;
     await make(number, { ...filters, size }).execute(
       () => {

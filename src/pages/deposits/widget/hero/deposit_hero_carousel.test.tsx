@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { fetchDepositBalance } from '#/pages/deposits/fetch_deposit_balance';
+import { installLayoutReports, laidOut } from '#/platform/scheduler/layout_fixture';
 import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { copyValue } from '#/shared/helper/copy_value';
 import { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
@@ -17,14 +18,16 @@ vi.mock('#/shared/helper/copy_value', async (importOriginal) => ({
 
 const pageWidth = 311;
 let frames: ManualFrameClock;
+let clientWidth: MockInstance;
 
 beforeEach(() => {
   registerWidgetTestServices();
   VariablesStorage.currency = VelkarCurrency.IRT;
   frames = new ManualFrameClock();
   setFrameClock(frames);
-  // jsdom lays nothing out: the pager is 375 wide, so a page is 311.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  // The test DOM lays nothing out: the pager is 375 wide, so a page is 311.
+  clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  installLayoutReports();
   HTMLElement.prototype.scrollTo = function scrollTo(this: HTMLElement, options?: ScrollToOptions | number) {
     if (typeof options === 'object') this.scrollLeft = options.left ?? 0;
   } as typeof HTMLElement.prototype.scrollTo;
@@ -33,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setFrameClock(null);
   VariablesStorage.currency = null;
 });
@@ -65,8 +69,10 @@ describe('the carousel pages', () => {
   it.each([
     ['the default', 3, 3],
     ['the first page without a default, no star filled', null, 0],
-  ])('opens on %s', (_case, defaultAt, page) => {
+  ])('opens on %s once laid out, reading no layout while it is built', (_case, defaultAt, page) => {
     render(<DepositHeroCarousel deposits={deposits(defaultAt, 5)} onStatement={() => {}} />);
+    expect(clientWidth).not.toHaveBeenCalled();
+    act(() => laidOut());
     expect([current(), pager()?.scrollLeft]).toEqual([page, -page * pageWidth]);
     if (defaultAt === null) expect(stars().every((label) => label === 'سپرده غیر پیش‌فرض')).toBe(true);
   });
@@ -77,6 +83,7 @@ describe('the carousel pages', () => {
     ['a shorter list without a default', deposits(null, 3), 0],
   ])('after %s jumps there once the next frame has run', async (_case, next, page) => {
     const view = render(<DepositHeroCarousel deposits={deposits(1, 5)} onStatement={() => {}} />);
+    act(() => laidOut());
     view.rerender(<DepositHeroCarousel deposits={next} onStatement={() => {}} />);
     expect(current()).toBe(page);
     if (page !== 1) expect(pager()?.scrollLeft).toBe(-1 * pageWidth);

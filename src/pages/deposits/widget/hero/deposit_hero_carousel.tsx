@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextLayout } from '#/platform/scheduler/after_layout';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import type { DepositListDefualtDeposit } from '#/shared/session/deposit_list_change_deposit_response';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
@@ -65,9 +66,13 @@ export function DepositHeroCarousel({ deposits, onStatement }: DepositHeroCarous
 
   useLayoutEffect(() => {
     mounted.current = true;
-    if (paged) jumpTo(pageRef.current);
+    // Once the pager is laid out, still before its first paint: measured here, it would force the layout
+    // of the whole screen inside the task that built it.
+    const cancel =
+      paged && scroller.current ? afterNextLayout(scroller.current, () => jumpTo(pageRef.current)) : null;
     return () => {
       mounted.current = false;
+      cancel?.();
     };
   }, [jumpTo, paged]);
 

@@ -181,6 +181,16 @@ describe('ApplicationSectionView', () => {
     expect(shown.onTap).toHaveBeenCalledWith(items[0]);
   });
 
+  it('shrinks a label wider than its place once the row is laid out, measuring nothing while it is built', () => {
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    const shown = draw(section('List', [item('خدمتی با نامی بلند')], 'Horizontal'));
+    const label = shown.getByText('خدمتی با نامی بلند');
+    expect([scrollWidth.mock.calls.length, label.style.transform]).toEqual([0, '']);
+    act(() => FakeResizeObserver.all.find((observer) => observer.element === label)?.resize(100));
+    expect(label.style.transform).toBe(`scale(${100 / 150})`);
+  });
+
   it('spreads a scrolling row by the card inner width', () => {
     const shown = draw(
       section(

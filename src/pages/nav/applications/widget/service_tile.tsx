@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { afterNextLayout } from '#/platform/scheduler/after_layout';
 import { TapGuard } from '#/shared/helper/tap_guard';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import touch from '#/shared/widget/touch/touch_target.module.css';
@@ -62,13 +63,16 @@ ServiceTile.displayName = 'ServiceTile';
 /** A label on one line, made smaller when it is wider than its place. */
 function FittedLabel({ text, color }: { text: string; color: string }) {
   const label = useRef<HTMLSpanElement>(null);
-  // Measured after every render: the text or the place may have changed.
+  // Measured after every render, as the text or the place may have changed; once laid out and before the
+  // paint, so that a row of labels forces no layout inside the task that built it.
   useLayoutEffect(() => {
     const element = label.current;
     if (!element) return;
-    element.style.transform = '';
-    const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
-    if (overflow > 1) element.style.transform = `scale(${1 / overflow})`;
+    return afterNextLayout(element, () => {
+      element.style.transform = '';
+      const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
+      if (overflow > 1) element.style.transform = `scale(${1 / overflow})`;
+    });
   });
   return (
     <span className={styles.rowLabelBox}>
