@@ -35,6 +35,16 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Makes the browser report a data saver, so that the root builds no tab ahead while the customer looks at
+ * it: a journey whose fault is armed for a tab's first request sees that request leave when it expects.
+ */
+export async function reportDataSaver(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+  );
+}
+
 /** The name of the page on top of the root navigator. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
