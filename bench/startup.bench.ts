@@ -384,6 +384,8 @@ async function homeSectionsLoad(
   try {
     const page = await context.newPage();
     await page.addInitScript(markHomeSections);
+    // No tab is built ahead on a data saver, so the services page leaves at the tab's tap below.
+    await page.addInitScript(dataSaver);
     await openSignIn(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -9,7 +9,8 @@ const tapGapMs = 850;
 
 /**
  * Resolves once the fonts are in, two frames have been drawn (so work already under way has committed
- * and started its slides) and every slide or fade that ends has ended.
+ * and started its slides) and every slide or fade that ends has ended. A hidden tab's are left out: its
+ * content is skipped, so they stand still until the tab is shown.
  */
 export async function settled(page: Page): Promise<void> {
   // One round trip: the page waits for the slides themselves rather than being polled.
@@ -23,13 +24,25 @@ export async function settled(page: Page): Promise<void> {
         .getAnimations()
         .filter(
           (animation) =>
-            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity &&
+            !(animation.effect as KeyframeEffect | null)?.target?.closest('[data-tab][hidden]'),
         );
       if (ending.length === 0) return;
       await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
       await drawn();
     }
   });
+}
+
+/**
+ * Makes the browser report a data saver, so that the root builds no tab ahead while the customer looks at
+ * it: a journey whose fault is armed for a tab's first request sees that request leave when it expects.
+ */
+export async function reportDataSaver(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+  );
 }
 
 /** The name of the page on top of the root navigator. */

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../../sandbox/server';
-import { collectLogLines, passSplash, settled, tapGap } from '../app';
+import { collectLogLines, passSplash, reportDataSaver, settled, tapGap } from '../app';
 import { expect, test } from '../fixtures';
 import { closeWhatsNew, demoCustomer, signIn, signInFromWelcome } from '../sign_in';
 
@@ -31,6 +31,8 @@ test('http_log', async ({ page, shot }) => {
 
   const develop = await createSandbox({ port: 0, staticDir: join(root, 'dist-develop'), log: () => {} });
   const logged = collectLogLines(page);
+  // The services page leaves at the tab's tap, and the log's last calls are the sign-in's and the home tab's.
+  await reportDataSaver(page);
   try {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: develop.url });
     await page.goto(`${develop.url}/`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { settled, tapGap, topRoute, waitForRoute } from '../app';
+import { reportDataSaver, settled, tapGap, topRoute, waitForRoute } from '../app';
 import { expect, test } from '../fixtures';
 import { signInToRoot } from '../sign_in';
 
@@ -46,6 +46,8 @@ async function backToPage(page: Page): Promise<void> {
 }
 
 test('services_hub_sections', async ({ page, sandbox, shot }) => {
+  // The one failed page below is the launcher page's: the root's services tab is not built ahead.
+  await reportDataSaver(page);
   await signInToRoot(page);
   await openPage(page, 'services');
   await imagesIn(page);

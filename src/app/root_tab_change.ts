@@ -1,5 +1,6 @@
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { recordBreadcrumb } from '#/shared/crash_report/breadcrumbs';
 import { DepositTabSelectedEvent } from '#/shared/route/event/deposit_tab_selected_event';
 import { ServicesTabSelectEvent } from '#/shared/route/event/services_tab_select_event';
@@ -18,10 +19,17 @@ function loadCurrentCardWhenMissing(): void {
   VariablesStorage.currentCardRequested = true;
 }
 
-/** What the root does each time another tab becomes the selected one. */
-export function onRootTabChanged(index: number): void {
-  recordBreadcrumb('tab', { index });
+function announceSelection(index: number): void {
   if (index === depositsTabIndex) locator.get(IEventBus).fire(new DepositTabSelectedEvent());
   else if (index === cardsTabIndex) loadCurrentCardWhenMissing();
   else if (index === servicesTabIndex) locator.get(IEventBus).fire(new ServicesTabSelectEvent());
+}
+
+/**
+ * What the root does each time another tab becomes the selected one. The announcement and the requests its
+ * listeners start wait until the frame that shows the tab is on screen: none of it is needed to draw it.
+ */
+export function onRootTabChanged(index: number): void {
+  recordBreadcrumb('tab', { index });
+  addPostFrameCallback(() => announceSelection(index));
 }

@@ -8,6 +8,8 @@ export interface RootTab {
   readonly index: number;
   readonly tab: SharedTab;
   readonly page: () => ReactNode;
+  /** Whether the page's code is in, so that the page can be built without waiting for it. */
+  readonly codeLoaded: () => boolean;
 }
 
 export const transferTabIndex = 0;
@@ -86,15 +88,22 @@ const cardsStart = lazyScreen(
 const cardsPage = lazyTabPage(cardsStart, {});
 
 /**
- * The code of the tabs other than home, the transfer tab first (the one a customer opens first), for the
- * root to load while it is idle.
+ * The tabs other than home in the order a customer opens them, the transfer tab first, for the root to load
+ * and build while it is idle.
  */
-export const otherTabLoads: readonly (() => Promise<void>)[] = [
-  transferStart.preload,
-  servicesStart.preload,
-  cardsStart.preload,
-  depositsStart.preload,
+export const otherTabsInOrder: readonly number[] = [
+  transferTabIndex,
+  servicesTabIndex,
+  cardsTabIndex,
+  depositsTabIndex,
 ];
+
+const starts = [transferStart, servicesStart, homeStart, cardsStart, depositsStart];
+
+/** The code of the tabs other than home, in `otherTabsInOrder`. */
+export const otherTabLoads: readonly (() => Promise<void>)[] = otherTabsInOrder.map(
+  (index) => starts[index].preload,
+);
 
 /** The five tabs in index order with the page each shows; a feature's page goes in its tab's `page`. */
 export const navBarsItems: readonly RootTab[] = [
@@ -103,7 +112,7 @@ export const navBarsItems: readonly RootTab[] = [
   { index: homeTabIndex, tab: SharedTab.dashboard, page: homePage },
   { index: cardsTabIndex, tab: SharedTab.cards, page: cardsPage },
   { index: depositsTabIndex, tab: SharedTab.deposits, page: depositsPage },
-];
+].map((tab) => ({ ...tab, codeLoaded: () => starts[tab.index].loaded !== null }));
 
 export function sharedTabOf(index: number): SharedTab {
   return navBarsItems[index].tab;

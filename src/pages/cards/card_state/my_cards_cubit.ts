@@ -1,4 +1,5 @@
 import { Cubit } from '#/platform/state/cubit';
+import type { OnFailure } from '#/shared/api_service/api_answer';
 import type { MyCardsFilter } from './get_my_cards_request';
 import type { MyCardsResponse } from './my_card_model';
 
@@ -18,13 +19,14 @@ export type MyCardsState = MyCardsInitial | MyCardsLoading | MyCardsError | MyCa
 export type MyCardsFetch = (
   filter: MyCardsFilter | null,
   sendErrorEvent: boolean,
+  onFailure?: OnFailure,
 ) => Promise<MyCardsResponse | null>;
 
-export const requestCards: MyCardsFetch = async (filter, sendErrorEvent) => {
+export const requestCards: MyCardsFetch = async (filter, sendErrorEvent, onFailure) => {
   const { GetMyCardsRequest } = await import('./get_my_cards_request');
   let response: MyCardsResponse | null = null;
   await new GetMyCardsRequest(filter).execute(
-    undefined,
+    onFailure,
     (answer) => {
       response = answer;
     },
@@ -46,10 +48,11 @@ export class MyCardsCubit extends Cubit<MyCardsState> {
     super(new MyCardsInitial());
   }
 
-  async getCards(filter: MyCardsFilter | null = null): Promise<void> {
+  /** `onFailure` may withhold the failure's toast (a tab not yet opened). */
+  async getCards(filter: MyCardsFilter | null = null, onFailure?: OnFailure): Promise<void> {
     const load = ++this.latestLoad;
     this.emit(new MyCardsLoading());
-    const response = await this.fetch(filter, true);
+    const response = await this.fetch(filter, true, onFailure);
     if (load !== this.latestLoad) return;
     this.emit(response ? new MyCardsSuccess(response, false) : new MyCardsError());
   }

@@ -2,13 +2,16 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
+import { toastWithheld } from '#/shared/api_service/api_answer';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
+import { TabVisit, TabVisitContext } from '#/shared/route/tab_visit';
 import { AppResponse } from '#/shared/session/app_response';
 import { CurrentCardResponse } from '#/shared/session/current_card_response';
 import { CardState } from '#/storages/card_state';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { cardTabHarness } from './card_tab_fixture';
+import { GetMyCardsRequest } from './get_my_cards_request';
 import { NewCardStateScreen } from './new_card_state_screen';
 
 const h = cardTabHarness();
@@ -94,5 +97,38 @@ describe('the cards tab', () => {
     await h.answer('terminate', []);
     expect(errors).not.toHaveBeenCalled();
     expect(screen.queryByText('کارت‌های من')).toBeNull();
+  });
+
+  it('built ahead of its first selection: a failed list is quiet, the situation waits, and both come then', async () => {
+    situation(CardState.Select);
+    const failures: unknown[] = [];
+    // The harness's answers, with what the tab's failure callback says of the toast.
+    const answered = vi.mocked(GetMyCardsRequest.prototype.execute).getMockImplementation()!;
+    vi.mocked(GetMyCardsRequest.prototype.execute).mockImplementation(function (
+      this: GetMyCardsRequest,
+      onError,
+      ...rest
+    ) {
+      return answered.call(
+        this,
+        async (code, message) => failures.push(await onError?.(code, message)),
+        ...rest,
+      );
+    });
+    const visit = new TabVisit(false);
+    h.show(
+      <TabVisitContext.Provider value={visit}>
+        <NewCardStateScreen />
+      </TabVisitContext.Provider>,
+    );
+    await h.answer(null, null);
+    expect(failures).toEqual([toastWithheld]);
+    // The templates screen starts requests of its own: it waits for the tab to be opened.
+    expect(shown()).toBe('loading');
+    await act(() => visit.open());
+    expect(h.asked).toEqual([null, null]);
+    await h.answer(null, null);
+    expect(failures).toEqual([toastWithheld, undefined]);
+    expect(shown()).toBe('templates');
   });
 });

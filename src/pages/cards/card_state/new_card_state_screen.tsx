@@ -8,6 +8,7 @@ import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { CardRequestRefreshEvent } from '#/shared/event/card_request_refresh_event';
 import { CardStateRefreshEvent } from '#/shared/event/card_state_refresh_event';
 import { CardsListRefreshEvent } from '#/shared/event/cards_list_refresh_event';
+import { useTabVisit } from '#/shared/route/tab_visit';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
@@ -16,7 +17,7 @@ import { VariablesStorage } from '#/storages/variables_storage';
 import { TabCardRequestStatus, TabCardTemplates } from './card_screen_seams';
 import { CardShimmers } from './card_shimmers';
 import { type CardTabContent, chooseCardTabContent, type OtherCardsFound } from './card_tab_content';
-import { MyCardsCubit, requestCards } from './my_cards_cubit';
+import { MyCardsCubit, MyCardsError, requestCards } from './my_cards_cubit';
 import { MyCardsListScreen, myCardsTitle } from './my_cards_list_screen';
 import styles from './new_card_state_screen.module.css';
 import { OtherCardsCheck } from './other_cards_check';
@@ -76,13 +77,19 @@ function TabContent({ content, onActivated }: { content: CardTabContent; onActiv
   }
 }
 
+/** The screens of a card situation start requests, dialogs and timers of their own when they mount. */
+const ownStarts = new Set<CardTabContent['kind']>(['services', 'templates', 'requestStatus']);
+
 /**
  * The cards tab (and "/card_issuance"): the card list when there are cards to list, otherwise what the
- * customer's card situation calls for.
+ * customer's card situation calls for. Built ahead of its first selection, the tab loads its list without a
+ * toast, asks again at that selection when the list failed, and leaves a situation's screen until then.
  */
 export function NewCardStateScreen() {
   const cubit = useCubitInstance(() => locator.get(MyCardsCubit));
-  useThemeable({ onAuthChange: () => void cubit.getCards() });
+  const visit = useTabVisit();
+  const loadCards = () => void cubit.getCards(null, visit.quietUntilOpened);
+  useThemeable({ onAuthChange: loadCards });
   const state = useCubit(cubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [check] = useState(() => new OtherCardsCheck(requestCards));
@@ -92,7 +99,14 @@ export function NewCardStateScreen() {
   });
   const mounted = useRef(true);
 
-  useOnce(() => void cubit.getCards());
+  useOnce(loadCards);
+  useEffect(
+    () =>
+      visit.onFirstOpen(() => {
+        if (cubit.state instanceof MyCardsError) void cubit.getCards();
+      }),
+    [cubit, visit],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -126,6 +140,9 @@ export function NewCardStateScreen() {
   });
   marks.current = { otherCardsFound: choice.otherCardsFound, hadActiveCards: choice.hadActiveCards };
 
+  const heldBack = !visit.opened && ownStarts.has(choice.content.kind);
+  useEffect(() => (heldBack ? visit.onFirstOpen(rebuild) : undefined), [heldBack, visit]);
+
   const { scheduleCheck } = choice;
   useEffect(() => {
     if (!scheduleCheck) return;
@@ -140,7 +157,7 @@ export function NewCardStateScreen() {
 
   return (
     <TabContent
-      content={choice.content}
+      content={heldBack ? { kind: 'loading' } : choice.content}
       onActivated={() => {
         VariablesStorage.cardState = CardState.Service;
         rebuild();

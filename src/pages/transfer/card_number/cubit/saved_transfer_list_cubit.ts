@@ -4,6 +4,7 @@ import type {
 } from '#/pages/transfer/card_number/request/transfer_saved_request';
 import type { GetReceiverTransferDestinationRequest } from '#/pages/transfer/transfer_api/get_receiver_transfer_destination_request';
 import { Cubit } from '#/platform/state/cubit';
+import type { OnFailure } from '#/shared/api_service/api_answer';
 import type { GetReceiverTransferDestinationResponse } from '#/shared/transfer/get_receiver_transfer_destination_response';
 
 export class SavedTransferListInitial {}
@@ -42,6 +43,8 @@ export interface SavedListQuery {
   searchLoading?: boolean;
   type?: string;
   withShimmer?: boolean;
+  /** Told of a failure first; may withhold its toast (a tab not yet opened). */
+  onFailure?: OnFailure;
 }
 
 const tooManyRequests = 429;
@@ -73,15 +76,16 @@ export class SavedTransferListCubit extends Cubit<SavedTransferListState> {
 
   async getSavedTransferlist(
     page: number,
-    { search, searchLoading = false, type, withShimmer = true }: SavedListQuery = {},
+    { search, searchLoading = false, type, withShimmer = true, onFailure }: SavedListQuery = {},
   ): Promise<void> {
     const query = ++this.latestQuery;
     this.emit(new SavedTransferListLoading(withShimmer, searchLoading));
     const request = await this.makeRequest(page, search, type);
     await request.execute(
-      (code) => {
-        if (query !== this.latestQuery || code === tooManyRequests) return;
-        this.emit(new SavedTransferListError());
+      (code, message) => {
+        const answer = onFailure?.(code, message);
+        if (query === this.latestQuery && code !== tooManyRequests) this.emit(new SavedTransferListError());
+        return answer;
       },
       (response) => {
         if (query !== this.latestQuery) return;

@@ -12,6 +12,7 @@ import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useCubit } from '#/platform/state/hooks';
 import { closeKeyboard } from '#/shared/helper/close_keyboard';
 import { type TypeReciverTransfer, transferKindName } from '#/shared/route/argument/type_reciver_transfer';
+import { useTabVisit } from '#/shared/route/tab_visit';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
 import { VelkarPagination } from '#/shared/widget/pagination/velkar_pagination';
@@ -59,6 +60,8 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   const kindRef = useRef(kind);
   kindRef.current = kind;
   const scroller = useRef<HTMLDivElement>(null);
+  // Under a tab built ahead of its first selection, a failed page shows no toast and is asked again then.
+  const visit = useTabVisit();
 
   useEffect(
     () => cubit.subscribe((next) => setModel((current) => _onSavedState(current, next))),
@@ -72,9 +75,18 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
         type: transferKindName(kindRef.current),
         withShimmer,
         search: savedSearch.current,
+        onFailure: visit.quietUntilOpened,
       });
     },
-    [cubit, setModel],
+    [cubit, setModel, visit],
+  );
+
+  useEffect(
+    () =>
+      visit.onFirstOpen(() => {
+        if (cubit.state instanceof SavedTransferListError) reloadSaved(true);
+      }),
+    [cubit, visit, reloadSaved],
   );
 
   // The first page, and page 1 of each new tab's kind with the search kept.
@@ -106,8 +118,9 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
       type: transferKindName(kindRef.current),
       withShimmer: false,
       search: savedSearch.current,
+      onFailure: visit.quietUntilOpened,
     });
-  }, [cubit, setModel]);
+  }, [cubit, setModel, visit]);
 
   const loadMoreSaved = useCallback(() => {
     if (modelRef.current.autoLoadPaused) setModel((current) => ({ ...current, autoLoadPaused: false }));
