@@ -6,7 +6,7 @@ import { paymentRecordOf, recordPayment } from '../sandbox/payments';
 import type { SandboxState } from '../sandbox/sandbox_state';
 import { sandboxSettings } from '../sandbox/settings';
 import { bench } from './bench';
-import { closeNewsSheet, openSignedIn, benchRoot as root } from './signed_in_page';
+import { closeNewsSheet, openSignedIn, benchRoot as root, settleAfterSignIn } from './signed_in_page';
 
 // Signs the demo customer in with 1,000 branches and 500 more payments in the sandbox, opens the bank
 // branches and the payment record and scrolls each list to its end on a throttled CPU until every page is
@@ -98,6 +98,7 @@ bench('account_lists', async () => {
     addPayments(server.state, customer.username);
     const paymentCount = paymentRecordOf(server.state, customer.username).length;
     await closeNewsSheet(page);
+    await settleAfterSignIn(page);
 
     const branches = await scrollToEnd(page, '/bank_branches', branchCount);
     const payments = await scrollToEnd(page, '/payment_record', paymentCount);

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tenDepositUser } from '../sandbox/seed';
 import { bench } from './bench';
-import { openSignedIn, benchRoot as root } from './signed_in_page';
+import { openSignedIn, benchRoot as root, settleAfterSignIn } from './signed_in_page';
 
 // Signs in as the customer with ten deposits, opens the hero carousel and swipes across all ten cards on a
 // throttled CPU. Reports the long tasks meanwhile and the DOM mutations inside the cards, which a swipe must
@@ -25,6 +25,7 @@ const observeCards = `
 bench('deposit_carousel', async () => {
   const { context, page, close } = await openSignedIn(outDir, tenDepositUser);
   try {
+    await settleAfterSignIn(page);
     await page.evaluate(() => window.velkarLauncher?.open('/e2e/deposit_carousel'));
     await page.waitForSelector(`${carousel} [data-deposit-pager] [data-deposit-card]`);
     const count = await page.locator(`${carousel} [data-deposit-card]`).count();

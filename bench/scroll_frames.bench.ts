@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { manySavedDestinationsUser } from '../sandbox/saved_destinations';
 import { bench, median } from './bench';
-import { closeNewsSheet, openSignedIn, benchRoot as root } from './signed_in_page';
+import { closeNewsSheet, openSignedIn, benchRoot as root, settleAfterSignIn } from './signed_in_page';
 
 // A finger's scroll from the top of a list to its bottom on a throttled CPU, counting the frames the page
 // missed (a wheel scroll and a count of long tasks cannot see frames that are late without a long task):
@@ -118,6 +118,7 @@ bench('scroll_frames', async () => {
   try {
     await page.evaluate(frameCounter);
     await closeNewsSheet(page);
+    await settleAfterSignIn(page);
 
     // The saved destinations: the transfer tab's panel with five pages in.
     await page.waitForTimeout(900);

@@ -106,3 +106,22 @@ export async function closeNewsSheet(page: Page): Promise<void> {
   await understood.click();
   await page.locator('[data-sheet="update"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * Until the page has asked for nothing for `quietMs`: the work that follows a sign-in (the journal's start,
+ * the code loaded and the tabs built ahead in idle time) is done before the measure, so only the measured
+ * work counts.
+ */
+export async function settleAfterSignIn(page: Page, quietMs = 2_000, limitMs = 30_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    const count = (await page.evaluate("performance.getEntriesByType('resource').length")) as number;
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) return;
+    await page.waitForTimeout(200);
+  }
+}

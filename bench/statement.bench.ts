@@ -8,6 +8,7 @@ import { loadServerKeyPair } from '../sandbox/keys';
 import { createSandbox } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
 import { bench } from './bench';
+import { settleAfterSignIn } from './signed_in_page';
 
 // Signs the demo customer in through the login screen, opens a 50-row statement and scrolls it through the
 // header's collapse and snap, back and forth, on a throttled CPU. Reports the long tasks meanwhile and every
@@ -48,24 +49,6 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForTimeout(tapGapMs);
   await page.locator('[data-screen="login"]').getByRole('button', { name: 'ورود', exact: true }).click();
   await page.waitForSelector('[data-selected-tab]');
-}
-
-/**
- * Until the page has asked for nothing for `quietMs`: the work that follows a sign-in (the journal's start,
- * the code loaded ahead in idle time) is done before the measure, so only the scroll's own work counts.
- */
-async function settleAfterSignIn(page: Page, quietMs = 2_000, limitMs = 30_000): Promise<void> {
-  const until = Date.now() + limitMs;
-  let seen = -1;
-  let quietSince = Date.now();
-  while (Date.now() < until) {
-    const count = (await page.evaluate("performance.getEntriesByType('resource').length")) as number;
-    if (count !== seen) {
-      seen = count;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) return;
-    await page.waitForTimeout(200);
-  }
 }
 
 /**

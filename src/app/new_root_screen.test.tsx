@@ -29,7 +29,7 @@ import { setHeadlessWebViewFactory } from '#/shared/widget/web_view_warm_up/head
 import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { registerFeatureServices } from './feature_services';
-import { codeAheadDelayMs, NewRootScreen } from './new_root_screen';
+import { codeAheadDelayMs, codeOfFirstTaps, NewRootScreen } from './new_root_screen';
 import { otherTabLoads } from './root_tabs';
 
 function DetailPage({ label }: { label: string }) {
@@ -269,8 +269,8 @@ describe('NewRootScreen, the other tabs built ahead', () => {
   }
 
   beforeAll(async () => {
-    // The tabs' code is in, as the idle loading leaves it before the tabs are built.
-    await Promise.all(otherTabLoads.map((load) => load()));
+    // The tabs' and their first taps' code is in, as the idle loading leaves it before the tabs are built.
+    await Promise.all([...otherTabLoads, ...codeOfFirstTaps].map((load) => load()));
   });
 
   beforeEach(() => {
@@ -310,7 +310,7 @@ describe('NewRootScreen, the other tabs built ahead', () => {
   async function idleUntilSettled() {
     act(() => frames.pump());
     await act(async () => vi.advanceTimersByTimeAsync(codeAheadDelayMs));
-    for (let i = 0; i < 20; i++) await idle();
+    for (let i = 0; i < 40; i++) await idle();
   }
 
   it("builds them hidden, one per idle period in the customer's order, only after the first frame and the delay", async () => {
@@ -322,7 +322,7 @@ describe('NewRootScreen, the other tabs built ahead', () => {
     expect(builtTabs()).toEqual(['dashboard']);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     const seen = [builtTabs() as string[]];
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 40 && seen.at(-1)?.length !== 5; i++) {
       await idle();
       const now = builtTabs() as string[];
       if (seen.at(-1)?.length !== now.length) seen.push(now);

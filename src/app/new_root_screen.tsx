@@ -47,7 +47,7 @@ export const webViewWarmupDelayMs = 4000;
 export const codeAheadDelayMs = 1500;
 
 /** The screens the tabs' first taps open: the statement, card services, the receiver inquiry and the type choice. */
-const codeOfFirstTaps: readonly (() => Promise<void>)[] = [
+export const codeOfFirstTaps: readonly (() => Promise<void>)[] = [
   () => RouteGenerator.preload('/deposit_history'),
   () => import('#/pages/cards/card_services/open_card_services').then((m) => m.loadCardServicesCode()),
   () => RouteGenerator.preload('/detail_transfer_receiver'),
@@ -75,11 +75,12 @@ function useRootStart(navigator: NavigatorState, buildAhead: (index: number) => 
       addPostFrameCallback(() => rootShellHooks.openPendingLinks());
       // The other tabs and what their first taps open: their code loads while the root is idle, once the
       // home tab's own page and deposits have had their moment; then the tabs are built, one per idle
-      // period, so that a first selection only shows what is there.
+      // period, so that a first selection only shows what is there (the code first: a chunk is a short
+      // idle period, a build a long one).
       const aheadOfTaps = [
         ...otherTabLoads,
-        ...otherTabsInOrder.map((index) => () => buildAhead(index)),
         ...codeOfFirstTaps,
+        ...otherTabsInOrder.map((index) => () => buildAhead(index)),
       ];
       void idleAfter(codeAheadDelayMs).then(() => preloadWhenIdle(aheadOfTaps));
     });

@@ -1,0 +1,1 @@
+import{U as e}from"./main-DFZOrN4w.js";function t(){return{identity_key:e}}export{t};
