@@ -339,6 +339,20 @@ describe('NewRootScreen, the other tabs built ahead', () => {
     expect(catalogueReloads).toBe(0);
   });
 
+  it('builds nothing while a page covers the root, and goes on once the root is on top again', async () => {
+    const { root } = renderRoot();
+    act(() => frames.pump());
+    await act(async () => {
+      void root().pushNamed('/detail', { arguments: 'over the root' });
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(codeAheadDelayMs));
+    for (let i = 0; i < 40; i++) await idle();
+    expect(builtTabs()).toEqual(['dashboard']);
+    await act(async () => root().pop());
+    await idleUntilSettled();
+    expect(builtTabs()).toEqual(['transfer', 'services', 'dashboard', 'cards', 'deposits']);
+  });
+
   it.each([
     ['data saving', { saveData: true }],
     ['a cellular link', { type: 'cellular' }],

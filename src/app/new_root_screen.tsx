@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { preloadWhenIdle } from '#/platform/lazy/idle_preload';
 import { Navigator } from '#/platform/navigation/navigator';
-import { useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
+import { RouteContext, useNavigator, useWillPop } from '#/platform/navigation/navigator_context';
 import { GlobalKey } from '#/platform/navigation/navigator_key';
 import type { NavigatorObserver } from '#/platform/navigation/navigator_observer';
 import type { NavigatorState, RouteFactory } from '#/platform/navigation/navigator_state';
@@ -45,6 +46,8 @@ import {
 export const webViewWarmupDelayMs = 4000;
 /** How long after the root's first frame the code of the other tabs starts loading. */
 export const codeAheadDelayMs = 1500;
+/** How often a tab waiting to be built ahead looks whether the root is on top again. */
+const coveredRootPollMs = 500;
 
 /** The screens the tabs' first taps open: the statement, card services, the receiver inquiry and the type choice. */
 export const codeOfFirstTaps: readonly (() => Promise<void>)[] = [
@@ -168,9 +171,21 @@ function useBuiltTabs(selected: number) {
       for (const settle of [...pending.values()]) settle();
     };
   }, []);
+  const route = useContext(RouteContext);
+  const gone = useRef(false);
+  useEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
   const buildAhead = useCallback(
-    (index: number) =>
-      new Promise<void>((resolve) => {
+    async (index: number) => {
+      // A page over the root has the main thread: a build waits until the root is on top again, so that
+      // no build's commit lands in the middle of another screen's scroll.
+      while (route !== null && !route.isCurrent && !gone.current) await idleAfter(coveredRootPollMs);
+      if (gone.current) return;
+      return new Promise<void>((resolve) => {
         if (selectedOnce.current.has(index) || !navBarsItems[index].codeLoaded()) return resolve();
         committed.current.set(index, () => {
           committed.current.delete(index);
@@ -178,8 +193,9 @@ function useBuiltTabs(selected: number) {
         });
         // A tap during the build comes first.
         startTransition(() => setAhead((current) => new Set(current).add(index)));
-      }),
-    [],
+      });
+    },
+    [route],
   );
   const isBuilt = (index: number) => selectedOnce.current.has(index) || ahead.has(index);
   return { isBuilt, buildAhead };
