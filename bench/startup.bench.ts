@@ -4,6 +4,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, Page, Request, Response } from 'playwright-core';
+import { reportDataSaver } from '../e2e/app';
 import { launchChromium, phoneContextOptions } from '../e2e/chromium';
 import { demoCustomer } from '../e2e/sign_in';
 import { loadServerKeyPair } from '../sandbox/keys';
@@ -236,19 +237,15 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(demoCustomer.username);
 }
 
-// Page-side: the browser reports a data saver, so the app loads no code ahead of its need: the bytes of the
-// sign-in road are the road's own, not what the root fetches while the customer looks at it.
-const dataSaver = `
-  Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
-`;
-
 /** Signs the demo customer in on a throttled CPU and times the transfer tab, the first screen after it. */
 async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
   const context = await browser.newContext({ ...phoneContextOptions(browser), bypassCSP: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(markSignInRoad);
-    await page.addInitScript(dataSaver);
+    // The app loads no code ahead of its need on a data saver: the bytes of the sign-in road are the
+    // road's own, not what the root fetches while the customer looks at it.
+    await reportDataSaver(page);
     const scripts: { url: string; at: number; body: Promise<Buffer> }[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
@@ -385,7 +382,7 @@ async function homeSectionsLoad(
     const page = await context.newPage();
     await page.addInitScript(markHomeSections);
     // No tab is built ahead on a data saver, so the services page leaves at the tab's tap below.
-    await page.addInitScript(dataSaver);
+    await reportDataSaver(page);
     await openSignIn(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -343,7 +343,7 @@ describe('NewRootScreen, the other tabs built ahead', () => {
     const { root } = renderRoot();
     act(() => frames.pump());
     await act(async () => {
-      void root().pushNamed('/detail', { arguments: 'over the root' });
+      void root().anyName.pushNamed('/detail', { arguments: 'over the root' });
     });
     await act(async () => vi.advanceTimersByTimeAsync(codeAheadDelayMs));
     for (let i = 0; i < 40; i++) await idle();

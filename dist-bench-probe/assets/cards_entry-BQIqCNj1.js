@@ -1,1 +1,0 @@
-import{It as e}from"./main-DFZOrN4w.js";var t={showSmsRenewal:t=>{e(`warning`,`cardsEntry.showSmsRenewal: no cards feature registered`)}};export{t};

@@ -1,1 +1,0 @@
-import{on as e}from"./main-DFZOrN4w.js";var t={ring:`_ring_1sv1d_1`,turn:`_turn_1sv1d_19`},n=e();function r({color:e,size:r,stroke:i}){return n.jsx(`span`,{className:t.ring,role:`progressbar`,"aria-label":`در حال بارگذاری`,style:{width:r,height:r,borderWidth:i,borderColor:e,borderInlineEndColor:`transparent`}})}export{r as t};

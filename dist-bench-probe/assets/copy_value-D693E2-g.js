@@ -1,1 +1,0 @@
-import{t as e}from"./clipboard-Bu9Z2DMe.js";import{t}from"./velkar_message-BxxG_QkE.js";async function n(n,r,i,a=()=>!0){try{await e().writeText(r)}catch{return!1}return a()&&t.copied(n,i),!0}function r(e,t){return t===``?`کپی ${e}`:`کپی ${e} ${t}`}export{n,r as t};

@@ -1,1 +1,0 @@
-import{U as e}from"./main-DFZOrN4w.js";function t(){return{identity_key:e}}export{t};

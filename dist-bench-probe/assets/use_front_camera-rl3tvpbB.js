@@ -1,1 +1,0 @@
-import{t as e}from"./use_camera_session-5fFsjlXA.js";function t(t,n){return e({facingMode:`user`,audio:t},n)}export{t};
