@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import { useCubit, useCubitInstance, useListener, useOnce } from '#/platform/state/hooks';
+import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { bytesToBase64 } from '#/shared/helper/bytes_base64';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
@@ -9,9 +9,7 @@ import { VelkarButton } from '#/shared/widget/button/velkar_button';
 import { VelkarElevatedButton } from '#/shared/widget/button/velkar_elevated_button';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { SignatureStrokeMeter } from '#/shared/widget/signature_meter/signature_stroke_meter';
-import { SignaturePad } from '#/shared/widget/signature_pad/signature_pad';
-import { SignaturePadController } from '#/shared/widget/signature_pad/signature_pad_controller';
+import { useSignatureCapture } from '#/shared/widget/signature_meter/use_signature_capture';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import {
@@ -38,28 +36,12 @@ export function SignatureScreen() {
   const { getColor } = useThemeable();
   const cubit = useCubitInstance(() => locator.get(SignatureCubit));
   const state = useCubit(cubit);
-  const [pad] = useState(() => new SignaturePadController());
-  const [meter] = useState(() => new SignatureStrokeMeter());
-  const [image, setImage] = useState<string | null>(null);
-  const [, redraw] = useState(0);
-  const repaint = () => redraw((count) => count + 1);
-  useListener(pad, repaint);
-  useListener(meter, repaint);
-
-  const drawingAccepted = () => {
-    if (image !== null || meter.isSignature) return true;
-    VelkarMessage.show(navigator, signatureTooSmallText, MessageType.Warning);
-    return false;
-  };
+  const { pad, setImage, view, canSave, tooSmall, accepted, edit } = useSignatureCapture(
+    navigator,
+    signatureTooSmallText,
+  );
 
   useOnce(() => void cubit.signatureRead());
-  useEffect(() => {
-    meter.onTooSmall = () => {
-      if (image === null) drawingAccepted();
-    };
-  });
-  useEffect(() => () => meter.dispose(), [meter]);
-
   useEffect(
     () =>
       cubit.subscribe((next) => {
@@ -72,17 +54,11 @@ export function SignatureScreen() {
           VelkarMessage.show(navigator, fileNotSavedText, MessageType.Error);
         }
       }),
-    [cubit, navigator],
+    [cubit, navigator, setImage],
   );
 
-  const edit = () => {
-    setImage(null);
-    pad.clear();
-    meter.reset();
-  };
-
   const save = async () => {
-    if (!drawingAccepted()) return;
+    if (!accepted()) return;
     const png = await pad.toPngBytes(signatureCaptureScale).catch(() => null);
     if (!png || png.length === 0) {
       VelkarMessage.show(navigator, fileNotSavedText, MessageType.Error);
@@ -90,21 +66,6 @@ export function SignatureScreen() {
     }
     await cubit.signatureSave(bytesToBase64(png));
   };
-
-  const canSave = image !== null || meter.isSignature;
-  // A drawing too small to be a signature: a tap on the button says so rather than doing nothing.
-  const tooSmall = image === null && !pad.isEmpty && !meter.isSignature;
-  const padView = (
-    <SignaturePad
-      controller={pad}
-      strokeWidth={3}
-      inkColor="#000000"
-      backgroundColor="#FFFFFF"
-      image={image}
-      readOnly={image !== null}
-      label="کادر امضا"
-    />
-  );
 
   return (
     <main
@@ -115,7 +76,7 @@ export function SignatureScreen() {
       <CustomAppBar title="افتتاح سپرده غیرحضوری" showBack showSupport />
       <div className={styles.body}>
         <div className={styles.pad} style={{ borderColor: getColor('boxBorderColor') }}>
-          {image !== null ? padView : meter.wrap(padView)}
+          {view}
         </div>
         <button
           type="button"
@@ -145,12 +106,7 @@ export function SignatureScreen() {
           onTap={() => void save()}
         />
         {tooSmall ? (
-          <div
-            className={styles.tapLayer}
-            onClick={() => drawingAccepted()}
-            aria-hidden="true"
-            data-tap-layer=""
-          />
+          <div className={styles.tapLayer} onClick={() => accepted()} aria-hidden="true" data-tap-layer="" />
         ) : null}
       </div>
     </main>

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IEventBus } from '#/platform/event_bus/event_bus';
 import { locator } from '#/platform/locator/locator';
 import { useNavigator } from '#/platform/navigation/navigator_context';
-import { useCubit, useCubitInstance, useListener, useOnce } from '#/platform/state/hooks';
+import { useCubit, useCubitInstance, useOnce } from '#/platform/state/hooks';
 import { useThemeable } from '#/shared/theme/use_themeable';
 import { CustomAppBar } from '#/shared/widget/app_bar/custom_app_bar';
 import { VelkarProgressButton } from '#/shared/widget/button/velkar_progress_button';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
-import { SignatureStrokeMeter } from '#/shared/widget/signature_meter/signature_stroke_meter';
-import { SignaturePad } from '#/shared/widget/signature_pad/signature_pad';
-import { SignaturePadController } from '#/shared/widget/signature_pad/signature_pad_controller';
+import { useSignatureCapture } from '#/shared/widget/signature_meter/use_signature_capture';
 import { MessageType } from '#/shared/widget/toast/message_type';
 import { VelkarMessage } from '#/shared/widget/toast/velkar_message';
 import { IdentityStatusEvent } from '../../event/digital_signature_events';
@@ -43,28 +41,12 @@ export function DigitalSignatureSignatureScreen({
   const { getColor } = useThemeable();
   const cubit = useCubitInstance(() => locator.get(DigitalSignatureSignatureCubit));
   const state = useCubit(cubit);
-  const [pad] = useState(() => new SignaturePadController());
-  const [meter] = useState(() => new SignatureStrokeMeter());
-  const [image, setImage] = useState<string | null>(null);
-  const [, redraw] = useState(0);
-  const repaint = () => redraw((count) => count + 1);
-  useListener(pad, repaint);
-  useListener(meter, repaint);
-
-  const accepted = () => {
-    if (image !== null || meter.isSignature) return true;
-    VelkarMessage.show(navigator, signatureTooSmallText, MessageType.Warning);
-    return false;
-  };
+  const { pad, setImage, view, canSave, tooSmall, accepted, edit } = useSignatureCapture(
+    navigator,
+    signatureTooSmallText,
+  );
 
   useOnce(() => void cubit.signatureRead(hasContent));
-  useEffect(() => {
-    meter.onTooSmall = () => {
-      if (image === null) accepted();
-    };
-  });
-  useEffect(() => () => meter.dispose(), [meter]);
-
   useEffect(
     () =>
       cubit.subscribe((next) => {
@@ -78,31 +60,10 @@ export function DigitalSignatureSignatureScreen({
           VelkarMessage.show(navigator, next.message, MessageType.Error);
         }
       }),
-    [cubit, navigator],
+    [cubit, navigator, setImage],
   );
-
-  const edit = () => {
-    setImage(null);
-    pad.clear();
-    meter.reset();
-  };
 
   const loading = state instanceof DigitalSignatureEstablishLoading;
-  const canSave = image !== null || meter.isSignature;
-  // A drawing too small to be a signature: a tap on the button tells so rather than doing nothing.
-  const tooSmall = image === null && !pad.isEmpty && !meter.isSignature;
-  const padView = (
-    <SignaturePad
-      controller={pad}
-      strokeWidth={3}
-      inkColor="#000000"
-      backgroundColor="#FFFFFF"
-      image={image}
-      readOnly={image !== null}
-      label="کادر امضا"
-    />
-  );
-
   return (
     <main
       className={styles.screen}
@@ -115,7 +76,7 @@ export function DigitalSignatureSignatureScreen({
           لطفا در کادر زیر امضا خود را به دقت ثبت کنید
         </p>
         <div className={styles.pad} style={{ borderColor: getColor('boxBorderColor') }}>
-          {image !== null ? padView : meter.wrap(padView)}
+          {view}
         </div>
         <button
           type="button"
