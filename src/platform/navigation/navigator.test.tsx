@@ -60,6 +60,30 @@ describe('page transitions', () => {
     expect(screen.queryByText('/detail')).toBeNull();
   });
 
+  it('takes the caret or selection of a page that leaves with it, and leaves one elsewhere alone', () => {
+    const { nav } = renderNavigator();
+    navigate(() => void nav().pushNamed('/detail'));
+    pumpFrame();
+    const selectText = (text: string) => {
+      const range = document.createRange();
+      range.selectNodeContents(screen.getByText(text));
+      const selection = document.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    };
+    selectText('/detail');
+    navigate(() => nav().pop());
+    elapse(300);
+    expect(document.getSelection()?.rangeCount).toBe(0);
+
+    selectText('/home');
+    navigate(() => void nav().pushNamed('/detail'));
+    pumpFrame();
+    navigate(() => nav().pop());
+    elapse(300);
+    expect(document.getSelection()?.toString()).toBe('/home');
+  });
+
   it('turns a flip page in and out over 420 ms, leaving the page beneath in place', async () => {
     const { nav } = renderNavigator();
     let answer: Promise<unknown> = Promise.resolve();

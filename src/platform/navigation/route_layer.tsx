@@ -1,4 +1,14 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
@@ -7,6 +17,7 @@ import type { NavigatorState, RouteEntry } from './navigator_state';
 import { PageRoute } from './page_route';
 import { PopupRoute } from './popup_route';
 import { PopupTitleContext } from './popup_title';
+import { releaseSelectionWithin } from './release_selection';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** Where a layer is in its transition; the stylesheet moves it accordingly. */
@@ -39,6 +50,14 @@ export const RouteLayer = memo(function RouteLayer({
   const { route, exiting } = entry;
   const duration = reducedMotion ? 0 : route.transitionDuration;
   const [arrived, setArrived] = useState(() => !entry.animateIn || duration === 0);
+  const layer = useRef<HTMLDivElement>(null);
+  // Runs while the layer is still in the document: its caret goes with it.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    return () => {
+      if (element) releaseSelectionWithin(element);
+    };
+  }, []);
 
   // Drawn once at the starting position; moving it after the next frame lets the transition run.
   useEffect(() => {
@@ -81,6 +100,7 @@ export const RouteLayer = memo(function RouteLayer({
 
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${popup ? styles.popup : styles.page}`}
       data-route={route.settings.name}
       data-kind={popup?.kind ?? 'page'}
