@@ -19,6 +19,12 @@ export interface ListViewOption {
   itemCount: number;
   /** A first guess at an item's height; items are measured once drawn. */
   estimatedItemExtent?: number;
+  /**
+   * Every item is drawn in the list's own scroller rather than a window of them, so that a scroll runs
+   * no script at all: for a list whose pages the customer reads through (the saved destinations) rather
+   * than one of thousands of rows.
+   */
+  drawAllItems?: boolean;
 }
 
 /** How the list asks for more. */

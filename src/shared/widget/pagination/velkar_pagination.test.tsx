@@ -144,6 +144,20 @@ describe('VelkarPagination', () => {
     expect(drawn.length).toBeLessThan(40);
   });
 
+  it('draws every item in its own scroller when asked to, the load-more row last', () => {
+    render(
+      <VelkarPagination
+        listViewOption={list(300, { shrinkWrap: false, drawAllItems: true })}
+        paginationOption={{ isLastPage: false, loadMoreWidget: loadMoreRow, onLoadMore: vi.fn() }}
+      />,
+    );
+    expect(rowTexts()).toHaveLength(300);
+    const scroller = document.querySelector('[data-pagination]');
+    expect(scroller?.querySelector('[data-index="300"] [data-load-more]')?.textContent).toBe(
+      'در حال بارگذاری بیشتر',
+    );
+  });
+
   it('adds the rows beyond the window a few a frame, then stops', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);

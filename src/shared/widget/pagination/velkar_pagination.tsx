@@ -1,5 +1,6 @@
 import { type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   useCallback,
@@ -74,25 +75,30 @@ export function VelkarPagination({ listViewOption, paginationOption }: VelkarPag
   const sentinel = useLoadMoreSentinel(paginationOption, itemCount);
   const rowAt = (index: number) =>
     !isLastPage && index === itemCount ? (
-      <div ref={sentinel} data-load-more="">
+      <div ref={sentinel} className={styles.loadMore} data-load-more="">
         {loadMoreWidget}
       </div>
     ) : (
       itemBuilder(index)
     );
 
-  const list = shrinkWrap ? (
-    <div className={styles.shrinkWrap} style={paddingStyle(padding)} data-pagination="">
-      {Array.from({ length: rows }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list
-        <div key={index} data-index={index}>
-          {rowAt(index)}
-        </div>
-      ))}
-    </div>
-  ) : (
-    <VirtualList option={listViewOption} rows={rows} rowAt={rowAt} />
-  );
+  const allRows = () =>
+    Array.from({ length: rows }, (_, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list
+      <div key={index} data-index={index}>
+        {rowAt(index)}
+      </div>
+    ));
+
+  let list: ReactNode;
+  if (shrinkWrap)
+    list = (
+      <div className={styles.shrinkWrap} style={paddingStyle(padding)} data-pagination="">
+        {allRows()}
+      </div>
+    );
+  else if (listViewOption.drawAllItems) list = <DrawnList option={listViewOption} rows={allRows()} />;
+  else list = <VirtualList option={listViewOption} rows={rows} rowAt={rowAt} />;
 
   if (refreshController && onRefresh)
     return (
@@ -101,6 +107,22 @@ export function VelkarPagination({ listViewOption, paginationOption }: VelkarPag
       </VelkarRefresher>
     );
   return list;
+}
+
+/** Every row in the list's own scroller: a scroll only moves what is painted, with no script on its path. */
+function DrawnList({ option, rows }: { option: ListViewOption; rows: ReactNode }) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const extent = option.estimatedItemExtent ?? 64;
+  return (
+    <div ref={option.scrollController ?? ownScroller} className={styles.scroll} data-pagination="">
+      <div
+        className={styles.shrinkWrap}
+        style={{ ...paddingStyle(option.padding ?? {}), '--row-extent': `${extent}px` } as CSSProperties}
+      >
+        {rows}
+      </div>
+    </div>
+  );
 }
 
 function VirtualList({

@@ -183,6 +183,7 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
             itemCount: items.length,
             itemBuilder,
             estimatedItemExtent: 76,
+            drawAllItems: true,
           }}
           paginationOption={{
             isLastPage: model.page >= model.totalPages,
