@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { emptyPagedList, isLastPage, type PagedList, withEmptyPage, withPage } from './paged_list';
 import { RefreshController } from './refresh_controller';
 
@@ -36,10 +36,14 @@ export function usePagedList<T>() {
         return;
       }
       const { page, rows, totalPages } = outcome;
-      if (rows.length > 0 && held.current.rows.length > 0) nudgeOnwards(scrollController.current);
+      const further = rows.length > 0 && held.current.rows.length > 0;
+      if (further) nudgeOnwards(scrollController.current);
       held.current =
         rows.length > 0 ? withPage(held.current, page, rows, totalPages) : withEmptyPage(held.current, page);
-      setListState(held.current);
+      // A further page comes while the list may be scrolling: its rows are built in React's interruptible
+      // time, never in one task that holds the scroll's frames.
+      if (further && page > 1) startTransition(() => setListState(held.current));
+      else setListState(held.current);
       refreshController.refreshCompleted();
     },
     [refreshController],

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type SavedTransferListCubit,
   SavedTransferListEmpty,
   SavedTransferListError,
   SavedTransferListInitial,
   SavedTransferListLoading,
+  SavedTransferListSuccess,
 } from '#/pages/transfer/card_number/cubit/saved_transfer_list_cubit';
 import type { TransferSavedResponseData } from '#/pages/transfer/card_number/request/transfer_saved_request';
 import { useNavigator } from '#/platform/navigation/navigator_context';
@@ -64,7 +65,16 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   const visit = useTabVisit();
 
   useEffect(
-    () => cubit.subscribe((next) => setModel((current) => _onSavedState(current, next))),
+    () =>
+      cubit.subscribe((next) => {
+        // A further page comes while the list may be scrolling: its rows are built in React's
+        // interruptible time, never in one task that holds the scroll's frames.
+        if (next instanceof SavedTransferListSuccess && !next.firstPage) {
+          modelRef.current = _onSavedState(modelRef.current, next);
+          const further = modelRef.current;
+          startTransition(() => setModelState(further));
+        } else setModel((current) => _onSavedState(current, next));
+      }),
     [cubit, setModel],
   );
 
