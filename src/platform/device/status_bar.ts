@@ -1,3 +1,4 @@
+import { lazyMethods } from '#/platform/lazy/lazy_methods';
 import { platformAdapter } from './platform_adapter';
 import { StatusBarWeb } from './status_bar.web';
 
@@ -10,22 +11,8 @@ export interface StatusBarAdapter {
   setBrightness(brightness: StatusBarBrightness): Promise<void>;
 }
 
-// Plugins load with their first call: the web build never loads the native bridge's code for them.
-class NativeStatusBar implements StatusBarAdapter {
-  async setTransparent(): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  }
-
-  async setBrightness(brightness: StatusBarBrightness): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    // The plugin's Light style means dark icons for a light background.
-    await StatusBar.setStyle({ style: brightness === 'light' ? Style.Light : Style.Dark });
-  }
-}
-
+// The native adapter and its plugin load with the first call: the web build never loads them.
 export const statusBar = platformAdapter<StatusBarAdapter>(
-  () => new NativeStatusBar(),
+  () => lazyMethods(() => import('./status_bar.native').then((m) => new m.NativeStatusBar())),
   () => new StatusBarWeb(),
 );

@@ -4,7 +4,6 @@
  * frame of the app from then on (the caret of a sign-in's password field cost each later frame a few ms).
  */
 export function releaseSelectionWithin(element: Element): void {
-  const selection = element.ownerDocument.getSelection();
-  const anchor = selection?.anchorNode;
-  if (selection && anchor && element.contains(anchor)) selection.removeAllRanges();
+  const selection = getSelection();
+  if (selection?.anchorNode && element.contains(selection.anchorNode)) selection.removeAllRanges();
 }

@@ -1,14 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useState } from 'react';
 import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { ModalRoute } from './modal_route';
 import styles from './navigator.module.css';
@@ -19,6 +9,10 @@ import { PopupRoute } from './popup_route';
 import { PopupTitleContext } from './popup_title';
 import { releaseSelectionWithin } from './release_selection';
 import { ScreenLoadBoundary } from './screen_load_boundary';
+
+/** A layer's ref: when the layer leaves, still in the document, its caret goes with it. */
+const releaseSelectionOnLeave = (element: HTMLDivElement | null) =>
+  element ? () => releaseSelectionWithin(element) : undefined;
 
 /** Where a layer is in its transition; the stylesheet moves it accordingly. */
 export type LayerStatus = 'incoming' | 'shown' | 'covered' | 'outgoing';
@@ -50,14 +44,6 @@ export const RouteLayer = memo(function RouteLayer({
   const { route, exiting } = entry;
   const duration = reducedMotion ? 0 : route.transitionDuration;
   const [arrived, setArrived] = useState(() => !entry.animateIn || duration === 0);
-  const layer = useRef<HTMLDivElement>(null);
-  // Runs while the layer is still in the document: its caret goes with it.
-  useLayoutEffect(() => {
-    const element = layer.current;
-    return () => {
-      if (element) releaseSelectionWithin(element);
-    };
-  }, []);
 
   // Drawn once at the starting position; moving it after the next frame lets the transition run.
   useEffect(() => {
@@ -100,7 +86,7 @@ export const RouteLayer = memo(function RouteLayer({
 
   return (
     <div
-      ref={layer}
+      ref={releaseSelectionOnLeave}
       className={`${styles.layer} ${popup ? styles.popup : styles.page}`}
       data-route={route.settings.name}
       data-kind={popup?.kind ?? 'page'}
