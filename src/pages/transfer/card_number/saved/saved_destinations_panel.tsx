@@ -53,10 +53,17 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   const [model, setModelState] = useState<SavedListModel>(initialSavedList);
   // Read synchronously by the page requests, which may run twice before React renders again.
   const modelRef = useRef(model);
-  const setModel = useCallback((next: (model: SavedListModel) => SavedListModel) => {
-    modelRef.current = next(modelRef.current);
-    setModelState(modelRef.current);
-  }, []);
+  // `interruptible`: the new rows are built in React's interruptible time, never in one task that holds a
+  // scroll's frames.
+  const setModel = useCallback(
+    (next: (model: SavedListModel) => SavedListModel, { interruptible = false } = {}) => {
+      const model = next(modelRef.current);
+      modelRef.current = model;
+      if (interruptible) startTransition(() => setModelState(model));
+      else setModelState(model);
+    },
+    [],
+  );
   const savedSearch = useRef<string | undefined>(undefined);
   const kindRef = useRef(kind);
   kindRef.current = kind;
@@ -67,13 +74,9 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        // A further page comes while the list may be scrolling: its rows are built in React's
-        // interruptible time, never in one task that holds the scroll's frames.
-        if (next instanceof SavedTransferListSuccess && !next.firstPage) {
-          modelRef.current = _onSavedState(modelRef.current, next);
-          const further = modelRef.current;
-          startTransition(() => setModelState(further));
-        } else setModel((current) => _onSavedState(current, next));
+        // A further page comes while the list may be scrolling.
+        const furtherPage = next instanceof SavedTransferListSuccess && !next.firstPage;
+        setModel((current) => _onSavedState(current, next), { interruptible: furtherPage });
       }),
     [cubit, setModel],
   );
