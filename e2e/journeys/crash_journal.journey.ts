@@ -51,9 +51,16 @@ test('crash_upload', async ({ page, sandbox, shot }) => {
   const login = reports().findLast((received) => received.report.trigger === 'login')!;
   assert.equal(login.fields.username, demo.username);
 
-  // The journal survives a reload: the new start carries on from what was written.
+  // The journal survives a reload: the new start carries on from what was written. The login report takes
+  // the events before it, the failed first sign-in's among them; wait until the journal on disk says so too.
   await page.clock.fastForward(2_500);
-  await expect.poll(async () => (await journalEvents(page)).length).toBeGreaterThan(0);
+  const failedCall = (event: Record<string, unknown>) => event.status === 500;
+  await expect
+    .poll(async () => {
+      const events = await journalEvents(page);
+      return events.length > 0 && !events.some(failedCall);
+    })
+    .toBe(true);
   const before = await journalEvents(page);
   await page.reload();
   await page.waitForSelector('[data-first-interactive]');
