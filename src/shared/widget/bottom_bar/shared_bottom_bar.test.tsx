@@ -119,9 +119,20 @@ describe('SharedBottomBar', () => {
     expect(button.querySelector('[data-home]') !== null).toBe(darkShadow);
   });
 
-  it('shows home filled in the row only while it is selected', () => {
-    renderBar(SharedTab.cards);
-    expect(document.querySelector('[data-icon="ic_navbar_home_deselected.svg"]')).not.toBeNull();
+  it('shows home filled in the row only while it is selected, swapping no icon on a switch', () => {
+    const { rerender } = renderBar(SharedTab.dashboard);
+    const home = screen.getByText('خانه').closest('button')!;
+    const forms = [...home.querySelectorAll('[data-image]')];
+    expect(forms.map((form) => form.getAttribute('data-image'))).toEqual([
+      'ic_navbar_home_deselected.svg',
+      'ic_navbar_home_selected.svg',
+    ]);
+    expect(home.getAttribute('data-icon')).toBe('ic_navbar_home_selected.svg');
+    rerender(SharedTab.cards);
+    expect(home.getAttribute('data-icon')).toBe('ic_navbar_home_deselected.svg');
+    expect([...home.querySelectorAll('[data-image]')]).toEqual(forms);
+    const cards = screen.getByText('کارت‌ها').closest('button')!;
+    expect(cards.querySelectorAll('[data-image]')).toHaveLength(1);
   });
 
   it('reports taps on an item with its tab and on the button with the selected tab', () => {

@@ -4,7 +4,15 @@ import { NotchButton } from './notch_button';
 import { barHeight, notchedBarFillPath, notchedBarOutlinePath } from './notch_path';
 import { lerp, useNotchSlide } from './notch_slide';
 import styles from './shared_bottom_bar.module.css';
-import { notchIcon, SharedTab, sharedTabs, tabIcon, tabLabel, tabPosition } from './shared_tab';
+import {
+  notchIcon,
+  SharedTab,
+  sharedTabs,
+  tabIcon,
+  tabLabel,
+  tabPosition,
+  tabSelectedIcon,
+} from './shared_tab';
 import { TabBarItem } from './tab_bar_item';
 
 export interface SharedBottomBarProps {
@@ -65,7 +73,8 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
           tab,
           <TabBarItem
             key={tab}
-            iconName={tabIcon(tab, tab === selectedTab)}
+            iconName={tabIcon(tab)}
+            selectedIconName={tabSelectedIcon(tab)}
             label={tabLabel(tab)}
             color={textColor}
             selected={tab === selectedTab}

@@ -50,9 +50,14 @@ const icons: Record<SharedTab, string> = {
   [SharedTab.transfer]: 'ic_navbar_transfer_v2.svg',
 };
 
-/** The icon of a tab in the row; home has a filled form while it is the selected tab. */
-export function tabIcon(tab: SharedTab, selected: boolean): string {
-  return tab === SharedTab.dashboard && selected ? homeSelectedIcon : icons[tab];
+/** The icon of a tab in the row at rest. */
+export function tabIcon(tab: SharedTab): string {
+  return icons[tab];
+}
+
+/** The filled form a tab's icon takes in the row while it is selected; only home has one. */
+export function tabSelectedIcon(tab: SharedTab): string | undefined {
+  return tab === SharedTab.dashboard ? homeSelectedIcon : undefined;
 }
 
 /** The icon of a tab in the notch button, where home is always filled. */

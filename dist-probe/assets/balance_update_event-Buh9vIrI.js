@@ -1,0 +1,1 @@
+var e=class e{static instance=new e};export{e as t};

@@ -1,0 +1,1 @@
+var e=class{value;constructor(e){this.value=e}};export{e as t};

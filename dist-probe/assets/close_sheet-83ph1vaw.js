@@ -1,0 +1,1 @@
+function e(e){e.isCurrent?e.navigator?.pop():e.isActive&&e.navigator?.removeRoute(e)}export{e as t};

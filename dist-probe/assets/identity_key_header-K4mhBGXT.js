@@ -1,0 +1,1 @@
+import{U as e}from"./main-Bhf4E6Ci.js";function t(){return{identity_key:e}}export{t};

@@ -1,0 +1,1 @@
+var e=`Lato, sans-serif`;export{e as t};

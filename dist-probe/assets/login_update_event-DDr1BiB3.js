@@ -1,0 +1,1 @@
+var e=class{value;constructor(e=!0){this.value=e}};export{e as t};

@@ -1,0 +1,1 @@
+var e=class{user;constructor(e){this.user=e}};export{e as t};

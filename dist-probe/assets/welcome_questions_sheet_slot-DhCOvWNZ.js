@@ -1,0 +1,1 @@
+var e={sheet:null};export{e as t};
