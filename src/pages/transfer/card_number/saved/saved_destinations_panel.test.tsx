@@ -218,6 +218,31 @@ describe('the saved destinations panel', { timeout: 40_000 }, () => {
     expect(asked).toHaveLength(3);
   });
 
+  it("holds a further page that comes mid-scroll until the scroll's end, which then asks for no other", async () => {
+    const [c1, c2, c3] = ['c1', 'c2', 'c3'].map((id) => destination(id, 'card', '6037991234567893'));
+    await openStart(TypeReciverTransfer.card, page([c1], 3), page([c2], 3), page([c3], 3));
+    await waitFor(() => expect(rowOf('c1')).not.toBeNull());
+    const scroller = document.querySelector<HTMLElement>('[data-saved-list] [data-pagination]')!;
+    const scrollEnds = async () => {
+      fireEvent.scroll(scroller);
+      await act(async () => scroller.dispatchEvent(new Event('scrollend')));
+    };
+    // Laid out by nothing, the list ends where it starts: each scroll's end is at the bottom.
+    await scrollEnds();
+    await waitFor(() => expect(asked.map((a) => a.page)).toEqual([1, 2]));
+    await act(async () => {});
+    expect(rowOf('c2')).toBeNull();
+    await act(async () => scroller.dispatchEvent(new Event('scrollend')));
+    await waitFor(() => expect(rowOf('c2')).not.toBeNull());
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    // Held with no scroll's end to come, they are drawn a quiet while after the last scroll.
+    await scrollEnds();
+    await waitFor(() => expect(asked.map((a) => a.page)).toEqual([1, 2, 3]));
+    await act(async () => {});
+    expect(rowOf('c3')).toBeNull();
+    await waitFor(() => expect(rowOf('c3')).not.toBeNull());
+  });
+
   it('pins through the row and deletes after the confirmation page, each time reading page 1 again', async () => {
     const c1 = destination('c1', 'card', '6037991234567893');
     await openStart(TypeReciverTransfer.card, page([c1]), page([{ ...c1, pinned: true }]), page([]));

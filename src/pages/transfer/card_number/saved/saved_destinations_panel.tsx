@@ -16,6 +16,7 @@ import { type TypeReciverTransfer, transferKindName } from '#/shared/route/argum
 import { useTabVisit } from '#/shared/route/tab_visit';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { VelkarErrorView } from '#/shared/widget/error_view/velkar_error_view';
+import { ScrollSettle } from '#/shared/widget/pagination/scroll_settle';
 import { VelkarPagination } from '#/shared/widget/pagination/velkar_pagination';
 import { VelkarSearchBar } from '#/shared/widget/search_bar/velkar_search_bar';
 import { TextEditingController } from '#/shared/widget/text_field/text_editing_controller';
@@ -53,16 +54,19 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   const [model, setModelState] = useState<SavedListModel>(initialSavedList);
   // Read synchronously by the page requests, which may run twice before React renders again.
   const modelRef = useRef(model);
-  // `interruptible`: the new rows are built in React's interruptible time, never in one task that holds a
-  // scroll's frames.
+  // Rows of a further page that arrive mid-scroll wait until the list settles.
+  const [settle] = useState(() => new ScrollSettle());
+  // `interruptible`: the new rows wait for the scroll to settle and are then built in React's
+  // interruptible time, never in a task that holds a scroll's frames. Whatever runs then draws the model
+  // as it is by then.
   const setModel = useCallback(
     (next: (model: SavedListModel) => SavedListModel, { interruptible = false } = {}) => {
       const model = next(modelRef.current);
       modelRef.current = model;
-      if (interruptible) startTransition(() => setModelState(model));
+      if (interruptible) settle.whenSettled(() => startTransition(() => setModelState(modelRef.current)));
       else setModelState(model);
     },
-    [],
+    [settle],
   );
   const savedSearch = useRef<string | undefined>(undefined);
   const kindRef = useRef(kind);
@@ -144,17 +148,23 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
     if (!modelRef.current.autoLoadPaused) requestNextSavedPage();
   }, [requestNextSavedPage]);
 
-  // After a failed page the load-more row stays quiet: a scroll that ends at the bottom asks again.
+  // After a failed page the load-more row stays quiet: a scroll that ends at the bottom asks again. A
+  // scroll that ends with rows held draws them instead; the bottom it reached is no longer the end.
   const hasRows = model.items.length > 0;
   useEffect(() => {
     const element = scroller.current;
     if (!element || !hasRows) return;
     const onScrollEnd = () => {
+      if (settle.flush()) return;
       if (element.scrollTop + element.clientHeight >= element.scrollHeight - endSlack) loadMoreSaved();
     };
+    const detach = settle.attach(element);
     element.addEventListener('scrollend', onScrollEnd);
-    return () => element.removeEventListener('scrollend', onScrollEnd);
-  }, [hasRows, loadMoreSaved]);
+    return () => {
+      element.removeEventListener('scrollend', onScrollEnd);
+      detach();
+    };
+  }, [hasRows, loadMoreSaved, settle]);
 
   const onSelect = useCallback(
     (item: TransferSavedResponseData) => {

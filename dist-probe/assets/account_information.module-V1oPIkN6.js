@@ -1,1 +1,0 @@
-var e={screen:`_screen_i7wd2_1`,scroll:`_scroll_i7wd2_8`,form:`_form_i7wd2_19`,avatar:`_avatar_i7wd2_25`,picture:`_picture_i7wd2_30`,card:`_card_i7wd2_35`,row:`_row_i7wd2_43`,tappable:`_tappable_i7wd2_56`,top:`_top_i7wd2_61`,value:`_value_i7wd2_65`,divider:`_divider_i7wd2_72`};export{e as t};

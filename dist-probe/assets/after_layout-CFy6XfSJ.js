@@ -1,1 +1,0 @@
-function e(e,t){if(typeof ResizeObserver!=`function`)return t(),()=>{};let n=new ResizeObserver(()=>{n.disconnect(),t()});return n.observe(e),()=>n.disconnect()}export{e as t};

@@ -1,1 +1,0 @@
-import{rn as e}from"./main-Bhf4E6Ci.js";import{t}from"./close_keyboard-C81Cmlt5.js";function n(n,r){return(i,a)=>(i!==r&&i.popUntil(e=>e.isFirst),r.popUntil(e.withName(n)),t(),a||r.pop(),!0)}export{n as t};

@@ -1,1 +1,0 @@
-var e=class e{static instance=new e};export{e as t};

@@ -1,1 +1,0 @@
-var e=function(e){return e.Front=`Front`,e.Back=`Back`,e.Unknown=`Unknown`,e}({});export{e as t};

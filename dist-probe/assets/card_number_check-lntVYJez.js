@@ -1,1 +1,0 @@
-import{t as e}from"./number-DiqAeNra.js";function t(e){if(!/^\d{16}$/.test(e)||/^0+$/.test(e.slice(1,11))||/^0+$/.test(e.slice(10,16)))return!1;let t=0;for(let n=0;n<16;n++){let r=e.charCodeAt(n)-48;n%2==0&&(r*=2)>9&&(r-=9),t+=r}return t%10==0}function n(n){let r=e(n);return r.length>=16&&t(r.slice(0,16))}export{n,t};

@@ -1,1 +1,0 @@
-var e=class{value;constructor(e){this.value=e}};export{e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./user_api-BBjJBkxM.js";import{m as t,v as n}from"./request_road-DIdpXhNH.js";var r=class extends t{},i=class extends e{cardNumber;constructor(e){super(),this.cardNumber=e}async execute(e,t){await this.sendAuthenticated(n.post,`me/cards/activate`,e,()=>t(new r),{version:1,data:{cardNumber:this.cardNumber}})}};export{i as CardsActivateRequest};

@@ -1,1 +1,0 @@
-import{on as e}from"./main-Bhf4E6Ci.js";var t={ring:`_ring_1ag8x_1`,turn:`_turn_1ag8x_24`},n=e();function r({color:e,size:r,stroke:i}){return n.jsx(`span`,{className:t.ring,role:`progressbar`,"aria-label":`در حال بارگذاری`,style:{width:r,height:r,borderWidth:i,borderColor:e,borderInlineEndColor:`transparent`}})}export{r as t};

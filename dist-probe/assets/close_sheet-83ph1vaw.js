@@ -1,1 +1,0 @@
-function e(e){e.isCurrent?e.navigator?.pop():e.isActive&&e.navigator?.removeRoute(e)}export{e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./clipboard-zk6lxnQZ.js";import{t}from"./velkar_message-CBQ5j0hS.js";async function n(n,r,i,a=()=>!0){try{await e().writeText(r)}catch{return!1}return a()&&t.copied(n,i),!0}function r(e,t){return t===``?`کپی ${e}`:`کپی ${e} ${t}`}export{n,r as t};

@@ -1,1 +1,0 @@
-function e(e){return new Worker(`/assets/crash_worker-Cf2J3cFR.js`,{name:e?.name})}export{e as default};

@@ -1,1 +1,0 @@
-var e=/^#([0-9a-f]{6})([0-9a-f]{2})?$/i;function t(t,n){let r=e.exec(t);if(!r||!(n>=0&&n<=1))throw Error(`Cannot set opacity ${n} on ${t}`);let i=Math.round(n*255).toString(16).padStart(2,`0`).toUpperCase();return`#${r[1].toUpperCase()}${i}`}export{t};

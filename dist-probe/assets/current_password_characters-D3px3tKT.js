@@ -1,1 +1,0 @@
-import{t as e}from"./filtering_text_input_formatter-D-l69Q50.js";var t=[e.allow(/[A-Za-z0-9\-_!?@#&+$%^*]/)];export{t};

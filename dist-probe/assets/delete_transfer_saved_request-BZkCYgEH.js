@@ -1,1 +1,0 @@
-import{t as e}from"./user_api-BBjJBkxM.js";import{m as t,v as n,y as r}from"./request_road-DIdpXhNH.js";var i=class extends t{},a=class extends e{id;constructor(e){super(),this.id=e}async execute(e,t){await this.sendAuthenticated(n.delete,r`me/transfer/destinations/saved/${this.id}`,e,()=>t(new i),{version:1})}};export{a as DeleteTransferSavedRequest};

@@ -1,1 +1,0 @@
-var e=class{value;constructor(e=!0){this.value=e}},t=class{value;constructor(e=!0){this.value=e}};export{t as n,e as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CLLK-m1P.js","assets/dist-CXSOy8RP.js","assets/rolldown-runtime-BLXQ4ufn.js"])))=>i.map(i=>d[i]);
-import{o as e}from"./dist-CXSOy8RP.js";import{t}from"./index-D-2T96dk.js";var n=e(`PrivacyScreen`,{web:()=>t(()=>import(`./web-CLLK-m1P.js`).then(e=>new e.PrivacyScreenWeb),__vite__mapDeps([0,1,2]))});export{n as PrivacyScreen};

@@ -1,1 +1,0 @@
-var e=function(e){return e.success=`success`,e.errorHwUnavailable=`errorHwUnavailable`,e.errorNoBiometricEnrolled=`errorNoBiometricEnrolled`,e.errorNoHardware=`errorNoHardware`,e.statusUnknown=`statusUnknown`,e.unsupported=`unsupported`,e}({});export{e as t};

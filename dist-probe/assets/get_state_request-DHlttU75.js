@@ -1,1 +1,0 @@
-import{v as e}from"./request_road-DIdpXhNH.js";import{n as t}from"./get_state_response-BXu_TCgA.js";import{r as n,t as r}from"./open_account_api-Da0hBUG3.js";var i=class extends r{async execute(r,i){await this.sendAuthenticated(e.get,n(`state`),r,e=>i?.(t.fromJson(e.data)),{sendErrorEvent:!1})}};export{i as t};

@@ -1,1 +1,0 @@
-var e={FrontNationalCard:`FrontNationalCard`,BackNationalCard:`BackNationalCard`,Selfi:`Selfi`,Signture:`Signture`,IdentityForgetPassword:`IdentityForgetPassword`,SelfiImage:`SelfiImage`},t=`مشکل در ذخیره‌سازی فایل به وجود آمده است`,n=class{};export{n,t as r,e as t};

@@ -1,1 +1,0 @@
-import{U as e}from"./main-Bhf4E6Ci.js";function t(){return{identity_key:e}}export{t};

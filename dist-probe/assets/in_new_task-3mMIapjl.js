@@ -1,1 +1,0 @@
-function e(e){setTimeout(e,0)}export{e as t};

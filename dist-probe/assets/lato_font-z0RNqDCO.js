@@ -1,1 +1,0 @@
-var e=`Lato, sans-serif`;export{e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./screen_capture--7tf-Ese.js";var t=null;function n(n){n?t??=e.protect():(t?.(),t=null)}export{n as setLoginCaptureProtection};

@@ -1,1 +1,0 @@
-import{L as e,d as t}from"./request_road-DIdpXhNH.js";var n=class n{key;value;constructor(e,t){this.key=e,this.value=t}static fromJson(e){let r=new t(e);return new n(r.text(`key`),r.text(`value`))}toString(){return this.value===void 0?``:`${this.key??``} : ${e(this.value.replaceAll(`-`,``))}`}};export{n as t};

@@ -1,1 +1,0 @@
-import{x as e}from"./request_road-DIdpXhNH.js";function t(t){return t.length!==11||e.validatePhoneNumber(t)}function n(t){return t.length!==10||e.validateNationalCode(t)}function r(e,r){return e.length===11&&r.length===10&&t(e)&&n(r)}export{t as n,n as r,r as t};

@@ -1,1 +1,0 @@
-import{xt as e}from"./main-Bhf4E6Ci.js";import{t}from"./logger-B5oJeqAG.js";function n(n){try{let e=n();e instanceof Promise&&e.catch(()=>void 0)}catch(n){if(!(n instanceof e))throw n;t.warning(`${n.routeName} is not part of this build`)}}export{n as t};

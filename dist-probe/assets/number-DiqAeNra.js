@@ -1,1 +1,0 @@
-import{L as e}from"./request_road-DIdpXhNH.js";function t(t){return e(t).replace(/[^0-9]/g,``)}export{t};

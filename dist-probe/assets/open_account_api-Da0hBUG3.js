@@ -1,1 +1,0 @@
-import{_ as e,d as t,g as n,h as r}from"./request_road-DIdpXhNH.js";import{j as i}from"./main-Bhf4E6Ci.js";var a=class extends e{baseUrl(e){return`${n.openBanking.url}/api/v${e}/`}};function o(e){return`open-account/${encodeURIComponent(i.openAccountRequestId??``)}/${e}`}function s(e){return new t(r.format(e)).text(`state`)}export{s as n,o as r,a as t};

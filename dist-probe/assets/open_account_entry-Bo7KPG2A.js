@@ -1,1 +1,0 @@
-var e=`/user_information`,t={showTerms(e,t){t()}};function n(t){let n=t.generateRoute({name:e});n&&t.push(n)}export{t as n,n as r,e as t};

@@ -1,1 +1,0 @@
-var e=function(e){return e.OpenAccount=`OpenAccount`,e.Contract=`Contract`,e.ForgetUsername=`ForgetUsername`,e.ForgetPassword=`ForgetPassword`,e.ChangeUsername=`ChangeUsername`,e.ContractAccept=`ContractAccept`,e.LoginWithOtp=`LoginWithOtp`,e}({});export{e as t};

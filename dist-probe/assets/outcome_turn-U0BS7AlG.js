@@ -1,1 +1,0 @@
-import{z as e}from"./request_road-DIdpXhNH.js";function t(t,n,r){return t?[async(r,i)=>await t?n?.(r,i):e,async e=>{if(await t)return r(e)}]:[(e,t)=>n?.(e,t),r]}export{t};

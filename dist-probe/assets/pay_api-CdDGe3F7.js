@@ -1,1 +1,0 @@
-import{_ as e,g as t}from"./request_road-DIdpXhNH.js";var n=class extends e{baseUrl(e){return`${t.openBanking.url}/api/v${e}/pay/`}};export{n as t};

@@ -1,1 +1,0 @@
-var e=`CapacitorStorage.`,t=class{storage;constructor(e=()=>globalThis.localStorage){this.storage=e}async get(t){return this.storage().getItem(e+t)}async set(t,n){this.storage().setItem(e+t,n)}async remove(t){this.storage().removeItem(e+t)}};export{t as WebPreferences};

@@ -1,1 +1,0 @@
-import{d as e}from"./request_road-DIdpXhNH.js";var t=class t{title;reason;constructor(e,t){this.title=e,this.reason=t}static fromJson(n){let r=new e(n);return new t(r.text(`title`),r.text(`reason`))}toJson(){return{title:this.title??null,reason:this.reason??null}}};export{t};

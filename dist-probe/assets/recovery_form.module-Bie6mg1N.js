@@ -1,1 +1,0 @@
-var e={screen:`_screen_30vcw_1`,body:`_body_30vcw_8`,picture:`_picture_30vcw_18`,header:`_header_30vcw_23`,footer:`_footer_30vcw_29`,iconButton:`_iconButton_30vcw_33`};export{e as t};

@@ -1,1 +1,0 @@
-import{D as e}from"./request_road-DIdpXhNH.js";function t(e){return{ok:!0,value:e}}function n(e,t){return{ok:!1,code:e,message:t}}async function r(r){let i=n(-1,e);try{await r((e,t)=>{i=n(e,t)},e=>{i=t(e)})}catch{return n(100,e)}return i}export{r as n,t as r,n as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{i as t}from"./index-D-2T96dk.js";var n=e(t(),1),r=n.createContext(null);r.displayName=`RootTabsContext`;function i(){return n.useContext(r)}export{i as n,r as t};

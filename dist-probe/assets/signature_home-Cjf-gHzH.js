@@ -1,1 +1,0 @@
-import{_n as e,lt as t,rn as n}from"./main-Bhf4E6Ci.js";import{n as r}from"./digital_signature_events-BggWHD5W.js";var i=`/digital-signature`;function a(){e.get(t).fire(new r(!0))}function o(e){let t=e.routes.some(e=>e.settings.name===i);e.popUntil(n.withName(i)),t?a():e.pushNamed(i)}export{a as n,o as t};

@@ -1,1 +1,0 @@
-var e={screen:`_screen_167io_2`,body:`_body_167io_8`,center:`_center_167io_18`,placeholder:`_placeholder_167io_25`,bottom:`_bottom_167io_32`};export{e as t};

@@ -1,1 +1,0 @@
-var e={target:`_target_12vsp_2`,pressable:`_pressable_12vsp_16`},t=800,n=class e{static lastAccepted;static allow(){let n=performance.now(),r=e.lastAccepted;return r!==void 0&&n>=r&&n-r<t?!1:(e.lastAccepted=n,!0)}static wrap(t){return(...n)=>{e.allow()&&t(...n)}}};export{e as n,n as t};

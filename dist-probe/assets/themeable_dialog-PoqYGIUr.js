@@ -1,1 +1,0 @@
-import{Bt as e,Vt as t,_n as n,dn as r}from"./main-Bhf4E6Ci.js";var i=class{resolver=n.get(r);get storageManager(){return n.get(e,{instanceName:t.SecureStorage})}getColor(e){return this.resolver.getColor(e)}};export{i as t};

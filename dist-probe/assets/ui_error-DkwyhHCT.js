@@ -1,3 +1,0 @@
-var e=[`Hydration failed`,`error while hydrating`,`was able to recover by instead`,`Text content does not match`,`did not match`];function t(t,n,r){let i=String(n.exception instanceof Error?n.exception.message:n.exception),a=i.split(`
-`)[0].trim().replace(/\d+(?:\.\d+)?/g,`#`);r.has(a)||(r.add(a),function(t){return e.some(e=>t.includes(e))}(i)?t.record(`ui_warning`,{message:i.split(`
-`)[0],library:n.library}):t.reportHandledError(`react_error`,i,{library:n.library,...n.context?{during:n.context}:{}},n.stack?{stack:String(n.stack)}:{}))}export{t as handleToolkitDiagnostic};

@@ -1,1 +1,0 @@
-import{en as e,kt as t,tn as n}from"./main-Bhf4E6Ci.js";function r(r){let i=()=>void r.pushReplacementNamed(`/login`,{arguments:new e(n.OpenAccount)});return t(()=>(i(),!1)),i}export{r as t};

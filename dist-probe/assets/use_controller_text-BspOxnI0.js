@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{i as t}from"./index-D-2T96dk.js";var n=e(t(),1);function r(e){return n.useSyncExternalStore(e.subscribe,e.getSnapshot).text}export{r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./use_camera_session-B7mxZA8_.js";function t(t,n){return e({facingMode:`user`,audio:t},n)}export{t};

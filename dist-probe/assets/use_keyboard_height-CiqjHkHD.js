@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{i as t}from"./index-D-2T96dk.js";var n=e(t(),1);function r(){let[e,t]=n.useState(0);return n.useEffect(()=>{let e=globalThis.visualViewport;if(!e)return;let n=()=>t(Math.max(0,window.innerHeight-e.height-e.offsetTop));return e.addEventListener(`resize`,n),()=>e.removeEventListener(`resize`,n)},[]),e}export{r as t};

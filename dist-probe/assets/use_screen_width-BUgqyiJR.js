@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{i as t}from"./index-D-2T96dk.js";var n=e(t(),1);function r(){let[e,t]=n.useState(()=>window.innerWidth);return n.useEffect(()=>{let e=()=>t(window.innerWidth);return window.addEventListener(`resize`,e),()=>window.removeEventListener(`resize`,e)},[]),e}export{r as t};

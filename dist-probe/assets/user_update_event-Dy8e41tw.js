@@ -1,1 +1,0 @@
-var e=class{user;constructor(e){this.user=e}};export{e as t};

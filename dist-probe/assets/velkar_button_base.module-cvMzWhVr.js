@@ -1,1 +1,0 @@
-var e={button:`_button_fbegn_2`,label:`_label_fbegn_19`};export{e as t};

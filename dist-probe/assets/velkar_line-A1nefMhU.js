@@ -1,1 +1,0 @@
-import{on as e,sn as t}from"./main-Bhf4E6Ci.js";import{t as n}from"./css_with_opacity-DWc3ADPf.js";var r={holder:`_holder_qu1xl_1`,line:`_line_qu1xl_7`},i=e();function a(){let{getColor:e}=t();return i.jsx(`div`,{className:r.holder,"aria-hidden":!0,"data-velkar-line":``,children:i.jsx(`span`,{className:r.line,style:{backgroundColor:n(e(`lineColor`),.1)}})})}export{a as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./dist-CXSOy8RP.js";var t=class extends e{async enable(){throw this.unimplemented(`Not implemented on web.`)}async disable(){throw this.unimplemented(`Not implemented on web.`)}};export{t as PrivacyScreenWeb};

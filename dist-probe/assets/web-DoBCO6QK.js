@@ -1,1 +1,0 @@
-import{r as e}from"./dist-CXSOy8RP.js";var t=class extends e{constructor(){super(),this.registerWindowListener(`devicemotion`,`accel`),this.registerWindowListener(`deviceorientation`,`orientation`)}};export{t as MotionWeb};

@@ -1,1 +1,0 @@
-var e={sheet:null};export{e as t};
