@@ -7,9 +7,10 @@ export interface NotchButtonProps {
   iconName: string;
   label: string;
   isHome: boolean;
-  /** Left edge and top of the 55 × 55 box, relative to the bar. */
+  /** Left edge of the 55 × 55 box, relative to the bar. */
   left: string;
-  top: number;
+  /** Which of the two alternating hops the last slide plays; null at rest since the start. */
+  hop: 'a' | 'b' | null;
   bodyColor: string;
   iconColor: string;
   onTap: () => void;
@@ -26,7 +27,7 @@ export function NotchButton({
   label,
   isHome,
   left,
-  top,
+  hop,
   bodyColor,
   iconColor,
   onTap,
@@ -35,7 +36,8 @@ export function NotchButton({
     <button
       type="button"
       className={styles.notchButton}
-      style={{ left, top }}
+      style={{ left }}
+      data-hop={hop ?? undefined}
       aria-label={label}
       data-notch-icon={iconName}
       onClick={onTap}

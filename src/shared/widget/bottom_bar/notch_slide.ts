@@ -1,78 +1,54 @@
 import { useEffect, useState } from 'react';
 import { useReducedMotion } from '#/platform/navigation/reduced_motion';
-import { type SharedTab, tabPosition } from './shared_tab';
+import type { SharedTab } from './shared_tab';
 
+/** The slide's length; the stylesheet's transitions and hop take the same time. */
 export const notchSlideDurationMs = 480;
 
-export function easeInOutCubic(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
-
-export function lerp(from: number, to: number, t: number): number {
-  return from + (to - from) * t;
-}
-
 export interface NotchSlide {
-  /** The notch positions at the start and the end of the slide, as fractions of the width. */
-  readonly fromFraction: number;
-  readonly toFraction: number;
-  /** The tab selected before the last change. */
-  readonly previousTab: SharedTab | null;
-  /** The eased progress: 0 when a slide starts, 1 at rest. */
-  readonly t: number;
+  /** The tab the notch button shows: the old one until halfway through a slide, then the new one. */
+  readonly shownTab: SharedTab | null;
+  /** Alternates with every slide, so the button's hop starts again; null before the first slide. */
+  readonly hop: 'a' | 'b' | null;
 }
 
 interface Slide {
   readonly tab: SharedTab | null;
-  readonly previousTab: SharedTab | null;
-  readonly fromFraction: number;
-  readonly toFraction: number;
+  readonly shownTab: SharedTab | null;
   readonly serial: number;
 }
 
-/** Slides the notch from the old selected tab to the new one whenever the selection changes. */
+/**
+ * The notch's slide from the old selected tab to the new one. The stylesheet moves the notch, the button and
+ * the items' fades, so a slide renders twice (its start and its halfway), not on every frame.
+ */
 export function useNotchSlide(selectedTab: SharedTab | null): NotchSlide {
-  const [slide, setSlide] = useState<Slide>(() => ({
-    tab: selectedTab,
-    previousTab: null,
-    fromFraction: tabPosition(selectedTab),
-    toFraction: tabPosition(selectedTab),
-    serial: 0,
-  }));
-  // The controller's value; it starts at rest.
-  const [value, setValue] = useState(1);
   const reducedMotion = useReducedMotion();
+  const [slide, setSlide] = useState<Slide>(() => ({ tab: selectedTab, shownTab: selectedTab, serial: 0 }));
 
+  let current = slide;
   if (selectedTab !== slide.tab) {
-    // A new selection restarts the slide from the old tab's position, during this very render.
-    setSlide({
+    // A new selection restarts the slide, during this very render; the button keeps the tab it shows.
+    current = {
       tab: selectedTab,
-      previousTab: slide.tab,
-      fromFraction: tabPosition(slide.tab),
-      toFraction: tabPosition(selectedTab),
+      shownTab: reducedMotion ? selectedTab : slide.shownTab,
       serial: slide.serial + 1,
-    });
-    setValue(reducedMotion ? 1 : 0);
+    };
+    setSlide(current);
   }
 
+  const halfway = current.shownTab !== current.tab;
   useEffect(() => {
-    if (slide.serial === 0 || reducedMotion) return;
-    let frame = 0;
-    let startedAt: number | null = null;
-    const tick = (now: number) => {
-      startedAt ??= now;
-      const progress = Math.min((now - startedAt) / notchSlideDurationMs, 1);
-      setValue(progress);
-      if (progress < 1) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [slide.serial, reducedMotion]);
+    if (!halfway) return;
+    const timer = setTimeout(
+      () => setSlide((now) => (now.serial === current.serial ? { ...now, shownTab: now.tab } : now)),
+      notchSlideDurationMs / 2,
+    );
+    return () => clearTimeout(timer);
+  }, [halfway, current.serial]);
 
   return {
-    fromFraction: slide.fromFraction,
-    toFraction: slide.toFraction,
-    previousTab: slide.previousTab,
-    t: easeInOutCubic(value),
+    shownTab: current.shownTab,
+    hop: current.serial === 0 || reducedMotion ? null : current.serial % 2 === 0 ? 'a' : 'b',
   };
 }

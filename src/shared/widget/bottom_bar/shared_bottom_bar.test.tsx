@@ -50,20 +50,50 @@ afterEach(() => {
 });
 
 describe('SharedBottomBar', () => {
-  it('slides the notch from services to cards in 480 ms, switching the button halfway', () => {
+  it('sets the notch where it comes to rest at once, hops the button and switches its icon halfway', () => {
     const { rerender } = renderBar(SharedTab.services);
     expect(notch()).toBeCloseTo(0.093);
+    expect(notchButton()!.hasAttribute('data-hop')).toBe(false);
     rerender(SharedTab.cards);
-    advance(160);
-    expect(notch()).toBeGreaterThan(0.093);
-    expect(notch()).toBeLessThan(0.404);
-    expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
-    advance(160);
-    expect(notch()).toBeGreaterThan(0.404);
-    expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
-    advance(200);
+    // The stylesheet carries the shape and the button there; no frame of the slide renders.
     expect(notch()).toBeCloseTo(0.715);
-    expect(document.querySelector('path')!.getAttribute('d')).toContain(`L ${0.715 * barWidth - 64.024} 0`);
+    const fill = document.querySelector('path')!;
+    expect(fill.getAttribute('d')).toContain(`L ${0.715 * barWidth - 64.024} 0`);
+    expect(fill.style.getPropertyValue('d')).toBe(`path("${fill.getAttribute('d')}")`);
+    expect(notchButton()!.style.left).toBe('calc(71.5% - 27.5px)');
+    const firstHop = notchButton()!.getAttribute('data-hop');
+    expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
+    advance(239);
+    expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
+    advance(1);
+    expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
+    // The next slide hops afresh.
+    rerender(SharedTab.transfer);
+    expect(notchButton()!.getAttribute('data-hop')).not.toBe(firstHop);
+  });
+
+  it('keeps showing the tab it shows through a second tap before halfway, then the last one', () => {
+    const { rerender } = renderBar(SharedTab.services);
+    rerender(SharedTab.cards);
+    advance(200);
+    rerender(SharedTab.deposits);
+    advance(200);
+    expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
+    advance(40);
+    expect(notchIcon()).toBe('ic_navbar_deposits_v2.svg');
+  });
+
+  it('switches the button at once and hops nowhere when less motion is asked for', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { rerender } = renderBar(SharedTab.services);
+    rerender(SharedTab.cards);
+    expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
+    expect(notchButton()!.hasAttribute('data-hop')).toBe(false);
   });
 
   it('draws its shape from the layout reports, never measuring while it is built', () => {
@@ -89,7 +119,6 @@ describe('SharedBottomBar', () => {
     const slotOf = (label: string) => screen.getByText(label).closest<HTMLElement>('button')!.parentElement!;
     expect(slotOf('خدمات').style.opacity).toBe('0');
     rerender(SharedTab.cards);
-    advance(600);
     expect(slotOf('خدمات').style.opacity).toBe('1');
     expect(slotOf('کارت‌ها').style.opacity).toBe('0');
     expect(slotOf('خانه').style.opacity).toBe('1');

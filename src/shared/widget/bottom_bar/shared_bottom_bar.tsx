@@ -1,8 +1,8 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { NotchButton } from './notch_button';
 import { barHeight, notchedBarFillPath, notchedBarOutlinePath } from './notch_path';
-import { lerp, useNotchSlide } from './notch_slide';
+import { useNotchSlide } from './notch_slide';
 import styles from './shared_bottom_bar.module.css';
 import {
   notchIcon,
@@ -56,7 +56,7 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
   const shape = useRef<SVGSVGElement>(null);
   const notchAt = useRef(0.5);
   const [width, measure] = useWidth((laidOut) => drawShape(shape.current, notchAt.current, laidOut));
-  const { fromFraction, toFraction, previousTab, t } = useNotchSlide(selectedTab);
+  const { shownTab, hop } = useNotchSlide(selectedTab);
   const latestOnTabSelected = useRef(onTabSelected);
   latestOnTabSelected.current = onTabSelected;
 
@@ -65,7 +65,7 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
   const textColor = getColor('brandTextColor');
   const secondaryColor = getColor('brandSecondaryColor');
 
-  // Built once per selection; while the notch slides only the slots' opacities change.
+  // Built once per selection.
   const items = useMemo(
     () =>
       new Map<SharedTab, ReactNode>(
@@ -85,10 +85,9 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
     [selectedTab, textColor],
   );
 
-  const position = lerp(fromFraction, toFraction, t);
+  // Where the notch comes to rest; the stylesheet slides the shape, the button and the fades there.
+  const position = tabPosition(selectedTab);
   notchAt.current = position;
-  const notchX = position * width;
-  const shownTab = t < 0.5 ? (previousTab ?? selectedTab) : selectedTab;
   const isHome = shownTab === SharedTab.dashboard;
 
   return (
@@ -102,9 +101,12 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
           aria-hidden
           focusable="false"
         >
-          <path d={width > 0 ? notchedBarFillPath(notchX, width) : undefined} fill={background} />
           <path
-            d={width > 0 ? notchedBarOutlinePath(notchX, width) : undefined}
+            {...pathData(width > 0 ? notchedBarFillPath(position * width, width) : undefined)}
+            fill={background}
+          />
+          <path
+            {...pathData(width > 0 ? notchedBarOutlinePath(position * width, width) : undefined)}
             fill="none"
             stroke={line}
             strokeWidth={1}
@@ -114,7 +116,10 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
           <div
             key={tab}
             className={styles.slot}
-            style={{ left: `calc(${percent(tabPosition(tab))} - 32px)`, opacity: itemOpacity(tab) }}
+            style={{
+              left: `calc(${percent(tabPosition(tab))} - 32px)`,
+              opacity: tab === selectedTab ? 0 : 1,
+            }}
           >
             {items.get(tab)}
           </div>
@@ -125,7 +130,7 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
             label={tabLabel(shownTab)}
             isHome={isHome}
             left={`calc(${percent(position)} - 27.5px)`}
-            top={-29.74 - Math.sin(t * Math.PI) * (1 - t * 0.5) * 16}
+            hop={hop}
             bodyColor={background}
             iconColor={isHome ? secondaryColor : textColor}
             onTap={() => latestOnTabSelected.current(selectedTab)}
@@ -135,12 +140,14 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
       <div className={styles.inset} style={{ backgroundColor: background }} />
     </div>
   );
+}
 
-  function itemOpacity(tab: SharedTab): number {
-    if (tab === selectedTab) return 1 - t;
-    if (tab === previousTab) return t;
-    return 1;
-  }
+/**
+ * A path's data as its attribute and as its `d` property, which the stylesheet's transition carries from
+ * one notch to the next.
+ */
+function pathData(data: string | undefined): { d?: string; style?: CSSProperties } {
+  return data === undefined ? {} : { d: data, style: { d: `path("${data}")` } as CSSProperties };
 }
 
 /** The shape for a new width, drawn straight into the frame being laid out. */
@@ -148,6 +155,11 @@ function drawShape(svg: SVGSVGElement | null, notchAt: number, width: number): v
   const [fill, outline] = svg?.children ?? [];
   if (!svg || !fill || !outline || width <= 0) return;
   svg.setAttribute('width', String(width));
-  fill.setAttribute('d', notchedBarFillPath(notchAt * width, width));
-  outline.setAttribute('d', notchedBarOutlinePath(notchAt * width, width));
+  for (const [path, data] of [
+    [fill, notchedBarFillPath(notchAt * width, width)],
+    [outline, notchedBarOutlinePath(notchAt * width, width)],
+  ] as const) {
+    path.setAttribute('d', data);
+    (path as SVGPathElement).style.setProperty('d', `path("${data}")`);
+  }
 }
