@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
+import { notchHopFrames, notchSlideDurationMs } from './notch_slide';
 import styles from './shared_bottom_bar.module.css';
 
 export interface NotchButtonProps {
@@ -9,8 +10,8 @@ export interface NotchButtonProps {
   isHome: boolean;
   /** Left edge of the 55 × 55 box, relative to the bar. */
   left: string;
-  /** Which of the two alternating hops the last slide plays; null at rest since the start. */
-  hop: 'a' | 'b' | null;
+  /** The slide whose hop to play, once; null for none. */
+  hop: number | null;
   bodyColor: string;
   iconColor: string;
   onTap: () => void;
@@ -32,12 +33,17 @@ export function NotchButton({
   iconColor,
   onTap,
 }: NotchButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  // A composited animation, started once per slide: the hop's frames run no script.
+  useEffect(() => {
+    if (hop !== null) button.current?.animate?.(notchHopFrames as Keyframe[], notchSlideDurationMs);
+  }, [hop]);
   return (
     <button
+      ref={button}
       type="button"
       className={styles.notchButton}
       style={{ left }}
-      data-hop={hop ?? undefined}
       aria-label={label}
       data-notch-icon={iconName}
       onClick={onTap}

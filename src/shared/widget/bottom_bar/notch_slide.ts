@@ -2,14 +2,24 @@ import { useEffect, useState } from 'react';
 import { useReducedMotion } from '#/platform/navigation/reduced_motion';
 import type { SharedTab } from './shared_tab';
 
-/** The slide's length; the stylesheet's transitions and hop take the same time. */
+/** The slide's length; the stylesheet's transitions take the same time. */
 export const notchSlideDurationMs = 480;
+
+export function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** The button's hop while it slides: up by the sine of the eased progress, less towards the end. */
+export const notchHopFrames: readonly Keyframe[] = Array.from({ length: 21 }, (_, step) => {
+  const t = easeInOutCubic(step / 20);
+  return { transform: `translateY(${Number((-Math.sin(t * Math.PI) * (1 - t * 0.5) * 16).toFixed(2))}px)` };
+});
 
 export interface NotchSlide {
   /** The tab the notch button shows: the old one until halfway through a slide, then the new one. */
   readonly shownTab: SharedTab | null;
-  /** Alternates with every slide, so the button's hop starts again; null before the first slide. */
-  readonly hop: 'a' | 'b' | null;
+  /** The slide whose hop the button plays; null before the first slide and under reduced motion. */
+  readonly hop: number | null;
 }
 
 interface Slide {
@@ -49,6 +59,6 @@ export function useNotchSlide(selectedTab: SharedTab | null): NotchSlide {
 
   return {
     shownTab: current.shownTab,
-    hop: current.serial === 0 || reducedMotion ? null : current.serial % 2 === 0 ? 'a' : 'b',
+    hop: current.serial === 0 || reducedMotion ? null : current.serial,
   };
 }

@@ -36,6 +36,17 @@ const notch = () => Number(document.querySelector('[data-notch]')!.getAttribute(
 const notchButton = () => document.querySelector<HTMLElement>('[data-notch-icon]');
 const notchIcon = () => notchButton()?.getAttribute('data-notch-icon');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** The durations of the hops the notch button plays, as they start. */
+function hopsPlayed(): number[] {
+  const played: number[] = [];
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value(_frames: Keyframe[], duration: number) {
+      played.push(duration);
+    },
+  });
+  return played;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -45,15 +56,17 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 describe('SharedBottomBar', () => {
   it('sets the notch where it comes to rest at once, hops the button and switches its icon halfway', () => {
+    const hops = hopsPlayed();
     const { rerender } = renderBar(SharedTab.services);
     expect(notch()).toBeCloseTo(0.093);
-    expect(notchButton()!.hasAttribute('data-hop')).toBe(false);
+    expect(hops).toHaveLength(0);
     rerender(SharedTab.cards);
     // The stylesheet carries the shape and the button there; no frame of the slide renders.
     expect(notch()).toBeCloseTo(0.715);
@@ -61,15 +74,15 @@ describe('SharedBottomBar', () => {
     expect(fill.getAttribute('d')).toContain(`L ${0.715 * barWidth - 64.024} 0`);
     expect(fill.style.getPropertyValue('d')).toBe(`path("${fill.getAttribute('d')}")`);
     expect(notchButton()!.style.left).toBe('calc(71.5% - 27.5px)');
-    const firstHop = notchButton()!.getAttribute('data-hop');
+    expect(hops).toEqual([480]);
     expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
     advance(239);
     expect(notchIcon()).toBe('ic_navbar_services_v2.svg');
     advance(1);
     expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
-    // The next slide hops afresh.
+    // The next slide hops afresh; the halfway render plays none.
     rerender(SharedTab.transfer);
-    expect(notchButton()!.getAttribute('data-hop')).not.toBe(firstHop);
+    expect(hops).toEqual([480, 480]);
   });
 
   it('keeps showing the tab it shows through a second tap before halfway, then the last one', () => {
@@ -90,10 +103,11 @@ describe('SharedBottomBar', () => {
       addEventListener: () => {},
       removeEventListener: () => {},
     }));
+    const hops = hopsPlayed();
     const { rerender } = renderBar(SharedTab.services);
     rerender(SharedTab.cards);
     expect(notchIcon()).toBe('ic_navbar_cards_v2.svg');
-    expect(notchButton()!.hasAttribute('data-hop')).toBe(false);
+    expect(hops).toHaveLength(0);
   });
 
   it('draws its shape from the layout reports, never measuring while it is built', () => {
