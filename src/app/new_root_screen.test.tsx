@@ -74,7 +74,8 @@ function renderRoot() {
   return { root: () => key.currentState!, tabNavigator, onExitRequest };
 }
 
-const selectedTab = () => document.querySelector('[data-selected-tab]')!.getAttribute('data-selected-tab');
+/** The tab shown; the bar follows it a frame later. */
+const selectedTab = () => document.querySelector('[data-tab]:not([hidden])')!.getAttribute('data-tab');
 const barCollapsed = () => document.querySelector('[data-collapsed]') !== null;
 /** A tap on the bar and the frame that shows its tab. */
 const tapTab = (label: string) => {

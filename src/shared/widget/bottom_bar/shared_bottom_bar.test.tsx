@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#/platform/locator/locator';
 import { installLayoutReports, laidOut } from '#/platform/scheduler/layout_fixture';
+import { ManualFrameClock, setFrameClock } from '#/platform/scheduler/scheduler';
 import { IThemeResolver } from '#/shared/theme/i_theme_resolver';
 import { ThemeResolver } from '#/shared/theme/theme_resolver';
 import { SharedBottomBar } from './shared_bottom_bar';
@@ -13,6 +14,7 @@ import {
 import { SharedTab } from './shared_tab';
 
 const resolver = new ThemeResolver();
+let frames: ManualFrameClock;
 const barWidth = 400;
 
 function renderBar(selectedTab: SharedTab | null, hideNotchButton = false) {
@@ -25,10 +27,13 @@ function renderBar(selectedTab: SharedTab | null, hideNotchButton = false) {
     />,
   );
   act(() => laidOut(barWidth));
-  const rerender = (tab: SharedTab | null) =>
+  /** A new selection, and the frame after it, in which the bar follows. */
+  const rerender = (tab: SharedTab | null, { paint = true } = {}) => {
     view.rerender(
       <SharedBottomBar selectedTab={tab} onTabSelected={onTabSelected} hideNotchButton={false} />,
     );
+    if (paint) act(() => frames.pump());
+  };
   return { ...view, onTabSelected, rerender };
 }
 
@@ -50,12 +55,15 @@ function hopsPlayed(): number[] {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  frames = new ManualFrameClock();
+  setFrameClock(frames);
   locator.reset();
   locator.registerSingleton(IThemeResolver, resolver);
   installLayoutReports();
 });
 
 afterEach(() => {
+  setFrameClock(null);
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -83,6 +91,23 @@ describe('SharedBottomBar', () => {
     // The next slide hops afresh; the halfway render plays none.
     rerender(SharedTab.transfer);
     expect(hops).toEqual([480, 480]);
+  });
+
+  it("follows a new selection a frame later, once the tab's own content is painted", () => {
+    const { rerender, onTabSelected } = renderBar(SharedTab.services);
+    rerender(SharedTab.cards, { paint: false });
+    expect([
+      document.querySelector('[data-selected-tab]')!.getAttribute('data-selected-tab'),
+      notch(),
+    ]).toEqual(['services', 0.093]);
+    // A tap on the diamond in that frame reports the tab now selected.
+    fireEvent.click(notchButton()!);
+    expect(onTabSelected).toHaveBeenLastCalledWith(SharedTab.cards);
+    act(() => frames.pump());
+    expect([
+      document.querySelector('[data-selected-tab]')!.getAttribute('data-selected-tab'),
+      notch(),
+    ]).toEqual(['cards', 0.715]);
   });
 
   it('keeps showing the tab it shows through a second tap before halfway, then the last one', () => {

@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { addPostFrameCallback } from '#/platform/scheduler/scheduler';
 import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import { NotchButton } from './notch_button';
 import { barHeight, notchedBarFillPath, notchedBarOutlinePath } from './notch_path';
@@ -48,11 +57,35 @@ function useWidth(drawNow: (width: number) => void): [number, (element: HTMLDivE
   return [width, setElement];
 }
 
+/**
+ * The selection as the bar draws it: one frame behind a switch, so the frame after the tap paints the tab's
+ * own content, and the bar's fades and slide start in the next.
+ */
+function useSelectionAfterPaint(selectedTab: SharedTab | null): SharedTab | null {
+  const [drawn, setDrawn] = useState(selectedTab);
+  useEffect(() => {
+    if (drawn === selectedTab) return;
+    let live = true;
+    addPostFrameCallback(() => {
+      if (live) setDrawn(selectedTab);
+    });
+    return () => {
+      live = false;
+    };
+  }, [selectedTab, drawn]);
+  return drawn;
+}
+
 const percent = (fraction: number) => `${Number((fraction * 100).toFixed(4))}%`;
 
 /** The notched bottom bar of the five-tab root; laid out left to right whatever the text direction. */
-export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }: SharedBottomBarProps) {
+export function SharedBottomBar({
+  selectedTab: selection,
+  onTabSelected,
+  hideNotchButton,
+}: SharedBottomBarProps) {
   const { getColor } = useThemeableWidget();
+  const selectedTab = useSelectionAfterPaint(selection);
   const shape = useRef<SVGSVGElement>(null);
   const notchAt = useRef(0.5);
   const [width, measure] = useWidth((laidOut) => drawShape(shape.current, notchAt.current, laidOut));
@@ -133,7 +166,7 @@ export function SharedBottomBar({ selectedTab, onTabSelected, hideNotchButton }:
             hop={hop}
             bodyColor={background}
             iconColor={isHome ? secondaryColor : textColor}
-            onTap={() => latestOnTabSelected.current(selectedTab)}
+            onTap={() => selection !== null && latestOnTabSelected.current(selection)}
           />
         )}
       </div>
