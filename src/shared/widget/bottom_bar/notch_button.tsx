@@ -36,7 +36,7 @@ export function NotchButton({
   const button = useRef<HTMLButtonElement>(null);
   // A composited animation, started once per slide: the hop's frames run no script.
   useEffect(() => {
-    if (hop !== null) button.current?.animate?.(notchHopFrames as Keyframe[], notchSlideDurationMs);
+    if (hop !== null) button.current?.animate?.(notchHopFrames, notchSlideDurationMs);
   }, [hop]);
   return (
     <button

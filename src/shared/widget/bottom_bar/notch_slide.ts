@@ -10,7 +10,7 @@ export function easeInOutCubic(t: number): number {
 }
 
 /** The button's hop while it slides: up by the sine of the eased progress, less towards the end. */
-export const notchHopFrames: readonly Keyframe[] = Array.from({ length: 21 }, (_, step) => {
+export const notchHopFrames: Keyframe[] = Array.from({ length: 21 }, (_, step) => {
   const t = easeInOutCubic(step / 20);
   return { transform: `translateY(${Number((-Math.sin(t * Math.PI) * (1 - t * 0.5) * 16).toFixed(2))}px)` };
 });

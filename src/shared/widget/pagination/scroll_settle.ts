@@ -13,9 +13,9 @@ export class ScrollSettle {
 
   /** Follows `element`'s scrolls until the returned function is called, which does any held work. */
   attach(element: HTMLElement): () => void {
+    // On the scroll's own path: a time stamp, nothing more.
     const onScroll = () => {
       this.#lastScrollAt = performance.now();
-      if (this.#held) this.#arm();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -27,14 +27,8 @@ export class ScrollSettle {
 
   /** Runs `work` now when the list is still, else once it settles; later work replaces work not yet done. */
   whenSettled(work: () => void): void {
-    if (performance.now() - this.#lastScrollAt >= scrollQuietMs) {
-      this.#held = null;
-      this.#clearTimer();
-      work();
-      return;
-    }
     this.#held = work;
-    this.#arm();
+    if (this.#timer === null) this.#check();
   }
 
   /** Runs the held work now, at the scroll's end; true when there was some. */
@@ -46,12 +40,12 @@ export class ScrollSettle {
     return work !== null;
   }
 
-  #arm(): void {
-    this.#clearTimer();
-    this.#timer = setTimeout(() => {
-      this.#timer = null;
-      this.flush();
-    }, scrollQuietMs);
+  /** Does the held work once the last scroll is a quiet while ago, else looks again when it will be. */
+  #check(): void {
+    this.#timer = null;
+    const quietFor = performance.now() - this.#lastScrollAt;
+    if (quietFor >= scrollQuietMs) this.flush();
+    else this.#timer = setTimeout(() => this.#check(), scrollQuietMs - quietFor);
   }
 
   #clearTimer(): void {

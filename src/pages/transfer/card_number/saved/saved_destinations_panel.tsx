@@ -56,14 +56,13 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
   const modelRef = useRef(model);
   // Rows of a further page that arrive mid-scroll wait until the list settles.
   const [settle] = useState(() => new ScrollSettle());
-  // `interruptible`: the new rows wait for the scroll to settle and are then built in React's
-  // interruptible time, never in a task that holds a scroll's frames. Whatever runs then draws the model
-  // as it is by then.
+  // `furtherPage`: its rows wait for the scroll to settle and are then built in React's interruptible time,
+  // never in a task that holds a scroll's frames. Whatever runs then draws the model as it is by then.
   const setModel = useCallback(
-    (next: (model: SavedListModel) => SavedListModel, { interruptible = false } = {}) => {
+    (next: (model: SavedListModel) => SavedListModel, { furtherPage = false } = {}) => {
       const model = next(modelRef.current);
       modelRef.current = model;
-      if (interruptible) settle.whenSettled(() => startTransition(() => setModelState(modelRef.current)));
+      if (furtherPage) settle.whenSettled(() => startTransition(() => setModelState(modelRef.current)));
       else setModelState(model);
     },
     [settle],
@@ -80,7 +79,7 @@ export function SavedDestinationsPanel({ cubit, kind, onFill }: SavedDestination
       cubit.subscribe((next) => {
         // A further page comes while the list may be scrolling.
         const furtherPage = next instanceof SavedTransferListSuccess && !next.firstPage;
-        setModel((current) => _onSavedState(current, next), { interruptible: furtherPage });
+        setModel((current) => _onSavedState(current, next), { furtherPage });
       }),
     [cubit, setModel],
   );
