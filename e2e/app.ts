@@ -10,7 +10,7 @@ const tapGapMs = 850;
 /**
  * Resolves once the fonts are in, two frames have been drawn (so work already under way has committed
  * and started its slides) and every slide or fade that ends has ended. A hidden tab's are left out: its
- * content is skipped, so they stand still until the tab is shown.
+ * content is skipped, so they end only once the tab is shown.
  */
 export async function settled(page: Page): Promise<void> {
   // One round trip: the page waits for the slides themselves rather than being polled.

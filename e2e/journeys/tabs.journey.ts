@@ -90,3 +90,27 @@ test('tabs', async ({ page, shot }) => {
   await settled(page);
   await shot('10_back_to_home');
 });
+
+test.describe('with full motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  // A loop left running under a hidden tab (the support icon, a shimmer) is drawn nowhere, yet would have
+  // the page draw a frame for it every vsync.
+  test('tabs_behind_run_no_loop', async ({ page }) => {
+    await signInToRoot(page);
+    await closeWhatsNew(page);
+    for (const tab of tabs) await tapTab(page, tab.label);
+    await tapTab(page, 'خانه');
+    const loopsBehind = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) =>
+            (animation.effect as KeyframeEffect | null)?.target?.closest('[data-tab][hidden]'),
+          )
+          .map((animation) => animation.playState),
+      );
+    await expect.poll(loopsBehind).not.toContain('running');
+    assert.ok((await loopsBehind()).length >= 4, 'each tab behind has its support icon');
+  });
+});

@@ -30,7 +30,7 @@ import { useThemeable } from '#/shared/theme/use_themeable';
 import { SharedBottomBar } from '#/shared/widget/bottom_bar/shared_bottom_bar';
 import type { SharedTab } from '#/shared/widget/bottom_bar/shared_tab';
 import { WebViewWarmup } from '#/shared/widget/web_view_warm_up/web_view_warmup';
-import { keepLaidOutWhileHidden } from './hidden_tab_layout';
+import { keepLaidOutWhileHidden, pauseHiddenLoops } from './hidden_tab_layout';
 import styles from './new_root_screen.module.css';
 import { onRootTabChanged } from './root_tab_change';
 import {
@@ -136,6 +136,10 @@ const TabSlot = memo(function TabSlot({ item, tab, selected, generateInTab }: Ta
       stop();
     };
   }, [tab]);
+  useEffect(() => {
+    if (selected || !tab.visit.opened || !element.current) return;
+    return pauseHiddenLoops(element.current);
+  }, [selected, tab]);
   return (
     <div ref={element} className={styles.tab} hidden={!selected} data-tab={item.tab}>
       <TabVisitContext.Provider value={tab.visit}>
