@@ -14,6 +14,7 @@ import { RouteGenerator } from '#/shared/route/route_generator';
 import { GetUserResponse } from '#/shared/session/get_user_response';
 import { VelkarCurrency } from '#/shared/theme/velkar_currency';
 import { VelkarDialog } from '#/shared/widget/dialog/velkar_dialog';
+import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { registerWidgetTestServices } from '#/shared/widget/text_field/widget_test_theme';
 import { VariablesStorage } from '#/storages/variables_storage';
 import { DepositHistoryCubit } from './cubit/deposit_history_cubit';
@@ -113,6 +114,20 @@ describe('the statement screen', () => {
     await openStatement(new DepositHistoryArgument());
     expect(sent).toEqual([]);
     expect(screen.getByText('تراکنشی یافت نشد.')).toBeTruthy();
+  });
+
+  it('opens on the placeholders, never drawing the error view, while its first answer is on its way', async () => {
+    // A view drawn and dropped before its commit still makes its picture, so the drawing is what is watched.
+    const images = vi.spyOn(VelkarImageLoader, 'load');
+    locator.registerFactory(
+      DepositHistoryCubit,
+      () => new DepositHistoryCubit(() => ({ execute: () => new Promise<void>(() => undefined) })),
+    );
+    await openStatement(new DepositHistoryArgument('101234567002'));
+    expect(document.querySelector('[data-statement-body]')?.getAttribute('data-statement-body')).toBe(
+      'loading',
+    );
+    expect(images.mock.calls.map(([name]) => name)).not.toContain('no_error_data.svg');
   });
 
   it('retries a failed query with the current choices', async () => {

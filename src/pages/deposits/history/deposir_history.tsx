@@ -17,6 +17,7 @@ import touch from '#/shared/widget/touch/touch_target.module.css';
 import { VariablesStorage } from '#/storages/variables_storage';
 import {
   DepositHistoryCubit,
+  DepositHistoryInitial,
   TrasactionHistoryEmpty,
   TrasactionHistoryLoading,
   TrasactionHistorySuccess,
@@ -221,7 +222,8 @@ export function DeposirHistory({ argument }: DeposirHistoryProps) {
     void DepositHistoryDownloadDialog.show(navigator, depositController.text, queryOf(choices));
 
   let body: React.ReactNode;
-  if (state instanceof TrasactionHistoryLoading) {
+  // Before its first query the screen has failed at nothing: the placeholders stand in from the first frame.
+  if (state instanceof TrasactionHistoryLoading || state instanceof DepositHistoryInitial) {
     body = (
       <div data-statement-body="loading">
         {Array.from({ length: 5 }, (_, index) => (
