@@ -113,7 +113,7 @@ export function DetailTransferReceiver({ argument }: DetailTransferReceiverProps
       />
       <div className={styles.body}>
         <section className={styles.card} style={{ backgroundColor: getColor('boxBackgroundColor') }}>
-          <img className={styles.image} src={receiver.bank?.image ?? ''} alt="" />
+          <img className={styles.image} src={receiver.bank?.image ?? ''} alt="" loading="lazy" />
           <div>
             <p className={styles.name} style={{ color: getColor('headerTextColor') }} data-receiver-name="">
               {receiver.name ?? ''}
