@@ -175,12 +175,12 @@ export function SharedBottomBar({
   );
 }
 
-/**
- * A path's data as its attribute and as its `d` property, which the stylesheet's transition carries from
- * one notch to the next.
- */
+/** A path's data as the value of its `d` property, which the stylesheet's transition carries. */
+const cssPath = (data: string) => `path("${data}")`;
+
+/** A path's data as its attribute and as its `d` property, from one notch to the next. */
 function pathData(data: string | undefined): { d?: string; style?: CSSProperties } {
-  return data === undefined ? {} : { d: data, style: { d: `path("${data}")` } as CSSProperties };
+  return data === undefined ? {} : { d: data, style: { d: cssPath(data) } as CSSProperties };
 }
 
 /** The shape for a new width, drawn straight into the frame being laid out. */
@@ -193,6 +193,6 @@ function drawShape(svg: SVGSVGElement | null, notchAt: number, width: number): v
     [outline, notchedBarOutlinePath(notchAt * width, width)],
   ] as const) {
     path.setAttribute('d', data);
-    (path as SVGPathElement).style.setProperty('d', `path("${data}")`);
+    (path as SVGPathElement).style.setProperty('d', cssPath(data));
   }
 }
