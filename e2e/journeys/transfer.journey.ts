@@ -335,6 +335,16 @@ test('transfer_saved', async ({ page, sandbox, shot }) => {
   const panel = transferTab(page).locator('[data-saved-panel]');
   await expect(panel.locator('[data-saved-row]').first()).toBeVisible();
   await expect(panel.locator('[data-load-more]')).toHaveCount(1);
+  // Each bank's logo is drawn once into a bitmap of its shown size, which every row of that bank shows.
+  const logos = panel.locator('[data-saved-row] img');
+  await expect
+    .poll(() =>
+      logos.evaluateAll((images) =>
+        images.every((image) => (image as HTMLImageElement).src.startsWith('blob:')),
+      ),
+    )
+    .toBe(true);
+  expect(await logos.first().evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(48);
   await settled(page);
   await shot('01_saved_cards_page_1');
 

@@ -11,6 +11,7 @@ import { useThemeableWidget } from '#/shared/theme/use_themeable_widget';
 import type { ColorKey } from '#/shared/theme/velkar_colors';
 import { IdentifierText } from '#/shared/widget/identifier/identifier_text';
 import { SvgImageOption } from '#/shared/widget/image_loader/image_option';
+import { useRasterImage } from '#/shared/widget/image_loader/use_raster_image';
 import { VelkarImageLoader } from '#/shared/widget/image_loader/velkar_image_loader';
 import { BallPulseIndicator } from '#/shared/widget/loading/ball_pulse_indicator';
 import { VelkarShimmer, velkarShimmerItem } from '#/shared/widget/pagination/velkar_shimmer';
@@ -24,6 +25,8 @@ export interface CardNumberSavedItemWidgetProps {
 }
 
 const icon = new SvgImageOption({ width: 20, height: 20 });
+/** The bank's logo is drawn 24 pixels square. */
+const bankLogoSize = 24;
 
 /** A selected row is outlined; a pinned one carries a line on its right edge. */
 export function savedRowBorder(
@@ -46,6 +49,7 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
   const cubit = useCubitInstance(() => locator.get(PinSaveTransferCubit));
   const state = useCubit(cubit);
   const pinning = state instanceof CardNumberReceiverTransferPinLoading;
+  const bankLogo = useRasterImage(item.bank?.image || undefined, bankLogoSize);
 
   useEffect(
     () =>
@@ -73,8 +77,8 @@ export const CardNumberSavedItemWidget = memo(function CardNumberSavedItemWidget
       data-pinned={item.pinned === true ? '' : undefined}
     >
       <button type="button" className={styles.select} data-saved-select="" onClick={() => onSelect(item)}>
-        {item.bank?.image ? (
-          <img className={styles.bank} src={item.bank.image} alt="" loading="lazy" />
+        {bankLogo ? (
+          <img className={styles.bank} src={bankLogo} alt="" loading="lazy" />
         ) : (
           // An empty address would make the browser fetch the page itself again.
           <span className={styles.bank} />

@@ -1,0 +1,22 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { RasterImageCache, rasteriseInCanvas } from './raster_image_cache';
+
+const sharedCache = new RasterImageCache(rasteriseInCanvas);
+
+/**
+ * The address to show a network picture of `size` CSS pixels by: its kept bitmap once drawn, the picture
+ * itself until then (and when it cannot be drawn). Without an address there is nothing to draw.
+ */
+export function useRasterImage(
+  url: string | undefined,
+  size: number,
+  cache: RasterImageCache = sharedCache,
+): string | undefined {
+  const pixels = Math.ceil(size * Math.min(globalThis.devicePixelRatio || 1, 3));
+  const subscribe = useCallback(
+    (listener: () => void) => (url ? cache.subscribe(url, pixels, listener) : () => {}),
+    [cache, url, pixels],
+  );
+  const raster = useSyncExternalStore(subscribe, () => (url ? cache.peek(url, pixels) : undefined));
+  return raster ?? url;
+}
