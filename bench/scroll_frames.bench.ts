@@ -40,14 +40,19 @@ const frameCounter = `
   };
 `;
 
-// Page-side: a plain list of `count` copies of the rows `rowSelector` finds, over everything, in its own
-// scroller; removed by `window.removePlainList()`.
-const plainList = (rowSelector: string, count: number) => `(() => {
+// Page-side: a plain list of the rows `rowSelector` finds (repeated up to `atLeast` rows where the list
+// draws only a window of them) in a scroller of its own over the list's box, so both scroll the same rows
+// through the same view; removed by `window.removePlainList()`.
+const plainList = (
+  rowSelector: string,
+  atLeast: number,
+  box: { x: number; y: number; width: number; height: number },
+) => `(() => {
   const rows = [...document.querySelectorAll(${JSON.stringify(rowSelector)})];
   const list = document.createElement('div');
   list.setAttribute('data-plain-list', '');
-  list.style.cssText = 'position:fixed;inset:0;overflow-y:auto;z-index:2147483647;background:#fff';
-  for (let i = 0; i < ${count}; i++) list.append(rows[i % rows.length].cloneNode(true));
+  list.style.cssText = 'position:fixed;overflow-y:auto;z-index:2147483647;background:#fff;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px';
+  for (let i = 0; i < Math.max(rows.length, ${atLeast}); i++) list.append(rows[i % rows.length].cloneNode(true));
   document.body.append(list);
   window.removePlainList = () => list.remove();
 })()`;
@@ -105,7 +110,10 @@ async function measure(
   const plain: number[] = [];
   for (let round = 0; round < rounds; round++) {
     list.push(await touchScroll(page, cdp, scroller));
-    await page.evaluate(plainList(rowSelector, rowsShown));
+    // The list may have grown by a page at its end; the plain copy takes every row it holds by then.
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    await page.evaluate(plainList(rowSelector, rowsShown, box));
     plain.push(await touchScroll(page, cdp, page.locator('[data-plain-list]')));
     await page.evaluate('window.removePlainList()');
   }
