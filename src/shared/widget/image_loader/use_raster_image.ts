@@ -1,7 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { RasterImageCache, rasteriseInCanvas } from './raster_image_cache';
+import { RasterImageCache } from './raster_image_cache';
 
-const sharedCache = new RasterImageCache(rasteriseInCanvas);
+// The drawing's code comes once a row asks for a picture: the rows show the picture itself meanwhile.
+const sharedCache = new RasterImageCache(async (url, pixels) =>
+  (await import('./raster_in_canvas')).rasteriseInCanvas(url, pixels),
+);
 
 /**
  * The address to show a network picture of `size` CSS pixels by: its kept bitmap once drawn, the picture
